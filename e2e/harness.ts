@@ -1,0 +1,114 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server';
+import type { HostName } from '../standin/hosts';
+import { buildApp } from '../scripts/buildApp';
+import { serveStatic } from '../scripts/staticServer';
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on the PATH. */
+export function findChromium(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export interface AppUnderTest {
+  standin: Standin;
+  appUrl: string;
+  close(): Promise<void>;
+}
+
+const BUILD_DIR = '.e2e-build';
+
+/** The stand-in on free ports (with its test control) and the app built against it. */
+export async function startAppUnderTest(): Promise<AppUnderTest> {
+  const standin = await startStandin({
+    testControl: true,
+    ports: {
+      main: 0,
+      gateway: 0,
+      platform: 0,
+      apiServer: 0,
+      webClient: 0,
+      landing: 0,
+      mainSite: 0,
+      ukWebClient: 0,
+      ukLanding: 0,
+    },
+  });
+  await buildApp(BUILD_DIR, standin.urls);
+  const app = await serveStatic(BUILD_DIR, 0);
+  return {
+    standin,
+    appUrl: app.url,
+    close: async () => {
+      await Promise.all([app.close(), standin.close()]);
+    },
+  };
+}
+
+export interface BrowserSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser profile with its console watched. */
+export async function openBrowser(executablePath: string): Promise<BrowserSession> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'veduzozi-e2e-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    viewport: { width: 390, height: 844 },
+  });
+  const problems: string[] = [];
+  const watch = (page: Page) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    problems,
+    close: async () => {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Makes the stand-in's next answer to `method path` fail (tests only). */
+export async function failNext(
+  app: AppUnderTest,
+  failure: { method: string; path: string; status: number; body?: unknown; host?: HostName },
+): Promise<void> {
+  const response = await fetch(`${app.standin.urls.main}/__standin/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body: { message: 'Injected failure' }, ...failure }),
+  });
+  if (response.status !== 204) throw new Error(`fail-next refused: ${response.status}`);
+}

@@ -1,0 +1,122 @@
+import 'react-native-gesture-handler';
+import { useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { monitoringClient, MonitoringProvider } from '@/platform/monitoring';
+import { withNavigationAutoTracking } from '@/platform/analytics';
+import { BuildConfig } from './utils/BuildConfig';
+import { setDefaultHeaders } from './utils/http';
+import { queryClient } from './utils/query';
+import { configureMonitoring, Monitoring } from './utils/monitoring';
+import { UserContext, type UserValue } from './utils/user';
+import { BiometricContext, DropdownContext, type DropdownAlertHandle } from './utils/contexts';
+import { DropdownAlert } from './utils/DropdownAlert/DropdownAlert';
+import { ErrorBoundary } from './utils/ErrorBoundary';
+import { AnalyticsComponent } from './utils/analytics/AnalyticsComponent';
+import { ThemeProviderWrapper } from './utils/theme/ThemeProviderWrapper';
+import { PopupQueueContextProvider } from './utils/popups/PopupQueue';
+import { ErrorCodeScreen } from './screens/ErrorCodeScreen';
+import { MaintenanceBoundary } from './screens/MaintenanceBoundary/MaintenanceBoundary';
+import { CheckUpdateModal } from './screens/ForcedUpdate/CheckUpdateModal';
+import { CheckUpdateScreen } from './screens/ForcedUpdate/CheckUpdateScreen';
+import { CodePushUpdater } from './screens/CodePushUpdater/CodePushUpdater';
+import { navigationRef } from './routes/navigationRef';
+import { linking } from './routes/linking';
+import { Auth } from './Auth';
+
+export const appRecord = { name: 'Veduzozi', displayName: 'Veduzozi' } as const;
+
+const TrackedNavigationContainer = withNavigationAutoTracking(NavigationContainer);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'white' },
+};
+
+export function App({
+  isDatadogInitializationComplete,
+}: {
+  isDatadogInitializationComplete: boolean;
+}) {
+  const [user, setUser] = useState<UserValue>(undefined);
+  const [isBiometryAvailable, setIsBiometryAvailable] = useState(true);
+  const dropdownRef = useRef<DropdownAlertHandle | null>(null);
+
+  const userValue = useMemo(() => ({ user, setUser }), [user]);
+  const dropdownValue = useMemo(() => ({ dropdownRef }), []);
+  const biometricValue = useMemo(
+    () => ({ isBiometryAvailable, setIsBiometryAvailable }),
+    [isBiometryAvailable],
+  );
+
+  if (!isDatadogInitializationComplete) return null;
+
+  return (
+    <ErrorBoundary fallback={<ErrorCodeScreen errorCode="NO_ASSIGNED_CARE_TEAM_ERROR" />}>
+      <StatusBar backgroundColor="white" barStyle="dark-content" />
+      <CodePushUpdater />
+      <ThemeProviderWrapper>
+        <MaintenanceBoundary>
+          <UserContext.Provider value={userValue}>
+            <View style={styles.fill}>
+              <PopupQueueContextProvider>
+                <CheckUpdateModal />
+                <CheckUpdateScreen>
+                  <SafeAreaProvider>
+                    <TrackedNavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      theme={navigationTheme}
+                      onReady={() => Monitoring.shared.setNavTracking(navigationRef)}
+                    >
+                      <AnalyticsComponent BuildConfig={BuildConfig} />
+                      <DropdownContext.Provider value={dropdownValue}>
+                        <BiometricContext.Provider value={biometricValue}>
+                          <Auth />
+                          <DropdownAlert ref={dropdownRef} />
+                        </BiometricContext.Provider>
+                      </DropdownContext.Provider>
+                    </TrackedNavigationContainer>
+                  </SafeAreaProvider>
+                </CheckUpdateScreen>
+              </PopupQueueContextProvider>
+            </View>
+          </UserContext.Provider>
+        </MaintenanceBoundary>
+      </ThemeProviderWrapper>
+    </ErrorBoundary>
+  );
+}
+
+/** The registered root: monitoring first, then the query cache, then the app. */
+export function AppWithQueryProvider() {
+  const [isDatadogInitializationComplete, setComplete] = useState(false);
+  const [configuration] = useState(() => Monitoring.getDatadogConfig());
+  return (
+    <MonitoringProvider
+      client={monitoringClient}
+      configuration={configuration}
+      onInitialization={() => {
+        configureMonitoring();
+        setComplete(true);
+        void monitoringClient.enableSessionReplay({
+          replaySampleRate: 100,
+          textAndInputPrivacyLevel: 'MASK_SENSITIVE_INPUTS',
+          imagePrivacyLevel: 'MASK_NONE',
+          touchPrivacyLevel: 'SHOW',
+        });
+      }}
+    >
+      <QueryClientProvider client={queryClient}>
+        <App isDatadogInitializationComplete={isDatadogInitializationComplete} />
+      </QueryClientProvider>
+    </MonitoringProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Last step of loading the root module: the client's base and default headers.
+setDefaultHeaders();

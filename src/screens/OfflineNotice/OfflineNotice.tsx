@@ -1,0 +1,4 @@
+// Placeholder until the offline notice is built: draws nothing.
+export function OfflineNotice() {
+  return null;
+}

@@ -1,0 +1,66 @@
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+import { BuildConfig } from '../BuildConfig';
+
+/**
+ * The one shared HTTP client. It resolves to the whole response (callers that need the status or
+ * headers read them); the services return its body. A failure rejects with an AxiosError whose
+ * `config.url` is the path as the caller passed it and whose `response` holds status and body.
+ */
+export const httpClient: AxiosInstance = axios.create();
+
+function commonHeaders(): Record<string, unknown> {
+  const common = httpClient.defaults.headers.common as unknown;
+  if (common instanceof AxiosHeaders) return common.toJSON();
+  return { ...(common as Record<string, unknown>) };
+}
+
+/** Replaces the headers sent with every request by `headers`. */
+export function replaceDefaultHeaders(headers: Record<string, unknown>): void {
+  httpClient.defaults.headers.common = { ...headers } as typeof httpClient.defaults.headers.common;
+}
+
+/** Adds to (or overwrites) the headers sent with every request, keeping the others. */
+export function mergeDefaultHeaders(headers: Record<string, unknown>): void {
+  replaceDefaultHeaders({ ...commonHeaders(), ...headers });
+}
+
+export function getDefaultHeaders(): Record<string, unknown> {
+  return commonHeaders();
+}
+
+/** The default base and the `platform` and `API_VERSION` headers; session headers stay. */
+export function setDefaultHeaders(): void {
+  httpClient.defaults.baseURL = BuildConfig.envs.SERVER_URL;
+  const headers = commonHeaders();
+  headers.platform = Platform.OS;
+  if (BuildConfig.envs.API_VERSION === undefined) delete headers.API_VERSION;
+  else headers.API_VERSION = BuildConfig.envs.API_VERSION;
+  replaceDefaultHeaders(headers);
+}
+
+/** Always true: the appointments package asks it to choose the gateway base. */
+export function hasApiGatewayAuthHeader(): boolean {
+  return true;
+}
+
+export function getMicroserviceBaseUrl(): string | undefined {
+  hasApiGatewayAuthHeader();
+  return BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL;
+}
+
+export function getVeduzoziPlatformUrl(): string | undefined {
+  hasApiGatewayAuthHeader();
+  return BuildConfig.envs.VEDUZOZI_PLATFORM_API_GATEWAY_URL;
+}
+
+export function getApiServerUrl(): string | undefined {
+  hasApiGatewayAuthHeader();
+  return BuildConfig.envs.API_SERVER_API_GATEWAY_URL;
+}
+
+/** The failed request's path as its caller gave it, when the failure carries one. */
+export function requestPathOf(error: unknown): string | undefined {
+  const url = (error as { config?: { url?: unknown } } | null)?.config?.url;
+  return typeof url === 'string' ? url : undefined;
+}

@@ -1,0 +1,12 @@
+export {
+  httpClient,
+  setDefaultHeaders,
+  mergeDefaultHeaders,
+  replaceDefaultHeaders,
+  getDefaultHeaders,
+  hasApiGatewayAuthHeader,
+  getMicroserviceBaseUrl,
+  getVeduzoziPlatformUrl,
+  getApiServerUrl,
+  requestPathOf,
+} from './httpClient';

@@ -1,0 +1,2 @@
+export { Monitoring, MonitoringKeys, configureMonitoring } from './Monitoring';
+export type { BreadcrumbCategory, MonitoringKey } from './Monitoring';

@@ -1,0 +1,3 @@
+export { queryClient, createQueryClient, recordQueryError } from './queryClient';
+export { QueryKey } from './QueryKey';
+export type { QueryKeyName } from './QueryKey';

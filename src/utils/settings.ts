@@ -1,0 +1,18 @@
+import { readBuildValue } from '@/platform/buildEnvironment';
+
+/**
+ * Settings that are not build keys: contact data and fixed hosts. Each can be overridden by the
+ * build (same name) so that no address is hard-wired into the code.
+ */
+export const Settings = {
+  SUPPORT_EMAIL: readBuildValue('SUPPORT_EMAIL') ?? 'support@veduzozi.example',
+  SUPPORT_PHONE: readBuildValue('SUPPORT_PHONE') ?? '(888) 555-0142',
+  APP_STORE_ID: readBuildValue('APP_STORE_ID') ?? '0000000000',
+  /** The main website; it never follows the stored country. */
+  MAIN_SITE_URL: readBuildValue('MAIN_SITE_URL') ?? 'https://www.veduzozi.example',
+  HELP_CENTER_URL: readBuildValue('HELP_CENTER_URL') ?? 'https://help.veduzozi.example',
+  UK_LANDING_PAGE_URL: readBuildValue('UK_LANDING_PAGE_URL') ?? 'https://uk.veduzozi.example',
+  UK_WEB_CLIENT_URL: readBuildValue('UK_WEB_CLIENT_URL') ?? 'https://app.uk.veduzozi.example',
+  /** Link hosts of the attribution service's custom domains. */
+  ATTRIBUTION_LINK_DOMAINS: ['go.veduzozi.example', 'link.veduzozi.example'],
+} as const;

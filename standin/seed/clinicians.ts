@@ -1,0 +1,55 @@
+/** Clinicians of the stand-in service, shared by the seeded patients' care teams. */
+export interface SeedClinician {
+  id: number;
+  user_id: number;
+  name: string;
+  role: string;
+  email: string;
+  photo_url: string | null;
+}
+
+export const CLINICIANS = {
+  prescriber: {
+    id: 501,
+    user_id: 9501,
+    name: 'Dr. Priya Raman',
+    role: 'doctor',
+    email: 'priya.raman@clinic.example',
+    photo_url: null,
+  },
+  therapist: {
+    id: 502,
+    user_id: 9502,
+    name: 'Jonas Whitfield, LCSW',
+    role: 'therapist',
+    email: 'jonas.whitfield@clinic.example',
+    photo_url: null,
+  },
+  counselor: {
+    id: 503,
+    user_id: 9503,
+    name: 'Alma Reyes',
+    role: 'mhc',
+    email: 'alma.reyes@clinic.example',
+    photo_url: null,
+  },
+  coordinator: {
+    id: 504,
+    user_id: 9504,
+    name: 'Ben Osei',
+    role: 'care_coordinator',
+    email: 'ben.osei@clinic.example',
+    photo_url: null,
+  },
+} satisfies Record<string, SeedClinician>;
+
+/** A clinician as the patient record holds it. */
+export function carePerson(c: SeedClinician) {
+  return {
+    id: c.id,
+    user_id: c.user_id,
+    name: c.name,
+    photo_url: c.photo_url,
+    user: { id: c.user_id, role: c.role, email: c.email },
+  };
+}

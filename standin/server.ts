@@ -1,0 +1,206 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { registerAreas } from './areas';
+import { DEFAULT_PORTS, HOSTS, type HostName, type HostUrls } from './hosts';
+import { Router, type Reply } from './router';
+import { createState, type FailNext, type StandinState } from './state';
+
+export interface StandinOptions {
+  /** Port per host; 0 picks a free one. Defaults to the fixed development ports. */
+  ports?: Partial<Record<HostName, number>>;
+  /** Enables the test control that makes the next answer fail. Never on for `npm start`. */
+  testControl?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface Standin {
+  urls: HostUrls;
+  state: StandinState;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1_000_000;
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (raw === '') return undefined;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  return JSON.parse(raw) as unknown;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    Vary: 'Origin',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      req.headers['access-control-request-headers'] ??
+      'content-type, auth0accesstoken, platform, api_version',
+    'Access-Control-Expose-Headers': 'content-type, x-total-count',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  const headers: Record<string, string> = {
+    ...extra,
+    ...reply.headers,
+    'Cache-Control': 'no-store',
+  };
+  if (reply.text !== undefined) {
+    res.writeHead(reply.status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain' });
+    res.end(reply.text);
+    return;
+  }
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(reply.body));
+}
+
+function takeFailure(state: StandinState, host: HostName, method: string, path: string) {
+  const index = state.failNext.findIndex(
+    (f) => f.method === method && f.path === path && (f.host === undefined || f.host === host),
+  );
+  if (index < 0) return undefined;
+  return state.failNext.splice(index, 1)[0];
+}
+
+function isFailNext(value: unknown): value is FailNext {
+  const v = value as Partial<FailNext> | null;
+  return (
+    !!v &&
+    typeof v.method === 'string' &&
+    typeof v.path === 'string' &&
+    typeof v.status === 'number' &&
+    v.status >= 100 &&
+    v.status <= 599
+  );
+}
+
+/** Starts one HTTP server per host on loopback, sharing one state and one route table. */
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const state = createState();
+  const router = new Router();
+  registerAreas(router);
+  const urls = {} as HostUrls;
+  const servers: Server[] = [];
+  const log = options.log ?? (() => undefined);
+
+  const handle = async (host: HostName, req: IncomingMessage, res: ServerResponse) => {
+    const cors = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://standin');
+    const path = url.pathname.replace(/\/{2,}/g, '/');
+    try {
+      if (options.testControl && host === 'main' && path === '/__standin/fail-next') {
+        const body = parseBody(await readBody(req), req.headers['content-type']);
+        if (method !== 'POST' || !isFailNext(body)) {
+          send(
+            res,
+            { status: 400, body: { message: 'Expected {method, path, status, body}' } },
+            cors,
+          );
+          return;
+        }
+        state.failNext.push({ ...body, method: body.method.toUpperCase() });
+        send(res, { status: 204 }, cors);
+        return;
+      }
+      const failure = takeFailure(state, host, method, path);
+      if (failure) {
+        send(res, { status: failure.status, body: failure.body }, cors);
+        return;
+      }
+      const found = router.match(host, method, path);
+      if (found === undefined) {
+        send(res, { status: 404, body: { message: `No route for ${method} ${path}` } }, cors);
+        return;
+      }
+      if (found === 'method') {
+        send(res, { status: 405, body: { message: `Method ${method} not allowed` } }, cors);
+        return;
+      }
+      let body: unknown;
+      try {
+        body = parseBody(await readBody(req), req.headers['content-type']);
+      } catch {
+        send(res, { status: 400, body: { message: 'Malformed request body' } }, cors);
+        return;
+      }
+      const reply = await found.handler({
+        host,
+        method,
+        path,
+        params: found.params,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        state,
+        urls,
+      });
+      send(res, reply, cors);
+    } catch (error) {
+      log(`[standin] ${method} ${path} failed: ${String(error)}`);
+      if (!res.headersSent)
+        send(res, { status: 500, body: { message: 'Stand-in server error' } }, cors);
+    }
+  };
+
+  for (const host of HOSTS) {
+    const server = createServer((req, res) => void handle(host, req, res));
+    const port = options.ports?.[host] ?? DEFAULT_PORTS[host];
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+    const address = server.address() as AddressInfo;
+    urls[host] = `http://127.0.0.1:${address.port}`;
+    servers.push(server);
+  }
+
+  return {
+    urls,
+    state,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}

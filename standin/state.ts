@@ -1,0 +1,130 @@
+import { PATIENTS, type SeedPatient } from './seed/patients';
+import { carePerson } from './seed/clinicians';
+
+export interface FailNext {
+  host?: string;
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+}
+
+/** What the stand-in knows; changes last for the life of the process. */
+export interface StandinState {
+  patients: SeedPatient[];
+  /** Access token → user id. */
+  sessions: Map<string, number>;
+  /** Refresh token → user id. */
+  refreshTokens: Map<string, number>;
+  /** Answers that the next matching request gets instead of the real one (tests only). */
+  failNext: FailNext[];
+  /** Free-form state of each area, keyed by area name. */
+  areas: Map<string, unknown>;
+}
+
+export function createState(): StandinState {
+  const patients = PATIENTS.map((p) => ({
+    ...p,
+    careTeam: { ...p.careTeam },
+    flags: { ...p.flags },
+  }));
+  return {
+    patients,
+    sessions: new Map(patients.map((p) => [p.accessToken, p.userId])),
+    refreshTokens: new Map(patients.map((p) => [p.refreshToken, p.userId])),
+    failNext: [],
+    areas: new Map(),
+  };
+}
+
+/** The area's own state, made on first use. */
+export function areaState<T>(state: StandinState, area: string, make: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, make());
+  return state.areas.get(area) as T;
+}
+
+export function patientByUserId(state: StandinState, userId: number): SeedPatient | undefined {
+  return state.patients.find((p) => p.userId === userId);
+}
+
+export function patientById(state: StandinState, patientId: number): SeedPatient | undefined {
+  return state.patients.find((p) => p.patientId === patientId);
+}
+
+/** The patient whose access token the request carries, if it is a live session. */
+export function sessionPatient(
+  state: StandinState,
+  headers: Record<string, string | string[] | undefined>,
+): SeedPatient | undefined {
+  const raw = headers['auth0accesstoken'];
+  const token = Array.isArray(raw) ? raw[0] : raw;
+  if (!token) return undefined;
+  const userId = state.sessions.get(token);
+  return userId === undefined ? undefined : patientByUserId(state, userId);
+}
+
+/** The patient summary held inside the user record. */
+export function patientSummary(p: SeedPatient) {
+  return {
+    id: p.patientId,
+    user_id: p.userId,
+    status: p.status,
+    offering_key: p.offeringKey,
+    created_at: '2026-01-04T16:00:00.000Z',
+    eligible_for_7days_checkin: false,
+    subscription_end_date: p.cancellationDate,
+  };
+}
+
+/** The user record of GET whoami. */
+export function userRecord(p: SeedPatient) {
+  return {
+    id: p.userId,
+    first_name: p.firstName,
+    last_name: p.lastName,
+    email: p.email,
+    country: p.country,
+    patient: patientSummary(p),
+  };
+}
+
+/** The full patient record of GET /api/patients/<id>. */
+export function patientRecord(p: SeedPatient) {
+  return {
+    id: p.patientId,
+    user_id: p.userId,
+    status: p.status,
+    offering: p.offeringKey,
+    offering_key: p.offeringKey,
+    plan: { offering_key: p.offeringKey },
+    user: {
+      id: p.userId,
+      first_name: p.firstName,
+      last_name: p.lastName,
+      phone: '+15555550100',
+      sign_in_count: 3,
+    },
+    email: p.email,
+    dob: '1990-04-12',
+    region: p.region,
+    timezone: p.timezone,
+    preferred_name: null,
+    communication_preference: 'video',
+    therapist: p.careTeam.therapist ? carePerson(p.careTeam.therapist) : null,
+    current_doctor: p.careTeam.prescriber ? carePerson(p.careTeam.prescriber) : null,
+    care_manager: p.careTeam.counselor ? carePerson(p.careTeam.counselor) : null,
+    care_coordinator: p.careTeam.coordinator ? carePerson(p.careTeam.coordinator) : null,
+    can_reactivate: p.canReactivate,
+    is_reactivating: p.isReactivating,
+    cancellation_date: p.cancellationDate,
+    telehealth_consent_signed_at: p.telehealthConsentSignedAt,
+    terms_and_conditions_update_needed: p.termsUpdateNeeded,
+    direct_messaging_pilot: true,
+    eligible_for_7days_checkin: false,
+    next_rating: null,
+    insurance_visits_policy: null,
+    prescriber_follow_up_period: '30 days',
+    shipping_address: null,
+    payments: [{ created_at: '2026-01-04T16:00:00.000Z' }],
+  };
+}

@@ -1,0 +1,50 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UserContext, type UserValue } from '@/utils/user';
+import { recordQueryError } from '@/utils/query';
+import { QueryCache } from '@tanstack/react-query';
+
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: recordQueryError }),
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+interface ProviderOptions {
+  user?: UserValue;
+  setUser?: (user: UserValue) => void;
+  queryClient?: QueryClient;
+  navigation?: boolean;
+}
+
+/** Renders with the providers most screens need: safe area, query cache, user and navigation. */
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    user,
+    setUser = () => undefined,
+    queryClient = createTestQueryClient(),
+    navigation = true,
+    ...options
+  }: ProviderOptions & RenderOptions = {},
+) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={queryClient}>
+        <UserContext.Provider value={{ user, setUser }}>
+          {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+        </UserContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
+}

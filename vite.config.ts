@@ -1,0 +1,69 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const here = (p: string): string => fileURLToPath(new URL(p, import.meta.url));
+
+// react-native resolves to react-native-web plus stubs for native-only exports.
+const rnShim = here('./src/platform/react-native.web.ts');
+
+// React Native libraries ship Foo.web.js beside Foo.js: the web files must win.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+const packages = [
+  'zizo-home',
+  'zizo-appointments',
+  'zizo-insurance',
+  'zizo-poll',
+  'zizo-reassignment',
+  'zizo-journaling',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      { find: /^@\//, replacement: here('./src/') },
+      ...packages.map((name) => ({
+        find: new RegExp(`^${name}$`),
+        replacement: here(`./packages/${name}/index.ts`),
+      })),
+    ],
+    extensions,
+    // Under Vitest, "main" is the CommonJS build whose require('react-native') skips the alias.
+    ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    chunkSizeWarningLimit: 4000,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    setupFiles: ['./test/setup.ts'],
+    server: {
+      deps: {
+        inline: [/react-native/, /@react-navigation\//, /@react-native/],
+      },
+    },
+  },
+}));
