@@ -26,7 +26,8 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-const BUILD_DIR = '.e2e-build';
+// One build folder per run, so that runs side by side never share one.
+const BUILD_DIR = `.e2e-build/${process.pid}`;
 
 /** The stand-in on free ports (with its test control) and the app built against it. */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
@@ -51,6 +52,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     appUrl: app.url,
     close: async () => {
       await Promise.all([app.close(), standin.close()]);
+      rmSync(BUILD_DIR, { recursive: true, force: true });
     },
   };
 }

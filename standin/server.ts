@@ -107,7 +107,7 @@ function isFailNext(value: unknown): value is FailNext {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = createState();
   const router = new Router();
-  registerAreas(router);
+  await registerAreas(router);
   const urls = {} as HostUrls;
   const servers: Server[] = [];
   const log = options.log ?? (() => undefined);

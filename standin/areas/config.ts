@@ -10,7 +10,7 @@ export const remoteConfig = (state: StandinState): RemoteConfig =>
   areaState(state, 'config', () => ({ maintenanceMode: false, MOBILE_MIN_VERSION: '1.0.0' }));
 
 /** The landing sites' and the main site's "/app/config.json". */
-export function registerConfig(router: Router): void {
+export function register(router: Router): void {
   for (const host of ['landing', 'ukLanding'] as const) {
     router.get(host, '/app/config.json', ({ state }) =>
       ok({ maintenanceMode: remoteConfig(state).maintenanceMode }),

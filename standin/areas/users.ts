@@ -2,7 +2,7 @@ import { fail, ok, type Router } from '../router';
 import { patientById, patientRecord, sessionPatient, userRecord } from '../state';
 
 /** The signed-in user and the patient record. */
-export function registerUsers(router: Router): void {
+export function register(router: Router): void {
   router.get('main', '/api/users/undefined/whoami', ({ state, headers }) => {
     const patient = sessionPatient(state, headers);
     if (!patient) return fail(401, 'Not authenticated');
