@@ -57,13 +57,30 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
   },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
-    setupFiles: ['./test/setup.ts'],
     server: {
       deps: {
+        // Vite transforms these (alias and .web.js apply) instead of Node importing them.
         inline: [/react-native/, /@react-navigation\//, /@react-native/],
       },
     },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'],
+          setupFiles: ['./test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'standin',
+          environment: 'node',
+          include: ['standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
   },
 }));

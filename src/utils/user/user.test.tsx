@@ -1,0 +1,75 @@
+import { render, renderHook } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useContext, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../../test/server';
+import { api } from '../../../test/urls';
+import { recordedErrors } from '../../../test/monitoring';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { UserCodes, UserContext, getUser, usePatientData, type User } from '.';
+
+const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active' } };
+const provide = (user: unknown) =>
+  function Provider({ children }: { children: ReactNode }) {
+    return (
+      <UserContext.Provider value={{ user: user as User, setUser: () => undefined }}>
+        {children}
+      </UserContext.Provider>
+    );
+  };
+
+describe('UserCodes', () => {
+  it('looks up both ways', () => {
+    expect(UserCodes.UNAUTHENTICATED).toBe(-1);
+    expect(UserCodes[-1]).toBe('UNAUTHENTICATED');
+    expect(UserCodes[UserCodes.SESSION_EXPIRED]).toBe('SESSION_EXPIRED');
+  });
+});
+
+describe('UserContext', () => {
+  it('setUser outside the root provider fails', () => {
+    const { result } = renderHook(() => useContext(UserContext));
+    expect(() => result.current.setUser(UserCodes.UNAUTHENTICATED)).toThrow(
+      'User Context was not initialized properly!',
+    );
+  });
+
+  it('usePatientData hands out the summary of a signed-in user', () => {
+    const { result } = renderHook(() => usePatientData(), { wrapper: provide(maya) });
+    expect(result.current.id).toBe(2001);
+  });
+
+  it('usePatientData without a user records "User is not object" and fails the screen', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Screen() {
+      usePatientData();
+      return null;
+    }
+    const Provider = provide(UserCodes.SESSION_EXPIRED);
+    const { getByText } = render(
+      <ErrorBoundary fallback={<>fallback</>}>
+        <Provider>
+          <Screen />
+        </Provider>
+      </ErrorBoundary>,
+    );
+    expect(getByText('fallback')).toBeTruthy();
+    expect(recordedErrors().map((e) => [e.error?.message, e.message])).toContainEqual([
+      'User is not object',
+      'usePatientData',
+    ]);
+  });
+});
+
+describe('getUser', () => {
+  it('answers the data member of whoami, or fails with the request failure', async () => {
+    server.use(
+      http.get(api('/api/users/undefined/whoami'), () => HttpResponse.json({ data: maya })),
+    );
+    await expect(getUser()).resolves.toEqual(maya);
+    server.use(
+      http.get(api('/api/users/undefined/whoami'), () => HttpResponse.json({}, { status: 401 })),
+    );
+    await expect(getUser()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+});

@@ -1,0 +1,35 @@
+import { HOSTS, type HostName } from './hosts';
+import { startStandin, type Standin } from './server';
+
+/** The stand-in on free ports with its test control, for node-environment tests. */
+export function startTestStandin(): Promise<Standin> {
+  const ports = Object.fromEntries(HOSTS.map((h) => [h, 0])) as Record<HostName, number>;
+  return startStandin({ ports, testControl: true });
+}
+
+/** JSON request helper: answers status and parsed body (or text). */
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  options: { body?: unknown; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: unknown; headers: Headers }> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      ...(options.body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...options.headers,
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: response.status, body, headers: response.headers };
+}
+
+export const asMaya = { auth0AccessToken: 'standin-access-maya' };
