@@ -30,7 +30,7 @@ describe('stand-in server', () => {
 
   it('a patient record is only given to its own patient', async () => {
     const own = await call(standin.urls.main, 'GET', '/api/patients/2001', { headers: asMaya });
-    expect(own).toMatchObject({ status: 200, body: { id: 2001, status: 'active' } });
+    expect(own).toMatchObject({ status: 200, body: { id: 2001, status: 'active_client' } });
     const other = await call(standin.urls.main, 'GET', '/api/patients/2002', { headers: asMaya });
     expect(other.status).toBe(403);
   });

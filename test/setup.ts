@@ -4,6 +4,8 @@ import { cleanup } from '@testing-library/react';
 import { server } from './server';
 import { monitoringClient } from '@/platform/monitoring';
 import { setDefaultHeaders } from '@/utils/http';
+import { memorySecureStorage } from '@/platform/secureStorage';
+import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 
 /** Define `name` only where jsdom lacks it (some keys exist with the value undefined). */
 function polyfill(target: object, name: string, value: unknown): void {
@@ -35,9 +37,12 @@ polyfill(Element.prototype, 'releasePointerCapture', () => undefined);
 polyfill(Element.prototype, 'hasPointerCapture', () => false);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
+  // The token caches and secure items live for the process: each test starts signed out.
+  await AuthorizationService.resetCurrentUser();
+  memorySecureStorage.reset();
   localStorage.clear();
   sessionStorage.clear();
   monitoringClient.clear();

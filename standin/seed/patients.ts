@@ -1,5 +1,36 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
 
+/** A session on the patient's calendar, placed relative to when the stand-in first lists it. */
+export interface SeedSession {
+  /** The care-team member it is with. */
+  with: 'prescriber' | 'therapist' | 'counselor';
+  /** Days from today (negative: past) at `time` ("HH:MM") on the patient's clock… */
+  inDays?: number;
+  time?: string;
+  /** …or hours from now, for a session that is close. */
+  inHours?: number;
+  /** Minutes. */
+  duration: number;
+  canceled?: boolean;
+  /** "Patient", or the clinician's name when the clinician cancelled. */
+  canceledBy?: string;
+  /** The canceled-session notice was seen. */
+  noticeRead?: boolean;
+  /** The first session with that clinician. */
+  initial?: boolean;
+}
+
+/** An open task of the patient; due dates are days from today. */
+export interface SeedTask {
+  key: string;
+  description: string;
+  dueInDays: number;
+  /** Lower comes first when the tasks are asked "by priority". */
+  priority: number;
+  appointmentType?: 'provider' | 'therapist' | 'care_manager';
+  isInitialAppointment?: boolean;
+}
+
 /**
  * One row per interesting state of a patient. Later areas add columns (and rows), never branches:
  * what differs between patients lives here.
@@ -16,7 +47,7 @@ export interface SeedPatient {
   country: string;
   region: string;
   timezone: string;
-  /** The account status: "active", "canceled", "pending", "paused"… */
+  /** The account status, one of the server's values ("active_client", "canceled", "unassigned"…). */
   status: string;
   offeringKey: string;
   isReactivating: boolean;
@@ -32,9 +63,27 @@ export interface SeedPatient {
   };
   /** Feature flags that differ from the defaults for this patient. */
   flags: Record<string, boolean>;
+  /** The patient's sessions (the calendar area books and cancels from here on). */
+  sessions: readonly SeedSession[];
+  /** The patient's open tasks. */
+  tasks: readonly SeedTask[];
+  /** The intake visit as the visit list shows it ("none": the patient has no intake visit). */
+  initialVisit: 'complete' | 'pending_updates' | 'incomplete' | 'none';
+  /** The partner of a couples-therapy patient. */
+  partner: SeedPartner | null;
+  /** Legacy chat messages the patient has not read (the headers' bell shows a dot). */
+  unreadLegacyMessages: number;
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
+}
+
+/** The partner record of GET "/api/v2/partners". */
+export interface SeedPartner {
+  first_name: string;
+  preferred_name: string | null;
+  email_address: string;
+  phone_number: string | null;
 }
 
 const base = {
@@ -47,6 +96,11 @@ const base = {
   termsUpdateNeeded: false,
   cancellationDate: null,
   flags: {},
+  sessions: [],
+  tasks: [],
+  initialVisit: 'complete',
+  partner: null,
+  unreadLegacyMessages: 0,
   password: 'veduzozi-demo',
 } as const;
 
@@ -59,7 +113,7 @@ export const PATIENTS: SeedPatient[] = [
     patientId: 2001,
     firstName: 'Maya',
     lastName: 'Okafor',
-    status: 'active',
+    status: 'active_client',
     offeringKey: 'medication-therapy',
     careTeam: {
       prescriber: CLINICIANS.prescriber,
@@ -67,6 +121,42 @@ export const PATIENTS: SeedPatient[] = [
       counselor: CLINICIANS.counselor,
       coordinator: CLINICIANS.coordinator,
     },
+    sessions: [
+      { with: 'prescriber', inDays: -21, time: '14:00', duration: 30, initial: true },
+      { with: 'therapist', inDays: -7, time: '10:00', duration: 45 },
+      { with: 'therapist', inDays: -2, time: '16:00', duration: 45, canceled: true },
+      { with: 'counselor', inHours: 20, duration: 30 },
+      { with: 'therapist', inDays: 3, time: '10:00', duration: 45 },
+      { with: 'prescriber', inDays: 10, time: '15:00', duration: 15 },
+    ],
+    tasks: [
+      {
+        key: 'online-checkin',
+        description: 'Complete your monthly check-in',
+        dueInDays: 2,
+        priority: 2,
+      },
+      {
+        key: 'schedule-video-cm',
+        description: 'Schedule a session with your care counselor',
+        dueInDays: 5,
+        priority: 1,
+        appointmentType: 'care_manager',
+      },
+      {
+        key: 'followup-async-med-appointment-form',
+        description: 'Tell your prescriber how your medication is going',
+        dueInDays: 7,
+        priority: 3,
+      },
+      {
+        key: 'referral-info',
+        description: 'Add referral information for your insurance',
+        dueInDays: 14,
+        priority: 4,
+      },
+    ],
+    unreadLegacyMessages: 2,
     accessToken: 'standin-access-maya',
     refreshToken: 'standin-refresh-maya',
   },
@@ -80,9 +170,39 @@ export const PATIENTS: SeedPatient[] = [
     lastName: 'Lindqvist',
     region: 'NY',
     timezone: 'America/New_York',
-    status: 'active',
+    status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    flags: { retention_prod_release_journaling_mobile: false },
+    sessions: [
+      {
+        with: 'therapist',
+        inDays: -1,
+        time: '13:00',
+        duration: 45,
+        initial: true,
+        canceled: true,
+        canceledBy: CLINICIANS.therapist.name,
+        noticeRead: false,
+      },
+      { with: 'counselor', inDays: 5, time: '11:00', duration: 30 },
+    ],
+    tasks: [
+      {
+        key: 'schedule-video-th',
+        description: 'Schedule your first therapy session',
+        dueInDays: 1,
+        priority: 1,
+        appointmentType: 'therapist',
+        isInitialAppointment: true,
+      },
+      {
+        key: 'seven-day-async-checkin',
+        description: 'Share how your first week went',
+        dueInDays: 4,
+        priority: 2,
+      },
+    ],
     accessToken: 'standin-access-theo',
     refreshToken: 'standin-refresh-theo',
   },
@@ -101,6 +221,13 @@ export const PATIENTS: SeedPatient[] = [
     canReactivate: true,
     cancellationDate: '2026-11-30',
     careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    sessions: [
+      { with: 'prescriber', inDays: -40, time: '09:30', duration: 30, initial: true },
+      { with: 'counselor', inDays: -35, time: '12:00', duration: 30 },
+    ],
+    tasks: [
+      { key: 'unpaid-invoice', description: 'Pay your open invoice', dueInDays: -3, priority: 1 },
+    ],
     accessToken: 'standin-access-cora',
     refreshToken: 'standin-refresh-cora',
   },
@@ -114,12 +241,43 @@ export const PATIENTS: SeedPatient[] = [
     lastName: 'Alvarez',
     region: 'FL',
     timezone: 'America/New_York',
-    status: 'pending',
+    status: 'unassigned',
     offeringKey: 'medication',
     isReactivating: false,
     telehealthConsentSignedAt: null,
     careTeam: {},
+    tasks: [
+      {
+        key: 'initial-intake-form',
+        description: 'Fill in your intake form',
+        dueInDays: 1,
+        priority: 1,
+      },
+      { key: 'id-verification', description: 'Verify your identity', dueInDays: 3, priority: 2 },
+    ],
+    initialVisit: 'incomplete',
     accessToken: 'standin-access-nico',
     refreshToken: 'standin-refresh-nico',
+  },
+  {
+    ...base,
+    key: 'june',
+    email: 'june@patients.example',
+    userId: 1005,
+    patientId: 2005,
+    firstName: 'June',
+    lastName: 'Harlow',
+    region: 'WA',
+    status: 'active_client',
+    offeringKey: 'couples_therapy',
+    careTeam: { therapist: CLINICIANS.therapist, coordinator: CLINICIANS.coordinator },
+    partner: {
+      first_name: 'Samuel',
+      preferred_name: 'Sam',
+      email_address: 'sam.harlow@partners.example',
+      phone_number: '+15555550123',
+    },
+    accessToken: 'standin-access-june',
+    refreshToken: 'standin-refresh-june',
   },
 ];

@@ -1,0 +1,1 @@
+export type { AssessmentVisit } from './types';

@@ -1,0 +1,74 @@
+import { httpClient } from '../http';
+import type { FeeInformation } from './Appointment';
+
+type AppointmentId = number | string;
+
+/** The late-change fee for a session of `appointmentType`, or for one session when an id is given. */
+async function feeInformationShouldBeShow(
+  appointmentId: AppointmentId | null | undefined,
+  appointmentType: string,
+): Promise<FeeInformation> {
+  const response = await httpClient.get<FeeInformation>('/api/calendar/no_show_fee_info', {
+    params: {
+      appointment_type: appointmentType,
+      appointment_id: appointmentId === '' ? undefined : appointmentId,
+    },
+  });
+  return response.data;
+}
+
+async function askAboutAppointment<T>(
+  path: string,
+  appointmentId: AppointmentId,
+  field: string,
+): Promise<T | undefined> {
+  const response = await httpClient.get<Record<string, unknown> | null>(path, {
+    params: { appointment_id: appointmentId },
+  });
+  return response.data?.[field] as T | undefined;
+}
+
+/** Whether the patient may cancel the session. */
+function checkCancelable(appointmentId: AppointmentId): Promise<boolean | undefined> {
+  return askAboutAppointment(
+    '/api/calendar/should_show_cancelled_button',
+    appointmentId,
+    'shouldShowCancelledButton',
+  );
+}
+
+/** Whether the patient may reschedule the session. */
+function checkRescheduleAbility(appointmentId: AppointmentId): Promise<boolean | undefined> {
+  return askAboutAppointment(
+    '/api/calendar/should_show_rescheduled_button',
+    appointmentId,
+    'shouldShowRescheduledButton',
+  );
+}
+
+function checkShouldChargeNoShowFee(appointmentId: AppointmentId): Promise<boolean | undefined> {
+  return askAboutAppointment(
+    '/api/calendar/should_charge_no_show_fee',
+    appointmentId,
+    'shouldCharge',
+  );
+}
+
+/** Cancels the session; resolves to whether the server says it did. */
+async function cancelAppointment(appointmentId: AppointmentId): Promise<boolean | undefined> {
+  const response = await httpClient.post<{ success?: boolean } | null>(
+    'api/calendar/cancel_appointment',
+    undefined,
+    { params: { appointment_id: appointmentId } },
+  );
+  return response.data?.success;
+}
+
+/** Checks and cancellation of booked sessions. */
+export const AppointmentService = {
+  feeInformationShouldBeShow,
+  checkCancelable,
+  checkRescheduleAbility,
+  checkShouldChargeNoShowFee,
+  cancelAppointment,
+};

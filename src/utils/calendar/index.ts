@@ -1,0 +1,17 @@
+export { AppointmentType } from './AppointmentType';
+export { ApptDurationError } from './Appointment';
+export type {
+  Appointment,
+  ApptScheduleKind,
+  Availability,
+  BookingInput,
+  BookingRequest,
+  FeeInformation,
+  SuperAdHocCheck,
+  TimeSlots,
+} from './Appointment';
+export { roleToAppointmentType, getApptTypeWithRoleTitle, getApptTypeWithRoleCode } from './roles';
+export { CalendarService } from './CalendarService';
+export { AppointmentService } from './AppointmentService';
+export { useAppointmentService } from './useAppointmentService';
+export type { AppointmentServiceData } from './useAppointmentService';

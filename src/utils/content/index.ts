@@ -1,0 +1,8 @@
+export { ContentService, ContentServiceInstance, CONTENT_SERVICE_BASE_URL } from './ContentService';
+export { MeditationService } from './MeditationService';
+export { AssignedCareTeam, getAssignedCareTeam } from './AssignedCareTeam';
+export type { AssignedCareTeamFilter } from './AssignedCareTeam';
+export { ApiEndpoints } from './ApiEndpoints';
+export { usStates } from './usStates';
+export type { UsStateCode } from './usStates';
+export type { MessagingCategory, MessagingSubcategory, RichTextDocument } from './types';

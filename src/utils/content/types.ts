@@ -1,0 +1,30 @@
+/** A rich-text document of the content service: a tree of block, inline and text nodes. */
+export interface RichTextDocument {
+  nodeType: string;
+  content?: unknown[];
+  [field: string]: unknown;
+}
+
+/** One subtopic under which a request thread is opened. */
+export interface MessagingSubcategory {
+  /** A request thread's `external_subcategory_id`. */
+  id: string;
+  /** The default subject of a new request. */
+  title: string;
+  slug: string;
+  /** "show_appointments", "medication_refill", or anything else for a help page with a form. */
+  type: string;
+  caption?: RichTextDocument | null;
+  description?: RichTextDocument | null;
+}
+
+/** One topic of the messaging categories. */
+export interface MessagingCategory {
+  /** A request thread's `external_category_id`. */
+  id: string;
+  title: string;
+  slug: string;
+  description?: RichTextDocument | null;
+  /** Always a list once it comes through the client; a category without subtopics has none. */
+  subcategories?: MessagingSubcategory[];
+}

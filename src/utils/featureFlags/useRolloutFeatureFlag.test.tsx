@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { http, HttpResponse } from 'msw';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../../test/server';
+import { api } from '../../../test/urls';
+import { UserCodes, UserContext, type User, type UserValue } from '../user';
+import { FeatureFlagService } from './FeatureFlagService';
+import { useRolloutFeatureFlag } from './useRolloutFeatureFlag';
+
+const maya: User = { id: 1001, patient: { id: 2001 } };
+const theo: User = { id: 1002, patient: { id: 2002 } };
+
+function renderFlag(initial: { flag: string; perUser?: boolean; user: UserValue }) {
+  let user = initial.user;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <UserContext.Provider value={{ user, setUser: () => undefined }}>
+      {children}
+    </UserContext.Provider>
+  );
+  const hook = renderHook(
+    ({ flag, perUser }: { flag: string; perUser?: boolean }) =>
+      useRolloutFeatureFlag(flag, perUser),
+    { wrapper, initialProps: { flag: initial.flag, perUser: initial.perUser } },
+  );
+  return {
+    ...hook,
+    change(next: { flag?: string; user?: UserValue }) {
+      if ('user' in next) user = next.user;
+      hook.rerender({ flag: next.flag ?? initial.flag, perUser: initial.perUser });
+    },
+  };
+}
+
+/** Holds every answer until the test lets it go; the answer is on for the named flag and user. */
+function heldAnswers(on: { flag: string; userId?: string }) {
+  const waiting: { url: URL; release: () => void }[] = [];
+  server.use(
+    http.get(api('/api/v1/feature_flags/find_by'), async ({ request }) => {
+      const url = new URL(request.url);
+      await new Promise<void>((release) => waiting.push({ url, release }));
+      const flag = url.searchParams.get('flag') ?? '';
+      const enabled =
+        flag === on.flag &&
+        (on.userId === undefined || url.searchParams.get('user_id') === on.userId);
+      return HttpResponse.json({ [flag]: enabled });
+    }),
+  );
+  return waiting;
+}
+
+describe('useRolloutFeatureFlag', () => {
+  it('reports neither fetching nor enabled on the first drawing, then the answer', async () => {
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), () =>
+        HttpResponse.json({ sso_v2_enabled: true }),
+      ),
+    );
+    const drawn: boolean[][] = [];
+    const { result } = renderHook(
+      () => {
+        const value = useRolloutFeatureFlag('sso_v2_enabled');
+        drawn.push([value.isFetchingFeatureFlag, value.isFeatureEnabled]);
+        return value;
+      },
+      {
+        wrapper: ({ children }) => (
+          <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
+            {children}
+          </UserContext.Provider>
+        ),
+      },
+    );
+    expect(drawn[0]).toEqual([false, false]);
+    await waitFor(() =>
+      expect(result.current).toEqual({ isFeatureEnabled: true, isFetchingFeatureFlag: false }),
+    );
+    expect(drawn).toContainEqual([true, false]);
+  });
+
+  it.each([
+    ['per user, signed in', '1001', true, maya],
+    ['not per user, signed in', null, false, maya],
+    ['per user, signed out', null, true, UserCodes.UNAUTHENTICATED],
+  ])('%s sends user_id %s', async (_case, userId, perUser, user) => {
+    const urls: URL[] = [];
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+        urls.push(new URL(request.url));
+        return HttpResponse.json({});
+      }),
+    );
+    const { result } = renderFlag({ flag: 'auth_userlogin_auth0', perUser, user });
+    await waitFor(() => expect(urls).toHaveLength(1));
+    expect(urls[0]!.searchParams.get('user_id')).toBe(userId);
+    await waitFor(() => expect(result.current.isFetchingFeatureFlag).toBe(false));
+  });
+
+  it('gives false when the request fails', async () => {
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), () => HttpResponse.json({}, { status: 500 })),
+    );
+    const { result } = renderFlag({ flag: 'sso_v2_enabled', user: maya });
+    await waitFor(() => expect(result.current.isFetchingFeatureFlag).toBe(false));
+    expect(result.current.isFeatureEnabled).toBe(false);
+  });
+
+  it.each([
+    ['the flag name', { flag: 'second_flag' }, { flag: 'first_flag' }],
+    ['the user', { user: theo }, { flag: 'first_flag', userId: '1001' }],
+  ])(
+    'keeps the answer to the latest request when %s changes and the earlier answer comes last',
+    async (_case, change, onFor) => {
+      const ask = vi.spyOn(FeatureFlagService, 'findFeatureFlag');
+      const waiting = heldAnswers(onFor);
+      const hook = renderFlag({ flag: 'first_flag', user: maya });
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      hook.change(change);
+      await waitFor(() => expect(waiting).toHaveLength(2));
+      expect(hook.result.current.isFetchingFeatureFlag).toBe(true);
+
+      // The latest answer (off) arrives first…
+      await act(async () => {
+        waiting[1]!.release();
+        await ask.mock.results[1]!.value;
+      });
+      expect(hook.result.current).toEqual({
+        isFeatureEnabled: false,
+        isFetchingFeatureFlag: false,
+      });
+
+      // …and the earlier one (on) after it: it must not win.
+      await act(async () => {
+        waiting[0]!.release();
+        await expect(ask.mock.results[0]!.value).resolves.toBe(true);
+      });
+      expect(hook.result.current).toEqual({
+        isFeatureEnabled: false,
+        isFetchingFeatureFlag: false,
+      });
+      ask.mockRestore();
+    },
+  );
+
+  it('stays fetching while a newer request is open, even when an older one answers', async () => {
+    const ask = vi.spyOn(FeatureFlagService, 'findFeatureFlag');
+    const waiting = heldAnswers({ flag: 'first_flag' });
+    const hook = renderFlag({ flag: 'first_flag', user: maya });
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    hook.change({ flag: 'second_flag' });
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    await act(async () => {
+      waiting[0]!.release();
+      await ask.mock.results[0]!.value;
+    });
+    expect(hook.result.current).toEqual({ isFeatureEnabled: false, isFetchingFeatureFlag: true });
+    await act(async () => {
+      waiting[1]!.release();
+      await ask.mock.results[1]!.value;
+    });
+    expect(hook.result.current.isFetchingFeatureFlag).toBe(false);
+    ask.mockRestore();
+  });
+});

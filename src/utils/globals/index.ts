@@ -1,0 +1,2 @@
+export { GlobalService, getGlobals, rxRegionsOf, RX_REGIONS_KEY } from './GlobalService';
+export type { GlobalConfig } from './GlobalService';

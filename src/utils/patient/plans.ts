@@ -1,0 +1,25 @@
+import { OfferingKey } from '@/screens/Membership/OfferingKey';
+
+/** Plans whose patients may use the legacy care chat. */
+export const CareChatEligiblePlans: readonly string[] = [
+  OfferingKey.MEDICATION_THERAPY,
+  OfferingKey.THERAPY,
+  OfferingKey.COUNSELING,
+];
+
+/** Plans whose patients may use the legacy prescriber chat. */
+export const ProviderChatEligiblePlans: readonly string[] = [
+  OfferingKey.MEDICATION,
+  OfferingKey.MEDICATION_THERAPY,
+];
+
+/** Plans that include medication. */
+export const MedicationPlans: readonly string[] = [
+  OfferingKey.MEDICATION,
+  OfferingKey.MEDICATION_99,
+  OfferingKey.MEDICATION_THERAPY,
+];
+
+export function isMedicationPatient(offeringKey?: string | null): boolean {
+  return typeof offeringKey === 'string' && MedicationPlans.includes(offeringKey);
+}

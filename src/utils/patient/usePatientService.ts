@@ -1,0 +1,99 @@
+import { useCallback, useContext } from 'react';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { AssessmentVisit } from '@/routes/Assessments/types';
+import { OfferingKey } from '@/screens/Membership/OfferingKey';
+import { UserContext, isUserRecord, type User, type UserValue } from '@/utils/user';
+import { getCareTeam as careTeamOf, getDefaultCarePerson } from './careTeam';
+import { PatientService } from './PatientService';
+import type { CarePerson, CareTeam, Patient, PatientPartner } from './types';
+
+export interface PatientServiceOptions {
+  enablePatientQuery?: boolean;
+}
+
+export interface PatientServiceHook {
+  /** The signed-in patient's record; `data` is null while nobody is signed in. */
+  patientQueryResult: UseQueryResult<Patient | null>;
+  patientId: number | undefined;
+  getCareTeam: (patient?: Patient) => Promise<CareTeam>;
+  getCarePerson: (patient?: Patient) => Promise<CarePerson | null>;
+  getVisits: (patient?: Patient) => Promise<AssessmentVisit[]>;
+  getPatientPartner: (user: UserValue) => Promise<PatientPartner | undefined>;
+  checkINIPatient: () => Promise<boolean>;
+}
+
+export const patientQueryKey = (user: UserValue) => ['patient', user] as const;
+
+/**
+ * Fetches the patient of a user record and carries a changed status back into the user context,
+ * so every reader of the context sees it.
+ */
+async function fetchPatient(user: User, setUser: (user: UserValue) => void): Promise<Patient> {
+  if (!user.patient) throw new Error('Patient service got a user without a patient');
+  const patient = await PatientService.getPatient(user);
+  if (typeof patient.status === 'string' && patient.status !== user.patient.status) {
+    setUser({ ...user, patient: { ...user.patient, status: patient.status } });
+  }
+  return patient;
+}
+
+/** The signed-in patient's record in the query cache, and what is built from it. */
+export function usePatientService({
+  enablePatientQuery = true,
+}: PatientServiceOptions = {}): PatientServiceHook {
+  const { user, setUser } = useContext(UserContext);
+
+  const patientQueryResult = useQuery({
+    queryKey: patientQueryKey(user),
+    enabled: user !== undefined && enablePatientQuery,
+    queryFn: () => (isUserRecord(user) ? fetchPatient(user, setUser) : null),
+  });
+  const cached = patientQueryResult.data ?? undefined;
+
+  /** The cached record, else one fetched now (and not cached). */
+  const currentPatient = useCallback(async (): Promise<Patient> => {
+    if (cached) return cached;
+    if (!isUserRecord(user)) throw new Error('Patient service did not get a user!');
+    return fetchPatient(user, setUser);
+  }, [cached, user, setUser]);
+
+  const getCareTeam = useCallback(
+    async (patient?: Patient) => careTeamOf(patient ?? (await currentPatient())),
+    [currentPatient],
+  );
+
+  const getCarePerson = useCallback(
+    async (patient?: Patient) => getDefaultCarePerson(patient ?? (await currentPatient())),
+    [currentPatient],
+  );
+
+  const getVisits = useCallback(
+    async (patient?: Patient) => PatientService.getVisits(patient ?? (await currentPatient())),
+    [currentPatient],
+  );
+
+  const getPatientPartner = useCallback(
+    async (forUser: UserValue) => {
+      if (!isUserRecord(forUser)) throw new Error('Partner service did not get a user!');
+      const patient = await currentPatient();
+      if (patient.plan?.offering_key !== OfferingKey.COUPLES_THERAPY) return undefined;
+      return PatientService.getPatientPartner();
+    },
+    [currentPatient],
+  );
+
+  const checkINIPatient = useCallback(async () => {
+    const patient = await currentPatient();
+    return patient.insurance_visits_policy?.status === 'in_network';
+  }, [currentPatient]);
+
+  return {
+    patientQueryResult,
+    patientId: isUserRecord(user) ? user.patient?.id : undefined,
+    getCareTeam,
+    getCarePerson,
+    getVisits,
+    getPatientPartner,
+    checkINIPatient,
+  };
+}

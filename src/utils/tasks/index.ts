@@ -1,0 +1,3 @@
+export { TasksService } from './TasksService';
+export { TaskKey } from './Task';
+export type { Task } from './Task';

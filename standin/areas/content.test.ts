@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({
+    testControl: true,
+    ports: {
+      main: 0,
+      gateway: 0,
+      platform: 0,
+      apiServer: 0,
+      webClient: 0,
+      landing: 0,
+      mainSite: 0,
+      ukWebClient: 0,
+      ukLanding: 0,
+    },
+  });
+});
+afterAll(() => standin.close());
+
+interface Category {
+  id: string;
+  slug: string;
+  title: string;
+  description: { nodeType: string };
+  subcategories: { id: string; slug: string; type: string; caption: { nodeType: string } }[];
+}
+
+async function categories(query = '') {
+  const response = await fetch(
+    `${standin.urls.gateway}/content-service/messaging/categories${query}`,
+  );
+  return { status: response.status, body: (await response.json()) as Category[] };
+}
+
+const slugs = (list: Category[]) => list.map((c) => c.slug);
+const subSlugs = (list: Category[]) => list.flatMap((c) => c.subcategories.map((s) => s.slug));
+
+describe('messaging categories', () => {
+  it('holds the topics and subtopics the support screens look up by slug', async () => {
+    const all = await categories();
+    expect(all.status).toBe(200);
+    expect(slugs(all.body)).toEqual(['scheduling', 'medication', 'account-and-plan', 'other']);
+    expect(subSlugs(all.body)).toEqual(
+      expect.arrayContaining([
+        'scheduling-appointment',
+        'request-refill',
+        'different-plan',
+        'check-my-insurance-coverage',
+        'reassignment',
+        'different-issue',
+      ]),
+    );
+    const types = all.body.flatMap((c) => c.subcategories.map((s) => s.type));
+    expect(types).toEqual(
+      expect.arrayContaining(['show_appointments', 'medication_refill', 'help']),
+    );
+    expect(all.body[0]!.description.nodeType).toBe('document');
+    expect(all.body[0]!.subcategories[0]!.caption.nodeType).toBe('document');
+  });
+
+  it('filters by care team', async () => {
+    expect(slugs((await categories('?care_team=Therapist')).body)).not.toContain('medication');
+    expect(subSlugs((await categories('?care_team=Prescribers')).body)).not.toContain(
+      'therapy-billing',
+    );
+    const both = await categories('?care_team=Prescriber_Therapist');
+    expect(both.body).toEqual((await categories()).body);
+    expect((await categories('?care_team=Dentists')).status).toBe(400);
+  });
+});
+
+it('pages the other content lists', async () => {
+  const response = await fetch(
+    `${standin.urls.gateway}/content-service/worksheet?page_index=0&page_size=2`,
+  );
+  const body = (await response.json()) as { items: unknown[]; total_count: number };
+  expect(body.items).toHaveLength(2);
+  expect(body.total_count).toBe(3);
+  const bad = await fetch(`${standin.urls.gateway}/content-service/content?page_size=none`);
+  expect(bad.status).toBe(400);
+});
