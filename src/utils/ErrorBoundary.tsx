@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Monitoring } from './monitoring';
 
 interface Props {
-  fallback: ReactNode;
+  /** What replaces the subtree; given a function, it receives a way to draw the subtree again. */
+  fallback: ReactNode | ((reset: () => void) => ReactNode);
   children: ReactNode;
 }
 
@@ -20,7 +21,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     });
   }
 
+  reset = (): void => {
+    this.setState({ failed: false });
+  };
+
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(this.reset) : fallback;
   }
 }

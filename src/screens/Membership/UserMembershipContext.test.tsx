@@ -66,11 +66,11 @@ describe('MembershipService.isUserFullyCanceled', () => {
 });
 
 describe('UserMembershipContext', () => {
-  it('fails refresh and clear outside its provider', async () => {
+  it('outside its provider, clear does nothing and refresh fails', async () => {
     const { result } = renderHook(() => useContext(UserMembershipContext));
     expect(result.current.wasCareCounselingNotEligible).toBe(false);
     expect(result.current.subscriptionInfo).toBeUndefined();
-    expect(() => result.current.clear()).toThrow(new Error(''));
+    expect(() => result.current.clear()).not.toThrow();
     await expect(result.current.refresh()).rejects.toThrow(new Error(''));
   });
 

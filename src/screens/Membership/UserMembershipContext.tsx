@@ -18,9 +18,8 @@ export interface UserMembershipContextValue {
 export const UserMembershipContext = createContext<UserMembershipContextValue>({
   wasCareCounselingNotEligible: false,
   refresh: () => Promise.reject(new Error('')),
-  clear: () => {
-    throw new Error('');
-  },
+  // A sign-out can run where no provider is mounted (the error screen): there is nothing to forget.
+  clear: () => undefined,
 });
 
 /** The membership started when the subscription did, else with the first payment. */

@@ -473,13 +473,21 @@ describe('resetCurrentUser', () => {
     });
   });
 
-  it('fails, and stops there, when a secure item cannot be removed', async () => {
+  it('removes everything else when one secure item cannot be removed, then reports it', async () => {
     await AsyncStorage.setItem('storedCountry', 'gb');
+    await AuthorizationService.setAccessAndRefreshToken({
+      accessToken: 'a-1',
+      refreshToken: 'r-1',
+    });
     const reset = vi
       .spyOn(memorySecureStorage, 'resetGenericPassword')
       .mockRejectedValueOnce(new Error('keystore locked'));
     await expect(AuthorizationService.resetCurrentUser()).rejects.toThrow('keystore locked');
-    await expect(AsyncStorage.getItem('storedCountry')).resolves.toBe('gb');
+    expect(reset).toHaveBeenCalledTimes(4);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    expect(recordedErrors().map((e) => e.message)).toContain(
+      '[Auth] removing the token key item failed',
+    );
     reset.mockRestore();
   });
 });

@@ -335,13 +335,31 @@ export async function resetCurrentUser(): Promise<true> {
   getUserKeychain.forget();
   getAuth0AndRefreshToken.forget();
   breadcrumb('resetting user in keychain');
-  await resetGenericPassword({ service: AUTH0_ITEM });
-  await resetGenericPassword({ service: PRIVATE_KEY_KEYCHAIN_SERVICE });
-  await resetGenericPassword({ service: PUBLIC_KEY_KEYCHAIN_SERVICE });
-  await resetGenericPassword();
+  // Every removal runs even when an earlier one fails, so one locked item cannot leave the
+  // rest of the session behind; the first failure is still reported to the caller.
+  const failures: unknown[] = [];
+  const attempt = async (what: string, remove: () => Promise<unknown>) => {
+    try {
+      await remove();
+    } catch (error) {
+      failures.push(error);
+      Monitoring.shared.recordError(error, `[Auth] removing ${what} failed`);
+    }
+  };
+  await attempt('the token key item', () => resetGenericPassword({ service: AUTH0_ITEM }));
+  await attempt('the push private key', () =>
+    resetGenericPassword({ service: PRIVATE_KEY_KEYCHAIN_SERVICE }),
+  );
+  await attempt('the push public key', () =>
+    resetGenericPassword({ service: PUBLIC_KEY_KEYCHAIN_SERVICE }),
+  );
+  await attempt('the default item', () => resetGenericPassword());
   breadcrumb('clearing device storage');
-  const keys = await AsyncStorage.getAllKeys();
-  if (Platform.OS === 'android') await AsyncStorage.clear();
-  else await AsyncStorage.removeMany([...keys]);
+  await attempt('the device store', async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    if (Platform.OS === 'android') await AsyncStorage.clear();
+    else await AsyncStorage.removeMany([...keys]);
+  });
+  if (failures.length > 0) throw failures[0];
   return true;
 }

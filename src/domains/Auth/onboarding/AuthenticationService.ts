@@ -1,0 +1,101 @@
+import axios from 'axios';
+import type { AssessmentVisit } from '@/routes/Assessments/types';
+import { getDefaultHeaders, httpClient } from '@/utils/http';
+import { Monitoring } from '@/utils/monitoring';
+import type { Patient } from '@/utils/patient';
+import type { User } from '@/utils/user';
+import { isUserFullyCanceled } from '@/screens/Membership/MembershipService';
+import { BreadcrumbCategoryAuth } from '../AuthorizationService/constants';
+import { UserOnboardingState, type UserOnboardingStateValue } from './UserOnboardingState';
+
+export type RequestHeaders = Record<string, string | undefined>;
+
+/** The signed-in user's profile as the token validation answers it. */
+export interface UserProfile {
+  id: number;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+const breadcrumb = (message: string) =>
+  Monitoring.shared.breadcrumb(BreadcrumbCategoryAuth, message);
+
+function patientPath(patientId: number): string {
+  if (!Number.isSafeInteger(patientId))
+    throw new Error('No valid patient id to read onboarding for');
+  return `/api/patients/${patientId}`;
+}
+
+async function checkHasFullyOnboarded(
+  patientId: number,
+  headers?: RequestHeaders,
+): Promise<boolean> {
+  const response = await httpClient.get<unknown>(`${patientPath(patientId)}/visits`, { headers });
+  if (!Array.isArray(response.data))
+    throw new Error('The server sent a visit list that cannot be read');
+  const visits = response.data as AssessmentVisit[];
+  // The server lists the latest initial visit first; only that one counts.
+  const initial = visits.find((visit) => visit?.is_initial === true);
+  return !!initial && initial.complete === true && !initial.pending_updates;
+}
+
+async function getOnboardingState(
+  user: User,
+  headers?: RequestHeaders,
+): Promise<UserOnboardingStateValue> {
+  breadcrumb('getting user onboarding state');
+  const patientId = user?.patient?.id;
+  if (patientId === undefined) throw new Error('The user has no patient to read onboarding for');
+  const hasFullyOnboarded = await checkHasFullyOnboarded(patientId, headers);
+  const response = await httpClient.get<Patient>(patientPath(patientId), { headers });
+  const patient = response.data;
+  if (!patient || typeof patient !== 'object') {
+    throw new Error('The server sent a patient record that cannot be read');
+  }
+  if (patient.is_reactivating === true) {
+    breadcrumb('user is reactivating');
+    return UserOnboardingState.OnboardRequired;
+  }
+  if (hasFullyOnboarded) {
+    breadcrumb('user is fully onboarded');
+    return UserOnboardingState.FullyOnboarded;
+  }
+  if (patient.user?.sign_in_count === 1) {
+    breadcrumb('user first time signing in');
+    return UserOnboardingState.FirstTimeSignIn;
+  }
+  if (isUserFullyCanceled(patient.status)) {
+    breadcrumb('user fully canceled with pending updates');
+    return UserOnboardingState.FullyOnboarded;
+  }
+  breadcrumb('user requires onboarding');
+  return UserOnboardingState.OnboardRequired;
+}
+
+/**
+ * Reads the signed-in user's profile. A client of its own, made from the shared client's current
+ * base and default headers, so that nothing else of the shared client's set-up applies.
+ */
+async function validateToken(headers?: RequestHeaders): Promise<UserProfile> {
+  breadcrumb('validating user token');
+  const client = axios.create({
+    baseURL: httpClient.defaults.baseURL,
+    headers: { ...getDefaultHeaders(), ...headers } as Record<string, string>,
+  });
+  const response = await client.get<{ data?: UserProfile }>('/api/auth/validate_token');
+  const profile = response.data?.data;
+  if (!profile || typeof profile !== 'object') {
+    throw new Error('The server sent a user profile that cannot be read');
+  }
+  return profile;
+}
+
+/** Onboarding state and token validation of the signed-in user. */
+export const AuthenticationService = {
+  getOnboardingState,
+  checkHasFullyOnboarded,
+  validateToken,
+};

@@ -1,0 +1,8 @@
+import { AuthenticationService } from './AuthenticationService';
+
+export { AuthenticationService };
+export type { RequestHeaders, UserProfile } from './AuthenticationService';
+export { UserOnboardingState } from './UserOnboardingState';
+export type { UserOnboardingStateValue } from './UserOnboardingState';
+
+export const { checkHasFullyOnboarded } = AuthenticationService;

@@ -1,0 +1,418 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useQuery, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memorySecureStorage } from '@/platform/secureStorage';
+import { httpClient, replaceDefaultHeaders, setDefaultHeaders } from '@/utils/http';
+import { PushNotificationsService } from '@/utils/push/PushNotificationsService';
+import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
+import {
+  UserMembershipContext,
+  type UserMembershipContextValue,
+} from '@/screens/Membership/UserMembershipContext';
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+import { loggedMessages, recordedErrors } from '../../../test/monitoring';
+import { server } from '../../../test/server';
+import { api, gateway } from '../../../test/urls';
+import {
+  AuthorizationService,
+  PRIVATE_KEY_KEYCHAIN_SERVICE,
+  PUBLIC_KEY_KEYCHAIN_SERVICE,
+  setGenericPassword,
+} from './AuthorizationService';
+import { getAuth0AndRefreshToken, getUserKeychain } from './AuthorizationService/tokenStore';
+import {
+  signOut,
+  useAuthenticationService,
+  UserAndOnboardingStateQueryKey,
+} from './useAuthenticationService';
+import { UserCodes as ShellUserCodes } from './UserCodes';
+import { UserContext as ShellUserContext } from './UserContext';
+
+const patients = {
+  maya: {
+    user: { id: 1001, patient: { id: 2001 } } as User,
+    token: 'standin-access-maya',
+    team: 'Team of Maya',
+  },
+  theo: {
+    user: { id: 1002, patient: { id: 2002 } } as User,
+    token: 'standin-access-theo',
+    team: 'Team of Theo',
+  },
+};
+type Key = keyof typeof patients;
+
+/** What a completed sign-in leaves behind: the pair, the session header, stored keys and items. */
+async function signIn(key: Key) {
+  setDefaultHeaders();
+  const { token } = patients[key];
+  await AuthorizationService.setAccessAndRefreshToken({
+    accessToken: token,
+    refreshToken: `refresh-${key}`,
+  });
+  await AuthorizationService.getUserHeaders();
+  await AsyncStorage.setItem('storedCountry', 'us');
+  await AsyncStorage.setItem('splashScreenDisplayCount', '2');
+  for (const service of [PUBLIC_KEY_KEYCHAIN_SERVICE, PRIVATE_KEY_KEYCHAIN_SERVICE]) {
+    await setGenericPassword(service, `${service}-key`, { service });
+  }
+}
+
+interface Seen {
+  method: string;
+  path: string;
+  token: string | null;
+  platform: string | null;
+  apiVersion: string | null;
+  contentType: string | null;
+  body: string;
+}
+let seen: Seen[];
+let release: () => void;
+
+async function record(request: Request): Promise<Seen> {
+  const entry = {
+    method: request.method,
+    path: new URL(request.url).pathname,
+    token: request.headers.get('auth0AccessToken'),
+    platform: request.headers.get('platform'),
+    apiVersion: request.headers.get('API_VERSION'),
+    contentType: request.headers.get('Content-Type'),
+    body: request.method === 'GET' ? '' : await request.text(),
+  };
+  seen.push(entry);
+  return entry;
+}
+
+const teamOf = (token: string | null) =>
+  Object.values(patients).find((p) => p.token === token)?.team;
+
+beforeEach(() => {
+  seen = [];
+  memorySecureStorage.reset();
+  getAuth0AndRefreshToken.forget();
+  getUserKeychain.forget();
+  server.use(
+    http.delete(gateway('/notification/device/unregister'), async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({});
+    }),
+    http.post(gateway('/notification/device/register'), async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({});
+    }),
+    http.all(api('/api/echo'), async ({ request }) => {
+      await record(request);
+      return HttpResponse.json({});
+    }),
+    http.get(api('/api/care_team'), async ({ request }) => {
+      const { token } = await record(request);
+      const team = teamOf(token);
+      return team ? HttpResponse.json({ name: team }) : HttpResponse.json({}, { status: 401 });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  replaceDefaultHeaders({});
+  setDefaultHeaders();
+});
+
+function membership(clear: () => void): UserMembershipContextValue {
+  return { wasCareCounselingNotEligible: false, refresh: () => Promise.resolve(undefined), clear };
+}
+
+/** The hook drawn inside the user context and a membership provider. */
+function renderSignOut({
+  queryClient = createTestQueryClient(),
+  clear = vi.fn(),
+}: { queryClient?: QueryClient; clear?: () => void } = {}) {
+  let users: UserValue[] = [];
+  let run: (code?: -1 | -2 | -3) => Promise<void> = () => Promise.resolve();
+  function Probe() {
+    run = useAuthenticationService().signOut;
+    return null;
+  }
+  renderWithProviders(
+    <UserMembershipContext.Provider value={membership(clear)}>
+      <Probe />
+    </UserMembershipContext.Provider>,
+    {
+      user: patients.maya.user,
+      setUser: (u) => (users = [...users, u]),
+      queryClient,
+      navigation: false,
+    },
+  );
+  return { signOut: (code?: -1 | -2 | -3) => act(() => run(code)), users: () => users, clear };
+}
+
+describe('signOut', () => {
+  it('unregisters first, then wipes the session and ends signed out', async () => {
+    await signIn('maya');
+    const { signOut: run, users, clear } = renderSignOut();
+    await run();
+
+    expect(seen[0]).toMatchObject({
+      method: 'DELETE',
+      path: '/notification/device/unregister',
+      token: patients.maya.token,
+    });
+    expect(JSON.parse(seen[0]?.body ?? '{}')).toEqual({ deviceId: 'test-device-id' });
+    expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(memorySecureStorage.services()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AuthorizationService.getAuth0AndRefreshToken(false)).toMatchObject({
+      accessToken: undefined,
+    });
+    expect(loggedMessages()).toEqual(
+      expect.arrayContaining([
+        'signOut - userCode: undefined',
+        '[Auth] reset current user',
+        '[Auth] current user cleared',
+      ]),
+    );
+    expect(recordedErrors()).toEqual([]);
+
+    seen = [];
+    await httpClient.get('/api/echo');
+    expect(seen).toEqual([
+      expect.objectContaining({ path: '/api/echo', token: null, platform: null, apiVersion: null }),
+    ]);
+    expect(httpClient.defaults.baseURL).toBe(api('').replace(/\/$/, ''));
+  });
+
+  it('sends no unregistration for an expired session and ends with that code', async () => {
+    await signIn('maya');
+    const { signOut: run, users } = renderSignOut();
+    await run(UserCodes.SESSION_EXPIRED);
+    expect(seen.filter((s) => s.path.startsWith('/notification'))).toEqual([]);
+    expect(users()).toEqual([UserCodes.SESSION_EXPIRED]);
+    expect(loggedMessages()).toContain('signOut - userCode: -3');
+    expect(memorySecureStorage.services()).toEqual([]);
+  });
+
+  it('goes on past a failed unregistration and a failed credential wipe', async () => {
+    await signIn('maya');
+    server.use(http.delete(gateway('/notification/device/unregister'), () => HttpResponse.error()));
+    vi.spyOn(AuthorizationService, 'resetCurrentUser').mockRejectedValueOnce(
+      new Error('keychain locked'),
+    );
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['careTeam'], { name: patients.maya.team });
+    const { signOut: run, users, clear } = renderSignOut({ queryClient });
+    await run();
+
+    expect(recordedErrors().map((e) => e.message)).toEqual([
+      '[Push Notifications] unregister device failed',
+      '[Auth] reset current user failed',
+    ]);
+    expect(loggedMessages()).not.toContain('[Auth] current user cleared');
+    expect(clear).toHaveBeenCalled();
+    expect(queryClient.getQueryData(['careTeam'])).toBeUndefined();
+    expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
+    await httpClient.get('/api/echo');
+    expect(seen.at(-1)).toMatchObject({ token: null, platform: null });
+  });
+
+  it('removes every item that a wipe stopped at a failing removal left behind', async () => {
+    await signIn('maya');
+    vi.spyOn(memorySecureStorage, 'resetGenericPassword').mockRejectedValueOnce(
+      new Error('item locked'),
+    );
+    const { signOut: run, users } = renderSignOut();
+    await run();
+    expect(recordedErrors().map((e) => e.message)).toContain('[Auth] reset current user failed');
+    expect(memorySecureStorage.services()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
+  });
+
+  it('signs out from the error fallback through the root setUser, with no provider above', async () => {
+    await signIn('maya');
+    const setUser = vi.fn();
+    await signOut(undefined, { setUser });
+    expect(setUser).toHaveBeenCalledWith(UserCodes.UNAUTHENTICATED);
+    expect(memorySecureStorage.services()).toEqual([]);
+    expect(recordedErrors()).toEqual([]);
+  });
+
+  it('signs out with a given setUser where no user context is above', async () => {
+    await signIn('maya');
+    const rootSetUser = vi.fn();
+    let run: () => Promise<void> = () => Promise.resolve();
+    function Fallback() {
+      run = useAuthenticationService({ setUser: rootSetUser }).signOut;
+      return null;
+    }
+    render(<Fallback />);
+    await act(() => run());
+    expect(rootSetUser).toHaveBeenCalledWith(UserCodes.UNAUTHENTICATED);
+    expect(memorySecureStorage.services()).toEqual([]);
+  });
+
+  it('goes on when the membership context is not provided, and fails only where no user can be set', async () => {
+    await signIn('maya');
+    let run: () => Promise<void> = () => Promise.resolve();
+    function Probe() {
+      run = useAuthenticationService().signOut;
+      return null;
+    }
+    render(<Probe />);
+    await expect(run()).rejects.toThrow('User Context was not initialized properly!');
+    expect(recordedErrors().map((e) => e.message)).toContain(
+      '[Auth] setting the signed-out user failed',
+    );
+    // Everything before the user was still wiped.
+    expect(memorySecureStorage.services()).toEqual([]);
+    await httpClient.get('/api/echo');
+    expect(seen.at(-1)).toMatchObject({ token: null });
+  });
+
+  it('keeps JSON bodies JSON after a sign-out and a new sign-in', async () => {
+    await signIn('maya');
+    const { signOut: run } = renderSignOut();
+    await run();
+    await signIn('theo');
+    seen = [];
+    await httpClient.post('/api/echo', { starts_at: '2026-03-01T10:00:00Z' });
+    await httpClient.put('/api/echo', { sms: true });
+    await PushNotificationsService.registerPushDevice({ pushDeviceToken: 't', rsaPublicKey: 'k' });
+    for (const request of seen) {
+      expect(request.contentType).toMatch(/^application\/json/);
+      expect(() => JSON.parse(request.body) as unknown).not.toThrow();
+      expect(request.token).toBe(patients.theo.token);
+    }
+    expect(seen.map((s) => s.method)).toEqual(['POST', 'PUT', 'POST']);
+  });
+});
+
+describe('the query cache at sign-out', () => {
+  function CareTeamName() {
+    const team = useQuery({
+      queryKey: ['careTeam'],
+      queryFn: async () => (await httpClient.get<{ name: string }>('/api/care_team')).data.name,
+    });
+    return <Text testID="team">{team.data ?? 'no team yet'}</Text>;
+  }
+
+  function SwitchState({ reads }: { reads: { count: number } }) {
+    useQuery({
+      queryKey: UserAndOnboardingStateQueryKey,
+      queryFn: () => {
+        reads.count += 1;
+        return Promise.resolve({ read: reads.count });
+      },
+    });
+    return null;
+  }
+
+  function App({
+    client,
+    user,
+    children,
+  }: {
+    client: QueryClient;
+    user: UserValue;
+    children?: React.ReactNode;
+  }) {
+    return (
+      <QueryClientProvider client={client}>
+        <UserContext.Provider value={{ user, setUser: () => undefined }}>
+          {children}
+        </UserContext.Provider>
+      </QueryClientProvider>
+    );
+  }
+
+  it('shows the next patient nothing cached for the previous one', async () => {
+    const client = createTestQueryClient();
+    await signIn('maya');
+    const first = render(
+      <App client={client} user={patients.maya.user}>
+        <CareTeamName />
+      </App>,
+    );
+    await waitFor(() => expect(screen.getByTestId('team').textContent).toBe(patients.maya.team));
+
+    await act(() => signOut(undefined, { setUser: () => undefined, queryClient: client }));
+    first.unmount();
+    await signIn('theo');
+
+    const shown: string[] = [];
+    function Watch() {
+      const text = useQuery({
+        queryKey: ['careTeam'],
+        queryFn: async () => (await httpClient.get<{ name: string }>('/api/care_team')).data.name,
+      }).data;
+      shown.push(text ?? 'nothing');
+      return <Text testID="team">{text ?? 'nothing'}</Text>;
+    }
+    render(
+      <App client={client} user={patients.theo.user}>
+        <Watch />
+      </App>,
+    );
+    await waitFor(() => expect(screen.getByTestId('team').textContent).toBe(patients.theo.team));
+    expect(shown).not.toContain(patients.maya.team);
+  });
+
+  it('lets no read that was running write its old answer back', async () => {
+    const client = createTestQueryClient();
+    await signIn('maya');
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(api('/api/slow'), async () => {
+        await gate;
+        return HttpResponse.json({ name: patients.maya.team });
+      }),
+    );
+    const running = client
+      .fetchQuery({
+        queryKey: ['pharmacy'],
+        queryFn: async () => (await httpClient.get('/api/slow')).data as unknown,
+      })
+      .catch(() => undefined);
+    await signOut(undefined, { setUser: () => undefined, queryClient: client });
+    release();
+    await running;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(client.getQueryData(['pharmacy'])).toBeUndefined();
+    expect(client.getQueryCache().findAll()).toEqual([]);
+  });
+
+  it("keeps the authorization switch's state and reads it again", async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['patient', patients.maya.user], { id: 2001 });
+    const reads = { count: 0 };
+    render(
+      <App client={client} user={patients.maya.user}>
+        <SwitchState reads={reads} />
+      </App>,
+    );
+    await waitFor(() => expect(reads.count).toBe(1));
+    await act(() =>
+      signOut(UserCodes.SESSION_EXPIRED, { setUser: () => undefined, queryClient: client }),
+    );
+    await waitFor(() => expect(reads.count).toBe(2));
+    expect(
+      client
+        .getQueryCache()
+        .findAll()
+        .map((q) => q.queryKey),
+    ).toEqual([UserAndOnboardingStateQueryKey]);
+  });
+});
+
+describe('the shell re-exports', () => {
+  it('hands on the one user context and the same user codes', () => {
+    expect(ShellUserContext).toBe(UserContext);
+    expect(ShellUserCodes).toBe(UserCodes);
+    expect(ShellUserCodes[ShellUserCodes.SESSION_EXPIRED]).toBe('SESSION_EXPIRED');
+  });
+});

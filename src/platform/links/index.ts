@@ -1,0 +1,51 @@
+import {
+  POSTED_LINK_MESSAGE,
+  type IncomingLinks,
+  type LinkListener,
+  type PostedLinks,
+  type Unsubscribe,
+} from './types';
+
+export * from './types';
+export { createMemoryIncomingLinks, createMemoryPostedLinks } from './memory';
+
+/**
+ * In the browser the page's own address is the link the system hands over, and the navigation
+ * container reads it (and follows back and forward) by itself. Nothing more arrives here.
+ */
+export const incomingLinks: IncomingLinks = {
+  getInitialURL: () => Promise.resolve(null),
+  subscribe: (): Unsubscribe => () => undefined,
+};
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function postedUrl(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as { type?: unknown; url?: unknown };
+  if (message.type !== POSTED_LINK_MESSAGE || typeof message.url !== 'string') return undefined;
+  return message.url;
+}
+
+/** Window messages, taken only from the trusted page origin and only in the link message form. */
+export const postedLinks: PostedLinks = {
+  subscribe(listener: LinkListener, trustedOrigin: () => string | undefined): Unsubscribe {
+    if (typeof window === 'undefined') return () => undefined;
+    const onMessage = (event: MessageEvent) => {
+      const trusted = originOf(trustedOrigin());
+      if (!trusted || event.origin !== trusted) return;
+      const url = postedUrl(event.data);
+      if (url !== undefined) listener(url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  },
+};

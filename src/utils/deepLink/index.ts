@@ -1,0 +1,2 @@
+export { useDeepLink, deepLinkPath } from './useDeepLink';
+export { useInitialHomePageLoad, HomeScreenName } from './useInitialHomePageLoad';

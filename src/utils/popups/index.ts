@@ -1,0 +1,8 @@
+export * from './PopupNames';
+export {
+  PopupQueueContainer,
+  PopupQueueContext,
+  PopupQueueContextProvider,
+  usePopupQueue,
+} from './PopupQueue';
+export type { PopupQueueContextValue, PopupQueueEntry } from './PopupQueue';

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateRsaKeyPair } from '../../src/platform/crypto/rsa';
+import { startStandin, type Standin } from '../server';
+import { devicesOf } from './notifications';
+
+let standin: Standin;
+let publicKey: string;
+beforeAll(async () => {
+  standin = await startStandin({
+    testControl: true,
+    ports: {
+      main: 0,
+      gateway: 0,
+      platform: 0,
+      apiServer: 0,
+      webClient: 0,
+      landing: 0,
+      mainSite: 0,
+      ukWebClient: 0,
+      ukLanding: 0,
+    },
+  });
+  publicKey = (await generateRsaKeyPair()).public;
+});
+afterAll(() => standin.close());
+
+async function call(
+  host: 'main' | 'gateway',
+  method: string,
+  path: string,
+  token?: string,
+  body?: unknown,
+) {
+  const response = await fetch(`${standin.urls[host]}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { auth0AccessToken: token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const registration = (overrides: Record<string, unknown> = {}) => ({
+  notificationToken: 'apns-token-1',
+  platform: 'ios',
+  encryptionPublicKey: publicKey,
+  deviceId: 'device-1',
+  ...overrides,
+});
+
+describe('device registration', () => {
+  it('registers, replaces and unregisters a device of the signed-in patient', async () => {
+    const maya = 'standin-access-maya';
+    expect(
+      (await call('gateway', 'POST', '/notification/device/register', maya, registration())).status,
+    ).toBe(200);
+    expect(devicesOf(standin.state).get('device-1')).toMatchObject({
+      userId: 1001,
+      platform: 'ios',
+    });
+
+    const theo = 'standin-access-theo';
+    await call(
+      'gateway',
+      'POST',
+      '/notification/device/register',
+      theo,
+      registration({ notificationToken: 'apns-token-2' }),
+    );
+    expect(devicesOf(standin.state).get('device-1')).toMatchObject({
+      userId: 1002,
+      notificationToken: 'apns-token-2',
+    });
+    expect(devicesOf(standin.state).size).toBe(1);
+
+    expect(
+      (
+        await call('gateway', 'DELETE', '/notification/device/unregister', maya, {
+          deviceId: 'device-1',
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (
+        await call('gateway', 'DELETE', '/notification/device/unregister', theo, {
+          deviceId: 'device-1',
+        })
+      ).status,
+    ).toBe(200);
+    expect(devicesOf(standin.state).has('device-1')).toBe(false);
+    // Unregistering again changes nothing and does not fail.
+    expect(
+      (
+        await call('gateway', 'DELETE', '/notification/device/unregister', theo, {
+          deviceId: 'device-1',
+        })
+      ).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    [{ notificationToken: '' }, 'notificationToken is required'],
+    [{ deviceId: undefined }, 'deviceId is required'],
+    [{ platform: 'web' }, 'platform must be ios or android'],
+    [{ encryptionPublicKey: 'not-a-key' }, 'encryptionPublicKey must be a PEM public key'],
+  ])('refuses %j', async (overrides, message) => {
+    const answer = await call(
+      'gateway',
+      'POST',
+      '/notification/device/register',
+      'standin-access-maya',
+      registration(overrides),
+    );
+    expect(answer).toEqual({ status: 422, body: { message } });
+  });
+
+  it('answers 401 without a session', async () => {
+    expect(
+      (await call('gateway', 'POST', '/notification/device/register', undefined, registration()))
+        .status,
+    ).toBe(401);
+    expect(
+      (
+        await call('gateway', 'DELETE', '/notification/device/unregister', 'nobody', {
+          deviceId: 'x',
+        })
+      ).status,
+    ).toBe(401);
+  });
+});
+
+describe('token validation', () => {
+  it("answers the signed-in user's profile, and 401 otherwise", async () => {
+    const answer = await call('main', 'GET', '/api/auth/validate_token', 'standin-access-theo');
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      id: 1002,
+      first_name: 'Theo',
+      email: 'theo@patients.example',
+    });
+    expect((answer.body.data as Record<string, unknown>).phone).toEqual(expect.any(String));
+    expect((await call('main', 'GET', '/api/auth/validate_token')).status).toBe(401);
+  });
+});
