@@ -1,3 +1,3 @@
-export { ErrorCodeScreen } from './ErrorCodeScreen';
+export { ErrorCodeScreen, type ErrorCodeScreenProps } from './ErrorCodeScreen';
 export { ErrorScreenCodes } from './ErrorScreenCodes';
-export type { ErrorScreenCodeName } from './ErrorScreenCodes';
+export type { ErrorScreenCode, ErrorScreenCodeName } from './ErrorScreenCodes';

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  BROWSER_HELLO_MESSAGE,
+  BROWSER_READY_MESSAGE,
+  inAppBrowser,
+  isAlreadyPresented,
+} from './index';
+
+interface FakeWindow {
+  closed: boolean;
+  location: { href: string };
+  focus: () => void;
+  close: () => void;
+  postMessage: ReturnType<typeof vi.fn>;
+}
+
+function fakeWindow(href: string): FakeWindow {
+  const win: FakeWindow = {
+    closed: false,
+    location: { href },
+    focus: () => undefined,
+    close: () => {
+      win.closed = true;
+    },
+    postMessage: vi.fn(),
+  };
+  return win;
+}
+
+let windows: FakeWindow[];
+let open: MockInstance<Window['open']>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  windows = [];
+  open = vi.spyOn(window, 'open').mockImplementation((url) => {
+    const win = fakeWindow(String(url));
+    windows.push(win);
+    return win as unknown as Window;
+  });
+});
+afterEach(() => {
+  inAppBrowser.close();
+  inAppBrowser.cancelPrepared();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('web in-app browser', () => {
+  it('takes the window at the press and points it at the page later', () => {
+    inAppBrowser.prepare();
+    expect(windows).toHaveLength(1);
+    expect(windows[0]?.location.href).toBe('about:blank');
+    void inAppBrowser.open('http://127.0.0.1:4315/mobile-login');
+    expect(windows).toHaveLength(1);
+    expect(windows[0]?.location.href).toBe('http://127.0.0.1:4315/mobile-login');
+  });
+
+  it('without a prepared window opens one directly, and fails when the browser refuses', async () => {
+    void inAppBrowser.open('http://127.0.0.1:4315/a');
+    expect(windows[0]?.location.href).toBe('http://127.0.0.1:4315/a');
+    inAppBrowser.close();
+    open.mockReturnValueOnce(null);
+    await expect(inAppBrowser.open('http://127.0.0.1:4315/b')).rejects.toMatchObject({
+      code: 'blocked',
+    });
+  });
+
+  it('refuses a second page while one is presented', async () => {
+    void inAppBrowser.open('http://127.0.0.1:4315/a');
+    const second = inAppBrowser.open('http://127.0.0.1:4315/b');
+    await expect(second).rejects.toSatisfy(isAlreadyPresented);
+    inAppBrowser.prepare();
+    expect(windows).toHaveLength(1);
+  });
+
+  it('resolves "cancel" when the patient closes it and "dismiss" when the app does', async () => {
+    const byPatient = inAppBrowser.open('http://127.0.0.1:4315/a');
+    windows[0]?.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(byPatient).resolves.toEqual({ type: 'cancel' });
+    const byApp = inAppBrowser.open('http://127.0.0.1:4315/b');
+    inAppBrowser.close();
+    await expect(byApp).resolves.toEqual({ type: 'dismiss' });
+    expect(windows[1]?.closed).toBe(true);
+  });
+
+  it('answers "ready" from its own window only, to that window\'s origin', () => {
+    void inAppBrowser.open('http://127.0.0.1:4315/mobile-login');
+    const popup = windows[0] as FakeWindow;
+    const ready = { type: BROWSER_READY_MESSAGE };
+    window.dispatchEvent(
+      new MessageEvent('message', { data: ready, origin: 'http://127.0.0.1:4315' }),
+    );
+    expect(popup.postMessage).not.toHaveBeenCalled();
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: ready,
+        origin: 'http://127.0.0.1:4315',
+        source: popup as unknown as Window,
+      }),
+    );
+    expect(popup.postMessage).toHaveBeenCalledWith(
+      { type: BROWSER_HELLO_MESSAGE },
+      'http://127.0.0.1:4315',
+    );
+  });
+
+  it('gives back a prepared window that was not used', () => {
+    inAppBrowser.prepare();
+    inAppBrowser.cancelPrepared();
+    expect(windows[0]?.closed).toBe(true);
+  });
+});

@@ -1,0 +1,74 @@
+import { renderHook } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../../test/server';
+import { gateway } from '../../../test/urls';
+import { ClientRequestService } from './ClientRequestService';
+import { categoryIds } from './categoryIds';
+import { useTherapistChat } from './useTherapistChat';
+
+const page = {
+  items: [{ id: 'r1', patient_unread_count: 2 }],
+  paging: { offset: 0, limit: 20, total_count: 1 },
+};
+
+function captureQuery() {
+  const seen: string[] = [];
+  server.use(
+    http.get(gateway('/patient-request-service/patient-requests'), ({ request }) => {
+      seen.push(new URL(request.url).search);
+      return HttpResponse.json(page);
+    }),
+  );
+  return seen;
+}
+
+describe('ClientRequestService.getThreadRequestList', () => {
+  it('sends the defaults and no filter keys for a patient id alone', async () => {
+    const seen = captureQuery();
+    await expect(ClientRequestService.getThreadRequestList('2001')).resolves.toEqual(page);
+    expect(seen).toEqual([
+      '?offset=0&limit=20&include=form_response&patient_id=2001&create_therapist_chat_if_needed=false',
+    ]);
+  });
+
+  it('adds the filters that are given, in order', async () => {
+    const seen = captureQuery();
+    await ClientRequestService.getThreadRequestList(
+      '2001',
+      20,
+      10,
+      'cat',
+      'sub',
+      'in_progress,received',
+      ['a', 'b'],
+      true,
+    );
+    expect(seen).toEqual([
+      '?offset=20&limit=10&include=form_response&patient_id=2001&create_therapist_chat_if_needed=true' +
+        '&categoryId=cat&subCategoryId=sub&statuses=in_progress,received&excludedCategoryIds=a,b',
+    ]);
+  });
+
+  it('throws a failed request to the caller', async () => {
+    server.use(
+      http.get(gateway('/patient-request-service/patient-requests'), () =>
+        HttpResponse.json({ message: 'down' }, { status: 503 }),
+      ),
+    );
+    await expect(ClientRequestService.getThreadRequestList('2001')).rejects.toMatchObject({
+      response: { status: 503 },
+    });
+  });
+});
+
+describe('useTherapistChat', () => {
+  it('asks for one thread of the session-summary category and answers the whole response', async () => {
+    const seen = captureQuery();
+    const { result } = renderHook(() => useTherapistChat(2001));
+    const answer = await result.current.getTherapistChatPatientRequest();
+    expect(answer.status).toBe(200);
+    expect(answer.data.items[0]?.id).toBe('r1');
+    expect(seen).toEqual([`?patient_id=2001&categoryId=${categoryIds.sessionSummaries}&limit=1`]);
+  });
+});

@@ -1,0 +1,48 @@
+import { getMicroserviceBaseUrl, httpClient } from '../http';
+import type { Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
+
+const SERVICE_PATH = 'patient-request-service';
+
+/** The patient-request service's base: the gateway base and the service's own path. */
+export function requestServiceBaseUrl(): string {
+  return `${(getMicroserviceBaseUrl() ?? '').replace(/\/+$/, '')}/${SERVICE_PATH}/`;
+}
+
+/** A page of the patient's request threads, newest first as the service orders them. */
+async function getThreadRequestList(
+  patientId: string,
+  offset = 0,
+  limit = 20,
+  categoryId?: string,
+  subCategoryId?: string,
+  statuses?: string,
+  excludedCategoryIds?: readonly string[],
+  createTherapistChat = false,
+): Promise<Page<PatientRequest>> {
+  const response = await httpClient.get<Page<PatientRequest>>('patient-requests', {
+    baseURL: requestServiceBaseUrl(),
+    params: {
+      offset,
+      limit,
+      include: 'form_response',
+      patient_id: patientId,
+      create_therapist_chat_if_needed: createTherapistChat ? 'true' : 'false',
+      categoryId: categoryId || undefined,
+      subCategoryId: subCategoryId || undefined,
+      statuses: statuses || undefined,
+      excludedCategoryIds: excludedCategoryIds?.length ? excludedCategoryIds.join(',') : undefined,
+    },
+  });
+  return response.data;
+}
+
+/** The count of legacy messages the patient has not read (main API). */
+async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount> {
+  const response = await httpClient.get<UnreadLegacyMessagesCount>(
+    '/api/patients/unread_messages_count',
+  );
+  return response.data;
+}
+
+/** The client of the patient-request service and of the legacy chats on the main API. */
+export const ClientRequestService = { getThreadRequestList, getUnreadLegacyMessagesCount };

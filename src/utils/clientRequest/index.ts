@@ -1,0 +1,4 @@
+export { ClientRequestService, requestServiceBaseUrl } from './ClientRequestService';
+export { categoryIds } from './categoryIds';
+export { useTherapistChat } from './useTherapistChat';
+export type * from './types';

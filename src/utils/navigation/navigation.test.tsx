@@ -1,0 +1,240 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLinking } from '@/routes/linking';
+import { loggedMessages, recordedErrors } from '../../../test/monitoring';
+import { useZizoNavigation, type ZizoNavigation } from './useZizoNavigation';
+import { openLink } from './openLink';
+import { callNumber, MAP_SEARCH_URL, openLocation, showErrorAlert } from './deviceActions';
+
+const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
+vi.mock('@/platform/inAppBrowser', async () => {
+  const actual =
+    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
+  const memory = actual.createMemoryInAppBrowser();
+  browser.current = memory;
+  return { ...actual, inAppBrowser: memory };
+});
+const inAppBrowser = () =>
+  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+
+const Stack = createNativeStackNavigator();
+const probe: { nav?: ZizoNavigation } = {};
+
+function Probe({ label }: { label: string }) {
+  const navigation = useZizoNavigation();
+  useEffect(() => {
+    probe.nav = navigation;
+  });
+  return <Text>{label}</Text>;
+}
+
+function renderStack() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const screenOf = (label: string) =>
+    function Screen() {
+      return <Probe label={label} />;
+    };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={screenOf('home screen')} />
+          <Stack.Screen name="Detail" component={screenOf('detail screen')} />
+          <Stack.Screen name="Notifications" component={screenOf('notifications screen')} />
+          <Stack.Screen name="Journal" component={screenOf('journal screen')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const routes = () => ref.getRootState()?.routes.map((r) => r.name);
+  return { ref, routes };
+}
+
+const run = (step: (n: ZizoNavigation) => void) =>
+  act(() => {
+    if (!probe.nav) throw new Error('not drawn');
+    step(probe.nav);
+  });
+
+describe('useZizoNavigation', () => {
+  // The browser's address is the container's link source: every test starts at the root.
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+
+  it('"/top" pops to the first screen of the stack and resolves no path', async () => {
+    const { routes } = renderStack();
+    await screen.findByText('home screen');
+    run((n) => n.push({ cross: { screen: 'Detail' } }));
+    run((n) => n.push({ cross: { screen: 'Detail' } }));
+    expect(routes()).toEqual(['Home', 'Detail', 'Detail']);
+    run((n) => n.linkTo({ mobile: { screen: '/top' }, web: { path: '/journal' } }));
+    await waitFor(() => expect(routes()).toEqual(['Home']));
+    // Already at the top: nothing to pop, nothing opened.
+    run((n) => n.linkTo({ mobile: { screen: '/top' } }));
+    expect(routes()).toEqual(['Home']);
+  });
+
+  it('opens a link path through the deep-link table', async () => {
+    const { routes } = renderStack();
+    await screen.findByText('home screen');
+    run((n) => n.linkTo({ mobile: { screen: '/support/notifications' } }));
+    await waitFor(() => expect(routes()).toEqual(['Home', 'Notifications']));
+  });
+
+  it('with only a web half it opens "/", which matches no screen and changes nothing', async () => {
+    const { routes } = renderStack();
+    await screen.findByText('home screen');
+    run((n) => n.linkTo({ web: { path: '/journal' } }));
+    expect(routes()).toEqual(['Home']);
+    expect(loggedMessages()).toContain('[Navigation] a link path opens no screen');
+  });
+
+  it('navigates by name, goes back, and does nothing going back from the first screen', async () => {
+    const { ref, routes } = renderStack();
+    await screen.findByText('home screen');
+    run((n) => n.goBack());
+    expect(routes()).toEqual(['Home']);
+    run((n) => n.navigate({ mobile: { screen: 'Detail', param: { id: 7 } } }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { id: 7 } });
+    run((n) => n.goBack());
+    await waitFor(() => expect(routes()).toEqual(['Home']));
+  });
+
+  it('toggleDrawer without a drawer around the screen does nothing', async () => {
+    const { routes } = renderStack();
+    await screen.findByText('home screen');
+    const errors = vi.spyOn(console, 'error');
+    run((n) => n.toggleDrawer());
+    expect(routes()).toEqual(['Home']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('openLink', () => {
+  beforeEach(() => inAppBrowser().reset());
+
+  it.each([
+    ['escapes a space', 'https://help.example/a b?q=x y', 'https://help.example/a%20b?q=x%20y'],
+    ['keeps an escaped address', 'https://help.example/a%20b', 'https://help.example/a%20b'],
+    [
+      'keeps reserved characters',
+      'https://x.example/p?a=1&b=/c#d',
+      'https://x.example/p?a=1&b=/c#d',
+    ],
+  ])('%s', async (_case, url, opened) => {
+    const result = openLink(url);
+    await waitFor(() => expect(inAppBrowser().opened).toHaveLength(1));
+    expect(inAppBrowser().opened[0]?.url).toBe(opened);
+    inAppBrowser().userCloses();
+    await expect(result).resolves.toEqual({ type: 'cancel' });
+  });
+
+  it('opens nothing for a malformed escape and does not fail', async () => {
+    await expect(openLink('https://help.example/100%')).resolves.toBeUndefined();
+    expect(inAppBrowser().opened).toEqual([]);
+    expect(inAppBrowser().state.cancelledPrepared).toBe(1);
+  });
+
+  it('hands the address unchanged to the system without the in-app browser', async () => {
+    inAppBrowser().state.available = false;
+    const system = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await expect(openLink('https://help.example/a b')).resolves.toBeUndefined();
+    expect(system).toHaveBeenCalledWith('https://help.example/a b');
+  });
+
+  it('swallows a browser that cannot be presented', async () => {
+    inAppBrowser().state.nextFailure = new Error('blocked');
+    await expect(openLink('https://help.example/')).resolves.toBeUndefined();
+  });
+});
+
+describe('device actions', () => {
+  const os = Platform.OS;
+  const setOS = (value: string) => Object.assign(Platform, { OS: value });
+  let alert: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setOS(os);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', 'tel:911'],
+    ['ios', 'telprompt:911'],
+    ['web', 'tel:911'],
+  ])('callNumber on %s opens %s', async (system, address) => {
+    setOS(system);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await callNumber('911');
+    expect(open).toHaveBeenCalledWith(address);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('callNumber tells the patient and records a failure to dial', async () => {
+    vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    await callNumber('988');
+    expect(alert).toHaveBeenCalledWith(
+      'Whoops',
+      'Can not make a phone call to 988. Please check back later.',
+    );
+    expect(recordedErrors().map((e) => e.message)).toEqual(['Can not make a phone call to 988']);
+  });
+
+  it.each([
+    ['ios', true, 'maps:0,0?q=12%20Main%20St%20%26%20Oak%3F'],
+    ['android', true, 'geo:0,0?q=(12%20Main%20St%20%26%20Oak%3F)'],
+    ['ios', false, `${MAP_SEARCH_URL}12%20Main%20St%20%26%20Oak%3F`],
+  ])('openLocation on %s (map app: %s) opens the encoded place', async (system, can, address) => {
+    setOS(system);
+    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openLocation('12 Main St & Oak?');
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  it('openLocation warns on another system and catches every failure', async () => {
+    const open = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no maps'));
+    await openLocation('Pharmacy');
+    expect(open).not.toHaveBeenCalled();
+    expect(loggedMessages()).toContain('url is not defined for web');
+
+    setOS('android');
+    vi.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('query refused'));
+    await expect(openLocation('Pharmacy')).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith(
+      'Whoops',
+      'Cannot open location Pharmacy. Please check back later.',
+    );
+    expect(recordedErrors().map((e) => e.message)).toEqual([
+      "Couldn't open query 'Pharmacy' on android",
+    ]);
+  });
+
+  it('showErrorAlert shows the generic alert and records the error', () => {
+    const error = new Error('boom');
+    showErrorAlert(error, 'loading plans failed');
+    expect(alert).toHaveBeenCalledWith(
+      'Whoops',
+      'Something went wrong.\nPlease try again later or contact support for assistance.',
+    );
+    expect(recordedErrors()).toMatchObject([
+      { error: { message: 'boom' }, message: 'loading plans failed' },
+    ]);
+  });
+});

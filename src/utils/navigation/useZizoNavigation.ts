@@ -1,0 +1,100 @@
+import { useMemo } from 'react';
+import {
+  DrawerActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useOpenLinkPath } from '@/routes/linking';
+import { Monitoring } from '../monitoring';
+
+/** The link path that returns to the first screen of the current stack. */
+export const TOP_LINK = '/top';
+
+type Params = object | undefined;
+
+/** A destination by link path; only the phone half counts in this app. */
+export interface ZizoLink {
+  mobile?: { screen?: string };
+  web?: { path?: string };
+}
+
+/** A destination by route name. */
+export interface ZizoRoute {
+  mobile: { screen: string; param?: Params };
+  web?: { path?: string };
+}
+
+export interface ZizoPush {
+  cross: { screen: string; param?: Params };
+}
+
+export interface ZizoNavigation {
+  linkTo: (target: ZizoLink) => void;
+  navigate: (target: ZizoRoute) => void;
+  push: (target: ZizoPush) => void;
+  goBack: () => void;
+  toggleDrawer: () => void;
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The nearest navigator of `type` around the screen, itself included. */
+function nearest(navigation: AnyNavigation, type: string): AnyNavigation | undefined {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === type) return current;
+    current = current.getParent();
+  }
+  return undefined;
+}
+
+/**
+ * How screens move: by link path through the deep-link table, or by route name. Destinations
+ * may carry a web-client half for the packages' web build; it has no effect here.
+ */
+export function useZizoNavigation(): ZizoNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  const openLinkPath = useOpenLinkPath();
+
+  return useMemo(
+    (): ZizoNavigation => ({
+      linkTo({ mobile }) {
+        const screen = mobile?.screen ?? '/';
+        if (screen === TOP_LINK) {
+          const stack = nearest(navigation, 'stack');
+          const state = stack?.getState();
+          if (stack && state && state.index > 0) {
+            stack.dispatch({ ...StackActions.popToTop(), target: state.key });
+          }
+          return;
+        }
+        try {
+          openLinkPath(screen);
+        } catch (error) {
+          // The path itself is not logged: sign-in return links carry tokens.
+          Monitoring.shared.warningLog('[Navigation] a link path opens no screen', {
+            reason: error instanceof Error ? error.message : 'unknown',
+          });
+        }
+      },
+      navigate({ mobile }) {
+        navigation.navigate(mobile.screen, mobile.param);
+      },
+      push({ cross }) {
+        navigation.dispatch(StackActions.push(cross.screen, cross.param));
+      },
+      goBack() {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      toggleDrawer() {
+        const drawer = nearest(navigation, 'drawer');
+        const state = drawer?.getState();
+        if (drawer && state)
+          drawer.dispatch({ ...DrawerActions.toggleDrawer(), target: state.key });
+      },
+    }),
+    [navigation, openLinkPath],
+  );
+}

@@ -1,0 +1,2 @@
+// The packages' entry to the navigation adapter.
+export { useZizoNavigation } from './useZizoNavigation';
