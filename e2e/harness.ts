@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
+import { PATIENTS } from '../standin/seed/patients';
 import type { HostName } from '../standin/hosts';
 import { buildApp } from '../scripts/buildApp';
 import { serveStatic } from '../scripts/staticServer';
@@ -113,4 +114,36 @@ export async function failNext(
     body: JSON.stringify({ body: { message: 'Injected failure' }, ...failure }),
   });
   if (response.status !== 204) throw new Error(`fail-next refused: ${response.status}`);
+}
+
+/**
+ * The problems left once the browser's own lines for answers that a signed-out start expects are
+ * taken out: the start-up asks who is signed in, and with nobody signed in the server says 401.
+ */
+export function unexpectedProblems(problems: string[]): string[] {
+  return problems.filter(
+    (line) => !/^console: Failed to load resource: .*status of 401 \(Unauthorized\)$/.test(line),
+  );
+}
+
+/**
+ * Signs in the way a patient does: "Log in" on the sign-in screen, then the web client's page in
+ * the window it opens, with the seeded patient's e-mail and password. Resolves once that window
+ * has handed the app its return link and closed.
+ */
+export async function signInAs(page: Page, app: AppUnderTest, patientKey: string): Promise<void> {
+  const patient = PATIENTS.find((p) => p.key === patientKey);
+  if (!patient) throw new Error(`No seeded patient "${patientKey}"`);
+  const logIn = page.getByRole('button', { name: 'Log in' });
+  await logIn.waitFor({ timeout: 15_000 });
+  // The press asks whether the internet is reachable; the first probe must have answered.
+  await page.getByText('No Internet Connection').waitFor({ state: 'hidden', timeout: 15_000 });
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), logIn.click()]);
+  await popup.waitForURL(`${app.standin.urls.webClient}/mobile-login`, { timeout: 15_000 });
+  await popup.getByLabel('Email').fill(patient.email);
+  await popup.getByLabel('Password').fill(patient.password);
+  await Promise.all([
+    popup.waitForEvent('close', { timeout: 15_000 }),
+    popup.getByRole('button', { name: 'Log in' }).click(),
+  ]);
 }

@@ -1,9 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { monitoringClient } from '@/platform/monitoring';
 import { recordedErrors } from '../test/monitoring';
 import { createTestQueryClient } from '../test/render';
+import { server } from '../test/server';
+import { api } from '../test/urls';
+import { BuildConfig } from './utils/BuildConfig';
+import { Settings } from './utils/settings';
 import { App, AppWithQueryProvider } from './App';
 
 const failDrawing = vi.hoisted(() => ({ on: false }));
@@ -12,11 +17,25 @@ vi.mock('./domains/Auth/AuthorizationSwitch', async (importOriginal) => {
   const original = await importOriginal<typeof import('./domains/Auth/AuthorizationSwitch')>();
   return {
     ...original,
-    AuthorizationSwitch: () => {
+    AuthorizationSwitch: (props: Parameters<typeof original.AuthorizationSwitch>[0]) => {
       if (failDrawing.on) throw new Error('drawing failed deep in the tree');
-      return original.AuthorizationSwitch();
+      return original.AuthorizationSwitch(props);
     },
   };
+});
+
+// A fresh install against servers that are up: nobody signed in, no gate closed.
+beforeEach(() => {
+  server.use(
+    http.get(api('/api/users/undefined/whoami'), () =>
+      HttpResponse.json({ message: 'Not authenticated' }, { status: 401 }),
+    ),
+    http.get(api('/api/check_api_version/:version'), () => HttpResponse.json({})),
+    http.get(`${BuildConfig.envs.LANDING_PAGE_URL}/app/config.json`, () =>
+      HttpResponse.json({ maintenanceMode: false }),
+    ),
+    http.get(`${Settings.MAIN_SITE_URL}/app/config.json`, () => HttpResponse.json({})),
+  );
 });
 
 describe('the root', () => {
@@ -29,7 +48,8 @@ describe('the root', () => {
     expect(container).toBeEmptyDOMElement();
 
     render(<AppWithQueryProvider />);
-    await waitFor(() => expect(screen.getByTestId('authorization-switch')).toBeTruthy());
+    // A fresh start: nobody is signed in, so the switch shows the sign-in stack.
+    expect(await screen.findByRole('button', { name: 'Log in' }, { timeout: 5000 })).toBeTruthy();
     expect(monitoringClient.isInitialized()).toBe(true);
     expect(monitoringClient.entries().some((e) => e.kind === 'replay')).toBe(true);
   });
@@ -43,6 +63,20 @@ describe('the root', () => {
       expect(recordedErrors().map((e) => e.error?.message)).toContain(
         'drawing failed deep in the tree',
       );
+    } finally {
+      failDrawing.on = false;
+    }
+  });
+
+  it('"Log Out" on the fallback signs out through the root and draws the tree again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    failDrawing.on = true;
+    try {
+      render(<AppWithQueryProvider />);
+      const logOut = await screen.findByLabelText('Log Out');
+      failDrawing.on = false;
+      fireEvent.click(logOut);
+      await waitFor(() => expect(screen.queryByText(/MOB-250/)).toBeNull());
     } finally {
       failDrawing.on = false;
     }

@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { monitoringClient, MonitoringProvider } from '@/platform/monitoring';
 import { withNavigationAutoTracking } from '@/platform/analytics';
+import { HideSplash } from '@/platform/splash/HideSplash';
 import { BuildConfig } from './utils/BuildConfig';
 import { setDefaultHeaders } from './utils/http';
 import { queryClient } from './utils/query';
@@ -54,7 +55,26 @@ export function App({
   if (!isDatadogInitializationComplete) return null;
 
   return (
-    <ErrorBoundary fallback={<ErrorCodeScreen errorCode="NO_ASSIGNED_CARE_TEAM_ERROR" />}>
+    <ErrorBoundary
+      fallback={(reset) => (
+        // The start-up decision may never come: the error screen must not stay under the splash.
+        // It has none of the providers below the boundary; its "Log Out" signs out through the
+        // root's own user state and then draws the tree again.
+        <HideSplash>
+          <UserContext.Provider
+            value={{
+              user,
+              setUser: (next) => {
+                setUser(next);
+                reset();
+              },
+            }}
+          >
+            <ErrorCodeScreen errorCode="NO_ASSIGNED_CARE_TEAM_ERROR" />
+          </UserContext.Provider>
+        </HideSplash>
+      )}
+    >
       <StatusBar backgroundColor="white" barStyle="dark-content" />
       <CodePushUpdater />
       <ThemeProviderWrapper>

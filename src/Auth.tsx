@@ -1,6 +1,13 @@
 import { OfflineNotice } from './screens/OfflineNotice/OfflineNotice';
 import { UserMembershipContextProvider } from './screens/Membership/UserMembershipContext';
 import { AuthorizationSwitch } from './domains/Auth/AuthorizationSwitch';
+import { AuthenticationStack } from './domains/Auth/Authentication';
+import {
+  AccountStackPlaceholder,
+  AppStackPlaceholder,
+  OfferStackPlaceholder,
+  OnboardingScreenPlaceholder,
+} from './routes/placeholders';
 
 /** The offline notice, then the membership context around the authorization switch. */
 export function Auth() {
@@ -8,7 +15,13 @@ export function Auth() {
     <>
       <OfflineNotice />
       <UserMembershipContextProvider>
-        <AuthorizationSwitch />
+        <AuthorizationSwitch
+          AuthenticationStack={AuthenticationStack}
+          AppStack={AppStackPlaceholder}
+          AccountStack={AccountStackPlaceholder}
+          OfferStack={OfferStackPlaceholder}
+          OnboardingScreen={OnboardingScreenPlaceholder}
+        />
       </UserMembershipContextProvider>
     </>
   );

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerAreas } from './areas';
+import { parseConfigChange, remoteConfig } from './areas/config';
 import { DEFAULT_PORTS, HOSTS, type HostName, type HostUrls } from './hosts';
 import { Router, type Reply } from './router';
 import { createState, type FailNext, type StandinState } from './state';
@@ -134,6 +135,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           return;
         }
         state.failNext.push({ ...body, method: body.method.toUpperCase() });
+        send(res, { status: 204 }, cors);
+        return;
+      }
+      if (options.testControl && host === 'main' && path === '/__standin/config') {
+        let change: ReturnType<typeof parseConfigChange> = 'Expected POST with a JSON object';
+        if (method === 'POST') {
+          try {
+            change = parseConfigChange(parseBody(await readBody(req), req.headers['content-type']));
+          } catch {
+            // a body that is not JSON keeps the message above
+          }
+        }
+        if (typeof change === 'string') {
+          send(res, { status: 400, body: { message: change } }, cors);
+          return;
+        }
+        Object.assign(remoteConfig(state), change);
         send(res, { status: 204 }, cors);
         return;
       }

@@ -1,4 +1,10 @@
-// Placeholder until the forced update is built: draws nothing.
+import { useVersioning } from './useVersioning';
+
+/**
+ * The root's forced-update modal. The update screen beside it already covers everything while an
+ * update is due, so the modal only takes part in the shared check and draws nothing itself.
+ */
 export function CheckUpdateModal() {
+  useVersioning();
   return null;
 }

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
+import { UpdateScreen } from './UpdateScreen';
+import { useVersioning } from './useVersioning';
 
-// Pass-through until the forced update is built: always draws its children.
+/** Its children, or, once the version check finds that an update is due, the update screen. */
 export function CheckUpdateScreen({ children }: { children: ReactNode }) {
+  const { shouldUpdate } = useVersioning();
+  if (shouldUpdate === true) return <UpdateScreen />;
   return <>{children}</>;
 }

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { signInAs, unexpectedProblems } from './harness';
+import type { E2ETest } from './run';
+
+/** The face the browser draws a text in (its computed font family). */
+async function fontOf(page: Page, text: string): Promise<string> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
+function expectNoTokenInAddress(page: Page): void {
+  const address = page.url();
+  if (/token|standin-access|standin-refresh/.test(address)) {
+    throw new Error(`the page address carries the sign-in: ${address}`);
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the active patient signs in through the web client and lands in the app',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      for (const text of ['Log in', 'Get Started']) {
+        const face = await fontOf(page, text);
+        if (!face.includes('Poppins')) throw new Error(`"${text}" is drawn in ${face}`);
+      }
+      await signInAs(page, app, 'maya');
+      await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      await page.getByText('Welcome back, Maya').waitFor();
+      expectNoTokenInAddress(page);
+      const unexpected = unexpectedProblems(problems);
+      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+    },
+  },
+  {
+    name: 'a patient who has not finished onboarding is shown the onboarding screen',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'nico');
+      await page
+        .getByRole('heading', { name: 'Finish setting up your account' })
+        .waitFor({ timeout: 15_000 });
+      expectNoTokenInAddress(page);
+      const unexpected = unexpectedProblems(problems);
+      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+    },
+  },
+];

@@ -1,0 +1,2 @@
+export { IntroCarouselV2 } from './IntroCarouselV2';
+export { carouselContentsV2 } from './carouselContentsV2';

@@ -1,0 +1,10 @@
+export { AuthenticationStack } from './AuthenticationStack';
+export { AuthenticationScreen, FlexSafeArea } from './AuthenticationScreen';
+export { LoginWebView } from './LoginWebView';
+export { TimeoutScreen } from './TimeoutScreen';
+export { useTokenExchange } from './useTokenExchange';
+export { useAuthentication, onSignedIn } from './useAuthentication';
+export { countryToLocale } from './countryToLocale';
+export { CountryContext, CountryContextProvider } from './CountryContext';
+export { IntroCarouselV2 } from './IntroCarouselV2';
+export type { AuthenticationStackParamList } from './routes';

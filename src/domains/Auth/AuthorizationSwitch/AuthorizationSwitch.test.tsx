@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { server } from '../../../../test/server';
+import { api } from '../../../../test/urls';
+import { loggedMessages, recordedErrors } from '../../../../test/monitoring';
+import { createTestQueryClient } from '../../../../test/render';
+import { splashScreen } from '@/platform/splash';
+import { UserCodes, type UserValue } from '@/utils/user';
+import { AuthorizationService } from '../AuthorizationService';
+import { AuthorizationSwitch } from './AuthorizationSwitch';
+import { maya, newProcess, serveMainApi, TestRoot, type TestPatient } from './testing';
+
+vi.mock('@/platform/splash', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/splash')>();
+  return { ...actual, splashScreen: actual.createMemorySplashScreen() };
+});
+const splash = splashScreen as ReturnType<
+  typeof import('@/platform/splash').createMemorySplashScreen
+>;
+
+afterEach(async () => {
+  splash.reset();
+  await AuthorizationService.resetCurrentUser();
+});
+
+const screens = {
+  AuthenticationStack: () => <Text>Sign-in stack</Text>,
+  AppStack: () => <Text>App stack</Text>,
+  AccountStack: () => <Text>Account stack</Text>,
+  OfferStack: () => <Text>Offer stack</Text>,
+  OnboardingScreen: () => <Text>Onboarding screen</Text>,
+};
+
+function renderSwitch() {
+  const users: UserValue[] = [];
+  const queryClient = createTestQueryClient();
+  render(
+    <TestRoot queryClient={queryClient} onUser={(u) => users.push(u)}>
+      <AuthorizationSwitch {...screens} />
+    </TestRoot>,
+  );
+  return { users, queryClient };
+}
+
+/** A pair stored by an earlier run of the app. */
+async function storedSession(token: string) {
+  await AuthorizationService.setAccessAndRefreshToken({
+    accessToken: token,
+    refreshToken: `refresh-${token}`,
+  });
+  newProcess();
+}
+
+describe('AuthorizationSwitch', () => {
+  it('a fresh install reaches the sign-in stack and hides the splash with a fade', async () => {
+    serveMainApi([maya]);
+    const { users } = renderSwitch();
+    expect(screen.getByLabelText('Loading Screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in stack')).toBeInTheDocument();
+    expect(users).toEqual([UserCodes.UNAUTHENTICATED]);
+    await waitFor(() => expect(splash.hides).toEqual([{ fade: true }]));
+    expect(loggedMessages()).toContain('User is valid: false. Onboarding state: undefined');
+  });
+
+  it('a stored pair gives one refresh request and the app with its account and offers stacks', async () => {
+    const renewed: TestPatient = { ...maya, token: 'access-maya-renewed' };
+    await storedSession('access-maya-old');
+    const calls = serveMainApi([renewed], { refreshTo: () => renewed.token });
+    renderSwitch();
+    expect(await screen.findByText('App stack')).toBeInTheDocument();
+    expect(screen.getByText('Account stack')).toBeInTheDocument();
+    expect(screen.getByText('Offer stack')).toBeInTheDocument();
+    expect(calls.refresh).toBe(1);
+    expect(calls.whoami).toBe(2);
+    expect(splash.isVisible()).toBe(false);
+  });
+
+  it('a user without a patient summary ends signed out', async () => {
+    const noPatient: TestPatient = { ...maya, user: { id: 1001, first_name: 'Maya' } };
+    await storedSession(noPatient.token);
+    serveMainApi([noPatient]);
+    const { users } = renderSwitch();
+    expect(await screen.findByText('Sign-in stack')).toBeInTheDocument();
+    expect(users.at(-1)).toBe(UserCodes.UNAUTHENTICATED);
+    expect(splash.hides).toHaveLength(1);
+  });
+
+  it.each([
+    [{ is_initial: true, complete: false }, 'Onboarding screen'],
+    [{ is_initial: true, complete: true }, 'App stack'],
+  ])('an initial visit %j shows the %s', async (visit, shown) => {
+    const patient = { ...maya, visits: [visit] };
+    await storedSession(patient.token);
+    serveMainApi([patient]);
+    renderSwitch();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('a signed-in user whose onboarding cannot be read gets "Try again" and "Log Out"', async () => {
+    await storedSession(maya.token);
+    serveMainApi([maya]);
+    let visitsUp = false;
+    server.use(
+      http.get(api('/api/patients/:id/visits'), () =>
+        visitsUp
+          ? HttpResponse.json(maya.visits)
+          : HttpResponse.json({ message: 'down' }, { status: 503 }),
+      ),
+    );
+    renderSwitch();
+    expect(await screen.findByText("We couldn't load your account")).toBeInTheDocument();
+    expect(recordedErrors().map((e) => e.message)).toContain(
+      'Onboaring state is EMPTY. Cannot proceed without onboarding state',
+    );
+    expect(screen.getByRole('button', { name: 'Log Out' })).toBeInTheDocument();
+    visitsUp = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('App stack')).toBeInTheDocument();
+  });
+
+  it('"Log Out" on that screen signs out to the sign-in stack', async () => {
+    await storedSession(maya.token);
+    serveMainApi([maya]);
+    server.use(
+      http.get(api('/api/patients/:id/visits'), () =>
+        HttpResponse.json({ message: 'down' }, { status: 503 }),
+      ),
+    );
+    renderSwitch();
+    fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
+    expect(await screen.findByText('Sign-in stack')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, type ComponentType } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerPlaceholder } from '@/routes/placeholders';
+import { LoadingScreen } from '@/utils/ui-components/kit';
+import { Monitoring } from '@/utils/monitoring';
+import { isUserRecord } from '@/utils/user';
+import { UserOnboardingState } from '../onboarding';
+import { AccountLoadErrorScreen } from './AccountLoadErrorScreen';
+import { useAuthSwitch } from './useAuthSwitch';
+import { useGetUserAndOnboardingState } from './useGetUserAndOnboardingState';
+import { useSetupHttpClient } from './useSetupHttpClient';
+
+export interface AuthorizationSwitchProps {
+  AuthenticationStack: ComponentType;
+  AppStack: ComponentType;
+  AccountStack: ComponentType;
+  OfferStack: ComponentType;
+  OnboardingScreen: ComponentType;
+}
+
+const Drawer = createDrawerNavigator();
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerPlaceholder {...props} />;
+
+/**
+ * Decides, on every change of the signed-in user or their onboarding state, which world the
+ * patient is in: signing in, onboarding on the web client, or the app; drawn inside a drawer
+ * that opens from the right.
+ */
+export function AuthorizationSwitch({
+  AuthenticationStack,
+  AppStack,
+  AccountStack,
+  OfferStack,
+  OnboardingScreen,
+}: AuthorizationSwitchProps) {
+  useSetupHttpClient();
+  const { user } = useAuthSwitch();
+  const { userAndOnboardingState, userAndOnboardingStateLoading, refetch } =
+    useGetUserAndOnboardingState();
+
+  const loading = user === undefined || userAndOnboardingStateLoading;
+  const signedIn = isUserRecord(user);
+  const onboardingState = userAndOnboardingState?.onboardingState;
+
+  useEffect(() => {
+    if (loading) return;
+    Monitoring.shared.debugLog(
+      `User is valid: ${signedIn}. Onboarding state: ${onboardingState ?? 'undefined'}`,
+    );
+  }, [loading, signedIn, onboardingState]);
+
+  if (loading) return <LoadingScreen />;
+  // A signed-in user without a state matches no screens; the patient gets a way on instead.
+  if (signedIn && onboardingState === undefined)
+    return <AccountLoadErrorScreen onRetry={refetch} />;
+
+  const onboarding =
+    signedIn &&
+    (onboardingState === UserOnboardingState.OnboardRequired ||
+      onboardingState === UserOnboardingState.FirstTimeSignIn);
+
+  return (
+    <Drawer.Navigator
+      drawerContent={drawerContent}
+      screenOptions={{
+        drawerPosition: 'right',
+        headerShown: false,
+        swipeEnabled: signedIn,
+        lazy: false,
+      }}
+    >
+      {onboarding ? (
+        <Drawer.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      ) : !signedIn ? (
+        <Drawer.Screen name="AuthenticationStack" component={AuthenticationStack} />
+      ) : (
+        <>
+          <Drawer.Screen name="App" component={AppStack} />
+          <Drawer.Screen name="Account" component={AccountStack} />
+          <Drawer.Screen name="OfferStack" component={OfferStack} />
+        </>
+      )}
+    </Drawer.Navigator>
+  );
+}

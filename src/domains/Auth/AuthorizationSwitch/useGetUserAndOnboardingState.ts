@@ -1,0 +1,45 @@
+import { useQuery } from '@tanstack/react-query';
+import { Monitoring } from '@/utils/monitoring';
+import type { User } from '@/utils/user';
+import { AuthorizationService } from '../AuthorizationService';
+import { AuthenticationService, type UserOnboardingStateValue } from '../onboarding';
+import { UserAndOnboardingStateQueryKey } from '../queryKeys';
+
+/** The signed-in user with their onboarding state, or {} when reading it failed. */
+export type UserAndOnboardingState =
+  | { user: User; onboardingState: UserOnboardingStateValue }
+  | { user?: undefined; onboardingState?: undefined };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Reads the user and their onboarding state; never fails (a failure answers {}). */
+export async function getUserAndOnboardingStateRequest(): Promise<UserAndOnboardingState> {
+  Monitoring.shared.debugLog(
+    'getUserAndOnboardingStateRequest: Getting user and onboarding state.',
+  );
+  try {
+    const { user, headers } = await AuthorizationService.getUserAndHeaders();
+    if (!user || !headers) return {};
+    const onboardingState = await AuthenticationService.getOnboardingState(user, { ...headers });
+    return { user, onboardingState };
+  } catch (error) {
+    Monitoring.shared.debugLog(
+      `Error getting user and onboarding state. Most likely user is logged out. ${messageOf(error)}`,
+    );
+    return {};
+  }
+}
+
+export function useGetUserAndOnboardingState() {
+  const query = useQuery({
+    queryKey: UserAndOnboardingStateQueryKey,
+    queryFn: getUserAndOnboardingStateRequest,
+  });
+  return {
+    userAndOnboardingState: query.data,
+    userAndOnboardingStateLoading: query.isLoading,
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,3 @@
+export { CodePushUpdater } from './CodePushUpdater';
+export { AppVersionText } from './AppVersionText';
+export { useCodepush, codePushProdOptions } from './useCodepush';

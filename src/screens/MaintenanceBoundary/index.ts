@@ -1,0 +1,3 @@
+export { MaintenanceBoundary } from './MaintenanceBoundary';
+export { MaintenanceScreen } from './MaintenanceScreen';
+export { useConfig } from './useConfig';

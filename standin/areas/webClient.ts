@@ -1,0 +1,144 @@
+import { randomBytes } from 'node:crypto';
+import { html, type RequestContext, type Router } from '../router';
+import type { StandinState } from '../state';
+
+/** The app's return link after a sign-in: the scheme, the sign-in stack's path and the pair. */
+export const RETURN_LINK_PREFIX = 'zidarediriveri://auth/token/';
+
+// The message forms shared with the app's in-app browser and its posted-links layer.
+export const BROWSER_READY_MESSAGE = 'veduzozi:browser-ready';
+export const BROWSER_HELLO_MESSAGE = 'veduzozi:browser-hello';
+export const POSTED_LINK_MESSAGE = 'veduzozi:open-link';
+
+// Only an app served from this machine is handed tokens (the stand-in's app origins).
+const APP_ORIGIN_PATTERN = '^http://(127\\.0\\.0\\.1|localhost|\\[::1\\])(:\\d+)?$';
+
+const escapeHtml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/** JSON for a <script> block: "<" is escaped so that no text can close the block. */
+const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+
+function page(title: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; font-family: system-ui, sans-serif; background: #f6f4ff; color: #250044; }
+  main { max-width: 360px; margin: 48px auto; padding: 24px; background: #fff; border-radius: 16px; }
+  h1 { font-size: 22px; margin: 0 0 16px; }
+  label { display: block; font-size: 14px; margin: 12px 0 4px; }
+  input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px;
+          border: 1px solid #c9cbd2; border-radius: 8px; }
+  button { margin-top: 20px; width: 100%; padding: 12px; font-size: 16px; color: #fff;
+           background: #51459e; border: 0; border-radius: 24px; cursor: pointer; }
+  .error { color: #b42828; font-size: 14px; }
+</style>
+</head>
+<body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body>
+</html>`;
+}
+
+function signInForm(action: string, email = '', error?: string): string {
+  return page(
+    'Log in to Veduzozi',
+    `<h1>Log in to Veduzozi</h1>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+<form method="post" action="${escapeHtml(action)}">
+  <label for="email">Email</label>
+  <input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(email)}">
+  <label for="password">Password</label>
+  <input id="password" name="password" type="password" autocomplete="current-password" required>
+  <button type="submit">Log in</button>
+</form>`,
+  );
+}
+
+/**
+ * Hands the return link to the app window that opened this page. The app is asked who it is
+ * first (a message without secrets), and the link is posted only to the origin that answered
+ * from the opener, when that origin is an app origin: never to "*".
+ */
+function handBackScript(link: string): string {
+  return `(function () {
+  var link = ${scriptJson(link)};
+  var allowed = new RegExp(${scriptJson(APP_ORIGIN_PATTERN)});
+  var status = document.getElementById('status');
+  if (!window.opener) {
+    status.textContent = 'You are signed in. Go back to the Veduzozi app to continue.';
+    return;
+  }
+  var done = false;
+  window.addEventListener('message', function (event) {
+    if (done || event.source !== window.opener || !allowed.test(event.origin)) return;
+    if (!event.data || event.data.type !== ${scriptJson(BROWSER_HELLO_MESSAGE)}) return;
+    done = true;
+    window.opener.postMessage({ type: ${scriptJson(POSTED_LINK_MESSAGE)}, url: link }, event.origin);
+    link = '';
+    window.close();
+  });
+  var tries = 0;
+  (function ready() {
+    if (done || tries++ > 40) return;
+    window.opener.postMessage({ type: ${scriptJson(BROWSER_READY_MESSAGE)} }, '*');
+    setTimeout(ready, 250);
+  })();
+})();`;
+}
+
+/** A new random token, registered for `userId` in `map`. */
+function issueToken(map: Map<string, number>, kind: string, userId: number): string {
+  const token = `standin-${kind}-${randomBytes(24).toString('base64url')}`;
+  map.set(token, userId);
+  return token;
+}
+
+function formValue(body: unknown, name: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function findPatient(state: StandinState, email: string, password: string) {
+  const wanted = email.trim().toLowerCase();
+  return state.patients.find((p) => p.email.toLowerCase() === wanted && p.password === password);
+}
+
+function signIn({ state, body }: RequestContext) {
+  const email = formValue(body, 'email');
+  const password = formValue(body, 'password');
+  if (!email || !password) {
+    return html(signInForm('/mobile-login', email, 'Enter your email and password.'), 400);
+  }
+  const patient = findPatient(state, email, password);
+  if (!patient) {
+    return html(
+      signInForm('/mobile-login', email, 'That email and password do not match our records.'),
+      401,
+    );
+  }
+  const access = issueToken(state.sessions, 'access', patient.userId);
+  const refresh = issueToken(state.refreshTokens, 'refresh', patient.userId);
+  const link = `${RETURN_LINK_PREFIX}${access}/${refresh}`;
+  return html(
+    page(
+      'Signed in',
+      '<h1>Signed in</h1><p id="status">Returning you to the app…</p>',
+      handBackScript(link),
+    ),
+  );
+}
+
+/** The web client's sign-in page for the app ("/mobile-login") on both web-client hosts. */
+export function register(router: Router): void {
+  for (const host of ['webClient', 'ukWebClient'] as const) {
+    router.get(host, '/mobile-login', () => html(signInForm('/mobile-login')));
+    router.post(host, '/mobile-login', signIn);
+  }
+}
