@@ -160,6 +160,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         send(res, { status: failure.status, body: failure.body }, cors);
         return;
       }
+      if (path === '/favicon.ico') {
+        // Browsers ask every origin for one; an empty answer keeps their consoles quiet.
+        send(res, { status: 204 }, cors);
+        return;
+      }
       const found = router.match(host, method, path);
       if (found === undefined) {
         send(res, { status: 404, body: { message: `No route for ${method} ${path}` } }, cors);
