@@ -8,3 +8,30 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule '${name}' is not available on web`);
   },
 };
+
+type AlertButton = { text?: string; onPress?: (value?: string) => void; style?: string };
+
+/**
+ * react-native-web's Alert does nothing; the browser's own dialogs are the closest it has. Two
+ * choices at most: the cancel-style button (or the first) against the last other one.
+ */
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    const text = message ? `${title}\n\n${message}` : title;
+    if (typeof window === 'undefined') return;
+    if (!buttons || buttons.length <= 1) {
+      window.alert(text);
+      buttons?.[0]?.onPress?.();
+      return;
+    }
+    const cancel = buttons.find((b) => b.style === 'cancel') ?? buttons[0];
+    const confirm = [...buttons].reverse().find((b) => b !== cancel);
+    if (window.confirm(text)) confirm?.onPress?.();
+    else cancel?.onPress?.();
+  },
+  prompt(title: string, message?: string, callback?: (text: string) => void): void {
+    if (typeof window === 'undefined') return;
+    const answer = window.prompt(message ? `${title}\n\n${message}` : title);
+    if (answer !== null) callback?.(answer);
+  },
+};

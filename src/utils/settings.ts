@@ -8,6 +8,8 @@ export const Settings = {
   SUPPORT_EMAIL: readBuildValue('SUPPORT_EMAIL') ?? 'support@veduzozi.example',
   SUPPORT_PHONE: readBuildValue('SUPPORT_PHONE') ?? '(888) 555-0142',
   APP_STORE_ID: readBuildValue('APP_STORE_ID') ?? '0000000000',
+  /** The app's id in the Android store. */
+  ANDROID_PACKAGE_NAME: readBuildValue('ANDROID_PACKAGE_NAME') ?? 'com.veduzozi.veduzozi',
   /** The main website; it never follows the stored country. */
   MAIN_SITE_URL: readBuildValue('MAIN_SITE_URL') ?? 'https://www.veduzozi.example',
   HELP_CENTER_URL: readBuildValue('HELP_CENTER_URL') ?? 'https://help.veduzozi.example',

@@ -6,6 +6,7 @@ import { registerAppFonts, registerFontFace, type BundledWeight } from './index'
 /** The design system's own face names and the bundled weight each stands on. */
 export const designSystemFaceWeights: Readonly<Record<string, BundledWeight>> = {
   MozaicHum: 400,
+  'Mozaic VAR HUM': 400,
   'MozaicHum-Regular': 400,
   'MozaicHum-Medium': 500,
   'MozaicHum-SemiBold': 600,
