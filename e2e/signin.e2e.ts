@@ -42,7 +42,9 @@ export const tests: E2ETest[] = [
       const { page, problems } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'nico');
+      // The onboarding page is the web client's, shown inside the app's frame.
       await page
+        .frameLocator('iframe')
         .getByRole('heading', { name: 'Finish setting up your account' })
         .waitFor({ timeout: 15_000 });
       expectNoTokenInAddress(page);

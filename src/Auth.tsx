@@ -6,8 +6,8 @@ import {
   AccountStackPlaceholder,
   AppStackPlaceholder,
   OfferStackPlaceholder,
-  OnboardingScreenPlaceholder,
 } from './routes/placeholders';
+import { OnboardingScreen } from './screens/Onboarding';
 
 /** The offline notice, then the membership context around the authorization switch. */
 export function Auth() {
@@ -20,7 +20,7 @@ export function Auth() {
           AppStack={AppStackPlaceholder}
           AccountStack={AccountStackPlaceholder}
           OfferStack={OfferStackPlaceholder}
-          OnboardingScreen={OnboardingScreenPlaceholder}
+          OnboardingScreen={OnboardingScreen}
         />
       </UserMembershipContextProvider>
     </>

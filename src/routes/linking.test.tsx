@@ -129,7 +129,8 @@ describe('getWebLink', () => {
     ['https%3A%2F%2Fsite.example%2Fx', 'https://site.example/x'],
     ['  http://site.example/y', '  http://site.example/y'],
     ['HTTPS://site.example/z', 'HTTPS://site.example/z'],
-    ['100%', `${WEB}/100%`],
+    ['100%', ''],
+    ['%E0%A4%A', ''],
   ])('%s → %s', (url, expected) => {
     expect(getWebLink(url)).toBe(expected);
   });

@@ -45,21 +45,6 @@ export function OfferStackPlaceholder() {
   );
 }
 
-// Placeholder until the onboarding web screen is built.
-export function OnboardingScreenPlaceholder() {
-  return (
-    <View style={styles.screen} testID="onboarding-screen-placeholder">
-      <Heading size="h4" textAlign="center">
-        Finish setting up your account
-      </Heading>
-      <Body textAlign="center" marginTop={8}>
-        A few onboarding steps are still open on the web client.
-      </Body>
-      <SignOutButton />
-    </View>
-  );
-}
-
 // Placeholder until the drawer menu is built.
 export function DrawerPlaceholder(_props: DrawerContentComponentProps) {
   return (

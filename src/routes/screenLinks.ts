@@ -12,11 +12,12 @@ const ABSOLUTE_ADDRESS = /^https?:\/\//i;
  * absolute address is used as it stands; anything else is a page of the web client.
  */
 export function getWebLink(url: string): string {
-  let decoded = url;
+  let decoded: string;
   try {
     decoded = decodeURIComponent(url);
   } catch {
-    // A stray "%" that starts no escape: the text is already plain.
+    // A malformed escape (a lone "%") names no page: the web page opens nothing.
+    return '';
   }
   if (ABSOLUTE_ADDRESS.test(decoded.trim())) return decoded;
   const base = (BuildConfig.envs.WEB_CLIENT_URL ?? '').replace(/\/+$/, '');

@@ -15,6 +15,9 @@ export const Settings = {
   HELP_CENTER_URL: readBuildValue('HELP_CENTER_URL') ?? 'https://help.veduzozi.example',
   UK_LANDING_PAGE_URL: readBuildValue('UK_LANDING_PAGE_URL') ?? 'https://uk.veduzozi.example',
   UK_WEB_CLIENT_URL: readBuildValue('UK_WEB_CLIENT_URL') ?? 'https://app.uk.veduzozi.example',
+  /** The map service's search page, for a place the device has no map app for. */
+  MAP_SEARCH_URL:
+    readBuildValue('MAP_SEARCH_URL') ?? 'https://www.google.com/maps/search/?api=1&query=',
   /** Link hosts of the attribution service's custom domains. */
   ATTRIBUTION_LINK_DOMAINS: ['go.veduzozi.example', 'link.veduzozi.example'],
 } as const;

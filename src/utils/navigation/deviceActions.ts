@@ -1,12 +1,11 @@
 import { Alert, Linking, Platform } from 'react-native';
-import { readBuildValue } from '@/platform/buildEnvironment';
+import { Settings } from '../settings';
 import { Monitoring } from '../monitoring';
 
 const ALERT_TITLE = 'Whoops';
 
 /** The public map service's search page, used when the device has no map app for the place. */
-export const MAP_SEARCH_URL =
-  readBuildValue('MAP_SEARCH_URL') ?? 'https://www.google.com/maps/search/?api=1&query=';
+export const MAP_SEARCH_URL = Settings.MAP_SEARCH_URL;
 
 /** Dials `number`; a failure tells the patient and is recorded. */
 export async function callNumber(number: string): Promise<void> {

@@ -1,0 +1,169 @@
+import { createRef } from 'react';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { toBeforeLoadScript } from './beforeLoadScript';
+import { isSameOrigin } from './origin';
+import { WEB_VIEW_CHANNEL } from './protocol';
+import type { PageStorage, WebViewHandle, WebViewProps } from './types';
+import { WebView } from './WebView';
+
+const WEB_CLIENT = 'http://127.0.0.1:4315';
+const storage: PageStorage = {
+  clearLocalStorage: true,
+  sessionStorage: { fromMobileUser: '{"id":1}', fromMobileApp: 'true' },
+};
+
+function renderFrame(props: Partial<WebViewProps> & { uri: string }) {
+  const ref = createRef<WebViewHandle>();
+  const handlers = {
+    onMessage: vi.fn<NonNullable<WebViewProps['onMessage']>>(),
+    onNavigationStateChange: vi.fn<NonNullable<WebViewProps['onNavigationStateChange']>>(),
+    onHttpError: vi.fn(),
+    onLoadStart: vi.fn(),
+  };
+  const { uri, ...rest } = props;
+  const view = render(
+    <WebView
+      ref={ref}
+      source={{ uri }}
+      pageStorage={storage}
+      storageOrigin={WEB_CLIENT}
+      testID="frame"
+      {...handlers}
+      {...rest}
+    />,
+  );
+  const iframe = view.container.querySelector('iframe');
+  if (!iframe?.contentWindow) throw new Error('no frame');
+  const frameWindow = iframe.contentWindow;
+  const posted = vi.spyOn(frameWindow, 'postMessage').mockImplementation(() => undefined);
+  const fromPage = (data: unknown, origin = new URL(uri).origin, source: Window = frameWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    });
+  const ready = (url = uri, extra: Record<string, unknown> = {}) =>
+    fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'ready', url, ...extra });
+  return { ref, handlers, iframe, posted, fromPage, ready };
+}
+
+describe('WebView (browser frame)', () => {
+  it('posts the storage to the web client page, at its exact origin, when it starts', () => {
+    const { posted, ready, iframe } = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
+    expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    ready();
+    expect(posted).toHaveBeenCalledWith(
+      { channel: WEB_VIEW_CHANNEL, kind: 'init', storage },
+      WEB_CLIENT,
+    );
+  });
+
+  it.each([
+    ['a longer port with the same prefix', 'http://127.0.0.1:43150/patient/dashboard'],
+    ['a user-info trick', 'http://127.0.0.1:4315@evil.example/patient/dashboard'],
+    ['another scheme', 'https://127.0.0.1:4315/patient/dashboard'],
+    ['a foreign site', 'https://maps.example/search'],
+  ])('gives a page on %s nothing of the storage', (_case, uri) => {
+    const { posted, ready } = renderFrame({ uri });
+    ready();
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(posted.mock.calls[0]?.[0]).toEqual({
+      channel: WEB_VIEW_CHANNEL,
+      kind: 'init',
+      storage: null,
+    });
+    expect(posted.mock.calls[0]?.[1]).toBe(new URL(uri).origin);
+  });
+
+  it('takes messages only from its own frame and the origin it loaded', () => {
+    const { handlers, fromPage } = renderFrame({ uri: `${WEB_CLIENT}/patient/x` });
+    fromPage('close', 'http://127.0.0.1:43150');
+    fromPage('close', WEB_CLIENT, window);
+    expect(handlers.onMessage).not.toHaveBeenCalled();
+    fromPage('close');
+    fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'message', data: '{"eventName":"X"}' });
+    expect(handlers.onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual([
+      'close',
+      '{"eventName":"X"}',
+    ]);
+  });
+
+  it("reports the page's address and steps back in the page's own history", () => {
+    const { ref, handlers, ready, fromPage, posted } = renderFrame({
+      uri: `${WEB_CLIENT}/patient/dashboard?utm_source=mobile_app`,
+    });
+    ready(`${WEB_CLIENT}/patient/dashboard/incomplete`);
+    expect(ref.current?.canGoBack()).toBe(false);
+    ref.current?.goBack();
+    expect(posted).toHaveBeenCalledTimes(1); // only the init
+    ready(`${WEB_CLIENT}/patient/dashboard/next`, { navigationType: 'navigate' });
+    fromPage({
+      channel: WEB_VIEW_CHANNEL,
+      kind: 'navigation',
+      url: `${WEB_CLIENT}/patient/dashboard/next#step-2`,
+      navigationType: 'push',
+    });
+    expect(handlers.onNavigationStateChange.mock.calls.map(([n]) => [n.url, n.canGoBack])).toEqual([
+      [`${WEB_CLIENT}/patient/dashboard/incomplete`, false],
+      [`${WEB_CLIENT}/patient/dashboard/next`, true],
+      [`${WEB_CLIENT}/patient/dashboard/next#step-2`, true],
+    ]);
+    ref.current?.goBack();
+    ref.current?.runStep('hideBackToAccountLink');
+    expect(posted.mock.calls.slice(-2)).toEqual([
+      [{ channel: WEB_VIEW_CHANNEL, kind: 'step', step: 'historyBack' }, WEB_CLIENT],
+      [{ channel: WEB_VIEW_CHANNEL, kind: 'step', step: 'hideBackToAccountLink' }, WEB_CLIENT],
+    ]);
+  });
+
+  it('reports an error status the page was served with', () => {
+    const { handlers, ready } = renderFrame({ uri: `${WEB_CLIENT}/missing` });
+    ready(`${WEB_CLIENT}/missing`, { status: 404 });
+    expect(handlers.onHttpError).toHaveBeenCalledWith({
+      nativeEvent: { statusCode: 404, description: 'HTTP 404', url: `${WEB_CLIENT}/missing` },
+    });
+  });
+
+  it('ignores malformed envelopes', () => {
+    const { handlers, fromPage, posted } = renderFrame({ uri: `${WEB_CLIENT}/a` });
+    fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'ready' });
+    fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'navigation', url: 'x', navigationType: 'fly' });
+    fromPage({ kind: 'message', data: 'close' });
+    expect(posted).not.toHaveBeenCalled();
+    expect(handlers.onNavigationStateChange).not.toHaveBeenCalled();
+    expect(handlers.onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('isSameOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:4315/a', 'http://127.0.0.1:4315', true],
+    ['https://app.example/a', 'https://app.example:443/b', true],
+    ['https://app.example.evil.example/a', 'https://app.example', false],
+    ['https://app.example:8443/a', 'https://app.example', false],
+    ['/patient/dashboard', 'https://app.example', false],
+    ['javascript:alert(1)', 'https://app.example', false],
+    [undefined, undefined, false],
+  ])('%s against %s is %s', (a, b, expected) => {
+    expect(isSameOrigin(a, b)).toBe(expected);
+  });
+});
+
+describe('toBeforeLoadScript', () => {
+  it('stores every text byte for byte, whatever it holds, and the script still runs', () => {
+    const tricky = 'Ma`ya \\ "O\'K" ${alert(1)} </script>\nline\u2028sep';
+    localStorage.setItem('stale', 'x');
+    const script = toBeforeLoadScript({
+      clearLocalStorage: true,
+      localStorage: { kept: tricky },
+      sessionStorage: { fromMobileUser: JSON.stringify({ first_name: tricky }), [tricky]: '1' },
+    });
+    // The native view evaluates the text as a script; so does this test.
+    expect(window.eval(script)).toBe(true);
+    expect(localStorage.getItem('stale')).toBeNull();
+    expect(localStorage.getItem('kept')).toBe(tricky);
+    expect(JSON.parse(sessionStorage.getItem('fromMobileUser') ?? '{}')).toEqual({
+      first_name: tricky,
+    });
+    expect(sessionStorage.getItem(tricky)).toBe('1');
+  });
+});

@@ -1,0 +1,15 @@
+export { MessengerRoutes, NOTIFICATIONS_LINK } from './routes';
+export type { MessengerRouteName } from './routes';
+export {
+  useUnreadLegacyMessage,
+  UNREAD_LEGACY_MESSAGES_KEY,
+  UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
+} from './useUnreadLegacyMessage';
+export {
+  MessengerContext,
+  MessengerContextProvider,
+  useMessengerContext,
+  initialChatInfo,
+} from './MessengerContext';
+export type { ChatInfo, LegacyMessage, MessengerContextValue } from './MessengerContext';
+export { useIsShown } from './useIsShown';

@@ -1,0 +1,47 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { callNumber } from '@/utils/navigation';
+import { Typography } from '../theme/Typography';
+
+export interface EmergencyTextProps {
+  /** Draw with the styled set's typography instead of the platform's plain text. */
+  useTypography?: boolean;
+  containerStyle?: StyleProp<TextStyle>;
+}
+
+function EmergencyTextComponent({ useTypography = false, containerStyle }: EmergencyTextProps) {
+  const Piece = useTypography ? Typography : Text;
+  const bold = (number: string, children: ReactNode) => (
+    <Piece
+      style={styles.bold}
+      accessibilityRole="link"
+      accessibilityLabel={`Call ${number}`}
+      onPress={() => void callNumber(number)}
+    >
+      {children}
+    </Piece>
+  );
+  return (
+    // The identifier is a test id: as a label it would be read out instead of the text.
+    <Piece testID="Hotline" style={[styles.text, containerStyle]}>
+      <Piece style={styles.inherit}>If this is an emergency, please call</Piece>
+      {bold('911', ' 911 ')}
+      <Piece style={styles.inherit}>or call the National Suicide Prevention Hotline </Piece>
+      {bold('988', '988.')}
+    </Piece>
+  );
+}
+
+/** The crisis line, with tap-to-call numbers. */
+export const EmergencyText = memo(EmergencyTextComponent);
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: 'Poppins-Medium',
+    fontSize: 12,
+    color: 'rgb(161,161,161)',
+    textAlign: 'center',
+  },
+  inherit: { fontFamily: 'Poppins-Medium', fontSize: 12, color: 'rgb(161,161,161)' },
+  bold: { fontFamily: 'Poppins-Bold', fontSize: 12, color: 'rgb(161,161,161)' },
+});

@@ -1,0 +1,156 @@
+import {
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  originOf,
+  isSameOrigin,
+  WebView,
+  type PageStorage,
+  type WebViewErrorEvent,
+  type WebViewHandle,
+  type WebViewHttpErrorEvent,
+  type WebViewLoadEvent,
+  type WebViewMessageEvent,
+  type WebViewProps,
+} from '@/platform/webView';
+import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
+import { Analytic } from '../analytics';
+import { BuildConfig } from '../BuildConfig';
+import { Monitoring } from '../monitoring';
+import { LoadingIndicator, LoadingScreen } from './loading';
+
+export type AuthenticatedWebViewProps = Omit<WebViewProps, 'storageOrigin'>;
+
+/** The session-storage key from which the web client takes the app's session. */
+export const SESSION_ITEM = 'fromMobileUser';
+export const LEAVE_EVENT = 'Transition from webview to app: ';
+
+/**
+ * The signed-in user and the session header as one JSON text; `undefined` when they cannot be
+ * read (the page then opens without the session and asks for a sign-in itself).
+ */
+async function readSessionItem(): Promise<string | undefined> {
+  try {
+    const { user, headers } = await AuthorizationService.getUserAndHeaders();
+    return JSON.stringify({ ...user, auth0AccessToken: headers.auth0AccessToken });
+  } catch (error) {
+    Monitoring.shared.recordError(error, 'AuthenticatedWebView: could not read the signed-in user');
+    return undefined;
+  }
+}
+
+/**
+ * A web view that carries the patient's session into pages of the web client: before the page
+ * loads, its session storage receives the signed-in user with the session header. Pages on any
+ * other origin (scheme, host and port compared exactly) are shown without it.
+ */
+export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebViewProps>(
+  function AuthenticatedWebView(
+    { source, pageStorage, onMessage, onLoadStart, onHttpError, onError, testID, ...rest },
+    ref,
+  ) {
+    const navigation = useContext(NavigationContext);
+    const storageKey = JSON.stringify(pageStorage ?? null);
+    const [session, setSession] = useState<{ key: string; item: string | undefined }>();
+
+    // Read again on every showing, and whenever the caller's own storage changes.
+    useEffect(() => {
+      let active = true;
+      void readSessionItem().then((item) => {
+        if (active) setSession({ key: storageKey, item });
+      });
+      return () => {
+        active = false;
+      };
+    }, [storageKey]);
+
+    const webClientOrigin = originOf(BuildConfig.envs.WEB_CLIENT_URL);
+    const uri = source.uri;
+    const sessionItem = session?.item;
+    const storage = useMemo((): PageStorage => {
+      const own = JSON.parse(storageKey) as PageStorage | null;
+      const onWebClient = isSameOrigin(uri, webClientOrigin);
+      return {
+        ...own,
+        sessionStorage: {
+          ...(onWebClient && sessionItem !== undefined ? { [SESSION_ITEM]: sessionItem } : {}),
+          ...own?.sessionStorage,
+        },
+      };
+    }, [storageKey, uri, webClientOrigin, sessionItem]);
+
+    // Leaving the page (the view goes away or is pointed elsewhere) is logged and counted.
+    useEffect(() => {
+      if (!uri) return undefined;
+      return () => {
+        Monitoring.shared.log(`Transition from webview to app:${uri}`);
+        Analytic.shared.trackCustomEvent(LEAVE_EVENT, { uri });
+      };
+    }, [uri]);
+
+    const handleMessage = useCallback(
+      (event: WebViewMessageEvent) => {
+        if (onMessage) {
+          onMessage(event);
+          return;
+        }
+        if (event.nativeEvent.data === 'close' && navigation?.canGoBack()) navigation.goBack();
+      },
+      [onMessage, navigation],
+    );
+
+    const handleLoadStart = useCallback(
+      (event: WebViewLoadEvent) => {
+        Monitoring.shared.breadcrumb('webview', 'Loading webview');
+        onLoadStart?.(event);
+      },
+      [onLoadStart],
+    );
+
+    const handleHttpError = useCallback(
+      (event: WebViewHttpErrorEvent) => {
+        const { statusCode, url } = event.nativeEvent;
+        Monitoring.shared.recordError(new Error('Webview http error'), `${statusCode} : ${url}`);
+        onHttpError?.(event);
+      },
+      [onHttpError],
+    );
+
+    const handleError = useCallback(
+      (event: WebViewErrorEvent) => {
+        const { code, url } = event.nativeEvent;
+        Monitoring.shared.recordError(new Error('Webview load error'), `${code} : ${url}`);
+        onError?.(event);
+      },
+      [onError],
+    );
+
+    const renderLoading = useCallback((): ReactElement => <LoadingIndicator />, []);
+
+    if (session?.key !== storageKey) return <LoadingScreen />;
+
+    return (
+      <WebView
+        ref={ref}
+        testID={testID ?? 'AuthenticatedWebview'}
+        startInLoadingState
+        renderLoading={renderLoading}
+        {...rest}
+        source={source}
+        pageStorage={storage}
+        storageOrigin={webClientOrigin}
+        onMessage={handleMessage}
+        onLoadStart={handleLoadStart}
+        onHttpError={handleHttpError}
+        onError={handleError}
+      />
+    );
+  },
+);

@@ -1,0 +1,134 @@
+import { fail, ok, type RequestContext, type Router } from '../router';
+import { areaState, sessionPatient, type StandinState } from '../state';
+import type { SeedPatient } from '../seed/patients';
+
+/** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
+export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
+
+const SERVICE = '/patient-request-service';
+const MAX_LIMIT = 100;
+
+export interface StandinThread {
+  id: string;
+  patient_id: number;
+  creator_user_id: number;
+  subject: string;
+  patient_request_status: 'received' | 'in_progress' | 'closed' | 'unassigned';
+  external_category_id: string;
+  external_subcategory_id: string | null;
+  assignee_user_id: number | null;
+  assignee_fullname: string;
+  external_task_id: number | null;
+  patient_unread_count: number;
+  last_message_created_at: string | null;
+  last_message_text: string;
+  form_response: null;
+  clin_participants: unknown[];
+  block_patient_input: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+interface MessagingState {
+  threads: StandinThread[];
+  nextId: number;
+  /** Unread legacy messages per patient id. */
+  unreadLegacy: Map<number, number>;
+}
+
+function messaging(state: StandinState): MessagingState {
+  return areaState(state, 'messaging', () => ({
+    threads: [],
+    nextId: 9001,
+    unreadLegacy: new Map(state.patients.map((p) => [p.patientId, p.unreadLegacyMessages])),
+  }));
+}
+
+function therapistChat(area: MessagingState, patient: SeedPatient): StandinThread {
+  const now = new Date().toISOString();
+  const thread: StandinThread = {
+    id: String(area.nextId++),
+    patient_id: patient.patientId,
+    creator_user_id: patient.userId,
+    subject: 'Message your therapist',
+    patient_request_status: 'received',
+    external_category_id: SESSION_SUMMARIES_CATEGORY,
+    external_subcategory_id: null,
+    assignee_user_id: null,
+    assignee_fullname: '',
+    external_task_id: null,
+    patient_unread_count: 0,
+    last_message_created_at: null,
+    last_message_text: '',
+    form_response: null,
+    clin_participants: [],
+    block_patient_input: false,
+    created_at: now,
+    updated_at: now,
+  };
+  area.threads.push(thread);
+  return thread;
+}
+
+/** A non-negative whole number from the query, or the default; NaN when it is malformed. */
+function count(ctx: RequestContext, name: string, fallback: number): number {
+  const raw = ctx.query.get(name);
+  if (raw === null || raw === '') return fallback;
+  const value = Number(raw);
+  return Number.isInteger(value) && value >= 0 ? value : Number.NaN;
+}
+
+function listThreads(ctx: RequestContext) {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  const patientId = count(ctx, 'patient_id', Number.NaN);
+  if (Number.isNaN(patientId)) return fail(400, 'patient_id is required');
+  if (patientId !== patient.patientId) return fail(403, 'Forbidden');
+  const offset = count(ctx, 'offset', 0);
+  const limit = count(ctx, 'limit', 20);
+  if (Number.isNaN(offset) || Number.isNaN(limit) || limit > MAX_LIMIT) {
+    return fail(400, 'offset and limit must be whole numbers (limit at most 100)');
+  }
+  const area = messaging(ctx.state);
+  const categoryId = ctx.query.get('categoryId');
+  const mine = () => area.threads.filter((t) => t.patient_id === patient.patientId);
+  if (
+    ctx.query.get('create_therapist_chat_if_needed') === 'true' &&
+    !mine().some((t) => t.external_category_id === SESSION_SUMMARIES_CATEGORY)
+  ) {
+    therapistChat(area, patient);
+  }
+  const subCategoryId = ctx.query.get('subCategoryId');
+  const statuses = ctx.query.get('statuses')?.split(',').filter(Boolean);
+  const excluded = ctx.query.get('excludedCategoryIds')?.split(',').filter(Boolean) ?? [];
+  const matching = mine()
+    .filter((t) => !categoryId || t.external_category_id === categoryId)
+    .filter((t) => !subCategoryId || t.external_subcategory_id === subCategoryId)
+    .filter((t) => !statuses?.length || statuses.includes(t.patient_request_status))
+    .filter((t) => !excluded.includes(t.external_category_id))
+    .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
+  return ok({
+    items: matching.slice(offset, offset + limit),
+    paging: { offset, limit, total_count: matching.length },
+  });
+}
+
+/** Request threads of the patient-request service and the legacy message count. */
+export function register(router: Router): void {
+  router.get('gateway', `${SERVICE}/patient-requests`, listThreads);
+
+  router.get('main', '/api/patients/unread_messages_count', ({ state, headers }) => {
+    const patient = sessionPatient(state, headers);
+    if (!patient) return fail(401, 'Not authenticated');
+    return ok({
+      unread_messages_count: messaging(state).unreadLegacy.get(patient.patientId) ?? 0,
+    });
+  });
+
+  router.post('main', '/api/patients/mark_messages_read', ({ state, headers }) => {
+    const patient = sessionPatient(state, headers);
+    if (!patient) return fail(401, 'Not authenticated');
+    messaging(state).unreadLegacy.set(patient.patientId, 0);
+    return ok({ success: true });
+  });
+}
