@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from './utils/ui-components/toast';
 import { monitoringClient, MonitoringProvider } from '@/platform/monitoring';
 import { withNavigationAutoTracking } from '@/platform/analytics';
 import { HideSplash } from '@/platform/splash/HideSplash';
@@ -85,20 +86,22 @@ export function App({
                 <CheckUpdateModal />
                 <CheckUpdateScreen>
                   <SafeAreaProvider>
-                    <TrackedNavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      theme={navigationTheme}
-                      onReady={() => Monitoring.shared.setNavTracking(navigationRef)}
-                    >
-                      <AnalyticsComponent BuildConfig={BuildConfig} />
-                      <DropdownContext.Provider value={dropdownValue}>
-                        <BiometricContext.Provider value={biometricValue}>
-                          <Auth />
-                          <DropdownAlert ref={dropdownRef} />
-                        </BiometricContext.Provider>
-                      </DropdownContext.Provider>
-                    </TrackedNavigationContainer>
+                    <ToastHost>
+                      <TrackedNavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        theme={navigationTheme}
+                        onReady={() => Monitoring.shared.setNavTracking(navigationRef)}
+                      >
+                        <AnalyticsComponent BuildConfig={BuildConfig} />
+                        <DropdownContext.Provider value={dropdownValue}>
+                          <BiometricContext.Provider value={biometricValue}>
+                            <Auth />
+                            <DropdownAlert ref={dropdownRef} />
+                          </BiometricContext.Provider>
+                        </DropdownContext.Provider>
+                      </TrackedNavigationContainer>
+                    </ToastHost>
                   </SafeAreaProvider>
                 </CheckUpdateScreen>
               </PopupQueueContextProvider>

@@ -1,9 +1,10 @@
-/** A rich-text document of the content service: a tree of block, inline and text nodes. */
-export interface RichTextDocument {
-  nodeType: string;
-  content?: unknown[];
-  [field: string]: unknown;
-}
+import type { RichTextSource } from '../ui-components/richText/types';
+
+/**
+ * A rich-text document of the content service as it arrives: the one encoding of the renderer,
+ * checked node by node while it is drawn.
+ */
+export type RichTextDocument = RichTextSource;
 
 /** One subtopic under which a request thread is opened. */
 export interface MessagingSubcategory {

@@ -52,3 +52,20 @@ export function AlertCircleGlyph({ size = 24, color = 'red.500' }: GlyphProps) {
     </Svg>
   );
 }
+
+/** A tick inside a circle. */
+export function CheckCircleGlyph({ size = 24, color = 'green.700' }: GlyphProps) {
+  const stroke = kitColor(color);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={stroke} strokeWidth={2} />
+      <Path
+        d="M8 12.5l2.75 2.75L16 10"
+        stroke={stroke}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -27,3 +27,33 @@ export { Dialog, type DialogProps, type DialogSize, type DialogVariant } from '.
 export { KitButton, type KitButtonProps } from './KitButton';
 export { KitText, type KitTextProps } from './Text';
 export { kitColor, kitBreakpoints, kitFontFaces, kitFontSizes, kitRadii, kitSpace } from './theme';
+export {
+  ActionSheet,
+  ActionSheetItem,
+  type ActionSheetItemProps,
+  type ActionSheetProps,
+} from './ActionSheet';
+export {
+  Menu,
+  MenuItem,
+  Popover,
+  usePopover,
+  type MenuItemProps,
+  type MenuProps,
+  type PopoverPlacement,
+  type PopoverProps,
+  type PopoverTriggerProps,
+} from './Popover';
+export {
+  HelpActionCard,
+  HELP_ACTION_PAGE_TITLE,
+  webPageLinkPath,
+  type HelpActionCardProps,
+} from './HelpActionCard';
+// The toast host and the shared renderers, reachable from the kit as well as their own folders.
+export * from '../toast';
+export * from '../richText';
+export * from '../html';
+// The header bar and floaters of the kit live in folders of their own.
+export * from '../header';
+export * from '../floaters';
