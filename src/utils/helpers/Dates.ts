@@ -1,6 +1,8 @@
 // Date formatting and arithmetic in the device's locale and time zone (Intl with no locale and
 // no zone picks the device's).
 
+import { format as formatWithPattern, isValid, parse as parseWithPattern } from 'date-fns';
+
 export type DateInput = Date | string | number | null | undefined;
 export type DateFormatOptions = Intl.DateTimeFormatOptions;
 
@@ -30,16 +32,58 @@ function toDate(input: DateInput): Date | undefined {
 
 const TIME: DateFormatOptions = { hour: 'numeric', minute: '2-digit' };
 
-function toLocaleDateString(input: DateInput, options?: DateFormatOptions): string {
-  return toDate(input)?.toLocaleDateString(undefined, options) ?? '';
+function toLocaleDateString(
+  input: DateInput,
+  options?: DateFormatOptions,
+  locale?: string,
+): string {
+  return toDate(input)?.toLocaleDateString(locale, options) ?? '';
 }
 
-function toLocaleString(input: DateInput, options?: DateFormatOptions): string {
-  return toDate(input)?.toLocaleString(undefined, options) ?? '';
+const DATE_FIELDS = ['weekday', 'era', 'year', 'month', 'day'] as const;
+const TIME_FIELDS = [
+  'hour',
+  'minute',
+  'second',
+  'fractionalSecondDigits',
+  'dayPeriod',
+  'timeZoneName',
+] as const;
+
+function without(
+  options: DateFormatOptions,
+  fields: readonly (keyof DateFormatOptions)[],
+): DateFormatOptions {
+  const rest: Record<string, unknown> = { ...options };
+  for (const field of fields) delete rest[field];
+  return rest;
 }
 
-function toLocaleTimeString(input: DateInput, options: DateFormatOptions = TIME): string {
-  return toDate(input)?.toLocaleTimeString(undefined, options) ?? '';
+/**
+ * The date, the time or both. When both are asked for, the date and the time are formatted apart
+ * and joined by ", " ("Tuesday, Mar 5, 2024, 3:30 PM"): newer locale data would join them with
+ * " at ", which the screens' layouts and texts do not expect.
+ */
+function toLocaleString(input: DateInput, options?: DateFormatOptions, locale?: string): string {
+  const date = toDate(input);
+  if (!date) return '';
+  const opts = options ?? {};
+  const hasDate = DATE_FIELDS.some((field) => opts[field] !== undefined);
+  const hasTime = TIME_FIELDS.some((field) => opts[field] !== undefined);
+  if (!hasDate || !hasTime || opts.dateStyle || opts.timeStyle) {
+    return date.toLocaleString(locale, options);
+  }
+  const day = date.toLocaleDateString(locale, without(opts, TIME_FIELDS));
+  const time = date.toLocaleTimeString(locale, without(opts, DATE_FIELDS));
+  return `${day}, ${time}`;
+}
+
+function toLocaleTimeString(
+  input: DateInput,
+  options: DateFormatOptions = TIME,
+  locale?: string,
+): string {
+  return toDate(input)?.toLocaleTimeString(locale, options) ?? '';
 }
 
 /** "3:00 PM - 3:45 PM": the start and the end `durationMinutes` later. */
@@ -107,8 +151,83 @@ function addMinutes(input: DateInput, minutes: number): Date {
   return new Date(date.getTime() + minutes * MINUTE);
 }
 
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+type RelativeUnit = 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
+
+const fallbackUnits: Record<RelativeUnit, string> = {
+  minute: 'm',
+  hour: 'h',
+  day: 'd',
+  week: 'w',
+  month: 'mo',
+  year: 'y',
+};
+
+function elapsedText(count: number, unit: RelativeUnit): string {
+  if (typeof Intl.RelativeTimeFormat === 'function') {
+    return new Intl.RelativeTimeFormat(undefined, { style: 'narrow', numeric: 'always' }).format(
+      -count,
+      unit,
+    );
+  }
+  return `${count}${fallbackUnits[unit]} ago`;
+}
+
+function nowText(): string {
+  if (typeof Intl.RelativeTimeFormat === 'function') {
+    return new Intl.RelativeTimeFormat(undefined, { numeric: 'auto' }).format(0, 'second');
+  }
+  return 'now';
+}
+
+/**
+ * The time elapsed from a date-time until now, short and in the device's locale ("5m ago",
+ * "3h ago", "2d ago"). Less than a minute, and any time still to come, read "now"; text that is
+ * not a date gives "".
+ */
+export function toRelativeTimeFromNow(input: DateInput, now: Date = new Date()): string {
+  const date = toDate(input);
+  if (!date) return '';
+  const elapsed = now.getTime() - date.getTime();
+  if (elapsed < MINUTE) return nowText();
+  if (elapsed < HOUR) return elapsedText(Math.floor(elapsed / MINUTE), 'minute');
+  if (elapsed < DAY) return elapsedText(Math.floor(elapsed / HOUR), 'hour');
+  const days = Math.floor(elapsed / DAY);
+  if (days < 7) return elapsedText(days, 'day');
+  if (days < 30) return elapsedText(Math.floor(days / 7), 'week');
+  if (days < 365) return elapsedText(Math.floor(days / 30), 'month');
+  return elapsedText(Math.floor(days / 365), 'year');
+}
+
+/**
+ * A date written by a Unicode date pattern ("yyyy-MM-dd", "MMM dd, yyyy", "MMMM d, yyyy"). A
+ * missing or unreadable date gives "" rather than throwing in the middle of a screen.
+ */
+export function format(input: DateInput, pattern: string): string {
+  const date = toDate(input);
+  return date && isValid(date) ? formatWithPattern(date, pattern) : '';
+}
+
+/**
+ * A date read from text by a Unicode date pattern; fields the pattern lacks come from
+ * `reference` (now by default). Text that does not fit gives an invalid date (`isValidDate`).
+ */
+export function parse(text: string, pattern: string, reference: Date = new Date()): Date {
+  if (typeof text !== 'string') return new Date(Number.NaN);
+  return parseWithPattern(text.trim(), pattern, reference);
+}
+
+export function isValidDate(value: unknown): value is Date {
+  return isValid(value);
+}
+
 export const Dates = {
   toDate,
+  toRelativeTimeFromNow: (input: DateInput) => toRelativeTimeFromNow(input),
+  format: (input: DateInput, pattern: string) => format(input, pattern),
+  parse: (text: string, pattern: string, reference?: Date) => parse(text, pattern, reference),
   toLocaleDateString,
   toLocaleString,
   toLocaleTimeString,

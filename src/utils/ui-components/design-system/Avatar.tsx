@@ -54,7 +54,11 @@ export function Avatar({
   const diameter = diameters[size];
   const radius = variant === 'circular' ? diameter / 2 : variant === 'rounded' ? diameter / 4 : 0;
   const scheme = schemes[colorScheme];
-  const label = alt ?? imageAlt ?? initials;
+  // Initials may come as content: a bare text must still be drawn inside a text element.
+  const initialsText =
+    initials ??
+    (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
+  const label = alt ?? imageAlt ?? initialsText;
 
   return (
     <View
@@ -83,7 +87,7 @@ export function Avatar({
           onError={() => setFailedSource(source)}
           style={{ width: diameter, height: diameter }}
         />
-      ) : initials ? (
+      ) : initialsText ? (
         <NativeText
           style={[
             dsFontFace(undefined, 'semibold'),
@@ -94,7 +98,7 @@ export function Avatar({
             },
           ]}
         >
-          {initials.toUpperCase()}
+          {initialsText.toUpperCase()}
         </NativeText>
       ) : (
         children

@@ -37,12 +37,19 @@ export interface ButtonProps extends Margins {
   isLoading?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   width?: Responsive<number | `${number}%` | 'auto'>;
+  /** Short form of `width`; `width` wins when both are given. */
+  w?: Responsive<number | `${number}%` | 'auto'>;
   maxWidth?: Responsive<number | `${number}%`>;
   minWidth?: Responsive<number | `${number}%`>;
   alignSelf?: ViewStyle['alignSelf'];
   /** Elements drawn before and after the label. */
   startIcon?: ReactElement;
   endIcon?: ReactElement;
+  /** Other names of `startIcon` and `endIcon`. */
+  leftIcon?: ReactElement;
+  rightIcon?: ReactElement;
+  /** Draws the button in the error colour, for actions that remove or cancel. */
+  isDestructive?: boolean;
   testID?: string;
   /** Defaults to the label when the label is text. */
   accessibilityLabel?: string;
@@ -99,6 +106,16 @@ function lookOf(variant: ButtonVariant, theme: DSTheme): Look {
   }
 }
 
+/** The error-coloured form of a look. */
+function destructive(look: Look, variant: ButtonVariant, on: boolean, theme: DSTheme): Look {
+  if (!on) return look;
+  if (variant === 'primary') {
+    const hovered = theme.color('alert800') ?? look.hovered;
+    return { ...look, background: theme.roles.error, hovered, pressed: hovered };
+  }
+  return { ...look, text: theme.roles.error, border: look.border ? theme.roles.error : undefined };
+}
+
 /** A glyph without a colour of its own takes the colour of the control it sits in. */
 function tinted(icon: ReactElement | undefined, color: string): ReactElement | undefined {
   if (!icon || !isValidElement<{ color?: string }>(icon) || icon.props.color !== undefined) {
@@ -129,11 +146,15 @@ export function Button({
   isLoading = false,
   onPress,
   width,
+  w,
   maxWidth,
   minWidth,
   alignSelf,
   startIcon,
   endIcon,
+  leftIcon,
+  rightIcon,
+  isDestructive = false,
   testID,
   accessibilityLabel,
   accessibilityHint,
@@ -142,10 +163,12 @@ export function Button({
 }: ButtonProps) {
   const theme = useDSTheme();
   const resolve = useResponsive();
-  const look = lookOf(variant, theme);
+  const look = destructive(lookOf(variant, theme), variant, isDestructive, theme);
+  const before = startIcon ?? leftIcon;
+  const after = endIcon ?? rightIcon;
   const inert = isDisabled || isLoading;
   const textColor = isDisabled ? theme.roles.disabledText : look.text;
-  const frame = layoutStyle({ width, maxWidth, minWidth, ...margins }, resolve, theme);
+  const frame = layoutStyle({ width: width ?? w, maxWidth, minWidth, ...margins }, resolve, theme);
 
   return (
     <Pressable
@@ -187,7 +210,7 @@ export function Button({
         <ActivityIndicator size="small" color={textColor} accessibilityLabel="Loading" />
       ) : (
         <>
-          {tinted(startIcon, textColor)}
+          {tinted(before, textColor)}
           <NativeText
             numberOfLines={1}
             style={[
@@ -203,7 +226,7 @@ export function Button({
           >
             {children}
           </NativeText>
-          {tinted(endIcon, textColor)}
+          {tinted(after, textColor)}
         </>
       )}
     </Pressable>

@@ -394,26 +394,39 @@ export interface StarRatingProps {
   setSelectedStarsNumber?: (count: number) => void;
   size?: number;
   testID?: string;
+  /** Names the question the stars answer ("Rate your session"). */
+  accessibilityLabel?: string;
 }
 
+/** A row of stars; a press on a star chooses that many. */
 export function StarRating({
   selectedStarsNumber,
   maxStarsNumber = 5,
   setSelectedStarsNumber,
   size = 36,
   testID = 'star-rating',
+  accessibilityLabel = 'Rating',
 }: StarRatingProps) {
   const theme = useDSTheme();
+  const readOnly = !setSelectedStarsNumber;
   return (
-    <View testID={testID} style={{ flexDirection: 'row', gap: 8 }}>
+    <View
+      testID={testID}
+      role="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      aria-readonly={readOnly || undefined}
+      style={{ flexDirection: 'row', gap: 8 }}
+    >
       {Array.from({ length: maxStarsNumber }, (_, i) => i + 1).map((count) => (
         <Pressable
           key={count}
           testID={`${testID}-${count}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${count} of ${maxStarsNumber} stars`}
-          aria-selected={count <= selectedStarsNumber}
-          disabled={!setSelectedStarsNumber}
+          accessibilityRole="radio"
+          accessibilityLabel={count === 1 ? '1 star' : `${count} stars`}
+          aria-checked={count === selectedStarsNumber}
+          aria-disabled={readOnly || undefined}
+          disabled={readOnly}
+          hitSlop={4}
           onPress={() => setSelectedStarsNumber?.(count)}
         >
           <StarGlyph

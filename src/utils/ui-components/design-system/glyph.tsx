@@ -6,8 +6,13 @@ import { useDSTheme } from './provider';
 export interface GlyphProps {
   /** Width and height in pixels. */
   size?: number;
+  /** Width and height given apart; each wins over `size`. */
+  width?: number;
+  height?: number;
   /** A colour token ("eggplant900") or a colour value. */
   color?: string;
+  /** The second colour of two-tone glyphs; one-colour glyphs ignore it. */
+  secondaryColor?: string;
   testID?: string;
   /** Makes the glyph an image for screen readers; without it the glyph is decorative. */
   accessibilityLabel?: string;
@@ -15,8 +20,8 @@ export interface GlyphProps {
 }
 
 export interface ShapeProps extends Omit<GlyphProps, 'size'> {
-  width?: number;
-  height?: number;
+  /** Width and height at once, for callers that size shapes like glyphs. */
+  size?: number;
 }
 
 export type Glyph = ((props: GlyphProps) => ReactNode) & { displayName?: string };
@@ -60,14 +65,45 @@ export function GlyphFrame({
   );
 }
 
-/** A square line glyph on a 24-unit grid, drawn in one colour. */
-export function createGlyph(name: string, draw: (color: string) => ReactNode): Glyph {
-  const GlyphComponent: Glyph = ({ size = 24, color, ...rest }: GlyphProps) => {
+interface GlyphOptions {
+  /** The side of the square drawing grid (24 by default). */
+  grid?: number;
+  /** The second colour when the caller gives none; by default a light tint of the first. */
+  secondary?: string;
+  /** Turns the caller's size into pixels (the kit's icon sets count small sizes in units). */
+  scaleSize?: (size: number) => number;
+}
+
+/**
+ * A square glyph drawn in one colour, or two for two-tone glyphs (`draw` receives the second as
+ * well). Sizes are pixels unless the glyph's family counts them otherwise.
+ */
+export function createGlyph(
+  name: string,
+  draw: (color: string, secondaryColor: string) => ReactNode,
+  { grid = 24, secondary, scaleSize }: GlyphOptions = {},
+): Glyph {
+  const GlyphComponent: Glyph = ({
+    size = 24,
+    width,
+    height,
+    color,
+    secondaryColor,
+    ...rest
+  }: GlyphProps) => {
     const theme = useDSTheme();
     const fill = theme.color(color) ?? theme.roles.text;
+    const second =
+      theme.color(secondaryColor) ?? theme.color(secondary) ?? theme.color('lavender200') ?? fill;
+    const side = scaleSize ? scaleSize(size) : size;
     return (
-      <GlyphFrame width={size} height={size} viewBox="0 0 24 24" {...rest}>
-        {draw(fill)}
+      <GlyphFrame
+        width={width ?? side}
+        height={height ?? side}
+        viewBox={`0 0 ${grid} ${grid}`}
+        {...rest}
+      >
+        {draw(fill, second)}
       </GlyphFrame>
     );
   };
@@ -77,11 +113,25 @@ export function createGlyph(name: string, draw: (color: string) => ReactNode): G
 
 /** A decorative filled shape on a 48-unit grid, stretched to its width and height. */
 export function createShape(name: string, draw: (color: string) => ReactNode): Shape {
-  const ShapeComponent: Shape = ({ width = 48, height = 48, color, ...rest }: ShapeProps) => {
+  const ShapeComponent: Shape = ({
+    size,
+    width,
+    height,
+    color,
+    // A second colour has no meaning for a one-colour shape; it is not passed to the frame.
+    secondaryColor,
+    ...frameProps
+  }: ShapeProps) => {
+    void secondaryColor;
     const theme = useDSTheme();
     const fill = theme.color(color) ?? theme.color('persimmon300') ?? '#FFAB8A';
     return (
-      <GlyphFrame width={width} height={height} viewBox="0 0 48 48" {...rest}>
+      <GlyphFrame
+        width={width ?? size ?? 48}
+        height={height ?? size ?? 48}
+        viewBox="0 0 48 48"
+        {...frameProps}
+      >
         {draw(fill)}
       </GlyphFrame>
     );

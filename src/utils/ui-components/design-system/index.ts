@@ -7,11 +7,46 @@ export type { BodyProps, DSTextProps, HeadingProps } from './typography';
 export { Button, IconButton } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant, IconButtonProps } from './Button';
 export { Input, BorderlessInput, MaskedInput, TextArea, applyMask } from './Input';
-export type { InputProps, MaskedInputProps, TextAreaProps } from './Input';
+export type {
+  FormControlProps,
+  InputOverrideProps,
+  InputProps,
+  InputType,
+  MaskedInputProps,
+  TextAreaProps,
+} from './Input';
+export { ChoicePill } from './ChoicePill';
+export type { ChoicePillProps, ChoicePillSize, ChoicePillType } from './ChoicePill';
 export { DSCalendar } from './DSCalendar';
 export type { DSCalendarProps } from './DSCalendar';
+// The day picker and the calendar glyph share this name; the explicit export wins over the glyph
+// module's.
+export { Calendar } from './Calendar';
+export type { CalendarProps, MarkedDate } from './Calendar';
+export { DayPicker } from './DayPicker';
+export { dayFieldsOf, dayKey, toDayKey } from './MonthGrid';
+export type { CalendarDateInput, DayFields, MonthFields, MonthHeaderInfo } from './MonthGrid';
 export { Modal } from './Modal';
-export type { ModalProps } from './Modal';
+export type {
+  DialogModalProps,
+  ModalButton,
+  ModalHeaderIcon,
+  ModalProps,
+  ModalSize,
+  ModalVariant,
+  SheetModalProps,
+} from './Modal';
+export { Badge, badgeColor } from './Badge';
+export type { BadgeFill, BadgeProps, BadgeSize } from './Badge';
+// The information card; the component kit keeps its plain `Card`.
+export { InfoCard as Card, InfoCard } from './InfoCard';
+export type { InfoCardProps as CardProps, InfoCardProps, InfoCardVariant } from './InfoCard';
+export { InfiniteScroll } from './InfiniteScroll';
+export type { InfiniteScrollProps } from './InfiniteScroll';
+export { theme, themeSpace, isSpaceToken } from './theme';
+export type { SpaceToken, ThemeScale } from './theme';
+export { Hidden, useMobile } from '@/utils/hooks/useMobile';
+export type { BreakpointName, HiddenProps } from '@/utils/hooks/useMobile';
 export { Divider, Skeleton, Spinner } from './feedback';
 export type { DividerProps, SkeletonProps, SpinnerProps } from './feedback';
 export { Avatar } from './Avatar';
@@ -25,5 +60,8 @@ export type { Responsive } from './responsive';
 
 export * from './glyphs';
 export * from './shapes';
+export * from './k2k';
+export * from './lineIcons';
+export * from './marks';
 export * from './forms';
 export * from './tokens';

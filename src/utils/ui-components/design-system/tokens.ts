@@ -4,6 +4,8 @@
  * plain colour values; `dsColor` turns either into something the renderer can draw.
  */
 
+import { kitColor } from '../kit/theme';
+
 const families = {
   warmGray: {
     '000': '#FFFFFF',
@@ -109,7 +111,35 @@ export const dsPalette: Readonly<Record<DSColorToken, string>> = Object.freeze(
 // Some pages spell the lavender family "lavander"; they mean the same colours.
 const misspelledFamilies: Record<string, string> = { lavander: 'lavender' };
 
-/** A token's colour, a misspelled family's colour, or the value itself (a hex or named colour). */
+// Status colours named by role in the theme tokens that screens share with the component kit
+// ("danger.600", "accent2.200"); each stands for one family of the brand palette.
+const roleFamilies: Record<string, string> = {
+  danger: 'red',
+  error: 'red',
+  success: 'green',
+  warning: 'yellow',
+  info: 'secondary',
+  accent1: 'orange',
+  accent2: 'violet',
+  neutral: 'grey',
+};
+
+/**
+ * The colour of a theme token written family, full stop, shade ("yellow.400", "c_primary.900",
+ * "danger.600"), or undefined when the text is not such a token.
+ */
+export function themeTokenColor(value: string): string | undefined {
+  const match = /^(c_)?([a-zA-Z][a-zA-Z0-9]*)\.(\d{2,3})$/.exec(value);
+  if (!match) return undefined;
+  const family = roleFamilies[match[2] ?? ''] ?? match[2] ?? '';
+  const resolved = kitColor(`${match[1] ?? ''}${family}.${match[3] ?? ''}`);
+  return resolved === `${match[1] ?? ''}${family}.${match[3] ?? ''}` ? undefined : resolved;
+}
+
+/**
+ * A token's colour (a design-system token, a misspelled family, or a theme token written family,
+ * full stop, shade), or the value itself (a hex or named colour).
+ */
 export function dsColor(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return undefined;
   const known = (dsPalette as Record<string, string>)[value];
@@ -119,6 +149,7 @@ export function dsColor(value: string | undefined): string | undefined {
     const family = misspelledFamilies[match[1] ?? ''];
     if (family) return (dsPalette as Record<string, string>)[`${family}${match[2]}`] ?? value;
   }
+  if (value.includes('.')) return themeTokenColor(value) ?? value;
   return value;
 }
 

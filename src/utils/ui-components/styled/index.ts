@@ -25,3 +25,16 @@ export {
 export type { AvatarPerson, UserAvatarProps } from './UserAvatar';
 export { MemberCardHeader, memberRoleLine } from './MemberCardHeader';
 export type { MemberCardHeaderProps, MemberCardSize } from './MemberCardHeader';
+export { DialogModalContent } from './DialogModalContent';
+export type { DialogModalContentProps } from './DialogModalContent';
+export { ChoiceStatus, FlexScreen, ListCard, Spacer } from './layout';
+export type { FlexScreenProps, ListCardProps, SpacerProps } from './layout';
+export { Switch } from './Switch';
+export type { SwitchProps, SwitchSize } from './Switch';
+export { CategoryTabs, TabBar, TabColors, TabView } from './Tabs';
+export type { CategoryTabsProps, TabBarProps, TabSize, TabViewProps, TabViewTab } from './Tabs';
+export { FormScreen, KeyboardDetectScrollView } from './KeyboardDetectScrollView';
+export type { FormScreenProps, KeyboardDetectScrollViewProps } from './KeyboardDetectScrollView';
+// The older look of the scheduling screens picks days with the shared month grid.
+export { DayPicker as Calendar } from '../design-system/DayPicker';
+export type { CalendarProps, MarkedDate } from '../design-system/DayPicker';
