@@ -2,11 +2,9 @@ import { OfflineNotice } from './screens/OfflineNotice/OfflineNotice';
 import { UserMembershipContextProvider } from './screens/Membership/UserMembershipContext';
 import { AuthorizationSwitch } from './domains/Auth/AuthorizationSwitch';
 import { AuthenticationStack } from './domains/Auth/Authentication';
-import {
-  AccountStackPlaceholder,
-  AppStackPlaceholder,
-  OfferStackPlaceholder,
-} from './routes/placeholders';
+import { AppStack } from './routes/navigators/AppStack';
+import { AccountStack } from './routes/navigators/AccountStack';
+import { OfferStack } from './routes/navigators/OfferStack';
 import { OnboardingScreen } from './screens/Onboarding';
 
 /** The offline notice, then the membership context around the authorization switch. */
@@ -17,9 +15,9 @@ export function Auth() {
       <UserMembershipContextProvider>
         <AuthorizationSwitch
           AuthenticationStack={AuthenticationStack}
-          AppStack={AppStackPlaceholder}
-          AccountStack={AccountStackPlaceholder}
-          OfferStack={OfferStackPlaceholder}
+          AppStack={AppStack}
+          AccountStack={AccountStack}
+          OfferStack={OfferStack}
           OnboardingScreen={OnboardingScreen}
         />
       </UserMembershipContextProvider>

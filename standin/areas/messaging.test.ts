@@ -15,11 +15,13 @@ const list = (query: string, headers: Record<string, string> = asMaya) =>
   });
 
 describe('patient-request threads', () => {
-  it('answers an empty page, and creates the therapist chat once when asked', async () => {
-    const empty = await list('patient_id=2001&offset=0&limit=20');
-    expect(empty).toMatchObject({
-      status: 200,
-      body: { items: [], paging: { offset: 0, limit: 20, total_count: 0 } },
+  it('starts with the seeded inbox, and creates the therapist chat once when asked', async () => {
+    const inbox = await list('patient_id=2001&offset=0&limit=20');
+    expect(inbox.status).toBe(200);
+    const seeded = (inbox.body as { items: { patient_unread_count: number }[] }).items;
+    expect(seeded.map((t) => t.patient_unread_count)).toEqual([2, 1, 0]);
+    expect(await list('patient_id=2001&offset=20&limit=20')).toMatchObject({
+      body: { items: [], paging: { offset: 20, limit: 20, total_count: 3 } },
     });
     await list('patient_id=2001&create_therapist_chat_if_needed=true');
     await list('patient_id=2001&create_therapist_chat_if_needed=true');
@@ -31,7 +33,7 @@ describe('patient-request threads', () => {
     const excluded = await list(
       `patient_id=2001&excludedCategoryIds=${SESSION_SUMMARIES_CATEGORY}`,
     );
-    expect(excluded.body).toMatchObject({ items: [] });
+    expect((excluded.body as { items: unknown[] }).items).toHaveLength(3);
   });
 
   it.each([

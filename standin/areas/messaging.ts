@@ -36,12 +36,46 @@ interface MessagingState {
   unreadLegacy: Map<number, number>;
 }
 
+/** The seeded inbox of every patient, dated relative to when the stand-in starts. */
+function seededThreads(state: StandinState, firstId: number): StandinThread[] {
+  let id = firstId;
+  return state.patients.flatMap((patient) =>
+    patient.requestThreads.map((seed) => {
+      const at = new Date(Date.now() - seed.hoursAgo * 3_600_000).toISOString();
+      const clinician = patient.careTeam.counselor ?? patient.careTeam.coordinator;
+      return {
+        id: String(id++),
+        patient_id: patient.patientId,
+        creator_user_id: patient.userId,
+        subject: seed.subject,
+        patient_request_status: seed.status,
+        external_category_id: seed.categoryId,
+        external_subcategory_id: seed.subcategoryId,
+        assignee_user_id: clinician?.user_id ?? null,
+        assignee_fullname: clinician?.name ?? '',
+        external_task_id: null,
+        patient_unread_count: seed.unread,
+        last_message_created_at: at,
+        last_message_text: seed.lastMessage,
+        form_response: null,
+        clin_participants: [],
+        block_patient_input: seed.status === 'closed',
+        created_at: at,
+        updated_at: at,
+      };
+    }),
+  );
+}
+
 function messaging(state: StandinState): MessagingState {
-  return areaState(state, 'messaging', () => ({
-    threads: [],
-    nextId: 9001,
-    unreadLegacy: new Map(state.patients.map((p) => [p.patientId, p.unreadLegacyMessages])),
-  }));
+  return areaState(state, 'messaging', () => {
+    const threads = seededThreads(state, 9001);
+    return {
+      threads,
+      nextId: 9001 + threads.length,
+      unreadLegacy: new Map(state.patients.map((p) => [p.patientId, p.unreadLegacyMessages])),
+    };
+  });
 }
 
 function therapistChat(area: MessagingState, patient: SeedPatient): StandinThread {

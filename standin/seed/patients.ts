@@ -73,9 +73,27 @@ export interface SeedPatient {
   partner: SeedPartner | null;
   /** Legacy chat messages the patient has not read (the headers' bell shows a dot). */
   unreadLegacyMessages: number;
+  /** Ids of the catalogue's CBT exercises (seed/exercises.ts) assigned to the patient. */
+  assignedExercises: readonly number[];
+  /** The patient's request threads besides the therapist chat; their unread replies badge Messages. */
+  requestThreads: readonly SeedRequestThread[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
+}
+
+/** A request thread of the patient-request service, as the patient's inbox starts. */
+export interface SeedRequestThread {
+  subject: string;
+  status: 'received' | 'in_progress' | 'closed';
+  /** The content service's category and subcategory ids (areas/content.ts). */
+  categoryId: string;
+  subcategoryId: string | null;
+  /** Replies from the care team that the patient has not read. */
+  unread: number;
+  lastMessage: string;
+  /** Hours since the last message. */
+  hoursAgo: number;
 }
 
 /** The partner record of GET "/api/v2/partners". */
@@ -101,6 +119,8 @@ const base = {
   initialVisit: 'complete',
   partner: null,
   unreadLegacyMessages: 0,
+  assignedExercises: [],
+  requestThreads: [],
   password: 'veduzozi-demo',
 } as const;
 
@@ -157,6 +177,36 @@ export const PATIENTS: SeedPatient[] = [
       },
     ],
     unreadLegacyMessages: 2,
+    assignedExercises: [301, 303],
+    requestThreads: [
+      {
+        subject: 'Refill for sertraline',
+        status: 'in_progress',
+        categoryId: 'cat-medication',
+        subcategoryId: 'sub-request-refill',
+        unread: 2,
+        lastMessage: 'Your prescriber approved the refill. It ships tomorrow.',
+        hoursAgo: 3,
+      },
+      {
+        subject: 'Question about my invoice',
+        status: 'received',
+        categoryId: 'cat-account-and-plan',
+        subcategoryId: 'sub-therapy-billing',
+        unread: 1,
+        lastMessage: 'Thanks for reaching out. We are looking into it.',
+        hoursAgo: 26,
+      },
+      {
+        subject: 'Moving my session',
+        status: 'closed',
+        categoryId: 'cat-scheduling',
+        subcategoryId: 'sub-manage-appointments',
+        unread: 0,
+        lastMessage: 'Your session was moved to Thursday.',
+        hoursAgo: 240,
+      },
+    ],
     accessToken: 'standin-access-maya',
     refreshToken: 'standin-refresh-maya',
   },
@@ -203,6 +253,7 @@ export const PATIENTS: SeedPatient[] = [
         priority: 2,
       },
     ],
+    assignedExercises: [302],
     accessToken: 'standin-access-theo',
     refreshToken: 'standin-refresh-theo',
   },
@@ -279,5 +330,75 @@ export const PATIENTS: SeedPatient[] = [
     },
     accessToken: 'standin-access-june',
     refreshToken: 'standin-refresh-june',
+  },
+  {
+    // Active, but signed the consent before the current consent text: the gate asks again.
+    ...base,
+    key: 'ines',
+    email: 'ines@patients.example',
+    userId: 1006,
+    patientId: 2006,
+    firstName: 'Ines',
+    lastName: 'Moreau',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    telehealthConsentSignedAt: '2022-11-15T18:30:00.000Z',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    accessToken: 'standin-access-ines',
+    refreshToken: 'standin-refresh-ines',
+  },
+  {
+    // Active and never signed the telehealth consent.
+    ...base,
+    key: 'omar',
+    email: 'omar@patients.example',
+    userId: 1007,
+    patientId: 2007,
+    firstName: 'Omar',
+    lastName: 'Haddad',
+    region: 'NJ',
+    timezone: 'America/New_York',
+    status: 'active_client',
+    offeringKey: 'medication',
+    telehealthConsentSignedAt: null,
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    accessToken: 'standin-access-omar',
+    refreshToken: 'standin-refresh-omar',
+  },
+  {
+    // Active, with updated terms of use still to accept.
+    ...base,
+    key: 'tomas',
+    email: 'tomas@patients.example',
+    userId: 1008,
+    patientId: 2008,
+    firstName: 'Tomas',
+    lastName: 'Reyes',
+    region: 'AZ',
+    timezone: 'America/Phoenix',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    termsUpdateNeeded: true,
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-tomas',
+    refreshToken: 'standin-refresh-tomas',
+  },
+  {
+    // A "lead": onboarded on paper, but the status has no place in the app; the tabs sign out.
+    ...base,
+    key: 'leah',
+    email: 'leah@patients.example',
+    userId: 1009,
+    patientId: 2009,
+    firstName: 'Leah',
+    lastName: 'Novak',
+    region: 'CO',
+    timezone: 'America/Denver',
+    status: 'lead',
+    offeringKey: 'medication',
+    careTeam: {},
+    accessToken: 'standin-access-leah',
+    refreshToken: 'standin-refresh-leah',
   },
 ];

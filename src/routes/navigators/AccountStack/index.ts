@@ -1,0 +1,2 @@
+export { AccountStack } from './AccountStack';
+export type { AccountStackProps } from './AccountStack';

@@ -1,0 +1,348 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { monitoringClient } from '@/platform/monitoring';
+import { server } from '../../../../test/server';
+import { renderWithProviders } from '../../../../test/render';
+import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
+import type { AppStackParamList } from '../../types';
+import { PROGRESS_FLAG, PROGRESS_LAST_VISIT_KEY } from '../BottomTabs/BottomTabsInfo';
+import { AppStack, type AppStackProps } from './AppStack';
+import { badgeHandlers, maya, requested, task } from './testing';
+import { headerKindOptions, routeOptions, APP_STACK_ROUTES } from './routeTable';
+
+afterEach(() => vi.restoreAllMocks());
+
+const Drawer = createDrawerNavigator();
+const ref = createNavigationContainerRef<ParamListBase>();
+
+function DrawerApp(props: AppStackProps) {
+  return <AppStack {...props} />;
+}
+
+async function renderAppStack(handlers = badgeHandlers()) {
+  server.use(...handlers);
+  const view = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Drawer.Navigator screenOptions={{ headerShown: false, drawerPosition: 'right' }}>
+        <Drawer.Screen name="App" component={DrawerApp} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+    { user: maya, navigation: false },
+  );
+  await screen.findByText('Welcome back, Maya');
+  // The badge requests are answered before the test goes on, so none outlives it.
+  await waitFor(() =>
+    expect([...requested].sort()).toEqual(['exercises', 'flags', 'patient', 'tasks', 'threads']),
+  );
+  return view;
+}
+
+/** The app stack's state inside the drawer. */
+function appState(): NavigationState {
+  return ref.getRootState()?.routes[0]?.state as NavigationState;
+}
+
+function focusedAppRoute() {
+  const state = appState();
+  return state.routes[state.index];
+}
+
+function go(name: string, params?: object) {
+  act(() => ref.navigate('App', { screen: name, params }));
+}
+
+function popToTabs() {
+  act(() => ref.dispatch({ ...StackActions.popToTop(), target: appState().key }));
+}
+
+/** The header of the screen in front: the last one drawn. */
+function frontHeader() {
+  const titles = screen.queryAllByTestId('main-header-title');
+  return titles[titles.length - 1];
+}
+
+// The header kinds as the route table gives them, written out here on their own.
+const NONE = [
+  'BottomTabs',
+  'CanceledVisitNotice',
+  'ChangeMembership',
+  'PaymentManagement',
+  'SevenDayAsyncCheckinIntro',
+  'ConfirmationScreen',
+  'Notifications',
+  'JournalAllEntriesScreen',
+  'CompletedJournalScreen',
+  'JournalDraftScreen',
+  'JournalSummaryScreen',
+];
+const STD = ['Offers', 'SessionSummaryScreen'];
+const X_NR = [
+  'SelfServeNewRequestWithDeepLink',
+  'RequestThread',
+  'RatingForm',
+  'ReopenTaskRequest',
+];
+const X_C = [
+  'WhatToExpectDetailScreen',
+  'CheckYourInsuranceScreen',
+  'ProviderNotInNetworkScreen',
+  'ContactCoordinatorScreen',
+];
+const STD_NR = [
+  'CBTHome',
+  'PrescriptionHistory',
+  'ScheduleAppointmentScreenWithDeeplink',
+  'ScheduleAppointment',
+  'Assessment',
+  'CareTeamDetails',
+  'ChooseMembership',
+  'CBT',
+  'Invoice',
+  'VerifyID',
+  'Reassign',
+  'Assign',
+  'EditShipping',
+  'ScheduleAppointmentV2',
+  'RescheduleList',
+];
+const X = APP_STACK_ROUTE_NAMES.filter(
+  (name) => ![...NONE, ...STD, ...X_NR, ...X_C, ...STD_NR, 'WebPage'].includes(name),
+);
+
+const TITLES: Record<string, string> = {
+  PrescriptionHistory: 'Prescription History',
+  ScheduleAppointmentScreenWithDeeplink: 'Schedule Appointment',
+  ScheduleAppointment: 'Schedule Appointment',
+  Assessment: 'Assessment',
+  CareTeamDetails: 'Your Care Team',
+  ChooseMembership: 'Change My Membership',
+  Invoice: 'Invoice',
+  VerifyID: 'Verify ID',
+  Offers: 'Offers',
+  EditShipping: 'Shipping address',
+  ScheduleAppointmentV2: 'Schedule',
+  RescheduleList: 'Schedule',
+  TemplateStepView: 'Medication-check-in',
+};
+
+type Kind = 'none' | 'std' | 'stdNr' | 'x' | 'xNr' | 'xC';
+
+function expectedKind(name: string): Kind {
+  if (NONE.includes(name)) return 'none';
+  if (STD.includes(name)) return 'std';
+  if (STD_NR.includes(name)) return 'stdNr';
+  if (X_NR.includes(name)) return 'xNr';
+  if (X_C.includes(name)) return 'xC';
+  return 'x';
+}
+
+/** What a kind shows: a header at all, the closing x, the drawer-menu button. */
+const LOOK: Record<Kind, string> = {
+  none: 'no header',
+  std: 'header menu',
+  stdNr: 'header',
+  x: 'header x',
+  xNr: 'header',
+  xC: 'header x',
+};
+
+function frontLook(): string {
+  if (!frontHeader()) return 'no header';
+  const parts = ['header'];
+  if (screen.queryAllByTestId('header-x-button').length) parts.push('x');
+  if (screen.queryAllByTestId('menuBtn-container').length) parts.push('menu');
+  return parts.join(' ');
+}
+
+describe('the app stack', () => {
+  it('registers every route of the table, in order, and starts on the tabs', async () => {
+    await renderAppStack();
+    expect(appState().routeNames).toEqual([...APP_STACK_ROUTE_NAMES]);
+    expect(APP_STACK_ROUTE_NAMES).toHaveLength(67);
+    expect(focusedAppRoute()?.name).toBe('BottomTabs');
+  });
+
+  it('shows each route with its header kind and title', async () => {
+    await renderAppStack();
+    const seen: Record<string, string> = {};
+    const wanted: Record<string, string> = {};
+    for (const name of APP_STACK_ROUTE_NAMES) {
+      if (name === 'BottomTabs' || name === 'WebPage') continue;
+      go(name, { clinicianType: 'therapist', apptWith: 'therapist', pollTag: 'med-checkin' });
+      await screen.findAllByTestId('not-available-yet');
+      const title = frontHeader()?.textContent;
+      seen[name] = `${frontLook()}${title ? ` "${title}"` : ''}`;
+      const kind = expectedKind(name);
+      wanted[name] = `${LOOK[kind]}${kind !== 'none' && TITLES[name] ? ` "${TITLES[name]}"` : ''}`;
+      popToTabs();
+    }
+    expect(seen).toEqual(wanted);
+    expect(X).toEqual(
+      expect.arrayContaining(['RateYourVisit', 'SelfServeHomeScreen', 'AddDetails']),
+    );
+  }, 60_000);
+});
+
+describe('route headers', () => {
+  it.each([
+    ['with cancelApptId', { apptWith: 'therapist', cancelApptId: 'a-77' }, 'Reschedule'],
+    ['without it', { apptWith: 'therapist' }, 'Schedule'],
+    ['with no parameters', undefined, 'Schedule'],
+  ])('titles the scheduling screen %s "%s"', async (_case, params, title) => {
+    await renderAppStack();
+    go('ScheduleAppointmentV2', params);
+    await waitFor(() => expect(frontHeader()?.textContent).toBe(title));
+  });
+
+  it.each([
+    ['false', false, 'no header'],
+    ['absent', undefined, 'header x "Medication-check-in"'],
+    ['true', true, 'header x "Medication-check-in"'],
+  ])('shows the check-in header with showHeader %s as: %s', async (_case, showHeader, look) => {
+    await renderAppStack();
+    go('TemplateStepView', { stepViewId: 4, pollTag: 'med-checkin', showHeader });
+    await screen.findAllByText('Medication-check-in');
+    const title = frontHeader()?.textContent;
+    expect(`${frontLook()}${title ? ` "${title}"` : ''}`).toBe(look);
+  });
+
+  it('hides the header above the exercise PDF and shows it again back on the exercise', async () => {
+    await renderAppStack();
+    go('CBT', { screen: 'CBTExercise', params: { id: 301, type: 'Assigned' } });
+    await screen.findByText('Exercise');
+    expect(frontHeader()).toBeDefined();
+    act(() =>
+      ref.navigate('App', {
+        screen: 'CBT',
+        params: { screen: 'InvoicePdf', params: { pdfUrl: 'https://x.example/a.pdf' } },
+      }),
+    );
+    await screen.findByText('Exercise Summary');
+    await waitFor(() => expect(frontHeader()).toBeUndefined());
+    act(() => ref.goBack());
+    await waitFor(() => expect(frontHeader()).toBeDefined());
+  });
+
+  it('puts the title on the left with a shadow line for the x kinds only', () => {
+    const navigation = {} as Parameters<typeof headerKindOptions>[1];
+    const looks = Object.fromEntries(
+      (['std', 'stdNr', 'x', 'xNr', 'xC'] as const).map((kind) => {
+        const { headerTitleAlign, headerShadowVisible } = headerKindOptions(kind, navigation);
+        return [kind, `${headerTitleAlign ?? 'centre'} ${headerShadowVisible ? 'shadow' : 'flat'}`];
+      }),
+    );
+    expect(looks).toEqual({
+      std: 'centre flat',
+      stdNr: 'centre flat',
+      x: 'left shadow',
+      xNr: 'left shadow',
+      xC: 'centre flat',
+    });
+  });
+
+  it('turns the swipe back off only where a page must be left through its own controls', () => {
+    const props = { navigation: {}, route: { key: 'k', name: 'n' } } as Parameters<
+      typeof routeOptions
+    >[1];
+    const gestures = APP_STACK_ROUTES.filter(
+      (entry) => routeOptions(entry, props).gestureEnabled === false,
+    ).map((entry) => entry.name);
+    expect(gestures).toEqual(['ChangeMembership', 'PaymentManagement']);
+  });
+});
+
+describe('leaving a flow', () => {
+  it('the x of an x-kind screen returns to the tabs on the tab that was selected', async () => {
+    await renderAppStack();
+    fireEvent.click(screen.getByTestId('prescriptions-tab'));
+    await screen.findByText('Your Prescriptions');
+    go('SelfServeHomeScreen');
+    go('ReassignmentReasons', { clinicianType: 'therapist' });
+    fireEvent.click(within(document.body).getAllByTestId('header-x-button').at(-1)!);
+    await waitFor(() => expect(focusedAppRoute()?.name).toBe('BottomTabs'));
+    expect(appState().routes).toHaveLength(1);
+    const tabs = focusedAppRoute()?.state as NavigationState;
+    expect(tabs.routes[tabs.index]?.name).toBe('Prescriptions');
+  });
+
+  it('the back arrow of the rating form goes back one screen', async () => {
+    await renderAppStack();
+    go('SelfServeHomeScreen');
+    go('RatingForm', { ratingStatus: 'good', patientRequestId: 'r1' });
+    await screen.findByText('Rate this request');
+    fireEvent.click(screen.getByTestId('rating-form-back'));
+    await waitFor(() => expect(focusedAppRoute()?.name).toBe('SelfServeHomeScreen'));
+  });
+
+  it('the drawer-menu button toggles the drawer that holds the stack', async () => {
+    await renderAppStack();
+    go('Offers');
+    await screen.findByText('Offers', { selector: '[data-testid="main-header-title"]' });
+    fireEvent.click(screen.getByTestId('menuBtn-container'));
+    await waitFor(() =>
+      expect(ref.getRootState()?.history).toEqual(
+        expect.arrayContaining([expect.objectContaining({ type: 'drawer', status: 'open' })]),
+      ),
+    );
+  });
+});
+
+describe('beside the navigator', () => {
+  it('writes the usage log once per mount', async () => {
+    const { unmount } = await renderAppStack();
+    const usage = () => monitoringClient.entries().filter((e) => e.message === 'Veduzozi usage');
+    expect(usage()).toEqual([
+      expect.objectContaining({
+        kind: 'log',
+        context: { type: 'native', os: 'web', version: '1.0.0.1' },
+      }),
+    ]);
+    go('Offers');
+    expect(usage()).toHaveLength(1);
+    unmount();
+    await renderAppStack();
+    expect(usage()).toHaveLength(2);
+  });
+
+  it('counts to-dos on the Home tab and clears the Progress badge once the tab is shown', async () => {
+    await renderAppStack(
+      badgeHandlers({
+        tasks: [task('unpaid-invoice'), task('schedule-initial-cm'), task('intake-assessment')],
+        flags: { [PROGRESS_FLAG]: true },
+      }),
+    );
+    const badgeOf = (testID: string) => screen.getByTestId(testID).textContent;
+    await waitFor(() => expect(badgeOf('appointments-tab')).toMatch(/1/));
+    await waitFor(() => expect(badgeOf('assessments-tab')).toMatch(/1/));
+    fireEvent.click(screen.getByTestId('assessments-tab'));
+    await waitFor(() => expect(badgeOf('assessments-tab')).not.toMatch(/\d/));
+    expect(Number(await AsyncStorage.getItem(PROGRESS_LAST_VISIT_KEY))).toBeGreaterThan(0);
+  });
+});
+
+// Route parameters are checked when the code compiles; these lines fail `tsc` if they drift.
+const typedParams: Partial<AppStackParamList> = {
+  ScheduleAppointmentV2: { apptWith: 'therapist', cancelApptId: 12, from: 'tmr' },
+  RequestThread: { requestId: 'r1', parentCategorySlug: 'care', subCategorySlug: 'refill' },
+  RatingForm: { ratingStatus: 'good', patientRequestId: 'r1' },
+  ReopenTaskRequest: { patientRequestId: 'r1' },
+  ClinicianBioPage: { clinicianType: 'therapist', clinician: '{"id":1}' },
+  CareTeamDetails: { careTeam: {} },
+  ChangeMembership: { urlPath: '/patient/change-plan' },
+  SessionSummaryScreen: { noteId: 5, patientId: 2001 },
+  TemplateStepView: { stepViewId: 4, pollTag: 'med-checkin', showHeader: false },
+};
+// @ts-expect-error the scheduling screen needs to know whom the session is with
+const withoutClinician: AppStackParamList['ScheduleAppointmentV2'] = { cancelApptId: 12 };
+// @ts-expect-error a request thread is opened by its id
+const withoutRequest: AppStackParamList['RequestThread'] = { parentCategorySlug: 'care' };
+void [typedParams, withoutClinician, withoutRequest];

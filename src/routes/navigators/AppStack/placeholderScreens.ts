@@ -1,0 +1,36 @@
+import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+
+const placeholder = createNotAvailableYetScreen;
+
+// Screens of the home dashboard, messaging, account and assessments areas that are not in the
+// app yet; each is replaced by the area's own screen as it arrives.
+export const CareTeamDetailsScreen = placeholder('CareTeamDetailsScreen', 'Your Care Team');
+export const WhatToExpectDetailScreen = placeholder('WhatToExpectDetailScreen', 'What to expect');
+export const SessionSummaryScreen = placeholder('SessionSummaryScreen', 'Session summary');
+export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
+export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
+export const ClinicianBioPage = placeholder('ClinicianBioPage', 'Your clinician');
+export const AssessmentsStack = placeholder('AssessmentsStack', 'Assessment');
+export const TemplateStepView = placeholder('TemplateStepView', 'Medication-check-in');
+export const PollIntro = placeholder('Intro', 'Check-in');
+export const ChooseMembership = placeholder('ChooseMembership', 'Change My Membership');
+export const InvoiceStack = placeholder('InvoiceStack', 'Invoices');
+export const ChangeMembershipScreen = placeholder(
+  'ChangeMembershipScreen',
+  'Change Membership Plan',
+);
+export const PaymentManagementScreen = placeholder('PaymentManagementScreen', 'Payment methods');
+export const OffersScreen = placeholder('OffersScreen', 'Offers');
+export const EditShippingScreen = placeholder('EditShippingScreen', 'Shipping address');
+export const NotificationsPreferences = placeholder('NotificationsPreferences', 'Notifications');
+export const RequestThreadScreen = placeholder('RequestThreadScreen', 'Request');
+export const RatingForm = placeholder('RatingForm', 'Rate this request');
+export const ReopenTaskRequest = placeholder('ReopenTaskRequest', 'Reopen request');
+export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
+export const VerifyIDScreen = placeholder('VerifyIDScreen', 'Verify ID');
+
+export const AccountScreen = placeholder('AccountScreen', 'Account');
+export const ReactivateSubscriptionScreen = placeholder(
+  'ReactivateSubscriptionScreen',
+  'Reactivate Subscription',
+);

@@ -1,0 +1,2 @@
+export { OfferStack } from './OfferStack';
+export type { OfferStackProps } from './OfferStack';

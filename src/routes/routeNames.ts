@@ -1,0 +1,126 @@
+/**
+ * Route names the navigators register. Screens move between each other only by these names or
+ * by link paths, so they are kept in one place.
+ */
+
+/** The app stack's routes, in registration order; the first is where the stack starts. */
+export const APP_STACK_ROUTE_NAMES = [
+  'BottomTabs',
+  'CBTHome',
+  'PrescriptionHistory',
+  'ScheduleAppointmentScreenWithDeeplink',
+  'ScheduleAppointment',
+  'Assessment',
+  'CareTeamDetails',
+  'ChooseMembership',
+  'CBT',
+  'Invoice',
+  'VerifyID',
+  'WebPage',
+  'CanceledVisitNotice',
+  'Reassign',
+  'Assign',
+  'ChangeMembership',
+  'PaymentManagement',
+  'Offers',
+  'EditShipping',
+  'WhatToExpectDetailScreen',
+  'SessionSummaryScreen',
+  'ScheduleAppointmentV2',
+  'RescheduleList',
+  'RateYourVisit',
+  'LowVisitRating',
+  'TemplateStepView',
+  'SevenDayAsyncCheckinIntro',
+  'ClinicianBioPage',
+  'SelfServeReassignmentIntro',
+  'SelfServeHomeScreen',
+  'ReassignmentReasons',
+  'OtherReason',
+  'BeforeSwitch',
+  'SelfServeReasignmentWebView',
+  'ConfirmationScreen',
+  'SwapClinician',
+  'LackOfAvailability',
+  'DifferentApproach',
+  'NegativeExperience',
+  'TechnicalIssues',
+  'FixTechnicalIssue',
+  'MovingOutOfState',
+  'ClinicianIssues',
+  'AddDetails',
+  'SelfServeAppointments',
+  'SelfServeAppointmentsWithDeeplink',
+  'SelfServeNewRequest',
+  'SelfServeNewRequestWithDeepLink',
+  'SelfServeSubcategory',
+  'SelfServeSubcategoryWithDeepLink',
+  'SelfServeFAQ',
+  'SelfServeFAQWithDeepLink',
+  'RefillRequest',
+  'RefillRequestWithDeeplink',
+  'RequestThread',
+  'SelfServeAndSupportIntro',
+  'RatingForm',
+  'ReopenTaskRequest',
+  'Notifications',
+  'NotificationsPreferences',
+  'CheckYourInsuranceScreen',
+  'ProviderNotInNetworkScreen',
+  'ContactCoordinatorScreen',
+  'JournalAllEntriesScreen',
+  'CompletedJournalScreen',
+  'JournalDraftScreen',
+  'JournalSummaryScreen',
+] as const;
+
+export type AppStackRouteName = (typeof APP_STACK_ROUTE_NAMES)[number];
+
+/** Name to name, so that callers write `AppStackRoutes.RequestThread` and get the checked text. */
+export const AppStackRoutes = Object.fromEntries(
+  APP_STACK_ROUTE_NAMES.map((name) => [name, name]),
+) as { readonly [Name in AppStackRouteName]: Name };
+
+/** The tabs of the bottom-tab navigator, in bar order. */
+export const BottomTabRoutes = {
+  /** "Home". */
+  TasksAppointments: 'TasksAppointments',
+  /** "Medication". */
+  Prescriptions: 'Prescriptions',
+  /** "Progress". */
+  Assessments: 'Assessments',
+  /** "Learn". */
+  CBTHome: 'CBTHome',
+  /** "Journal". */
+  Journal: 'Journal',
+  /** "Messages". */
+  Support: 'Support',
+} as const;
+
+export type BottomTabRouteName = (typeof BottomTabRoutes)[keyof typeof BottomTabRoutes];
+
+/** The drawer's screens for a fully onboarded patient. */
+export const DrawerRoutes = {
+  App: 'App',
+  Account: 'Account',
+  OfferStack: 'OfferStack',
+} as const;
+
+/** The account stack's routes registered so far; the first is where the stack starts. */
+export const AccountStackRoutes = {
+  AccountScreen: 'AccountScreen',
+  Invoice: 'Invoice',
+  ChangeMembership: 'ChangeMembership',
+  ReactivateSubscription: 'ReactivateSubscription',
+  PaymentManagement: 'PaymentManagement',
+  RequestThread: 'RequestThread',
+} as const;
+
+/** The offers stack's routes; the first is where the stack starts. */
+export const OfferStackRoutes = {
+  Offers: 'Offers',
+  ChangeMembership: 'ChangeMembership',
+} as const;
+
+/** The nested route whose screen draws its own way back, so the host stacks hide their header. */
+export const PDF_ROUTE_NAME = 'InvoicePdf';

@@ -1,0 +1,236 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { AppointmentType } from '@/utils/calendar/AppointmentType';
+import type { MessagingCategory, MessagingSubcategory } from '@/utils/content/types';
+import type { CarePerson, CareTeam } from '@/utils/patient/types';
+import type { AppStackRouteName } from './routeNames';
+
+/*
+ * Route parameters of every navigator. Parameters that arrive from a link path are texts, so a
+ * parameter that callers may also pass as a number is typed as both. Functions and whole records
+ * are only ever passed by navigating in code; the link table never produces them.
+ */
+
+/** Ids that screens pass as numbers and links deliver as texts. */
+export type RouteId = string | number;
+
+/** The list a CBT exercise run was started from. */
+export type ExerciseRunType = 'Assigned' | 'Discover' | 'History';
+
+/** The PDF viewer that the invoice and CBT stacks both register as "InvoicePdf". */
+export interface PdfParams {
+  /** The absolute address of the PDF. */
+  pdfUrl: string;
+  title?: string;
+}
+
+/** A clinician kind of the reassignment flow: "therapist" or "prescriber". */
+export interface ReassignmentParams {
+  clinicianType: string;
+}
+
+/** Category and subcategory slugs, as the support links carry them. */
+export interface CategorySlugParams {
+  categorySlug: string;
+  subcategorySlug: string;
+}
+
+/** A support topic, passed whole by the screens that already hold it. */
+export interface CategoryParams {
+  category: MessagingCategory;
+  subcategory: MessagingSubcategory;
+}
+
+export type PrescriptionStackParamList = {
+  PrescriptionsList: undefined;
+  Rxs: undefined;
+  RxDetails: Record<string, unknown> | undefined;
+};
+
+export type AssessmentsStackParamList = {
+  AssessmentsInformational: { monthlyTask: string };
+  Questions: Record<string, unknown> | undefined;
+};
+
+export type CBTStackParamList = {
+  CBTExercise: { id: RouteId; type: ExerciseRunType };
+  InvoicePdf: PdfParams;
+};
+
+export type InvoiceStackParamList = {
+  InvoicesList: undefined;
+  InvoicePdf: PdfParams;
+};
+
+export type BottomTabParamList = {
+  TasksAppointments: undefined;
+  Prescriptions: NavigatorScreenParams<PrescriptionStackParamList> | undefined;
+  /** The Progress tab; other screens may open it with parameters of its own. */
+  Assessments: Record<string, unknown> | undefined;
+  CBTHome: undefined;
+  Journal: undefined;
+  Support: undefined;
+};
+
+/** `RequestThread`, in the app stack and in the account stack alike. */
+export interface RequestThreadParams {
+  requestId: RouteId;
+  parentCategorySlug?: string;
+  subCategorySlug?: string;
+}
+
+/** `ChangeMembership`, in the app, account and offers stacks alike. */
+export interface ChangeMembershipParams {
+  /** The web-client page to open in place of the change-plan page. */
+  urlPath?: string;
+  /** A script to run before the page's content loads. */
+  jsScript?: string;
+}
+
+/** `PaymentManagement`: a link's query fields arrive as parameters too. */
+export interface PaymentManagementParams {
+  uriPath?: string;
+  onFinish?: () => void;
+  [field: string]: unknown;
+}
+
+export type AppStackParamList = {
+  BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
+  CBTHome: undefined;
+  PrescriptionHistory: undefined;
+  ScheduleAppointmentScreenWithDeeplink: { carePersonRoles: string; duration: string };
+  ScheduleAppointment: Record<string, unknown> | undefined;
+  Assessment: NavigatorScreenParams<AssessmentsStackParamList> | undefined;
+  CareTeamDetails: { careTeam?: CareTeam } | undefined;
+  ChooseMembership: { plan?: string } | undefined;
+  CBT: NavigatorScreenParams<CBTStackParamList> | undefined;
+  Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
+  VerifyID: undefined;
+  WebPage: {
+    /** The address to open. */
+    url: string;
+    title?: string;
+    /** Any value that counts as true (a link passes text) shows the back button. */
+    showBackButton?: unknown;
+    onWebPageClose?: () => void;
+  };
+  CanceledVisitNotice: { appointmentId: RouteId };
+  Reassign: {
+    /** An appointment type, or in state-change mode a path suffix such as "/therapist". */
+    assignmentType: string;
+    onComplete?: () => void;
+    isStateChange?: boolean;
+  };
+  Assign: { type: string; duration: string };
+  ChangeMembership: ChangeMembershipParams | undefined;
+  PaymentManagement: PaymentManagementParams | undefined;
+  Offers: undefined;
+  EditShipping: { shippingInfo?: Record<string, unknown> | null } | undefined;
+  WhatToExpectDetailScreen: { index: string; offeringKey: string };
+  SessionSummaryScreen: { noteId: RouteId; patientId: RouteId };
+  ScheduleAppointmentV2: {
+    apptWith: AppointmentType;
+    /** Set for a reschedule: the appointment the booking replaces. */
+    cancelApptId?: RouteId;
+    /** "tmr" when opened from the support area. */
+    from?: string;
+    teamMember?: CarePerson | null;
+    apptType?: string;
+  };
+  RescheduleList: { apptWith: string } | undefined;
+  RateYourVisit: undefined;
+  LowVisitRating: { clinicianType: string; clinicianId: RouteId } | undefined;
+  TemplateStepView: { stepViewId: RouteId; pollTag: string; showHeader?: boolean };
+  SevenDayAsyncCheckinIntro: { pollTag: string };
+  ClinicianBioPage: {
+    clinicianType: string;
+    clinicianId?: RouteId;
+    /** The clinician as JSON text. */
+    clinician?: string;
+    shouldShowBackButton?: boolean;
+  };
+  SelfServeReassignmentIntro: ReassignmentParams & { clinicianId?: RouteId };
+  SelfServeHomeScreen: undefined;
+  ReassignmentReasons: ReassignmentParams;
+  OtherReason: ReassignmentParams;
+  BeforeSwitch: ReassignmentParams;
+  SelfServeReasignmentWebView: ReassignmentParams & { currentClinicianId?: string | null };
+  ConfirmationScreen: ReassignmentParams;
+  SwapClinician: undefined;
+  LackOfAvailability: ReassignmentParams;
+  DifferentApproach: ReassignmentParams;
+  NegativeExperience: ReassignmentParams;
+  TechnicalIssues: ReassignmentParams;
+  FixTechnicalIssue: ReassignmentParams;
+  MovingOutOfState: ReassignmentParams;
+  ClinicianIssues: ReassignmentParams;
+  AddDetails: ReassignmentParams;
+  SelfServeAppointments: CategoryParams;
+  SelfServeAppointmentsWithDeeplink: CategorySlugParams;
+  SelfServeNewRequest: CategoryParams;
+  SelfServeNewRequestWithDeepLink: CategorySlugParams;
+  SelfServeSubcategory: { parentCategory: MessagingCategory };
+  SelfServeSubcategoryWithDeepLink: { categorySlug?: string } | undefined;
+  SelfServeFAQ: CategoryParams;
+  SelfServeFAQWithDeepLink: CategorySlugParams;
+  RefillRequest: Partial<CategoryParams> | undefined;
+  RefillRequestWithDeeplink: CategorySlugParams;
+  RequestThread: RequestThreadParams;
+  SelfServeAndSupportIntro: undefined;
+  RatingForm: { ratingStatus: string; patientRequestId: RouteId };
+  ReopenTaskRequest: { patientRequestId: RouteId };
+  Notifications: undefined;
+  NotificationsPreferences: undefined;
+  CheckYourInsuranceScreen: undefined;
+  ProviderNotInNetworkScreen: undefined;
+  ContactCoordinatorScreen: undefined;
+  JournalAllEntriesScreen: Record<string, unknown> | undefined;
+  CompletedJournalScreen: Record<string, unknown> | undefined;
+  JournalDraftScreen: Record<string, unknown> | undefined;
+  JournalSummaryScreen: Record<string, unknown> | undefined;
+};
+
+export type AccountStackParamList = {
+  AccountScreen: undefined;
+  Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
+  ChangeMembership: ChangeMembershipParams | undefined;
+  ReactivateSubscription: Record<string, unknown> | undefined;
+  PaymentManagement: PaymentManagementParams | undefined;
+  RequestThread: RequestThreadParams;
+};
+
+export type OfferStackParamList = {
+  Offers: undefined;
+  ChangeMembership: ChangeMembershipParams | undefined;
+};
+
+export type DrawerParamList = {
+  App: NavigatorScreenParams<AppStackParamList> | undefined;
+  Account: NavigatorScreenParams<AccountStackParamList> | undefined;
+  OfferStack: NavigatorScreenParams<OfferStackParamList> | undefined;
+};
+
+export type AppDrawerScreenProps<Name extends keyof DrawerParamList> = DrawerScreenProps<
+  DrawerParamList,
+  Name
+>;
+
+export type AppStackScreenProps<Name extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  Name
+>;
+
+export type AccountStackScreenProps<Name extends keyof AccountStackParamList> =
+  NativeStackScreenProps<AccountStackParamList, Name>;
+
+export type BottomTabProps<Name extends keyof BottomTabParamList> = BottomTabScreenProps<
+  BottomTabParamList,
+  Name
+>;
+
+// Every app-stack route name has a parameter list, and no list names a route the stack lacks.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everyRouteTyped: Exact<keyof AppStackParamList, AppStackRouteName> = true;
+void everyRouteTyped;

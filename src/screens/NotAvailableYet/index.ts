@@ -1,0 +1,6 @@
+export {
+  NotAvailableYet,
+  createNotAvailableYetScreen,
+  NOT_AVAILABLE_YET_TEXT,
+} from './NotAvailableYet';
+export type { NotAvailableYetTitle } from './NotAvailableYet';

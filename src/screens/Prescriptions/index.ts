@@ -1,0 +1,2 @@
+export { PrescriptionStackScreen } from './PrescriptionStackScreen';
+export { RxInAppModal } from './RxInAppModal';
