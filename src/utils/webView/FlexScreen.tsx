@@ -1,15 +1,2 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-/** A frame that fills the screen it is drawn in. */
-export function FlexScreen({
-  children,
-  style,
-}: {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return <View style={[styles.fill, style]}>{children}</View>;
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+// The styled set's frame that fills the screen it is drawn in.
+export { FlexScreen } from '../ui-components/styled/layout';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Badge } from '../design-system/Badge';
 import { XGlyph } from '../kit/glyphs';
 import { KitText } from '../kit/Text';
 import { kitBreakpoints, kitColor, kitRadii, kitSpace } from '../kit/theme';
@@ -13,16 +14,6 @@ export interface FloatingTooltipProps {
   ctaText?: string;
   onCTAPressedCallback: () => void;
   onDismissPressedCallback: () => void;
-}
-
-function NewBadge() {
-  return (
-    <View style={styles.badge}>
-      <KitText size="xs" weight="semibold" color="c_white.900">
-        New!
-      </KitText>
-    </View>
-  );
 }
 
 /**
@@ -60,7 +51,7 @@ export function FloatingTooltip({
           {image}
           <View style={styles.titleRow}>
             <KitText weight="semibold">{title}</KitText>
-            <NewBadge />
+            <Badge content="New!" color={kitColor('c_primary.900')} fill="solid" size="sm" />
             {subtitle ? <KitText size="sm">{subtitle}</KitText> : null}
           </View>
           <Pressable
@@ -102,12 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: kitSpace(2),
     paddingHorizontal: kitSpace(6),
-  },
-  badge: {
-    backgroundColor: kitColor('c_primary.900'),
-    borderRadius: kitRadii.full,
-    paddingHorizontal: kitSpace(2),
-    paddingVertical: 2,
   },
   cta: {
     alignSelf: 'stretch',

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View, type FlexStyle } from 'react-native';
-import { Settings } from '@/utils/settings';
-import { Modal } from './Modal';
-import { KitText } from './Text';
-import { XGlyph } from './glyphs';
-import { kitColor, kitRadii, kitSpace } from './theme';
+import type { FlexStyle } from 'react-native';
+import { Modal as DSModal } from '../design-system/Modal';
 
 export type DialogVariant = 'WithCloseButton' | 'WithHeaderIcon' | 'WithHelpFooter';
 export type DialogSize = 'DynamicWidth' | 'FixedWidth';
@@ -30,139 +26,16 @@ export interface DialogProps {
   testID?: string;
 }
 
-/** The kit's dialog: a card on the kit's modal, shaped by its variants. */
-export function Dialog({
-  isOpen,
-  onClose,
-  variants = [],
-  mSize = 'DynamicWidth',
-  alignSelf = 'center',
-  headerIcon,
-  title,
-  text,
-  content,
-  testID,
-}: DialogProps) {
-  const has = (variant: DialogVariant) => variants.includes(variant);
+/** The kit's dialog: the design system's dialog modal, with the kit's own test ids. */
+export function Dialog({ variants = [], mSize = 'DynamicWidth', ...props }: DialogProps) {
   return (
-    <Modal isVisible={isOpen} hideModal={onClose} accessibilityLabel={title}>
-      <View
-        testID={testID}
-        style={[
-          styles.card,
-          { alignSelf },
-          mSize === 'FixedWidth' ? styles.fixedWidth : styles.dynamicWidth,
-        ]}
-      >
-        {has('WithCloseButton') ? (
-          <Pressable
-            testID="dialog_close_button"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.closeButton}
-            onPress={() => onClose?.()}
-          >
-            <XGlyph size={20} color="grey.700" />
-          </Pressable>
-        ) : null}
-        {has('WithHeaderIcon') && headerIcon ? (
-          <View
-            style={[
-              styles.iconFrame,
-              { backgroundColor: kitColor(headerIcon.bgColor ?? 'grey.100') },
-            ]}
-          >
-            {headerIcon.icon}
-          </View>
-        ) : null}
-        {title ? (
-          <KitText
-            accessibilityRole="header"
-            size="lg"
-            weight="semibold"
-            color="primary.900"
-            align="center"
-          >
-            {title}
-          </KitText>
-        ) : null}
-        {text !== undefined ? (
-          <KitText
-            testID="dialog_text"
-            size="sm"
-            color="grey.700"
-            align="center"
-            style={styles.text}
-          >
-            {text}
-          </KitText>
-        ) : null}
-        {content}
-        {has('WithHelpFooter') ? <HelpFooter /> : null}
-      </View>
-    </Modal>
+    <DSModal
+      {...props}
+      variants={variants}
+      mSize={mSize}
+      accessibilityLabel={props.title}
+      closeButtonTestID="dialog_close_button"
+      textTestID="dialog_text"
+    />
   );
 }
-
-function HelpFooter() {
-  const email = Settings.SUPPORT_EMAIL;
-  return (
-    <View style={styles.footer}>
-      <KitText size="xs" color="grey.700" align="center">
-        Need help?{' '}
-        <KitText
-          size="xs"
-          weight="medium"
-          color="secondary.600"
-          accessibilityRole="link"
-          accessibilityLabel={`Email ${email}`}
-          onPress={() => {
-            Linking.openURL(`mailto:${email}`).catch(() => undefined);
-          }}
-        >
-          {email}
-        </KitText>
-      </KitText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: kitRadii['2xl'],
-    paddingHorizontal: kitSpace(6),
-    paddingTop: kitSpace(8),
-    paddingBottom: kitSpace(6),
-    alignItems: 'center',
-    gap: kitSpace(3),
-  },
-  dynamicWidth: { width: '90%', maxWidth: 420 },
-  fixedWidth: { width: 480 },
-  closeButton: {
-    position: 'absolute',
-    top: kitSpace(3),
-    right: kitSpace(3),
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  iconFrame: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { alignSelf: 'stretch' },
-  footer: {
-    alignSelf: 'stretch',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: kitColor('grey.200'),
-    paddingTop: kitSpace(3),
-    marginTop: kitSpace(1),
-  },
-});
