@@ -2,7 +2,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { startStandin, type Standin } from '../standin/server';
+import type { Standin } from '../standin/server';
+import { startTestStandin } from '../standin/testing';
 import { PATIENTS } from '../standin/seed/patients';
 import type { HostName } from '../standin/hosts';
 import { buildApp } from '../scripts/buildApp';
@@ -32,20 +33,7 @@ const BUILD_DIR = `.e2e-build/${process.pid}`;
 
 /** The stand-in on free ports (with its test control) and the app built against it. */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
-  const standin = await startStandin({
-    testControl: true,
-    ports: {
-      main: 0,
-      gateway: 0,
-      platform: 0,
-      apiServer: 0,
-      webClient: 0,
-      landing: 0,
-      mainSite: 0,
-      ukWebClient: 0,
-      ukLanding: 0,
-    },
-  });
+  const standin = await startTestStandin();
   await buildApp(BUILD_DIR, standin.urls);
   const app = await serveStatic(BUILD_DIR, 0);
   return {

@@ -1,23 +1,10 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import type { Standin } from '../server';
+import { startTestStandin } from '../testing';
 
 let standin: Standin;
 beforeAll(async () => {
-  standin = await startStandin({
-    testControl: true,
-    ports: {
-      main: 0,
-      gateway: 0,
-      platform: 0,
-      apiServer: 0,
-      webClient: 0,
-      landing: 0,
-      mainSite: 0,
-      ukWebClient: 0,
-      ukLanding: 0,
-    },
-  });
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 

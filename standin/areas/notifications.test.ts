@@ -1,26 +1,13 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateRsaKeyPair } from '../../src/platform/crypto/rsa';
-import { startStandin, type Standin } from '../server';
+import type { Standin } from '../server';
+import { startTestStandin } from '../testing';
 import { devicesOf } from './notifications';
 
 let standin: Standin;
 let publicKey: string;
 beforeAll(async () => {
-  standin = await startStandin({
-    testControl: true,
-    ports: {
-      main: 0,
-      gateway: 0,
-      platform: 0,
-      apiServer: 0,
-      webClient: 0,
-      landing: 0,
-      mainSite: 0,
-      ukWebClient: 0,
-      ukLanding: 0,
-    },
-  });
+  standin = await startTestStandin();
   publicKey = (await generateRsaKeyPair()).public;
 });
 afterAll(() => standin.close());
