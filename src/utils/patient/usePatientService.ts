@@ -46,6 +46,9 @@ export function usePatientService({
   const patientQueryResult = useQuery({
     queryKey: patientQueryKey(user),
     enabled: user !== undefined && enablePatientQuery,
+    // The readers that mount together at start-up share one read; the return to the foreground
+    // and the screens that change the record refetch it explicitly.
+    staleTime: 30_000,
     queryFn: () => (isUserRecord(user) ? fetchPatient(user, setUser) : null),
   });
   const cached = patientQueryResult.data ?? undefined;

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerPlaceholder } from '@/routes/placeholders';
+import { Drawer as DrawerMenu } from '@/routes/navigators/Drawer';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Monitoring } from '@/utils/monitoring';
 import { isUserRecord } from '@/utils/user';
@@ -20,7 +20,7 @@ export interface AuthorizationSwitchProps {
 
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerPlaceholder {...props} />;
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 /**
  * Decides, on every change of the signed-in user or their onboarding state, which world the

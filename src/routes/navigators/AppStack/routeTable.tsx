@@ -59,7 +59,7 @@ import {
 } from '@/screens/SelfServe';
 import { AppWebPage, getHeaderOptionsForWebApp, renderXButton } from '@/screens/WebPage';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
-import { BottomTabsPlaceholder } from './BottomTabsPlaceholder';
+import { BottomTabs } from '../BottomTabs';
 import {
   AssessmentsStack,
   CareTeamDetailsScreen,
@@ -165,7 +165,7 @@ const xRoute = (name: AppStackRouteName, component: ScreenComponent): AppStackRo
 export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   {
     name: 'BottomTabs',
-    component: BottomTabsPlaceholder,
+    component: BottomTabs,
     kind: 'none',
     options: ({ route }) => ({
       title: getBottomTabHeaderTitle(route),

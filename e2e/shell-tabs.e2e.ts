@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { failNext, signInAs, unexpectedProblems } from './harness';
+import type { E2ETest } from './run';
+
+const CONSENT_PATH = '/api/patients/consent_telehealth';
+
+/** The push invitation opens over everything on a first start; "Change in settings" closes it. */
+async function dismissPushInvitation(page: Page): Promise<void> {
+  await page.getByText('Turn on notifications').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Change in settings' }).click();
+  await page.getByText('Turn on notifications').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Reads the consent to its end, so that "I consent" becomes active. */
+async function readConsentToTheEnd(page: Page): Promise<void> {
+  await page.getByTestId('telehealth-consent-modal').waitFor({ timeout: 15_000 });
+  await page.getByTestId('text-container').evaluate((area) => {
+    area.scrollTop = area.scrollHeight;
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="btn"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** The tab labels in bar order (badge numbers left out). */
+async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 15_000 });
+  return (await tabs.allTextContents()).map((text) => text.replace(/\d+/g, '').trim());
+}
+
+/** What the browser keeps for the app: the device store's keys and the secure items. */
+async function storedOnDevice(page: Page): Promise<{ keys: number; secureItems: number }> {
+  return page.evaluate(async () => {
+    const secureItems = await new Promise<number>((resolve, reject) => {
+      const request = indexedDB.open('veduzozi-secure-storage', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('items');
+        request.result.createObjectStore('keys');
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+      request.onsuccess = () => {
+        const count = request.result.transaction('items').objectStore('items').count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => reject(count.error ?? new Error('count failed'));
+      };
+    });
+    return { keys: localStorage.length, secureItems };
+  });
+}
+
+function expectNoProblems(problems: string[], allowed: RegExp[] = []): void {
+  const unexpected = unexpectedProblems(problems).filter(
+    (line) => !allowed.some((pattern) => pattern.test(line)),
+  );
+  if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'an active patient consents, sees the tabs, opens the drawer and logs out',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'ines');
+      await dismissPushInvitation(page);
+      await readConsentToTheEnd(page);
+      const saved = page.waitForResponse(
+        (response) => response.url().endsWith(CONSENT_PATH) && response.status() === 200,
+      );
+      await page.getByTestId('btn').click();
+      await saved;
+      await page.getByTestId('telehealth-consent-modal').waitFor({ state: 'detached' });
+
+      const labels = await tabLabels(page);
+      if (labels.join(',') !== 'Home,Medication,Progress,Journal,Messages') {
+        throw new Error(`unexpected tabs: ${labels.join(', ')}`);
+      }
+      await page.getByText('Welcome back, Ines').waitFor();
+
+      await page.locator('[data-testid="menuBtn"]:visible').first().click();
+      const logOut = page.getByLabel('logout-button');
+      await logOut.waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByText('Help', { exact: true }).waitFor();
+      await logOut.click();
+
+      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      const stored = await storedOnDevice(page);
+      if (stored.keys !== 0 || stored.secureItems !== 0) {
+        throw new Error(`the device still holds ${JSON.stringify(stored)} after signing out`);
+      }
+      expectNoProblems(problems);
+    },
+  },
+  {
+    name: 'a consent the server fails to record keeps the gate open with its error',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'omar');
+      await dismissPushInvitation(page);
+      await readConsentToTheEnd(page);
+      await failNext(app, { method: 'PUT', path: CONSENT_PATH, status: 503 });
+      await page.getByTestId('btn').click();
+
+      const error = page.getByRole('alert').filter({ hasText: "We couldn't record your consent" });
+      await error.waitFor({ timeout: 15_000 });
+      await page.getByTestId('telehealth-consent-modal').waitFor();
+
+      // A second press goes through and closes the gate.
+      await page.getByTestId('btn').click();
+      await page
+        .getByTestId('telehealth-consent-modal')
+        .waitFor({ state: 'detached', timeout: 15_000 });
+      await tabLabels(page);
+      expectNoProblems(problems, [/status of 503/]);
+    },
+  },
+];

@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useState, type ReactNode } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { server } from '../../../../test/server';
+import { api, gateway } from '../../../../test/urls';
+import { createTestQueryClient } from '../../../../test/render';
+import { loggedMessages } from '../../../../test/monitoring';
+import { createLinking } from '@/routes/linking';
+import { Analytic } from '@/utils/analytics';
+import { ShareStates } from '@/utils/ShareStates';
+import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
+import {
+  BottomTabInfoContext,
+  initialBottomTabsInfo,
+  type BottomTabsInfoState,
+} from './BottomTabInfoContext';
+import { BottomTabs } from './BottomTabs';
+import { BottomTabsInfo } from './BottomTabsInfo';
+
+const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
+vi.mock('@/platform/inAppBrowser', async () => {
+  const actual =
+    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
+  const memory = actual.createMemoryInAppBrowser();
+  browser.current = memory;
+  return { ...actual, inAppBrowser: memory };
+});
+const inAppBrowser = () =>
+  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+
+const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
+
+let events: string[];
+beforeEach(() => {
+  events = [];
+  vi.spyOn(Analytic.shared, 'trackCustomEvent').mockImplementation((name) => {
+    events.push(name);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  inAppBrowser().reset();
+  ShareStates.shared.setState('deepLinkValue', undefined);
+});
+
+interface Served {
+  patient?: Record<string, unknown>;
+  journaling?: boolean;
+  pushRollout?: boolean;
+  /** Further members of the flag map. */
+  flags?: Record<string, boolean>;
+}
+
+/** The patient record and the flags the tabs read; answers how often the record was read. */
+function serveTabs({
+  patient = {},
+  journaling = false,
+  pushRollout = false,
+  flags = {},
+}: Served = {}) {
+  const calls = { patient: 0 };
+  server.use(
+    http.get(api('/api/patients/unread_messages_count'), () =>
+      HttpResponse.json({ unread_messages_count: 0 }),
+    ),
+    http.get(api('/api/patients/:id'), () => {
+      calls.patient += 1;
+      return HttpResponse.json({
+        id: 2001,
+        user_id: 1001,
+        status: 'active_client',
+        plan: { offering_key: 'medication-therapy' },
+        telehealth_consent_signed_at: '2026-01-05T17:00:00.000Z',
+        ...patient,
+      });
+    }),
+    http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+      const flag = new URL(request.url).searchParams.get('flag') ?? '';
+      return HttpResponse.json({ [flag]: journaling });
+    }),
+    http.get(api('/api/v1/feature_flags'), () =>
+      HttpResponse.json({ ro_release_push_notification_rollout_web: pushRollout, ...flags }),
+    ),
+    // What the badge provider fetches for itself.
+    http.get(api('/api/tasks'), () => HttpResponse.json([])),
+    http.get(api('/api/patients/:id/exercise_patients/assigned'), () => HttpResponse.json([])),
+    http.get(gateway('/patient-request-service/patient-requests'), () =>
+      HttpResponse.json({ items: [], paging: { offset: 0, limit: 20, total_count: 0 } }),
+    ),
+    http.delete(gateway('/notification/device/unregister'), () => new HttpResponse(null)),
+  );
+  return calls;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderTabs({
+  tabInfo = initialBottomTabsInfo,
+  realBadges = false,
+}: { tabInfo?: BottomTabsInfoState; realBadges?: boolean } = {}) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const users: UserValue[] = [];
+  function Root({ children }: { children: ReactNode }) {
+    const [user, setUserState] = useState<UserValue>(maya);
+    const setUser = (next: UserValue) => {
+      users.push(next);
+      setUserState(next);
+    };
+    return (
+      <UserContext.Provider value={{ user, setUser }}>
+        {realBadges ? (
+          <BottomTabsInfo>{children}</BottomTabsInfo>
+        ) : (
+          <BottomTabInfoContext.Provider value={{ tabInfo, dispatchTabInfo: () => undefined }}>
+            {children}
+          </BottomTabInfoContext.Provider>
+        )}
+      </UserContext.Provider>
+    );
+  }
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <QueryClientProvider client={createTestQueryClient()}>
+        <Root>
+          <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BottomTabs" component={BottomTabs} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Root>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { ref, users, focused: () => ref.getCurrentRoute()?.name };
+}
+
+/** The sign-out codes put into the user context (a changed status also puts a record there). */
+const signedOutCodes = (users: UserValue[]) => users.filter((u) => typeof u === 'number');
+
+/** The labels of the tab bar, in order, once it is drawn. */
+async function tabLabels(): Promise<string[]> {
+  const tabs = await screen.findAllByRole('tab');
+  return tabs.map((tab) => tab.textContent ?? '');
+}
+
+describe('BottomTabs', () => {
+  it.each([
+    [false, ['Home', 'Learn', 'Messages']],
+    [true, ['Home', 'Journal', 'Messages']],
+  ])('a couples patient (journaling %s) has %j', async (journaling, labels) => {
+    serveTabs({ patient: { plan: { offering_key: 'couples_therapy' } }, journaling });
+    renderTabs();
+    expect(await tabLabels()).toEqual(labels);
+  });
+
+  it('an ordinary plan has every tab, Home first and selected', async () => {
+    serveTabs();
+    const { focused } = renderTabs();
+    expect(await tabLabels()).toEqual(['Home', 'Medication', 'Progress', 'Learn', 'Messages']);
+    expect(focused()).toBe('TasksAppointments');
+    expect(screen.getByText('Welcome back, Maya')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, ['Home', 'Medication', 'Progress', 'Messages']],
+    [true, ['Home', 'Medication', 'Progress', 'Journal', 'Messages']],
+  ])(
+    'a canceled patient who may reactivate sees the canceled dashboard (journaling %s): %j',
+    async (journaling, labels) => {
+      serveTabs({ patient: { status: 'canceled', can_reactivate: true }, journaling });
+      renderTabs();
+      expect(await tabLabels()).toEqual(labels);
+      expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
+    },
+  );
+
+  it('a "lead" patient who reaches the tabs is signed out at once', async () => {
+    serveTabs({ patient: { status: 'lead' } });
+    const { users } = renderTabs();
+    await waitFor(() => expect(signedOutCodes(users)).toEqual([UserCodes.UNAUTHENTICATED]));
+    expect(loggedMessages()).toContain(
+      'Patient should not be allowed to access the app - patient status: lead',
+    );
+    await waitFor(() => expect(loggedMessages()).toContain('Logged out lead account'));
+  });
+
+  it.each([
+    ['paused', false],
+    ['suspended', false],
+    ['unassigned', true],
+  ])('a "%s" patient stays; warned: %s', async (status, warned) => {
+    serveTabs({ patient: { status } });
+    const { users } = renderTabs();
+    expect(await tabLabels()).toContain('Home');
+    expect(signedOutCodes(users)).toEqual([]);
+    const warning = `Patient should not be allowed to access the app - patient status: ${status}`;
+    expect(loggedMessages().includes(warning)).toBe(warned);
+  });
+
+  it('the push link "/support" selects the Messages tab and is consumed', async () => {
+    serveTabs();
+    const { focused } = renderTabs();
+    await tabLabels();
+    act(() => ShareStates.shared.setState('deepLinkValue', '/support', 'deepLinkEvent'));
+    await waitFor(() => expect(focused()).toBe('Support'));
+    expect(ShareStates.shared.getState('deepLinkValue')).toBeUndefined();
+  });
+
+  it('a push link stored while signed out is followed as soon as the tabs mount', async () => {
+    ShareStates.shared.setState('deepLinkValue', '/support');
+    serveTabs();
+    const { focused } = renderTabs();
+    await waitFor(() => expect(focused()).toBe('Support'));
+  });
+
+  it('a push link beginning with "http" opens the in-app browser', async () => {
+    serveTabs();
+    renderTabs();
+    await tabLabels();
+    act(() =>
+      ShareStates.shared.setState('deepLinkValue', 'https://help.example/a', 'deepLinkEvent'),
+    );
+    await waitFor(() =>
+      expect(inAppBrowser().opened.map((o) => o.url)).toEqual(['https://help.example/a']),
+    );
+  });
+
+  it('a push link without a leading "/" is only logged as invalid', async () => {
+    serveTabs();
+    const { focused } = renderTabs();
+    await tabLabels();
+    act(() => ShareStates.shared.setState('deepLinkValue', 'support', 'deepLinkEvent'));
+    expect(loggedMessages()).toContain('[Push Notifications] Invalid deep link: support');
+    expect(focused()).toBe('TasksAppointments');
+    expect(ShareStates.shared.getState('deepLinkValue')).toBeUndefined();
+  });
+
+  it('a Support entry of {provider 0, care 0, patientInbox 3} shows 3 on Messages', async () => {
+    serveTabs();
+    renderTabs({
+      tabInfo: { ...initialBottomTabsInfo, Support: { provider: 0, care: 0, patientInbox: 3 } },
+    });
+    // The bar draws each icon twice (focused and not) and fades between them.
+    const badges = await screen.findAllByTestId('tab-badge-Support');
+    badges.forEach((badge) => expect(badge).toHaveTextContent('3'));
+    expect(screen.queryByTestId('tab-badge-TasksAppointments')).toBeNull();
+  });
+
+  it('seeing the Progress tab clears its badge', async () => {
+    serveTabs({ flags: { ro_release_new_my_progress_page: true } });
+    renderTabs({ realBadges: true });
+    expect((await screen.findAllByTestId('tab-badge-Assessments'))[0]).toHaveTextContent('1');
+    fireEvent.click(screen.getByTestId('assessments-tab'));
+    await waitFor(() => expect(screen.queryByTestId('tab-badge-Assessments')).toBeNull());
+  });
+
+  it('pressing a tab sends its event, then moves to it', async () => {
+    serveTabs({ journaling: true });
+    const { focused } = renderTabs();
+    await tabLabels();
+    fireEvent.click(screen.getByTestId('support-tab'));
+    await waitFor(() => expect(focused()).toBe('Support'));
+    fireEvent.click(screen.getByTestId('journal-tab'));
+    await waitFor(() => expect(focused()).toBe('Journal'));
+    expect(events.filter((e) => e === 'Press Messenger Tab' || e === 'journal')).toEqual([
+      'Press Messenger Tab',
+      'journal',
+    ]);
+    expect(within(screen.getByTestId('journal-tab')).getByTestId('selected-tab-bar')).toBeTruthy();
+  });
+
+  it('at mount it counts the visit and the permission; the rollout flag brings the splash', async () => {
+    serveTabs({ pushRollout: true });
+    renderTabs();
+    expect(await screen.findByText('Turn on notifications')).toBeInTheDocument();
+    expect(events).toEqual(
+      expect.arrayContaining([
+        'User_Dashboard_Viewed',
+        'Push_Notification_NotDetermined_On_Resume',
+        'Push_Notification_Eligible',
+      ]),
+    );
+    expect(loggedMessages()).toContain('Mounted BottomTabs');
+  });
+
+  it('without the rollout flag there is no splash and "Not_Eligible" is sent', async () => {
+    serveTabs({ pushRollout: false });
+    renderTabs();
+    await tabLabels();
+    await waitFor(() => expect(events).toContain('Push_Notification_Not_Eligible'));
+    expect(screen.queryByText('Turn on notifications')).toBeNull();
+  });
+
+  it('"ReactivateEvent" fetches the patient record again', async () => {
+    const calls = serveTabs();
+    renderTabs();
+    await tabLabels();
+    const before = calls.patient;
+    act(() => ShareStates.shared.publish('ReactivateEvent'));
+    await waitFor(() => expect(calls.patient).toBe(before + 1));
+  });
+
+  it('a patient without a current consent gets the consent gate over the tabs', async () => {
+    serveTabs({ patient: { telehealth_consent_signed_at: null } });
+    renderTabs();
+    expect(await screen.findByTestId('telehealth-consent-modal')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,208 @@
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuthenticationService } from '@/domains/Auth/useAuthenticationService';
+import { OfferingKey, UserMembershipContext, isUserFullyCanceled } from '@/screens/Membership';
+import { RxInAppModal } from '@/screens/Prescriptions';
+import { TelehealthConsentWrapper } from '@/screens/TelehealthConsent';
+import { UpdateTermsConditionsModal } from '@/screens/TermsUpdate';
+import { Analytic } from '@/utils/analytics';
+import { useRolloutFeatureFlag } from '@/utils/featureFlags';
+import { usePatientService } from '@/utils/patient';
+import { LoadingScreen } from '@/utils/ui-components/kit';
+import type { BottomTabParamList } from '../../types';
+import { BottomTabRoutes, type BottomTabRouteName } from '../../routeNames';
+import { PushNotificationSplashScreen } from './components/PushNotificationSplashScreen';
+import { useRecordProgressVisit } from './BottomTabsInfo';
+import { TabIcon } from './TabIcon';
+import {
+  AssessmentResultsScreen,
+  CBTHomeTabScreen,
+  CanceledDashboardScreen,
+  HomeScreen,
+  JournalTabScreen,
+  PatientInboxScreen,
+  PrescriptionTabScreen,
+} from './tabScreens';
+import { JOURNALING_FLAG, tabPressEvent, visibleTabs } from './tabs';
+import {
+  useMountPushRenewal,
+  usePatientStatusGate,
+  usePushDeepLinks,
+  usePushRolloutFlag,
+  useReactivateRefetch,
+  useTabsAppActivation,
+} from './useTabsLifecycle';
+
+export const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const ACTIVE_TINT = '#422E80';
+const INACTIVE_TINT = '#7866A8';
+const SELECTED_BAR = '#443962';
+
+/** The Home tab: the canceled dashboard for a fully canceled patient who may reactivate. */
+function HomeTab() {
+  const { patientQueryResult } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  if (isUserFullyCanceled(patient?.status) && patient?.can_reactivate === true) {
+    return (
+      <CanceledDashboardScreen
+        couples={patient.plan?.offering_key === OfferingKey.COUPLES_THERAPY}
+      />
+    );
+  }
+  return <HomeScreen />;
+}
+
+const SCREENS: Record<BottomTabRouteName, ComponentType> = {
+  TasksAppointments: HomeTab,
+  Prescriptions: PrescriptionTabScreen,
+  Assessments: AssessmentResultsScreen,
+  CBTHome: CBTHomeTabScreen,
+  Journal: JournalTabScreen,
+  Support: PatientInboxScreen,
+};
+
+/** A tab button that fills its share of the bar; the selected one has a bar across its top. */
+function TabButton({
+  children,
+  style,
+  onPress,
+  onLongPress,
+  testID,
+  'aria-label': ariaLabel,
+  'aria-selected': selected,
+}: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="tab"
+      aria-label={ariaLabel}
+      aria-selected={selected}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[style, styles.tabButton]}
+    >
+      {selected ? <View style={styles.selectedBar} testID="selected-tab-bar" /> : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: { minHeight: 80, elevation: 0 },
+  tabBarActiveTintColor: ACTIVE_TINT,
+  tabBarInactiveTintColor: INACTIVE_TINT,
+  tabBarLabelStyle: {
+    fontFamily: 'Poppins-Medium',
+    fontSize: 10,
+    lineHeight: 14,
+    fontWeight: '500',
+  },
+  tabBarButton: (props) => <TabButton {...props} />,
+};
+
+/** Follows push-notification links; drawn beside the tab navigator, so the tabs exist first. */
+function PushDeepLinks() {
+  usePushDeepLinks();
+  return null;
+}
+
+/**
+ * The first route of the app stack: the tab bar by plan, flags and status, with the overlays
+ * that open over it by themselves. It keeps the push registration fresh, follows push links and
+ * signs out patients whose status does not belong in the app.
+ */
+export function BottomTabs() {
+  const insets = useSafeAreaInsets();
+  const { patientQueryResult } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  const { isFeatureEnabled: journaling, isFetchingFeatureFlag } =
+    useRolloutFeatureFlag(JOURNALING_FLAG);
+  const { refresh } = useContext(UserMembershipContext);
+  const { signOut } = useAuthenticationService();
+  const pushRollout = usePushRolloutFlag(patient);
+  const recordProgressVisit = useRecordProgressVisit();
+
+  // The flag hook reports "not fetching" before its first request starts; until it has asked,
+  // its answer is not known either.
+  const [flagAsked, setFlagAsked] = useState(isFetchingFeatureFlag);
+  if (isFetchingFeatureFlag && !flagAsked) setFlagAsked(true);
+
+  useMountPushRenewal();
+  useTabsAppActivation();
+  usePatientStatusGate(patient, signOut);
+  useReactivateRefetch(patientQueryResult.refetch);
+
+  useEffect(() => {
+    // The provider records its own failures; its default outside the provider only rejects.
+    refresh().catch(() => undefined);
+  }, [refresh]);
+
+  if (!patient || !flagAsked || isFetchingFeatureFlag) return <LoadingScreen />;
+
+  const tabs = visibleTabs({
+    offeringKey: patient.plan?.offering_key,
+    journaling,
+    fullyCanceled: isUserFullyCanceled(patient.status),
+  });
+
+  return (
+    <View style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <UpdateTermsConditionsModal />
+      <TelehealthConsentWrapper
+        accountStatus={patient.status}
+        telehealth_consent_signed_at={patient.telehealth_consent_signed_at}
+      />
+      <RxInAppModal />
+      {pushRollout ? <PushNotificationSplashScreen /> : null}
+      <Tab.Navigator
+        initialRouteName={BottomTabRoutes.TasksAppointments}
+        screenOptions={screenOptions}
+        // The area above is already padded by the insets.
+        safeAreaInsets={{ top: 0, bottom: 0 }}
+      >
+        {tabs.map(({ route, label, testID }) => (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={SCREENS[route]}
+            options={{
+              tabBarLabel: label,
+              tabBarButtonTestID: testID,
+              tabBarIcon: ({ color, size, focused }) => (
+                <TabIcon route={route} color={color} size={size} focused={focused} />
+              ),
+            }}
+            listeners={{
+              tabPress: () => Analytic.shared.trackCustomEvent(tabPressEvent(route)),
+              // Seeing the Progress tab is what clears its badge.
+              ...(route === BottomTabRoutes.Assessments ? { focus: recordProgressVisit } : {}),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <PushDeepLinks />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabButton: { flex: 1 },
+  selectedBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: SELECTED_BAR,
+  },
+});

@@ -1,0 +1,1 @@
+export { PushNotificationSplashScreen } from './PushNotificationSplashScreen';

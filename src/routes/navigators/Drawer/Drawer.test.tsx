@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { server } from '../../../../test/server';
+import { api, gateway } from '../../../../test/urls';
+import { createTestQueryClient } from '../../../../test/render';
+import { createLinking } from '@/routes/linking';
+import { Analytic } from '@/utils/analytics';
+import { BuildConfig } from '@/utils/BuildConfig';
+import { Settings } from '@/utils/settings';
+import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
+import { Drawer } from './Drawer';
+
+const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
+vi.mock('@/platform/inAppBrowser', async () => {
+  const actual =
+    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
+  const memory = actual.createMemoryInAppBrowser();
+  browser.current = memory;
+  return { ...actual, inAppBrowser: memory };
+});
+const inAppBrowser = () =>
+  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+
+const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
+
+let events: string[];
+beforeEach(() => {
+  events = [];
+  vi.spyOn(Analytic.shared, 'trackCustomEvent').mockImplementation((name) => {
+    events.push(name);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  inAppBrowser().reset();
+});
+
+function servePatient(patient: Record<string, unknown>, { journaling = true } = {}) {
+  server.use(
+    http.get(api('/api/patients/:id'), () =>
+      HttpResponse.json({ id: 2001, user_id: 1001, ...patient }),
+    ),
+    http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+      const flag = new URL(request.url).searchParams.get('flag') ?? '';
+      return HttpResponse.json({ [flag]: journaling });
+    }),
+  );
+}
+
+const Menu = createDrawerNavigator();
+const screenOf = (label: string) =>
+  function Screen() {
+    return <Text>{label}</Text>;
+  };
+const TabsScreen = screenOf('Tabs');
+const SelfServeHome = screenOf('Self-serve home');
+const LearnScreen = screenOf('Learn screen');
+const AccountStack = screenOf('Account stack');
+const Stack = createNativeStackNavigator();
+
+function AppScreens() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomTabs" component={TabsScreen} />
+      <Stack.Screen name="SelfServeHomeScreen" component={SelfServeHome} />
+      <Stack.Screen name="CBTHome" component={LearnScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function renderDrawer() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const users: UserValue[] = [];
+  function Root() {
+    const [user, setUserState] = useState<UserValue>(maya);
+    const setUser = (next: UserValue) => {
+      users.push(next);
+      setUserState(next);
+    };
+    return (
+      <UserContext.Provider value={{ user, setUser }}>
+        <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
+          <Menu.Navigator
+            drawerContent={(props) => <Drawer {...props} />}
+            screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+          >
+            <Menu.Screen name="App" component={AppScreens} />
+            <Menu.Screen name="Account" component={AccountStack} />
+          </Menu.Navigator>
+        </NavigationContainer>
+      </UserContext.Provider>
+    );
+  }
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <QueryClientProvider client={createTestQueryClient()}>
+        <Root />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  const focused = () => {
+    const route = ref.getCurrentRoute();
+    return route?.name;
+  };
+  return { ref, users, focused };
+}
+
+const entry = (label: string) => screen.findByLabelText(label);
+const openHelp = async () => fireEvent.click(await screen.findByRole('button', { name: 'Help' }));
+
+describe('Drawer', () => {
+  it('opening "Help" shows its three entries and closing it hides them again', async () => {
+    servePatient({ status: 'active_client' });
+    renderDrawer();
+    expect(await entry('account-button')).toBeInTheDocument();
+    expect(screen.queryByTestId('help-section')).toBeNull();
+    await openHelp();
+    for (const id of ['contact-us', 'help-center-button', 'privacy-policy-button']) {
+      expect(screen.getByLabelText(id)).toBeInTheDocument();
+    }
+    expect(screen.getByText('Message Us')).toBeInTheDocument();
+    await openHelp();
+    expect(screen.queryByTestId('help-section')).toBeNull();
+  });
+
+  it('a fully canceled patient who may reactivate sees "Contact Us" and no "Learn"', async () => {
+    servePatient({ status: 'canceled', can_reactivate: true });
+    renderDrawer();
+    await openHelp();
+    fireEvent.click(await screen.findByText('Contact Us'));
+    await waitFor(() =>
+      expect(inAppBrowser().opened.map((o) => o.url)).toEqual([
+        `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/about-veduzozi/contact/`,
+      ]),
+    );
+    expect(events).toEqual(['Press Contact Us Link']);
+    expect(screen.queryByLabelText('learn-button')).toBeNull();
+  });
+
+  it('one who may not reactivate gets "Message Us", which opens the self-serve home', async () => {
+    servePatient({ status: 'canceled', can_reactivate: false });
+    const { focused } = renderDrawer();
+    await openHelp();
+    fireEvent.click(await screen.findByText('Message Us'));
+    await waitFor(() => expect(focused()).toBe('SelfServeHomeScreen'));
+    expect(events).toEqual(['Press Contact Us Link']);
+  });
+
+  it.each([
+    ['help-center-button', Settings.HELP_CENTER_URL, 'Press Help Center Link'],
+    [
+      'privacy-policy-button',
+      `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/privacy-policy`,
+      'Press Privacy Policy Link',
+    ],
+  ])('%s opens %s and sends "%s"', async (id, url, event) => {
+    servePatient({ status: 'active_client' });
+    renderDrawer();
+    await openHelp();
+    fireEvent.click(screen.getByLabelText(id));
+    await waitFor(() => expect(inAppBrowser().opened.map((o) => o.url)).toEqual([url]));
+    expect(events).toEqual([event]);
+  });
+
+  it('"Learn" is there with the journaling flag on and opens the Learn screen', async () => {
+    servePatient({ status: 'active_client' });
+    const { focused } = renderDrawer();
+    fireEvent.click(await entry('learn-button'));
+    await waitFor(() => expect(focused()).toBe('CBTHome'));
+  });
+
+  it('with the journaling flag off there is no "Learn" entry', async () => {
+    servePatient({ status: 'active_client' }, { journaling: false });
+    renderDrawer();
+    expect(await entry('logout-button')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('learn-button')).toBeNull());
+    // The flag answer must have arrived for the absence to mean anything.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByLabelText('learn-button')).toBeNull();
+  });
+
+  it('"Account" switches the drawer to the account stack', async () => {
+    servePatient({ status: 'active_client' });
+    const { focused } = renderDrawer();
+    fireEvent.click(await entry('account-button'));
+    await waitFor(() => expect(focused()).toBe('Account'));
+  });
+
+  it('"Log Out" sends its event first, then signs out', async () => {
+    servePatient({ status: 'active_client' });
+    let unregistered = 0;
+    server.use(
+      http.delete(gateway('/notification/device/unregister'), () => {
+        unregistered += 1;
+        return new HttpResponse(null);
+      }),
+    );
+    const { users } = renderDrawer();
+    fireEvent.click(await entry('logout-button'));
+    await waitFor(() => expect(users).toEqual([UserCodes.UNAUTHENTICATED]));
+    expect(events).toEqual(['Log out Manually']);
+    expect(unregistered).toBe(1);
+    expect(screen.getByTestId('app-version-text')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,167 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useAuthenticationService } from '@/domains/Auth/useAuthenticationService';
+import { useOpenLinkPath } from '@/routes/linking';
+import { isUserFullyCanceled } from '@/screens/Membership';
+import { AppVersionText } from '@/screens/CodePushUpdater/AppVersionText';
+import { Analytic, AnalyticEvent } from '@/utils/analytics';
+import { BuildConfig } from '@/utils/BuildConfig';
+import { useRolloutFeatureFlag } from '@/utils/featureFlags';
+import { Monitoring } from '@/utils/monitoring';
+import { openLink } from '@/utils/navigation';
+import { usePatientService } from '@/utils/patient';
+import { Settings } from '@/utils/settings';
+import { XGlyph, kitColor, kitSpace } from '@/utils/ui-components/kit';
+import { DrawerButton } from './DrawerButton';
+
+export const JOURNALING_FLAG = 'retention_prod_release_journaling_mobile';
+export const SELF_SERVE_HOME_LINK = '/support/selfserve-home';
+export const LEARN_LINK = '/new-cbt';
+
+const landingPage = (path: string) =>
+  `${(BuildConfig.envs.LANDING_PAGE_URL ?? '').replace(/\/+$/, '')}${path}`;
+
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
+  const { patientQueryResult } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  const { isFeatureEnabled: journaling } = useRolloutFeatureFlag(JOURNALING_FLAG);
+  const { signOut } = useAuthenticationService();
+  const openLinkPath = useOpenLinkPath();
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+
+  const fullyCanceled = isUserFullyCanceled(patient?.status);
+  const mayReactivate = fullyCanceled && patient?.can_reactivate === true;
+
+  const follow = useCallback(
+    (path: string) => {
+      try {
+        openLinkPath(path);
+        navigation.closeDrawer();
+      } catch (error) {
+        Monitoring.shared.warningLog('[Drawer] a menu entry opens no screen', {
+          reason: error instanceof Error ? error.message : 'unknown',
+        });
+      }
+    },
+    [navigation, openLinkPath],
+  );
+
+  const logOut = async () => {
+    if (signingOut) return;
+    Analytic.shared.trackCustomEvent(AnalyticEvent.LogoutManually);
+    setSigningOut(true);
+    try {
+      await signOut();
+    } catch {
+      // The sign-out records its own failure; the patient stays where they are.
+      setSigningOut(false);
+      return;
+    }
+    navigation.closeDrawer();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          hitSlop={10}
+          style={styles.close}
+          onPress={() => navigation.closeDrawer()}
+        >
+          <XGlyph size={24} color={kitColor('primary.900')} />
+        </Pressable>
+      </View>
+
+      <DrawerButton
+        label="Account"
+        icon="account"
+        id="account-button"
+        onPress={() => navigation.navigate('Account')}
+      />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Help"
+        accessibilityState={{ expanded: helpOpen }}
+        onPress={() => setHelpOpen((open) => !open)}
+      >
+        <DrawerButton label="Help" icon="support" id="support-button" disabled />
+      </Pressable>
+      {helpOpen ? (
+        <View testID="help-section">
+          {mayReactivate ? (
+            <DrawerButton
+              label="Contact Us"
+              id="contact-us"
+              onPress={() => {
+                void openLink(landingPage('/about-veduzozi/contact/'));
+                Analytic.shared.trackCustomEvent(AnalyticEvent.PressContactUsLink);
+              }}
+            />
+          ) : (
+            <DrawerButton
+              label="Message Us"
+              id="contact-us"
+              onPress={() => {
+                follow(SELF_SERVE_HOME_LINK);
+                Analytic.shared.trackCustomEvent(AnalyticEvent.PressContactUsLink);
+              }}
+            />
+          )}
+          <DrawerButton
+            label="Help Center"
+            id="help-center-button"
+            onPress={() => {
+              void openLink(Settings.HELP_CENTER_URL);
+              Analytic.shared.trackCustomEvent(AnalyticEvent.PressHelpCenterLink);
+            }}
+          />
+          <DrawerButton
+            label="Privacy Policy"
+            id="privacy-policy-button"
+            onPress={() => {
+              void openLink(landingPage('/privacy-policy'));
+              Analytic.shared.trackCustomEvent(AnalyticEvent.PressPrivacyPolicyLink);
+            }}
+          />
+        </View>
+      ) : null}
+
+      {journaling && !fullyCanceled ? (
+        <DrawerButton
+          label="Learn"
+          icon="learn"
+          id="learn-button"
+          onPress={() => follow(LEARN_LINK)}
+        />
+      ) : null}
+
+      <DrawerButton
+        label="Log Out"
+        icon="logout"
+        id="logout-button"
+        onPress={() => void logOut()}
+      />
+
+      <View style={styles.version}>
+        <AppVersionText />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The content of the side drawer: account, help, Learn (when it is not a tab), sign-out. */
+export const Drawer = memo(DrawerMenu, (previous, next) => previous.navigation === next.navigation);
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: kitSpace(4), paddingBottom: kitSpace(8) },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: kitSpace(4) },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  version: { marginTop: 20, alignItems: 'center' },
+});

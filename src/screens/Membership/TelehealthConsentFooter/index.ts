@@ -1,0 +1,1 @@
+export { TelehealthConsentFooter } from './TelehealthConsentFooter';

@@ -1,0 +1,1 @@
+export { TelehealthConsentService } from './TelehealthConsentService';

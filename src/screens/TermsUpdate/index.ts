@@ -1,0 +1,1 @@
+export { UpdateTermsConditionsModal } from './UpdateTermsConditionsModal';
