@@ -79,6 +79,9 @@ export const tests: E2ETest[] = [
         throw new Error(`unexpected tabs: ${labels.join(', ')}`);
       }
       await page.getByText('Welcome back, Ines').waitFor();
+      // The closed drawer waits beside the screen: nothing may scroll the app sideways to it.
+      const home = await page.getByRole('tab').first().boundingBox();
+      if (!home || home.x < 0) throw new Error(`the app is shifted sideways (${home?.x})`);
 
       await page.locator('[data-testid="menuBtn"]:visible').first().click();
       const logOut = page.getByLabel('logout-button');
