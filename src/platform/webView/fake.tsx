@@ -101,8 +101,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
     }
 
     const uri = props.source.uri;
+    const loadedUri = useRef(uri);
     useEffect(() => {
-      history.current = { url: uri ?? '', depth: 0, first: true };
+      // Only a new address starts a new history: the mount's effect may run after a test has
+      // already moved through the first page's steps.
+      if (loadedUri.current !== uri) {
+        loadedUri.current = uri;
+        history.current = { url: uri ?? '', depth: 0, first: true };
+      }
       if (uri) propsRef.current.onLoadStart?.({ nativeEvent: { url: uri, loading: true } });
     }, [uri]);
 
