@@ -5,6 +5,7 @@ import { server } from './server';
 import { monitoringClient } from '@/platform/monitoring';
 import { setDefaultHeaders } from '@/utils/http';
 import { memorySecureStorage } from '@/platform/secureStorage';
+import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 
 /** Define `name` only where jsdom lacks it (some keys exist with the value undefined). */
@@ -43,6 +44,7 @@ afterEach(async () => {
   // The token caches and secure items live for the process: each test starts signed out.
   await AuthorizationService.resetCurrentUser();
   memorySecureStorage.reset();
+  memoryInAppBrowser.reset();
   localStorage.clear();
   sessionStorage.clear();
   monitoringClient.clear();

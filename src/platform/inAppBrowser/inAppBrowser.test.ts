@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import {
   BROWSER_HELLO_MESSAGE,
   BROWSER_READY_MESSAGE,
-  inAppBrowser,
+  webInAppBrowser as inAppBrowser,
   isAlreadyPresented,
 } from './index';
 

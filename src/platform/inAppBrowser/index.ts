@@ -6,7 +6,9 @@ import {
 } from './types';
 
 export * from './types';
-export { createMemoryInAppBrowser } from './memory';
+import { createMemoryInAppBrowser } from './memory';
+
+export { createMemoryInAppBrowser };
 
 /** A page in the browser asks who opened it; the answer tells it the app's origin. */
 export const BROWSER_READY_MESSAGE = 'veduzozi:browser-ready';
@@ -55,7 +57,7 @@ function present(win: Window): Promise<InAppBrowserResult> {
 }
 
 /** On the web the in-app browser is a popup window beside the app. */
-export const inAppBrowser: InAppBrowser = {
+export const webInAppBrowser: InAppBrowser = {
   isAvailable: () =>
     Promise.resolve(typeof window !== 'undefined' && typeof window.open === 'function'),
 
@@ -98,3 +100,9 @@ export const inAppBrowser: InAppBrowser = {
     presented.stop({ type: 'dismiss' });
   },
 };
+
+/** Tests get the in-memory browser; the app gets the popup window. */
+export const memoryInAppBrowser = createMemoryInAppBrowser();
+
+export const inAppBrowser: InAppBrowser =
+  import.meta.env.MODE === 'test' ? memoryInAppBrowser : webInAppBrowser;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
@@ -16,21 +16,11 @@ import {
   TERMS_FAILED_MESSAGE,
   UpdateTermsConditionsModal,
 } from './UpdateTermsConditionsModal';
-
-const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
-vi.mock('@/platform/inAppBrowser', async () => {
-  const actual =
-    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
-  const memory = actual.createMemoryInAppBrowser();
-  browser.current = memory;
-  return { ...actual, inAppBrowser: memory };
-});
-const inAppBrowser = () =>
-  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 
 const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
 
-afterEach(() => inAppBrowser().reset());
+afterEach(() => memoryInAppBrowser.reset());
 
 /** The patient record (its terms flag from `needed`) and the acceptance, both counted. */
 function serveTerms({
@@ -91,10 +81,10 @@ describe('UpdateTermsConditionsModal', () => {
     const page = `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/terms-and-conditions`;
     for (const [index, link] of links.entries()) {
       fireEvent.click(link);
-      await waitFor(() => expect(inAppBrowser().opened).toHaveLength(index + 1));
-      inAppBrowser().userCloses();
+      await waitFor(() => expect(memoryInAppBrowser.opened).toHaveLength(index + 1));
+      memoryInAppBrowser.userCloses();
     }
-    expect(inAppBrowser().opened.map((o) => o.url)).toEqual([page, page]);
+    expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual([page, page]);
     fireEvent.click(screen.getByTestId('modal_backdrop'));
     expect(screen.getByTestId('update-terms-modal')).toBeInTheDocument();
   });

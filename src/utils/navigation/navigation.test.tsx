@@ -15,17 +15,7 @@ import { loggedMessages, recordedErrors } from '../../../test/monitoring';
 import { useZizoNavigation, type ZizoNavigation } from './useZizoNavigation';
 import { openLink } from './openLink';
 import { callNumber, MAP_SEARCH_URL, openLocation, showErrorAlert } from './deviceActions';
-
-const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
-vi.mock('@/platform/inAppBrowser', async () => {
-  const actual =
-    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
-  const memory = actual.createMemoryInAppBrowser();
-  browser.current = memory;
-  return { ...actual, inAppBrowser: memory };
-});
-const inAppBrowser = () =>
-  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 
 const Stack = createNativeStackNavigator();
 const probe: { nav?: ZizoNavigation } = {};
@@ -125,7 +115,7 @@ describe('useZizoNavigation', () => {
 });
 
 describe('openLink', () => {
-  beforeEach(() => inAppBrowser().reset());
+  beforeEach(() => memoryInAppBrowser.reset());
 
   it.each([
     ['escapes a space', 'https://help.example/a b?q=x y', 'https://help.example/a%20b?q=x%20y'],
@@ -137,27 +127,27 @@ describe('openLink', () => {
     ],
   ])('%s', async (_case, url, opened) => {
     const result = openLink(url);
-    await waitFor(() => expect(inAppBrowser().opened).toHaveLength(1));
-    expect(inAppBrowser().opened[0]?.url).toBe(opened);
-    inAppBrowser().userCloses();
+    await waitFor(() => expect(memoryInAppBrowser.opened).toHaveLength(1));
+    expect(memoryInAppBrowser.opened[0]?.url).toBe(opened);
+    memoryInAppBrowser.userCloses();
     await expect(result).resolves.toEqual({ type: 'cancel' });
   });
 
   it('opens nothing for a malformed escape and does not fail', async () => {
     await expect(openLink('https://help.example/100%')).resolves.toBeUndefined();
-    expect(inAppBrowser().opened).toEqual([]);
-    expect(inAppBrowser().state.cancelledPrepared).toBe(1);
+    expect(memoryInAppBrowser.opened).toEqual([]);
+    expect(memoryInAppBrowser.state.cancelledPrepared).toBe(1);
   });
 
   it('hands the address unchanged to the system without the in-app browser', async () => {
-    inAppBrowser().state.available = false;
+    memoryInAppBrowser.state.available = false;
     const system = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(openLink('https://help.example/a b')).resolves.toBeUndefined();
     expect(system).toHaveBeenCalledWith('https://help.example/a b');
   });
 
   it('swallows a browser that cannot be presented', async () => {
-    inAppBrowser().state.nextFailure = new Error('blocked');
+    memoryInAppBrowser.state.nextFailure = new Error('blocked');
     await expect(openLink('https://help.example/')).resolves.toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { Alert, Text } from 'react-native';
 import { loggedMessages, monitoringDump, recordedErrors } from '../../../../test/monitoring';
 import { createTestQueryClient } from '../../../../test/render';
-import { inAppBrowser } from '@/platform/inAppBrowser';
+import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 import { Analytic, type AnalyticClient } from '@/utils/analytics';
 import { BuildConfig, STORED_COUNTRY_KEY } from '@/utils/BuildConfig';
 import { getDefaultHeaders } from '@/utils/http';
@@ -22,17 +22,11 @@ vi.mock(
   '@react-native-community/netinfo',
   () => import('@/screens/OfflineNotice/testing/fakeNetInfo'),
 );
-vi.mock('@/platform/inAppBrowser', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/inAppBrowser')>();
-  return { ...actual, inAppBrowser: actual.createMemoryInAppBrowser() };
-});
 vi.mock('@/platform/splash', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/splash')>();
   return { ...actual, splashScreen: actual.createMemorySplashScreen() };
 });
-const browser = inAppBrowser as ReturnType<
-  typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser
->;
+const browser = memoryInAppBrowser;
 
 let events: string[];
 let clients: AnalyticClient[];

@@ -25,17 +25,7 @@ import {
 } from './BottomTabInfoContext';
 import { BottomTabs } from './BottomTabs';
 import { BottomTabsInfo } from './BottomTabsInfo';
-
-const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
-vi.mock('@/platform/inAppBrowser', async () => {
-  const actual =
-    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
-  const memory = actual.createMemoryInAppBrowser();
-  browser.current = memory;
-  return { ...actual, inAppBrowser: memory };
-});
-const inAppBrowser = () =>
-  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 
 const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
 
@@ -48,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  inAppBrowser().reset();
+  memoryInAppBrowser.reset();
   ShareStates.shared.setState('deepLinkValue', undefined);
 });
 
@@ -235,7 +225,7 @@ describe('BottomTabs', () => {
       ShareStates.shared.setState('deepLinkValue', 'https://help.example/a', 'deepLinkEvent'),
     );
     await waitFor(() =>
-      expect(inAppBrowser().opened.map((o) => o.url)).toEqual(['https://help.example/a']),
+      expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual(['https://help.example/a']),
     );
   });
 

@@ -21,17 +21,7 @@ import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
 import { Drawer } from './Drawer';
-
-const browser = vi.hoisted((): { current: unknown } => ({ current: undefined }));
-vi.mock('@/platform/inAppBrowser', async () => {
-  const actual =
-    await vi.importActual<typeof import('@/platform/inAppBrowser')>('@/platform/inAppBrowser');
-  const memory = actual.createMemoryInAppBrowser();
-  browser.current = memory;
-  return { ...actual, inAppBrowser: memory };
-});
-const inAppBrowser = () =>
-  browser.current as ReturnType<typeof import('@/platform/inAppBrowser').createMemoryInAppBrowser>;
+import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 
 const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
 
@@ -44,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  inAppBrowser().reset();
+  memoryInAppBrowser.reset();
 });
 
 function servePatient(patient: Record<string, unknown>, { journaling = true } = {}) {
@@ -146,7 +136,7 @@ describe('Drawer', () => {
     await openHelp();
     fireEvent.click(await screen.findByText('Contact Us'));
     await waitFor(() =>
-      expect(inAppBrowser().opened.map((o) => o.url)).toEqual([
+      expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual([
         `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/about-veduzozi/contact/`,
       ]),
     );
@@ -175,7 +165,7 @@ describe('Drawer', () => {
     renderDrawer();
     await openHelp();
     fireEvent.click(screen.getByLabelText(id));
-    await waitFor(() => expect(inAppBrowser().opened.map((o) => o.url)).toEqual([url]));
+    await waitFor(() => expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual([url]));
     expect(events).toEqual([event]);
   });
 
