@@ -12,9 +12,11 @@ import { CVeduzozi } from '../design-system/glyphs';
 import { Icon } from '../icons';
 import { kitColor } from '../kit/theme';
 import { Typography } from '../theme/Typography';
+import { Button } from './Button';
 import supportPicture from './assets/support-error.svg';
 
 export const LOADING_ERROR_HEADING = 'We’re sorry, something went wrong';
+export const LOADING_ERROR_RETRY_LABEL = 'Try again';
 export const LOADING_ERROR_DEFAULT_MESSAGE =
   'We’re working on getting it fixed as soon\nas we can. Please try again later or\ncontact support for assistance.';
 
@@ -36,11 +38,14 @@ export function helpCardGap(
 
 export interface LoadingErrorScreenProps extends ScrollViewProps {
   message?: string;
+  /** Offers "Try again" under the message; without it the screen has no button. */
+  onRetry?: () => void;
 }
 
 /** Stands in for content that failed to load, with the support contact at the bottom. */
 export function LoadingErrorScreen({
   message,
+  onRetry,
   onLayout,
   style,
   ...scrollProps
@@ -81,6 +86,17 @@ export function LoadingErrorScreen({
         <Typography testID="loadingErrorMessage" fontSize={14} textAlign="center">
           {message ?? LOADING_ERROR_DEFAULT_MESSAGE}
         </Typography>
+        {onRetry ? (
+          <Button
+            testID="loadingErrorRetry"
+            type="primary"
+            size="medium"
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            {LOADING_ERROR_RETRY_LABEL}
+          </Button>
+        ) : null}
       </View>
       <View
         testID="loadingErrorHelpCard"
@@ -127,6 +143,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   heading: { width: 250 },
+  retry: { marginTop: 12, minWidth: 160 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ export {
   LoadingErrorScreen,
   LOADING_ERROR_DEFAULT_MESSAGE,
   LOADING_ERROR_HEADING,
+  LOADING_ERROR_RETRY_LABEL,
   helpCardGap,
 } from './LoadingErrorScreen';
 export type { LoadingErrorScreenProps } from './LoadingErrorScreen';

@@ -199,6 +199,16 @@ describe('loading and error states', () => {
     expect(screen.getByTestId('loadingErrorMessage')).toHaveTextContent(
       'There was an error getting your prescriptions!',
     );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('LoadingErrorScreen offers "Try again" only with onRetry, and each press asks again', () => {
+    const onRetry = vi.fn();
+    render(<LoadingErrorScreen onRetry={onRetry} />);
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
   it.each([
