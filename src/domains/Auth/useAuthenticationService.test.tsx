@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memorySecureStorage } from '@/platform/secureStorage';
 import { httpClient, replaceDefaultHeaders, setDefaultHeaders } from '@/utils/http';
 import { PushNotificationsService } from '@/utils/push/PushNotificationsService';
+import { registerSignOutCleanup } from '@/utils/signOutCleanup';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
 import {
   UserMembershipContext,
@@ -218,6 +219,26 @@ describe('signOut', () => {
     expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
     await httpClient.get('/api/echo');
     expect(seen.at(-1)).toMatchObject({ token: null, platform: null });
+  });
+
+  it("runs the packages' clean-ups and goes on past a failing one", async () => {
+    await signIn('maya');
+    const order: string[] = [];
+    const removals = [
+      registerSignOutCleanup('failing package', () => Promise.reject(new Error('busy'))),
+      registerSignOutCleanup('journal drafts', () => void order.push('journal drafts')),
+    ];
+    try {
+      const { signOut: run, users } = renderSignOut();
+      await run();
+      expect(order).toEqual(['journal drafts']);
+      expect(recordedErrors().map((e) => e.message)).toEqual([
+        '[Auth] sign-out clean-up failed: failing package',
+      ]);
+      expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
+    } finally {
+      removals.forEach((remove) => remove());
+    }
   });
 
   it('removes every item that a wipe stopped at a failing removal left behind', async () => {

@@ -5,6 +5,7 @@ import { httpClient, replaceDefaultHeaders } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
 import { queryClient as sharedQueryClient } from '@/utils/query';
+import { runSignOutCleanups } from '@/utils/signOutCleanup';
 import { UserCodes, UserContext, type UserCode, type UserValue } from '@/utils/user';
 import { UserMembershipContext } from '@/screens/Membership/UserMembershipContext';
 import {
@@ -85,8 +86,9 @@ async function wipeWhatIsLeft(): Promise<void> {
 
 /**
  * Signs out: unregisters the push device (unless the session expired), wipes the stored
- * credentials and the device store, forgets the membership, resets the client's headers, empties
- * the query cache and sets the user to `userCode` (`UNAUTHENTICATED` when none is given).
+ * credentials and the device store, forgets the membership, runs the packages' clean-ups
+ * (`registerSignOutCleanup`), resets the client's headers, empties the query cache and sets the
+ * user to `userCode` (`UNAUTHENTICATED` when none is given).
  *
  * Every step runs even when an earlier one failed; each failure is recorded. The sign-out fails
  * only when the user cannot be set, which leaves the caller still signed in.
@@ -112,6 +114,8 @@ export async function signOut(
   }
 
   await step('[Auth] clearing the membership failed', () => clearMembership?.());
+  // What the packages keep of the patient; each clean-up records its own failure.
+  await runSignOutCleanups();
   await step('[Auth] resetting the request headers failed', resetDefaultHeadersAfterSignOut);
   await step('[Auth] clearing the query cache failed', () => clearQueryCache(queryClient));
 
