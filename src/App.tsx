@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// Loading the gesture facility initialises it; its root view lets screens use gestures anywhere.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -56,60 +57,62 @@ export function App({
   if (!isDatadogInitializationComplete) return null;
 
   return (
-    <ErrorBoundary
-      fallback={(reset) => (
-        // The start-up decision may never come: the error screen must not stay under the splash.
-        // It has none of the providers below the boundary; its "Log Out" signs out through the
-        // root's own user state and then draws the tree again.
-        <HideSplash>
-          <UserContext.Provider
-            value={{
-              user,
-              setUser: (next) => {
-                setUser(next);
-                reset();
-              },
-            }}
-          >
-            <ErrorCodeScreen errorCode="NO_ASSIGNED_CARE_TEAM_ERROR" />
-          </UserContext.Provider>
-        </HideSplash>
-      )}
-    >
-      <StatusBar backgroundColor="white" barStyle="dark-content" />
-      <CodePushUpdater />
-      <ThemeProviderWrapper>
-        <MaintenanceBoundary>
-          <UserContext.Provider value={userValue}>
-            <View style={styles.fill}>
-              <PopupQueueContextProvider>
-                <CheckUpdateModal />
-                <CheckUpdateScreen>
-                  <SafeAreaProvider>
-                    <ToastHost>
-                      <TrackedNavigationContainer
-                        ref={navigationRef}
-                        linking={linking}
-                        theme={navigationTheme}
-                        onReady={() => Monitoring.shared.setNavTracking(navigationRef)}
-                      >
-                        <AnalyticsComponent BuildConfig={BuildConfig} />
-                        <DropdownContext.Provider value={dropdownValue}>
-                          <BiometricContext.Provider value={biometricValue}>
-                            <Auth />
-                            <DropdownAlert ref={dropdownRef} />
-                          </BiometricContext.Provider>
-                        </DropdownContext.Provider>
-                      </TrackedNavigationContainer>
-                    </ToastHost>
-                  </SafeAreaProvider>
-                </CheckUpdateScreen>
-              </PopupQueueContextProvider>
-            </View>
-          </UserContext.Provider>
-        </MaintenanceBoundary>
-      </ThemeProviderWrapper>
-    </ErrorBoundary>
+    <GestureHandlerRootView style={styles.fill}>
+      <ErrorBoundary
+        fallback={(reset) => (
+          // The start-up decision may never come: the error screen must not stay under the splash.
+          // It has none of the providers below the boundary; its "Log Out" signs out through the
+          // root's own user state and then draws the tree again.
+          <HideSplash>
+            <UserContext.Provider
+              value={{
+                user,
+                setUser: (next) => {
+                  setUser(next);
+                  reset();
+                },
+              }}
+            >
+              <ErrorCodeScreen errorCode="NO_ASSIGNED_CARE_TEAM_ERROR" />
+            </UserContext.Provider>
+          </HideSplash>
+        )}
+      >
+        <StatusBar backgroundColor="white" barStyle="dark-content" />
+        <CodePushUpdater />
+        <ThemeProviderWrapper>
+          <MaintenanceBoundary>
+            <UserContext.Provider value={userValue}>
+              <View style={styles.fill}>
+                <PopupQueueContextProvider>
+                  <CheckUpdateModal />
+                  <CheckUpdateScreen>
+                    <SafeAreaProvider>
+                      <ToastHost>
+                        <TrackedNavigationContainer
+                          ref={navigationRef}
+                          linking={linking}
+                          theme={navigationTheme}
+                          onReady={() => Monitoring.shared.setNavTracking(navigationRef)}
+                        >
+                          <AnalyticsComponent BuildConfig={BuildConfig} />
+                          <DropdownContext.Provider value={dropdownValue}>
+                            <BiometricContext.Provider value={biometricValue}>
+                              <Auth />
+                              <DropdownAlert ref={dropdownRef} />
+                            </BiometricContext.Provider>
+                          </DropdownContext.Provider>
+                        </TrackedNavigationContainer>
+                      </ToastHost>
+                    </SafeAreaProvider>
+                  </CheckUpdateScreen>
+                </PopupQueueContextProvider>
+              </View>
+            </UserContext.Provider>
+          </MaintenanceBoundary>
+        </ThemeProviderWrapper>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
   );
 }
 
