@@ -21,13 +21,15 @@ const BUDGET = {
   'GET /api/v1/feature_flags': 3,
 };
 
-// Marks the moment a tab screen is drawn under a selected tab, in the page's own clock.
+// Marks the moment a tab screen is drawn under a selected tab, in the page's own clock: the frame
+// that every tab screen is registered in ("tab-screen"), laid out, whatever the screen draws.
 const WATCH_FIRST_TAB = () => {
   const mark = () => {
     if (window.__firstTabAt !== undefined) return;
     const selected = document.querySelector('[role="tab"][aria-selected="true"]');
-    const screen = document.querySelector('[data-testid="not-available-yet"]');
-    if (selected && screen) {
+    const frames = document.querySelectorAll('[data-testid="tab-screen"]');
+    const drawn = [...frames].some((frame) => frame.getBoundingClientRect().height > 0);
+    if (selected && drawn) {
       window.__firstTabAt = performance.now();
       window.__firstTabEpoch = performance.timeOrigin + window.__firstTabAt;
     }

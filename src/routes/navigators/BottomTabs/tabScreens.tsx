@@ -1,4 +1,4 @@
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { JournalDashboardScreen } from 'zizo-journaling';
 import { CBTHomeScreen } from '@/screens/CBT';
@@ -10,32 +10,52 @@ import { Body } from '@/utils/ui-components/design-system';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
 import { UserContext, isUserRecord } from '@/utils/user';
 
-// The tab screens. Features that are not in the app yet show the shared "not available yet"
-// screen, under the kit's header bar so that the bell and the drawer stay within reach.
+// The tab screens, each registered through `tabScreen`. Features that are not in the app yet show
+// the shared "not available yet" screen, under the frame's header bar so that the bell and the
+// drawer stay within reach.
 
 /** The route name under which the tab bar registers the Home tab. */
 export const TaskAppointmentsScreenName = 'TasksAppointments';
 
-// The screen below names the tab, so the header bar carries no title of its own.
-function TabScreenFrame({ children }: { children: ReactNode }) {
+/** The test id of the frame every tab screen is drawn in (the start-up benchmark waits for it). */
+export const TAB_SCREEN_TEST_ID = 'tab-screen';
+
+export interface TabScreenOptions {
+  /**
+   * The screen draws its own header bar (with its own bell and drawer control), so the frame's
+   * header is left out.
+   */
+  ownHeader?: boolean;
+}
+
+// The frame's header bar carries no title: the screen below names the tab.
+function TabHeader() {
   const { linkTo } = useZizoNavigation();
   return (
-    <View style={styles.fill}>
-      <HeaderBarV2
-        showBellIcon
-        onPressBellIcon={() => linkTo({ mobile: { screen: NOTIFICATIONS_LINK } })}
-        padded
-      />
-      <View style={styles.fill}>{children}</View>
-    </View>
+    <HeaderBarV2
+      showBellIcon
+      onPressBellIcon={() => linkTo({ mobile: { screen: NOTIFICATIONS_LINK } })}
+      padded
+    />
   );
 }
 
-function framed(name: string, Screen: ComponentType): ComponentType {
-  const Framed = () => (
-    <TabScreenFrame>
-      <Screen />
-    </TabScreenFrame>
+/**
+ * A screen as the tab bar registers it: in the tab frame, under the frame's header bar (bell and
+ * drawer menu) unless `ownHeader` says the screen draws its own.
+ */
+export function tabScreen<P extends object>(
+  name: string,
+  Screen: ComponentType<P>,
+  { ownHeader = false }: TabScreenOptions = {},
+): ComponentType<P> {
+  const Framed = (props: P) => (
+    <View style={styles.fill} testID={TAB_SCREEN_TEST_ID}>
+      {ownHeader ? null : <TabHeader />}
+      <View style={styles.fill}>
+        <Screen {...props} />
+      </View>
+    </View>
   );
   Framed.displayName = name;
   return Framed;
@@ -48,39 +68,34 @@ function WelcomeLine() {
 }
 
 /** The home dashboard. */
-export function HomeScreen() {
-  return (
-    <TabScreenFrame>
-      <NotAvailableYet title="Home">
-        <WelcomeLine />
-      </NotAvailableYet>
-    </TabScreenFrame>
-  );
-}
+export const HomeScreen = tabScreen('HomeScreen', () => (
+  <NotAvailableYet title="Home">
+    <WelcomeLine />
+  </NotAvailableYet>
+));
 
 /** The dashboard of a fully canceled patient who may reactivate; couples have a form of their own. */
-export function CanceledDashboardScreen({ couples = false }: { couples?: boolean }) {
-  return (
-    <TabScreenFrame>
-      <NotAvailableYet title={couples ? 'Welcome back to couples therapy' : 'Welcome back'}>
-        <WelcomeLine />
-      </NotAvailableYet>
-    </TabScreenFrame>
-  );
-}
+export const CanceledDashboardScreen = tabScreen(
+  'CanceledDashboardScreen',
+  ({ couples = false }: { couples?: boolean }) => (
+    <NotAvailableYet title={couples ? 'Welcome back to couples therapy' : 'Welcome back'}>
+      <WelcomeLine />
+    </NotAvailableYet>
+  ),
+);
 
 /** The Progress tab. */
-export const AssessmentResultsScreen = framed('AssessmentResultsScreen', () => (
+export const AssessmentResultsScreen = tabScreen('AssessmentResultsScreen', () => (
   <NotAvailableYet title="Progress" />
 ));
 
 /** The Messages tab. */
-export const PatientInboxScreen = framed('PatientInboxScreen', () => (
+export const PatientInboxScreen = tabScreen('PatientInboxScreen', () => (
   <NotAvailableYet title="Messages" />
 ));
 
-export const PrescriptionTabScreen = framed('PrescriptionTabScreen', PrescriptionStackScreen);
-export const CBTHomeTabScreen = framed('CBTHomeTabScreen', CBTHomeScreen);
-export const JournalTabScreen = framed('JournalTabScreen', JournalDashboardScreen);
+export const PrescriptionTabScreen = tabScreen('PrescriptionTabScreen', PrescriptionStackScreen);
+export const CBTHomeTabScreen = tabScreen('CBTHomeTabScreen', CBTHomeScreen);
+export const JournalTabScreen = tabScreen('JournalTabScreen', JournalDashboardScreen);
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

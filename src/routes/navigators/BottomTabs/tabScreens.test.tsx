@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { describe, expect, it } from 'vitest';
+import { renderWithProviders } from '../../../../test/render';
+import { server } from '../../../../test/server';
+import { api } from '../../../../test/urls';
+import { TAB_SCREEN_TEST_ID, tabScreen } from './tabScreens';
+
+const Tabs = createBottomTabNavigator();
+
+const Framed = tabScreen('Framed', ({ label = 'framed' }: { label?: string }) => (
+  <Text>{label}</Text>
+));
+const OwnHeader = tabScreen('OwnHeader', () => <Text>own header</Text>, { ownHeader: true });
+
+function renderTab(Screen: typeof Framed) {
+  server.use(
+    http.get(api('/api/patients/unread_messages_count'), () =>
+      HttpResponse.json({ unread_messages_count: 0 }),
+    ),
+  );
+  renderWithProviders(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Tab" component={Screen} />
+    </Tabs.Navigator>,
+  );
+}
+
+describe('tabScreen', () => {
+  it('draws a tab screen in the frame under its header bar with the bell and the menu', () => {
+    renderTab(Framed);
+    expect(screen.getByText('framed')).toBeInTheDocument();
+    expect(screen.getByTestId(TAB_SCREEN_TEST_ID)).toContainElement(screen.getByTestId('bellBtn'));
+    expect(screen.getByTestId('menuBtn')).toBeInTheDocument();
+  });
+
+  it('leaves the header out for a screen that draws its own, and still marks the frame', () => {
+    renderTab(OwnHeader);
+    expect(screen.getByTestId(TAB_SCREEN_TEST_ID)).toHaveTextContent('own header');
+    expect(screen.queryByTestId('bellBtn')).toBeNull();
+    expect(screen.queryByTestId('menuBtn')).toBeNull();
+  });
+});
