@@ -7,6 +7,7 @@ import { startTestStandin } from '../standin/testing';
 import { PATIENTS } from '../standin/seed/patients';
 import type { HostName } from '../standin/hosts';
 import { buildApp } from '../scripts/buildApp';
+import { INCOMING_LINK_EVENT } from '../src/platform/links/types';
 import { serveStatic } from '../scripts/staticServer';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on the PATH. */
@@ -134,4 +135,35 @@ export async function signInAs(page: Page, app: AppUnderTest, patientKey: string
     popup.waitForEvent('close', { timeout: 15_000 }),
     popup.getByRole('button', { name: 'Log in' }).click(),
   ]);
+}
+
+/** The app's own link for `path`: "zidarediriveri://x", "/x" and "x" all give "zidarediriveri://x". */
+export function appLink(path: string): string {
+  const scheme = 'zidarediriveri://';
+  const rest = path.startsWith(scheme) ? path.slice(scheme.length) : path;
+  return `${scheme}${rest.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Hands `path` to the running app as the system hands a phone app a link: the app opens it from
+ * whatever screen it shows, without reloading (compare `page.goto(app.appUrl + path)`, which
+ * starts the app again at that address). Resolves once the link is handed over; wait for the
+ * screen it opens. A link handed over before the app listens is kept until it does.
+ */
+export async function openAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    ({ type, link }) => window.dispatchEvent(new CustomEvent(type, { detail: link })),
+    { type: INCOMING_LINK_EVENT, link: appLink(path) },
+  );
+}
+
+/**
+ * Past the push-notification invitation that opens over the tabs after a sign-in: waits for it and
+ * closes it with "Change in settings". Call it after `signInAs` whenever the device has not shown
+ * the invitation yet (every fresh browser, and after every sign-out, which empties the store).
+ */
+export async function dismissPushInvitation(page: Page): Promise<void> {
+  await page.getByText('Turn on notifications').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Change in settings' }).click();
+  await page.getByText('Turn on notifications').waitFor({ state: 'detached', timeout: 15_000 });
 }

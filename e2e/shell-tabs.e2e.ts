@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
-import { failNext, signInAs, unexpectedProblems } from './harness';
+import { dismissPushInvitation, failNext, signInAs, unexpectedProblems } from './harness';
 import type { E2ETest } from './run';
 
 const CONSENT_PATH = '/api/patients/consent_telehealth';
-
-/** The push invitation opens over everything on a first start; "Change in settings" closes it. */
-async function dismissPushInvitation(page: Page): Promise<void> {
-  await page.getByText('Turn on notifications').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Change in settings' }).click();
-  await page.getByText('Turn on notifications').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 /** Reads the consent to its end, so that "I consent" becomes active. */
 async function readConsentToTheEnd(page: Page): Promise<void> {

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { POSTED_LINK_MESSAGE } from '@/platform/links';
+import { INCOMING_LINK_EVENT, POSTED_LINK_MESSAGE } from '@/platform/links';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { loggedMessages } from '../../test/monitoring';
 import {
@@ -19,6 +19,7 @@ import {
   LINKING_PREFIX,
   resolveLinkPath,
   screenLinks,
+  useFollowIncomingLinks,
   useFollowPostedLinks,
   useOpenLinkPath,
 } from './linking';
@@ -155,6 +156,7 @@ function Opener({ onReady }: { onReady: (open: (path: string) => void) => void }
 
 function Follower() {
   useFollowPostedLinks();
+  useFollowIncomingLinks();
   return null;
 }
 
@@ -285,5 +287,29 @@ describe('links posted by the web client', () => {
     post(url, origin ?? new URL(WEB).origin);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(current().name).toBe('TasksAppointments');
+  });
+});
+
+describe('links the system hands to the running app', () => {
+  const handOver = (url: string) =>
+    act(() => {
+      window.dispatchEvent(new CustomEvent(INCOMING_LINK_EVENT, { detail: url }));
+    });
+
+  it('opens an app link from the screen on show, and ignores other schemes', async () => {
+    const { current } = await renderTree();
+    handOver('https://elsewhere.example/support/patient-inbox/7');
+    handOver('zidarediriveri://nowhere/at/all');
+    expect(current().name).toBe('TasksAppointments');
+    expect(loggedMessages()).toEqual(
+      expect.arrayContaining([
+        '[Links] ignored an incoming link outside the app scheme',
+        '[Links] an incoming link opens no screen',
+      ]),
+    );
+    handOver('zidarediriveri://support/patient-inbox/7');
+    await waitFor(() =>
+      expect(current()).toEqual({ name: 'RequestThread', params: { requestId: '7' } }),
+    );
   });
 });

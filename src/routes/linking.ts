@@ -131,7 +131,9 @@ export function createLinking(ref: ContainerRef): LinkingOptions<ParamListBase> 
     prefixes: [LINKING_PREFIX],
     config: linkingConfig,
     getInitialURL: () => incomingLinks.getInitialURL(),
-    subscribe: (listener) => incomingLinks.subscribe(listener),
+    // Links handed over while the app runs are followed by `useFollowIncomingLinks`, on every
+    // system alike; the container itself listens to none.
+    subscribe: () => () => undefined,
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
       return state ? withoutSecretPaths(state) : undefined;
@@ -170,6 +172,21 @@ function webClientOrigin(): string | undefined {
   return BuildConfig.envs.WEB_CLIENT_URL;
 }
 
+/** Opens an app link from outside the app; anything else, or a link to no screen, is dropped. */
+function followAppLink(openLinkPath: (path: string) => void, url: string, source: string): void {
+  if (!url.startsWith(LINKING_PREFIX)) {
+    Monitoring.shared.warningLog(`[Links] ignored ${source} outside the app scheme`);
+    return;
+  }
+  try {
+    openLinkPath(url);
+  } catch (error) {
+    Monitoring.shared.warningLog(`[Links] ${source} opens no screen`, {
+      reason: error instanceof Error ? error.message : 'unknown',
+    });
+  }
+}
+
 /**
  * Follows the links that pages of the web client post to the app (the sign-in return link among
  * them). Links may carry tokens, so neither the link nor its path is ever logged.
@@ -178,19 +195,22 @@ export function useFollowPostedLinks(): void {
   const openLinkPath = useOpenLinkPath();
   useEffect(
     () =>
-      postedLinks.subscribe((url) => {
-        if (!url.startsWith(LINKING_PREFIX)) {
-          Monitoring.shared.warningLog('[Links] ignored a posted link outside the app scheme');
-          return;
-        }
-        try {
-          openLinkPath(url);
-        } catch (error) {
-          Monitoring.shared.warningLog('[Links] a posted link opens no screen', {
-            reason: error instanceof Error ? error.message : 'unknown',
-          });
-        }
-      }, webClientOrigin),
+      postedLinks.subscribe(
+        (url) => followAppLink(openLinkPath, url, 'a posted link'),
+        webClientOrigin,
+      ),
+    [openLinkPath],
+  );
+}
+
+/**
+ * Follows the links the system hands to the running app, from whichever screen is showing. As
+ * with posted links, neither the link nor its path is logged.
+ */
+export function useFollowIncomingLinks(): void {
+  const openLinkPath = useOpenLinkPath();
+  useEffect(
+    () => incomingLinks.subscribe((url) => followAppLink(openLinkPath, url, 'an incoming link')),
     [openLinkPath],
   );
 }

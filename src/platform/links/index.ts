@@ -1,4 +1,5 @@
 import {
+  INCOMING_LINK_EVENT,
   POSTED_LINK_MESSAGE,
   type IncomingLinks,
   type LinkListener,
@@ -9,13 +10,33 @@ import {
 export * from './types';
 export { createMemoryIncomingLinks, createMemoryPostedLinks } from './memory';
 
+const incomingListeners = new Set<LinkListener>();
+// Links handed over before anyone listens wait here, as a phone keeps the link it opened with.
+const waitingLinks: string[] = [];
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(INCOMING_LINK_EVENT, (event) => {
+    const link = (event as CustomEvent<unknown>).detail;
+    if (typeof link !== 'string') return;
+    if (incomingListeners.size === 0) waitingLinks.push(link);
+    for (const listener of [...incomingListeners]) listener(link);
+  });
+}
+
 /**
- * In the browser the page's own address is the link the system hands over, and the navigation
- * container reads it (and follows back and forward) by itself. Nothing more arrives here.
+ * In the browser the page's own address is the link the app starts with, and the navigation
+ * container reads it (and follows back and forward) by itself. Links handed over while the app
+ * runs arrive as `INCOMING_LINK_EVENT` on the app's window.
  */
 export const incomingLinks: IncomingLinks = {
   getInitialURL: () => Promise.resolve(null),
-  subscribe: (): Unsubscribe => () => undefined,
+  subscribe(listener: LinkListener): Unsubscribe {
+    incomingListeners.add(listener);
+    for (const link of waitingLinks.splice(0)) listener(link);
+    return () => {
+      incomingListeners.delete(listener);
+    };
+  },
 };
 
 function originOf(address: string | undefined): string | undefined {

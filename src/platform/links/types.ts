@@ -1,6 +1,13 @@
 export type LinkListener = (url: string) => void;
 export type Unsubscribe = () => void;
 
+/**
+ * The window event through which, in the browser, a link is handed to the running app as the
+ * operating system hands one to a phone app: a `CustomEvent` whose `detail` is the link text.
+ * Only script already running in the app's own page can raise it.
+ */
+export const INCOMING_LINK_EVENT = 'veduzozi:incoming-link';
+
 /** Links that the operating system hands to the app. */
 export interface IncomingLinks {
   /** The link the app was opened with, when the system handed one over. */

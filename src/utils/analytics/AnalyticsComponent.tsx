@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { useFollowPostedLinks } from '@/routes/linking';
+import { useFollowIncomingLinks, useFollowPostedLinks } from '@/routes/linking';
 import { BuildConfig as SharedBuildConfig } from '../BuildConfig';
 import { useDeepLink } from '../deepLink/useDeepLink';
 import { Monitoring } from '../monitoring';
@@ -24,7 +24,7 @@ function startAnalytics(config: typeof SharedBuildConfig): void {
 
 /**
  * Draws nothing. Runs the analytics set-up, hands its attribution links to the deep-link intake,
- * and follows the links that web-client pages post to the app.
+ * and follows the links that web-client pages post to the app and those the system hands over.
  */
 export function AnalyticsComponent({
   BuildConfig: config = SharedBuildConfig,
@@ -35,6 +35,7 @@ export function AnalyticsComponent({
   const isUserLoggedIn = isUserRecord(user) && user.id !== undefined && user.id !== null;
   const { handleDeepLink } = useDeepLink({ isUserLoggedIn });
   useFollowPostedLinks();
+  useFollowIncomingLinks();
 
   useEffect(() => {
     deliver = handleDeepLink;
