@@ -22,6 +22,14 @@ const extensions = [
   '.json',
 ];
 
+// Screens loaded on first use come one chunk per feature area, named after the area.
+function chunkFileNames({ facadeModuleId }: { facadeModuleId: string | null }): string {
+  const area =
+    /\/packages\/(zizo-[\w-]+)\//.exec(facadeModuleId ?? '')?.[1] ??
+    /\/src\/(?:screens|routes)\/(\w+)\//.exec(facadeModuleId ?? '')?.[1];
+  return area ? `assets/${area}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 const packages = [
   'zizo-home',
   'zizo-appointments',
@@ -55,6 +63,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     chunkSizeWarningLimit: 4000,
+    // Pictures are files of their own, fetched when drawn, not text inside the start chunk.
+    assetsInlineLimit: 0,
+    rolldownOptions: { output: { chunkFileNames } },
   },
   test: {
     server: {

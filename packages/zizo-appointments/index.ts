@@ -1,11 +1,11 @@
-// The appointments package: the newer scheduling screen and the reschedule list.
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+// The appointments package: the newer scheduling screen and the reschedule list, loaded on
+// first use from one chunk.
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `ScheduleAppointmentV2`; a reschedule when `cancelApptId` is given. */
-export const ScheduleAppointmentScreen = createNotAvailableYetScreen(
-  'ScheduleAppointmentScreen',
-  (params) => (params?.cancelApptId ? 'Reschedule' : 'Schedule'),
-);
+export const ScheduleAppointmentScreen = screen('ScheduleAppointmentScreen');
 
 /** Route `RescheduleList`. */
-export const RescheduleListScreen = createNotAvailableYetScreen('RescheduleListScreen', 'Schedule');
+export const RescheduleListScreen = screen('RescheduleListScreen');

@@ -1,17 +1,13 @@
-// The insurance package.
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+// The insurance package. Its screens are loaded on first use, from one chunk.
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `CheckYourInsuranceScreen`, link "check-your-insurance". */
-export const Insurance = createNotAvailableYetScreen('Insurance', 'Check your insurance');
+export const Insurance = screen('Insurance');
 
 /** Route `ProviderNotInNetworkScreen`. */
-export const ProviderNotInNetwork = createNotAvailableYetScreen(
-  'ProviderNotInNetwork',
-  'Provider not in network',
-);
+export const ProviderNotInNetwork = screen('ProviderNotInNetwork');
 
 /** Route `ContactCoordinatorScreen`, link "contact-coordinator". */
-export const ContactCoordinator = createNotAvailableYetScreen(
-  'ContactCoordinator',
-  'Contact your care coordinator',
-);
+export const ContactCoordinator = screen('ContactCoordinator');

@@ -1,20 +1,17 @@
 // The journaling package.
 import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
 
-/** The Journal tab (tab route `Journal`, link "journal"). */
+/** The Journal tab (tab route `Journal`, link "journal"): a first screen, so not loaded lazily. */
 export const JournalDashboardScreen = createNotAvailableYetScreen(
   'JournalDashboardScreen',
   'Journal',
 );
 
-// App-stack routes of the same names; each draws its own screen without a header.
-export const JournalAllEntriesScreen = createNotAvailableYetScreen(
-  'JournalAllEntriesScreen',
-  'All entries',
-);
-export const CompletedJournalScreen = createNotAvailableYetScreen(
-  'CompletedJournalScreen',
-  'Journal entry',
-);
-export const JournalDraftScreen = createNotAvailableYetScreen('JournalDraftScreen', 'New entry');
-export const JournalSummaryScreen = createNotAvailableYetScreen('JournalSummaryScreen', 'Summary');
+// App-stack routes of the same names, loaded on first use from the package's chunk.
+const screen = lazyScreens(() => import('./screens'));
+
+export const JournalAllEntriesScreen = screen('JournalAllEntriesScreen');
+export const CompletedJournalScreen = screen('CompletedJournalScreen');
+export const JournalDraftScreen = screen('JournalDraftScreen');
+export const JournalSummaryScreen = screen('JournalSummaryScreen');

@@ -1,8 +1,7 @@
-// The clinician reassignment package.
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+// The clinician reassignment package. Its screens are loaded on first use, from one chunk.
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
 
-const screen = (name: string, title = 'Change my clinician') =>
-  createNotAvailableYetScreen(name, title);
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `SelfServeReassignmentIntro`: link parameters `clinicianType`, optional `clinicianId`. */
 export const Intro = screen('Intro');

@@ -1,4 +1,6 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `Assign`: link parameters `type` and `duration`. */
-export const AssignScreen = createNotAvailableYetScreen('AssignScreen', 'Choose a clinician');
+export const AssignScreen = screen('AssignScreen');

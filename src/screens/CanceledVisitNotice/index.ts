@@ -1,7 +1,6 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `CanceledVisitNotice`: link parameter `appointmentId`; draws its own screen. */
-export const CanceledVisitNoticeScreen = createNotAvailableYetScreen(
-  'CanceledVisitNoticeScreen',
-  'Canceled session',
-);
+export const CanceledVisitNoticeScreen = screen('CanceledVisitNoticeScreen');

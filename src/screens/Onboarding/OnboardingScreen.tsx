@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
-  PageStorage,
   WebViewErrorEvent,
   WebViewHandle,
   WebViewMessageEvent,
@@ -15,15 +14,7 @@ import { useRolloutFeatureFlag } from '@/utils/featureFlags/useRolloutFeatureFla
 import { Monitoring } from '@/utils/monitoring';
 import { Button, HeaderBar, LoadingScreen } from '@/utils/ui-components/styled';
 import { WebAppView } from '@/utils/webView';
-
-export const ONBOARDING_SCREEN_ROUTE = 'OnboardingScreen';
-export const ONBOARDING_PATH = '/patient/dashboard';
-
-/** What the onboarding page must find when it starts, besides the signed-in session. */
-export const ONBOARDING_PAGE_STORAGE: PageStorage = {
-  clearLocalStorage: true,
-  sessionStorage: { shouldSkipILV: 'true', fromMobileApp: 'true' },
-};
+import { ONBOARDING_PAGE_STORAGE, ONBOARDING_PATH } from './constants';
 
 /** The path of an address, without a trailing slash; the address itself when it has none. */
 function pathOf(address: string): string {

@@ -1,7 +1,6 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `PrescriptionHistory`. */
-export const PrescriptionHistory = createNotAvailableYetScreen(
-  'PrescriptionHistory',
-  'Prescription History',
-);
+export const PrescriptionHistory = screen('PrescriptionHistory');

@@ -1,13 +1,9 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `RefillRequest`. */
-export const RefillRequestScreen = createNotAvailableYetScreen(
-  'RefillRequestScreen',
-  'Request a refill',
-);
+export const RefillRequestScreen = screen('RefillRequestScreen');
 
 /** Route `RefillRequestWithDeeplink`, link parameters `categorySlug`, `subcategorySlug`. */
-export const RefillRequestScreenWithDeeplink = createNotAvailableYetScreen(
-  'RefillRequestScreenWithDeeplink',
-  'Request a refill',
-);
+export const RefillRequestScreenWithDeeplink = screen('RefillRequestScreenWithDeeplink');

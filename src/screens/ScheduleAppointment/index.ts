@@ -1,14 +1,12 @@
-// The older scheduling screen and its deep-link entry.
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+// The older scheduling screen and its deep-link entry, loaded on first use.
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `ScheduleAppointment`. */
-export const ScheduleAppointmentScreen = createNotAvailableYetScreen(
-  'ScheduleAppointmentScreen',
-  'Schedule Appointment',
-);
+export const ScheduleAppointmentScreen = screen('ScheduleAppointmentScreen');
 
 /** Route `ScheduleAppointmentScreenWithDeeplink`: link parameters `carePersonRoles`, `duration`. */
-export const ScheduleAppointmentScreenWithDeeplink = createNotAvailableYetScreen(
+export const ScheduleAppointmentScreenWithDeeplink = screen(
   'ScheduleAppointmentScreenWithDeeplink',
-  'Schedule Appointment',
 );

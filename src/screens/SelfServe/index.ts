@@ -1,56 +1,38 @@
-// The self-serve support screens.
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+// The self-serve support screens, loaded on first use from one chunk.
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
 
 /** Route `SelfServeHomeScreen`, link "support/selfserve-home". */
-export const SelfServeHomeScreen = createNotAvailableYetScreen('SelfServeHomeScreen', 'Support');
+export const SelfServeHomeScreen = screen('SelfServeHomeScreen');
 
 /** Route `SelfServeAndSupportIntro`, link "support/selfserve-support". */
-export const SelfServeIntroScreen = createNotAvailableYetScreen(
-  'SelfServeIntroScreen',
-  'How can we help?',
-);
+export const SelfServeIntroScreen = screen('SelfServeIntroScreen');
 
 /** Route `SelfServeSubcategory`. */
-export const SelfServeSubcategoryScreen = createNotAvailableYetScreen(
-  'SelfServeSubcategoryScreen',
-  'Support topics',
-);
+export const SelfServeSubcategoryScreen = screen('SelfServeSubcategoryScreen');
 
 /** Route `SelfServeSubcategoryWithDeepLink`, link parameter `categorySlug`. */
-export const SelfServeSubcategoryScreenWithDeepLink = createNotAvailableYetScreen(
+export const SelfServeSubcategoryScreenWithDeepLink = screen(
   'SelfServeSubcategoryScreenWithDeepLink',
-  'Support topics',
 );
 
 /** Route `SelfServeNewRequest`. */
-export const SelfServeNewRequest = createNotAvailableYetScreen(
-  'SelfServeNewRequest',
-  'Start a new request',
-);
+export const SelfServeNewRequest = screen('SelfServeNewRequest');
 
 /** Route `SelfServeNewRequestWithDeepLink`, link parameters `categorySlug`, `subcategorySlug`. */
-export const SelfServeNewRequestWithDeepLink = createNotAvailableYetScreen(
-  'SelfServeNewRequestWithDeepLink',
-  'Start a new request',
-);
+export const SelfServeNewRequestWithDeepLink = screen('SelfServeNewRequestWithDeepLink');
 
 /** Route `SelfServeFAQ`. */
-export const SelfServeFAQScreen = createNotAvailableYetScreen('SelfServeFAQScreen', 'FAQ');
+export const SelfServeFAQScreen = screen('SelfServeFAQScreen');
 
 /** Route `SelfServeFAQWithDeepLink`, link parameters `categorySlug`, `subcategorySlug`. */
-export const SelfServeFAQScreenWithDeepLink = createNotAvailableYetScreen(
-  'SelfServeFAQScreenWithDeepLink',
-  'FAQ',
-);
+export const SelfServeFAQScreenWithDeepLink = screen('SelfServeFAQScreenWithDeepLink');
 
 /** Route `SelfServeAppointments`. */
-export const SelfServeAppointmentsScreen = createNotAvailableYetScreen(
-  'SelfServeAppointmentsScreen',
-  'Appointments',
-);
+export const SelfServeAppointmentsScreen = screen('SelfServeAppointmentsScreen');
 
 /** Route `SelfServeAppointmentsWithDeeplink`, link parameters `categorySlug`, `subcategorySlug`. */
-export const SelfServeAppointmentsScreenWithDeeplink = createNotAvailableYetScreen(
+export const SelfServeAppointmentsScreenWithDeeplink = screen(
   'SelfServeAppointmentsScreenWithDeeplink',
-  'Appointments',
 );

@@ -13,12 +13,8 @@ import { recordedErrors } from '../../../test/monitoring';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
-import {
-  AppWebPage,
-  getHeaderOptionsForWebApp,
-  wantsBackButton,
-  type WebPageParams,
-} from './WebPage';
+import { getHeaderOptionsForWebApp, wantsBackButton, type WebPageParams } from './webPageHeader';
+import { AppWebPage } from './WebPage';
 
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 

@@ -1,41 +1,14 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
 import { useRefetchPatient } from '@/domains/Auth/useOnboardingState';
-import { BackButton } from '@/routes/header';
 import { Monitoring } from '@/utils/monitoring';
 import { isUserRecord, UserContext } from '@/utils/user';
 import { WebAppView } from '@/utils/webView';
-import { renderXButton } from './renderXButton';
+import type { WebPageNavigation, WebPageRoute } from './webPageHeader';
 
-export const WEB_PAGE_ROUTE = 'WebPage';
-
-export interface WebPageParams {
-  url: string;
-  onWebPageClose?: () => void;
-  title?: string;
-  /** Shows a back button on reactivation and reassignment pages. */
-  showBackButton?: unknown;
-  [key: string]: unknown;
-}
-
-type WebPageRoute = RouteProp<Record<string, WebPageParams>, string>;
-type WebPageNavigation = NavigationProp<ParamListBase>;
-
-/** Addresses on which the page is done and the screen closes. */
+/** The address on which the page is done and the screen closes. */
 const COMPLETION_ADDRESS = '/patient/dashboard/appointments';
-const REACTIVATION_ADDRESS = '/patient/dashboard/reactivation';
-const REASSIGN_ADDRESS = '/patient/reassign';
-
-/**
- * Whether a `showBackButton` parameter asks for the button: only the text "true" from a link,
- * or `true` from a caller navigating by name ("false" from a link is a text too, and says no).
- */
-export function wantsBackButton(value: unknown): boolean {
-  return value === true || value === 'true';
-}
 
 /** One web-client page inside the app stack; it closes when the page says it is done. */
 export function AppWebPage({
@@ -105,28 +78,6 @@ export function AppWebPage({
       />
     </View>
   );
-}
-
-/** The `WebPage` route's header, laid over the app stack's default header options. */
-export function getHeaderOptionsForWebApp({
-  navigation,
-  route,
-}: {
-  navigation: WebPageNavigation;
-  route: WebPageRoute;
-}): NativeStackNavigationOptions {
-  const { url = '', title, showBackButton } = route.params ?? {};
-  const isReassign = url.includes(REASSIGN_ADDRESS);
-  if (isReassign || url.includes(REACTIVATION_ADDRESS)) {
-    return {
-      headerLeft: wantsBackButton(showBackButton)
-        ? ({ tintColor }) => <BackButton tintColor={tintColor} />
-        : () => null,
-      headerRight: renderXButton(navigation),
-      headerTitle: isReassign ? '' : (title ?? ''),
-    };
-  }
-  return { headerRight: () => null, headerTitle: title ?? '' };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,14 @@
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
 export {
-  AppWebPage,
   getHeaderOptionsForWebApp,
   wantsBackButton,
   WEB_PAGE_ROUTE,
   type WebPageParams,
-} from './WebPage';
+} from './webPageHeader';
 export { renderXButton, popToTop } from './renderXButton';
+
+const screen = lazyScreens(() => import('./screens'));
+
+/** Route `WebPage`: one web-client page, loaded when first shown. */
+export const AppWebPage = screen('AppWebPage');

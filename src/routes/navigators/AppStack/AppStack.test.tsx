@@ -10,12 +10,14 @@ import {
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { monitoringClient } from '@/platform/monitoring';
+import { isLazyScreen } from '@/utils/navigation/lazyScreen';
 import { server } from '../../../../test/server';
 import { renderWithProviders } from '../../../../test/render';
 import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
 import type { AppStackParamList } from '../../types';
 import { PROGRESS_FLAG, PROGRESS_LAST_VISIT_KEY } from '../BottomTabs/BottomTabsInfo';
 import { AppStack, type AppStackProps } from './AppStack';
+import * as placeholders from './placeholderScreens';
 import { badgeHandlers, maya, requested, task } from './testing';
 import { headerKindOptions, routeOptions, APP_STACK_ROUTES } from './routeTable';
 
@@ -169,6 +171,18 @@ describe('the app stack', () => {
     expect(appState().routeNames).toEqual([...APP_STACK_ROUTE_NAMES]);
     expect(APP_STACK_ROUTE_NAMES).toHaveLength(67);
     expect(focusedAppRoute()?.name).toBe('BottomTabs');
+  });
+
+  it('loads every route outside the first screens on first use', () => {
+    // The tabs and the Learn screen (the Learn tab's own) are drawn at start-up; the shared
+    // placeholders of areas not in the app yet weigh nothing.
+    const firstScreens = ['BottomTabs', 'CBTHome'];
+    const placeholderSet = new Set<unknown>(Object.values(placeholders));
+    const eager = APP_STACK_ROUTES.filter(
+      ({ name, component }) =>
+        !firstScreens.includes(name) && !placeholderSet.has(component) && !isLazyScreen(component),
+    ).map(({ name }) => name);
+    expect(eager).toEqual([]);
   });
 
   it('shows each route with its header kind and title', async () => {

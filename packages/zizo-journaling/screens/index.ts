@@ -1,0 +1,14 @@
+// The package's app-stack screens, fetched with the package's chunk when one is first shown.
+// Each draws its own screen without a header.
+import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+
+export const JournalAllEntriesScreen = createNotAvailableYetScreen(
+  'JournalAllEntriesScreen',
+  'All entries',
+);
+export const CompletedJournalScreen = createNotAvailableYetScreen(
+  'CompletedJournalScreen',
+  'Journal entry',
+);
+export const JournalDraftScreen = createNotAvailableYetScreen('JournalDraftScreen', 'New entry');
+export const JournalSummaryScreen = createNotAvailableYetScreen('JournalSummaryScreen', 'Summary');

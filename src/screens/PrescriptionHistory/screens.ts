@@ -1,0 +1,7 @@
+import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+
+/** Route `PrescriptionHistory`. */
+export const PrescriptionHistory = createNotAvailableYetScreen(
+  'PrescriptionHistory',
+  'Prescription History',
+);

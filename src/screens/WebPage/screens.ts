@@ -1,0 +1,2 @@
+// The web page screen, fetched with its chunk (and the web view's) when first shown.
+export { AppWebPage } from './WebPage';

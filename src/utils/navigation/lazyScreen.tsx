@@ -1,0 +1,114 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Monitoring } from '../monitoring';
+import { LoadingScreen } from '../ui-components/kit/LoadingScreen';
+import { LoadingErrorScreen } from '../ui-components/styled/LoadingErrorScreen';
+
+// Screens loaded on first use. A feature area (a package, a folder of `src/screens`) keeps the
+// screens it registers outside the first screens in one module of its own and hands them on
+// from its index through `lazyScreens`:
+//
+//   const screen = lazyScreens(() => import('./screens'));
+//   export const SwapClinician = screen('SwapClinician');
+//
+// The bundler makes that module and what only it needs one chunk per area, fetched the first
+// time one of its screens is drawn. The start chunk then holds only the shell and the first
+// screens, however many areas there are.
+
+// Any component: the exported screen keeps the props of the one it stands for.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/** The names under which a module exports components. */
+export type ScreenName<M> = {
+  [K in keyof M]: M[K] extends AnyComponent ? K : never;
+}[keyof M] &
+  string;
+
+/** A screen that is drawn from its area's chunk once that has arrived. */
+export type LazyScreen<C extends AnyComponent> = C & {
+  /** Fetches the area's chunk (once) and answers the screen; tests can await it first. */
+  load: () => Promise<C>;
+};
+
+const LAZY = Symbol('lazyScreen');
+
+/** Whether a component was made by `lazyScreens`, that is whether it loads on first use. */
+export function isLazyScreen(component: unknown): boolean {
+  return typeof component === 'function' && LAZY in component;
+}
+
+interface Loader {
+  name: string;
+  /** The screen once its chunk has arrived. */
+  ready?: AnyComponent;
+  load: () => Promise<AnyComponent>;
+}
+
+/**
+ * The loading screen while the chunk is on its way, the error screen if it cannot be fetched.
+ * A failure is recorded and not remembered, so the next time the screen is opened it is
+ * fetched again.
+ */
+function LazyScreenHost({ loader, props }: { loader: Loader; props: object }) {
+  const [state, setState] = useState<{ screen?: AnyComponent; failed?: boolean }>(() => ({
+    screen: loader.ready,
+  }));
+
+  useEffect(() => {
+    if (state.screen) return;
+    let live = true;
+    loader.load().then(
+      (screen) => {
+        if (live) setState({ screen });
+      },
+      (error: unknown) => {
+        Monitoring.shared.recordError(error, `[lazyScreen] ${loader.name} could not be loaded`);
+        if (live) setState({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, state.screen]);
+
+  const Screen = state.screen;
+  if (Screen) return <Screen {...props} />;
+  return state.failed ? <LoadingErrorScreen /> : <LoadingScreen />;
+}
+
+/**
+ * Given how to fetch an area's module of screens, answers a function that makes, for each
+ * export name, a screen component that loads the module on first use. Every screen made from
+ * one `load` shares one fetch.
+ */
+export function lazyScreens<M extends object>(
+  load: () => Promise<M>,
+): <K extends ScreenName<M>>(name: K) => LazyScreen<M[K] & AnyComponent> {
+  let pending: Promise<M> | undefined;
+  const fetchModule = (): Promise<M> => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+
+  return <K extends ScreenName<M>>(name: K) => {
+    const loader: Loader = {
+      name,
+      load: async () => {
+        const screen = (await fetchModule())[name] as AnyComponent | undefined;
+        if (typeof screen !== 'function' && typeof screen !== 'object') {
+          throw new Error(`The loaded module has no screen "${name}"`);
+        }
+        loader.ready = screen;
+        return screen;
+      },
+    };
+    const Lazy = (props: object) => <LazyScreenHost loader={loader} props={props} />;
+    Lazy.displayName = name;
+    return Object.assign(Lazy, { load: loader.load, [LAZY]: true }) as unknown as LazyScreen<
+      M[K] & AnyComponent
+    >;
+  };
+}
