@@ -7,7 +7,6 @@ import {
 } from './types';
 
 export * from './types';
-export { createMemoryIncomingLinks, createMemoryPostedLinks } from './memory';
 
 /**
  * In the browser the page's own address is the link the system hands over, and the navigation

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
-import { useRefetchPatient } from '@/domains/Auth/useOnboardingState';
+import { useRefetchPatient } from '@/utils/patient';
 import { BackButton } from '@/routes/header';
 import { Monitoring } from '@/utils/monitoring';
 import { isUserRecord, UserContext } from '@/utils/user';

@@ -1,11 +1,62 @@
 import { useCallback, useContext } from 'react';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { AssessmentVisit } from '@/routes/Assessments/types';
 import { OfferingKey } from '@/screens/Membership/OfferingKey';
 import { UserContext, isUserRecord, type User, type UserValue } from '@/utils/user';
 import { getCareTeam as careTeamOf, getDefaultCarePerson } from './careTeam';
 import { PatientService } from './PatientService';
 import type { CarePerson, CareTeam, Patient, PatientPartner } from './types';
+
+/** The keys of the patient domain, exactly as every reader shares them. */
+export const patientKeys = {
+  /** The signed-in patient's record: the whole user value is part of the key. */
+  patient: (user: UserValue) => ['patient', user] as const,
+  /** The care team built from that record. */
+  careTeam: ['care-team'] as const,
+};
+
+/** @see patientKeys.patient */
+export const patientQueryKey = patientKeys.patient;
+/** @see patientKeys.careTeam */
+export const CARE_TEAM_QUERY_KEY = patientKeys.careTeam;
+
+type SetUser = (user: UserValue) => void;
+
+/**
+ * The one fetcher of ["patient", user]: reads the patient of a user record and carries a changed
+ * status back into the user context, so every reader of the context sees it.
+ */
+export async function fetchPatient(user: User, setUser: SetUser): Promise<Patient> {
+  if (!user.patient) throw new Error('Patient service got a user without a patient');
+  const patient = await PatientService.getPatient(user);
+  if (typeof patient.status === 'string' && patient.status !== user.patient.status) {
+    setUser({ ...user, patient: { ...user.patient, status: patient.status } });
+  }
+  return patient;
+}
+
+/** The patient query: no request (and no data) for a signed-out code, none before start-up. */
+export function patientQueryOptions(user: UserValue, setUser: SetUser, enabled = true) {
+  return queryOptions({
+    queryKey: patientKeys.patient(user),
+    enabled: user !== undefined && enabled,
+    // The readers that mount together at start-up share one read; the return to the foreground
+    // and the screens that change the record refetch it explicitly.
+    staleTime: 30_000,
+    queryFn: (): Promise<Patient | null> =>
+      isUserRecord(user) ? fetchPatient(user, setUser) : Promise.resolve(null),
+  });
+}
+
+/** Reads the patient record of `user` again into the patient query's entry, and waits for it. */
+export function useRefetchPatient(): (user: User) => Promise<Patient | null> {
+  const queryClient = useQueryClient();
+  const { setUser } = useContext(UserContext);
+  return useCallback(
+    (user: User) => queryClient.fetchQuery({ ...patientQueryOptions(user, setUser), staleTime: 0 }),
+    [queryClient, setUser],
+  );
+}
 
 export interface PatientServiceOptions {
   enablePatientQuery?: boolean;
@@ -22,38 +73,15 @@ export interface PatientServiceHook {
   checkINIPatient: () => Promise<boolean>;
 }
 
-export const patientQueryKey = (user: UserValue) => ['patient', user] as const;
-
-/**
- * Fetches the patient of a user record and carries a changed status back into the user context,
- * so every reader of the context sees it.
- */
-async function fetchPatient(user: User, setUser: (user: UserValue) => void): Promise<Patient> {
-  if (!user.patient) throw new Error('Patient service got a user without a patient');
-  const patient = await PatientService.getPatient(user);
-  if (typeof patient.status === 'string' && patient.status !== user.patient.status) {
-    setUser({ ...user, patient: { ...user.patient, status: patient.status } });
-  }
-  return patient;
-}
-
 /** The signed-in patient's record in the query cache, and what is built from it. */
 export function usePatientService({
   enablePatientQuery = true,
 }: PatientServiceOptions = {}): PatientServiceHook {
   const { user, setUser } = useContext(UserContext);
-
-  const patientQueryResult = useQuery({
-    queryKey: patientQueryKey(user),
-    enabled: user !== undefined && enablePatientQuery,
-    // The readers that mount together at start-up share one read; the return to the foreground
-    // and the screens that change the record refetch it explicitly.
-    staleTime: 30_000,
-    queryFn: () => (isUserRecord(user) ? fetchPatient(user, setUser) : null),
-  });
+  const patientQueryResult = useQuery(patientQueryOptions(user, setUser, enablePatientQuery));
   const cached = patientQueryResult.data ?? undefined;
 
-  /** The cached record, else one fetched now (and not cached). */
+  /** The cached record, else one fetched now (and, as the operations promise, not cached). */
   const currentPatient = useCallback(async (): Promise<Patient> => {
     if (cached) return cached;
     if (!isUserRecord(user)) throw new Error('Patient service did not get a user!');
@@ -99,4 +127,15 @@ export function usePatientService({
     getPatientPartner,
     checkINIPatient,
   };
+}
+
+/** The care team of the signed-in patient, once the patient record is there. */
+export function useCareTeamQuery() {
+  const { patientQueryResult, getCareTeam } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  return useQuery({
+    queryKey: patientKeys.careTeam,
+    queryFn: () => getCareTeam(patient),
+    enabled: patient !== undefined,
+  });
 }
