@@ -9,6 +9,7 @@ export {
   usePatientService,
   useRefetchPatient,
   useCareTeamQuery,
+  useUpdateTermsMutation,
 } from './queries';
 export type { PatientServiceHook, PatientServiceOptions } from './queries';
 export { getCareTeam, getDefaultCarePerson } from './careTeam';

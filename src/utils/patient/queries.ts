@@ -1,10 +1,16 @@
 import { useCallback, useContext } from 'react';
-import { queryOptions, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import type { AssessmentVisit } from '@/routes/Assessments/types';
 import { OfferingKey } from '@/screens/Membership/OfferingKey';
 import { UserContext, isUserRecord, type User, type UserValue } from '@/utils/user';
 import { getCareTeam as careTeamOf, getDefaultCarePerson } from './careTeam';
-import { PatientService } from './PatientService';
+import { PatientService, updateTerms } from './PatientService';
 import type { CarePerson, CareTeam, Patient, PatientPartner } from './types';
 
 /** The keys of the patient domain, exactly as every reader shares them. */
@@ -137,5 +143,13 @@ export function useCareTeamQuery() {
     queryKey: patientKeys.careTeam,
     queryFn: () => getCareTeam(patient),
     enabled: patient !== undefined,
+  });
+}
+
+/** Records that the patient accepted the updated terms; the caller decides what follows. */
+export function useUpdateTermsMutation() {
+  return useMutation({
+    mutationKey: ['patient', 'update_terms'],
+    mutationFn: (patientId: number) => updateTerms(patientId),
   });
 }
