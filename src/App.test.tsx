@@ -6,7 +6,8 @@ import { monitoringClient } from '@/platform/monitoring';
 import { recordedErrors } from '../test/monitoring';
 import { createTestQueryClient } from '../test/render';
 import { server } from '../test/server';
-import { api } from '../test/urls';
+import { flagHandlers } from '../test/handlers';
+import { api, gateway } from '../test/urls';
 import { BuildConfig } from './utils/BuildConfig';
 import { Settings } from './utils/settings';
 import { App, AppWithQueryProvider } from './App';
@@ -35,6 +36,8 @@ beforeEach(() => {
       HttpResponse.json({ maintenanceMode: false }),
     ),
     http.get(`${Settings.MAIN_SITE_URL}/app/config.json`, () => HttpResponse.json({})),
+    http.delete(gateway('/notification/device/unregister'), () => new HttpResponse(null)),
+    ...flagHandlers(),
   );
 });
 

@@ -1,8 +1,7 @@
-import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-// Reachability checks ping the page's own origin.
-const reachability = http.head('*/', () => new HttpResponse(null, { status: 204 }));
-
-/** The HTTP mock server of unit and component tests; tests add handlers with `server.use`. */
-export const server = setupServer(reachability);
+/**
+ * The HTTP mock server of unit and component tests; tests add handlers with `server.use`. A
+ * request that no handler answers fails the test (test/setup.ts).
+ */
+export const server = setupServer();

@@ -1,12 +1,39 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from './server';
+import { resetFakes } from './fakes';
 import { monitoringClient } from '@/platform/monitoring';
 import { setDefaultHeaders } from '@/utils/http';
-import { memorySecureStorage } from '@/platform/secureStorage';
-import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
+
+// Every platform module that has an in-memory fake gets it here, for every test; tests reach the
+// fakes through test/fakes. Tests of a web implementation import its `web` module directly.
+vi.mock('@/platform/secureStorage/instance', async () => ({
+  secureStorage: (await import('./fakes')).fakes.secureStorage,
+}));
+vi.mock('@/platform/inAppBrowser', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  inAppBrowser: (await import('./fakes')).fakes.inAppBrowser,
+}));
+vi.mock('@/platform/deviceInfo', async () => ({
+  deviceInfo: (await import('./fakes')).fakes.deviceInfo,
+}));
+vi.mock('@/platform/splash', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  splashScreen: (await import('./fakes')).fakes.splash,
+}));
+vi.mock('@/platform/updates', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  updateService: (await import('./fakes')).fakes.updates,
+}));
+vi.mock('@/platform/webView', () => import('@/platform/webView/memory'));
+vi.mock('@/platform/monitoring', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/platform/monitoring')>();
+  // Kept in memory for the assertions, never echoed to the test output.
+  return { ...original, monitoringClient: original.createMemoryMonitoringClient(false) };
+});
+vi.mock('@react-native-community/netinfo', () => import('./fakes/netInfo'));
 
 /** Define `name` only where jsdom lacks it (some keys exist with the value undefined). */
 function polyfill(target: object, name: string, value: unknown): void {
@@ -37,17 +64,29 @@ polyfill(Element.prototype, 'setPointerCapture', () => undefined);
 polyfill(Element.prototype, 'releasePointerCapture', () => undefined);
 polyfill(Element.prototype, 'hasPointerCapture', () => false);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request that no handler answers fails the test that made it, not only its own promise.
+const unhandled: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unhandled.push(`${request.method} ${request.url}`);
+      print.error();
+    },
+  }),
+);
 afterEach(async () => {
   cleanup();
   server.resetHandlers();
   // The token caches and secure items live for the process: each test starts signed out.
   await AuthorizationService.resetCurrentUser();
-  memorySecureStorage.reset();
-  memoryInAppBrowser.reset();
+  resetFakes();
   localStorage.clear();
   sessionStorage.clear();
   monitoringClient.clear();
+  if (unhandled.length > 0) {
+    const requests = unhandled.splice(0);
+    throw new Error(`Requests that no msw handler answered:\n  ${requests.join('\n  ')}`);
+  }
 });
 afterAll(() => server.close());
 

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { readBuildValue } from '@/platform/buildEnvironment';
 import { Settings } from './settings';
+import { deviceStore } from './deviceStore';
 
 export type BuildKey =
   | 'API_VERSION'
@@ -30,8 +30,6 @@ export type BuildKey =
   | 'DATADOG_APPLICATION_ID';
 
 export type BuildEnvs = Partial<Record<BuildKey, string>>;
-
-export const STORED_COUNTRY_KEY = 'storedCountry';
 
 /** A package key also answers to its "REACT_APP_" name when the plain one is not set. */
 const withPackageFallback = (name: string): string | undefined =>
@@ -79,7 +77,7 @@ const native = readNativeConfig();
 async function refreshWebURL(): Promise<void> {
   let country: string | null;
   try {
-    country = await AsyncStorage.getItem(STORED_COUNTRY_KEY);
+    country = await deviceStore.get('storedCountry');
   } catch {
     return; // leave both bases as they are
   }

@@ -4,7 +4,6 @@ import { useQuery, QueryClientProvider, type QueryClient } from '@tanstack/react
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memorySecureStorage } from '@/platform/secureStorage';
 import { httpClient, replaceDefaultHeaders, setDefaultHeaders } from '@/utils/http';
 import { PushNotificationsService } from '@/utils/push/PushNotificationsService';
 import { registerSignOutCleanup } from '@/utils/signOutCleanup';
@@ -31,6 +30,7 @@ import {
 } from './useAuthenticationService';
 import { UserCodes as ShellUserCodes } from './UserCodes';
 import { UserContext as ShellUserContext } from './UserContext';
+import { fakes } from '../../../test/fakes';
 
 const patients = {
   maya: {
@@ -93,7 +93,7 @@ const teamOf = (token: string | null) =>
 
 beforeEach(() => {
   seen = [];
-  memorySecureStorage.reset();
+  fakes.secureStorage.reset();
   getAuth0AndRefreshToken.forget();
   getUserKeychain.forget();
   server.use(
@@ -166,7 +166,7 @@ describe('signOut', () => {
     expect(JSON.parse(seen[0]?.body ?? '{}')).toEqual({ deviceId: 'test-device-id' });
     expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await AuthorizationService.getAuth0AndRefreshToken(false)).toMatchObject({
       accessToken: undefined,
@@ -195,7 +195,7 @@ describe('signOut', () => {
     expect(seen.filter((s) => s.path.startsWith('/notification'))).toEqual([]);
     expect(users()).toEqual([UserCodes.SESSION_EXPIRED]);
     expect(loggedMessages()).toContain('signOut - userCode: -3');
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
   });
 
   it('goes on past a failed unregistration and a failed credential wipe', async () => {
@@ -243,13 +243,13 @@ describe('signOut', () => {
 
   it('removes every item that a wipe stopped at a failing removal left behind', async () => {
     await signIn('maya');
-    vi.spyOn(memorySecureStorage, 'resetGenericPassword').mockRejectedValueOnce(
+    vi.spyOn(fakes.secureStorage, 'resetGenericPassword').mockRejectedValueOnce(
       new Error('item locked'),
     );
     const { signOut: run, users } = renderSignOut();
     await run();
     expect(recordedErrors().map((e) => e.message)).toContain('[Auth] reset current user failed');
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
   });
@@ -259,7 +259,7 @@ describe('signOut', () => {
     const setUser = vi.fn();
     await signOut(undefined, { setUser });
     expect(setUser).toHaveBeenCalledWith(UserCodes.UNAUTHENTICATED);
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
     expect(recordedErrors()).toEqual([]);
   });
 
@@ -274,7 +274,7 @@ describe('signOut', () => {
     render(<Fallback />);
     await act(() => run());
     expect(rootSetUser).toHaveBeenCalledWith(UserCodes.UNAUTHENTICATED);
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
   });
 
   it('goes on when the membership context is not provided, and fails only where no user can be set', async () => {
@@ -290,7 +290,7 @@ describe('signOut', () => {
       '[Auth] setting the signed-out user failed',
     );
     // Everything before the user was still wiped.
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
     await httpClient.get('/api/echo');
     expect(seen.at(-1)).toMatchObject({ token: null });
   });

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useContext } from 'react';
 import { QueryClientContext, type Query, type QueryClient } from '@tanstack/react-query';
 import { httpClient, replaceDefaultHeaders } from '@/utils/http';
+import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
 import { queryClient as sharedQueryClient } from '@/utils/query';
@@ -79,9 +79,7 @@ async function wipeWhatIsLeft(): Promise<void> {
     await step('[Auth] removing a secure item failed', () => resetGenericPassword({ service }));
   }
   await step('[Auth] removing a secure item failed', () => resetGenericPassword());
-  await step('[Auth] clearing the device store failed', async () => {
-    await AsyncStorage.removeMany([...(await AsyncStorage.getAllKeys())]);
-  });
+  await step('[Auth] clearing the device store failed', () => deviceStore.clear());
 }
 
 /**

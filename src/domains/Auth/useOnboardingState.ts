@@ -1,25 +1,10 @@
 import { useCallback, useContext } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { Monitoring } from '@/utils/monitoring';
-import { PatientService, patientQueryKey } from '@/utils/patient';
+import { useRefetchPatient } from '@/utils/patient';
 import { UserContext, type User } from '@/utils/user';
 import { useGetUserAndOnboardingState } from './AuthorizationSwitch/useGetUserAndOnboardingState';
 import { UserOnboardingState } from './onboarding';
 import { useAuthenticationService } from './useAuthenticationService';
-
-/** Reads the patient record again into the patient query's cache, and waits for it. */
-export function useRefetchPatient(): (user: User) => Promise<unknown> {
-  const queryClient = useQueryClient();
-  return useCallback(
-    (user: User) =>
-      queryClient.fetchQuery({
-        queryKey: patientQueryKey(user),
-        queryFn: () => PatientService.getPatient(user),
-        staleTime: 0,
-      }),
-    [queryClient],
-  );
-}
 
 /** Operations with which screens read the user and onboarding state again. */
 export function useOnboardingState() {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { isAlreadyPresented } from './types';
 import {
   BROWSER_HELLO_MESSAGE,
   BROWSER_READY_MESSAGE,
   webInAppBrowser as inAppBrowser,
-  isAlreadyPresented,
-} from './index';
+} from './web';
 
 interface FakeWindow {
   closed: boolean;

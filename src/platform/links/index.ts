@@ -8,7 +8,6 @@ import {
 } from './types';
 
 export * from './types';
-export { createMemoryIncomingLinks, createMemoryPostedLinks } from './memory';
 
 const incomingListeners = new Set<LinkListener>();
 // Links handed over before anyone listens wait here, as a phone keeps the link it opened with.

@@ -59,6 +59,7 @@ export function createMemoryMonitoringClient(echo: boolean): MonitoringClient {
   };
 }
 
-const echo = typeof __DEV__ !== 'undefined' && __DEV__ && import.meta.env.MODE !== 'test';
-
-export const monitoringClient: MonitoringClient = createMemoryMonitoringClient(echo);
+/** Development builds echo every entry to the console. */
+export const monitoringClient: MonitoringClient = createMemoryMonitoringClient(
+  typeof __DEV__ !== 'undefined' && __DEV__,
+);

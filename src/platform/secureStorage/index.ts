@@ -1,20 +1,8 @@
-import { memorySecureStorage } from './memory';
+import { secureStorage as implementation } from './instance';
 import { buildReadOptions, buildWriteOptions } from './options';
-import type { SecureStorage, SecureStorageOptions } from './types';
-import { createWebSecureStorage } from './web';
+import type { SecureStorageOptions } from './types';
 
 export * from './types';
-export { memorySecureStorage, createMemorySecureStorage } from './memory';
-export type { MemorySecureStorage } from './memory';
-
-// Tests get the in-memory fake; a browser without IndexedDB or WebCrypto keeps items only for
-// the life of the page.
-const useMemory =
-  import.meta.env.MODE === 'test' ||
-  typeof indexedDB === 'undefined' ||
-  typeof globalThis.crypto?.subtle === 'undefined';
-
-const implementation: SecureStorage = useMemory ? memorySecureStorage : createWebSecureStorage();
 
 export const getGenericPassword = (options?: SecureStorageOptions) =>
   implementation.getGenericPassword(options);

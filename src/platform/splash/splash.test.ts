@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SPLASH_ELEMENT_ID, splashScreen } from './index';
+import { SPLASH_ELEMENT_ID, webSplashScreen as splashScreen } from './web';
 
 afterEach(() => {
   vi.useRealTimers();

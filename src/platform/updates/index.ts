@@ -1,27 +1,7 @@
-import { SyncStatus, type SyncStatusName, type UpdateService } from './types';
+import type { UpdateService } from './types';
+import { webUpdateService } from './web';
 
 export * from './types';
-export { createMemoryUpdateService } from './memory';
 
-let syncing = false;
-
-/**
- * A page loads its scripts afresh from the server on every start, so the web build is always up
- * to date: a sync checks and reports "up to date" and never downloads or runs any code.
- */
-export const updateService: UpdateService = {
-  sync(_options, onStatus) {
-    if (syncing) {
-      onStatus(SyncStatus.SYNC_IN_PROGRESS);
-      return Promise.resolve<SyncStatusName>(SyncStatus.SYNC_IN_PROGRESS);
-    }
-    syncing = true;
-    onStatus(SyncStatus.CHECKING_FOR_UPDATE);
-    return Promise.resolve().then(() => {
-      syncing = false;
-      onStatus(SyncStatus.UP_TO_DATE);
-      return SyncStatus.UP_TO_DATE;
-    });
-  },
-  getRunningUpdateMetadata: () => Promise.resolve(null),
-};
+/** Over-the-air updates of the app's scripts. */
+export const updateService: UpdateService = webUpdateService;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SyncStatus, updateService } from './index';
+import { SyncStatus } from './types';
+import { webUpdateService as updateService } from './web';
 
 const options = { checkFrequency: 'manual', installMode: 'onNextRestart' } as const;
 

@@ -3,18 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { recordedErrors, loggedMessages } from '../../../test/monitoring';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { updateService } from '@/platform/updates';
 import { VERSIONING_QUERY_KEY } from '../ForcedUpdate/useVersioning';
 import { AppVersionText } from './AppVersionText';
 import { CodePushUpdater } from './CodePushUpdater';
+import { fakes } from '../../../test/fakes';
 
-vi.mock('@/platform/updates', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/updates')>();
-  return { ...actual, updateService: actual.createMemoryUpdateService() };
-});
-const updates = updateService as ReturnType<
-  typeof import('@/platform/updates').createMemoryUpdateService
->;
+const updates = fakes.updates;
 
 afterEach(() => {
   updates.reset();

@@ -8,19 +8,13 @@ import { loggedMessages } from '../../../test/monitoring';
 import { renderWithProviders } from '../../../test/render';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
-import { updateService } from '@/platform/updates';
 import { CodePushUpdater } from '../CodePushUpdater';
 import { CheckUpdateModal } from './CheckUpdateModal';
 import { CheckUpdateScreen } from './CheckUpdateScreen';
 import { storeLink } from './storeLink';
+import { fakes } from '../../../test/fakes';
 
-vi.mock('@/platform/updates', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/updates')>();
-  return { ...actual, updateService: actual.createMemoryUpdateService() };
-});
-const updates = updateService as ReturnType<
-  typeof import('@/platform/updates').createMemoryUpdateService
->;
+const updates = fakes.updates;
 
 afterEach(() => {
   updates.reset();

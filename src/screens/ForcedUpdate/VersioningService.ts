@@ -1,7 +1,7 @@
-import axios from 'axios';
+import { z } from 'zod';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { httpClient } from '@/utils/http';
+import { createPlainClient, httpClient, mapHttpError, parseResponse } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { Settings } from '@/utils/settings';
 import { compareVersions } from './compareVersions';
@@ -15,12 +15,14 @@ export const VersionResult = {
 export type VersionResultValue = (typeof VersionResult)[keyof typeof VersionResult];
 
 // The main website is another host: it gets a plain client, never the session's headers.
-const mainSiteClient = axios.create();
+const mainSiteClient = createPlainClient();
 
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+// No body, or no key, means no minimum; a value that is neither text nor number cannot be
+// compared, and a check that cannot be read counts as supported.
+const minimumVersionFile = z
+  .looseObject({ MOBILE_MIN_VERSION: z.union([z.string(), z.number()]).nullish() })
+  .nullish()
+  .or(z.literal(''));
 
 export const VersioningService = {
   /** Whether the main API still serves this app's API version; never fails. */
@@ -29,7 +31,7 @@ export const VersioningService = {
       await httpClient.get(`/api/check_api_version/${BuildConfig.envs.API_VERSION ?? ''}`);
       return VersionResult.SUPPORTED;
     } catch (error) {
-      const status = statusOf(error);
+      const { status } = mapHttpError(error);
       Monitoring.shared.log(
         `App needs to be updated due to failed to check api version, status code = ${status}`,
       );
@@ -41,12 +43,10 @@ export const VersioningService = {
   async checkIsVersionSupported(): Promise<VersionResultValue> {
     try {
       const base = Settings.MAIN_SITE_URL.replace(/\/+$/, '');
-      const { data } = await mainSiteClient.get<unknown>(`${base}/app/config.json`);
-      const value = (data as { MOBILE_MIN_VERSION?: unknown } | null | undefined)
-        ?.MOBILE_MIN_VERSION;
+      const response = await mainSiteClient.get<unknown>(`${base}/app/config.json`);
+      const file = parseResponse(minimumVersionFile, response, 'the minimum-version file');
+      const value = file ? file.MOBILE_MIN_VERSION : undefined;
       if (value === undefined || value === null || value === '') return VersionResult.SUPPORTED;
-      // Anything but a text or a number cannot be compared, which counts as supported.
-      if (typeof value !== 'string' && typeof value !== 'number') return VersionResult.SUPPORTED;
       const minimum = String(value);
       const installed = deviceInfo.getVersion();
       if (compareVersions(installed, minimum) < 0) {

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
-import axios from 'axios';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Monitoring } from '@/utils/monitoring';
+import { createPlainClient, failureMessage } from '@/utils/http';
 
 interface RemoteConfig {
   maintenanceMode?: unknown;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -22,7 +18,7 @@ export function useConfig(): { maintenanceMode: boolean } {
   useEffect(() => {
     let shown = true;
     // Another host than the main API: a client of its own, without the session's headers.
-    const client = axios.create({ baseURL: BuildConfig.envs.LANDING_PAGE_URL });
+    const client = createPlainClient(BuildConfig.envs.LANDING_PAGE_URL);
     client
       .get<RemoteConfig | undefined>('/app/config.json')
       .then(({ data }) => {
@@ -31,7 +27,7 @@ export function useConfig(): { maintenanceMode: boolean } {
         if (shown) setMaintenanceMode(true);
       })
       .catch((error: unknown) => {
-        Monitoring.shared.log(`Error when getting config: ${messageOf(error)}`);
+        Monitoring.shared.log(`Error when getting config: ${failureMessage(error)}`);
       });
     return () => {
       shown = false;

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Monitoring } from '@/utils/monitoring';
-import { usePatientService } from '@/utils/patient/usePatientService';
+import { usePatientService } from '@/utils/patient/queries';
 import type { Patient } from '@/utils/patient/types';
 import { MembershipService } from './MembershipService';
 import type { MembershipPlan, SubscriptionInfo } from './types';

@@ -1,21 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../../test/render';
 import { Settings } from '@/utils/settings';
-import { fakeNetInfo } from './testing/fakeNetInfo';
 import { OfflineNotice } from './OfflineNotice';
 import { reachabilityConfiguration } from './reachability';
+import { fakes } from '../../../test/fakes';
 
-vi.mock('@react-native-community/netinfo', () => import('./testing/fakeNetInfo'));
-
-afterEach(() => fakeNetInfo.reset());
+afterEach(() => fakes.netInfo.reset());
 
 const renderNotice = () => renderWithProviders(<OfflineNotice />, { navigation: false });
 
 describe('OfflineNotice', () => {
   it('probes the main website, always, and counts only status 200 as online', async () => {
     renderNotice();
-    expect(fakeNetInfo.configurations).toEqual([reachabilityConfiguration]);
+    expect(fakes.netInfo.configurations).toEqual([reachabilityConfiguration]);
     const config = reachabilityConfiguration;
     expect(config.reachabilityUrl).toBe(Settings.MAIN_SITE_URL);
     expect(config.reachabilityShouldRun?.()).toBe(true);
@@ -29,19 +27,19 @@ describe('OfflineNotice', () => {
   it('shows the bar while reachability is not determined, until a probe answers', () => {
     renderNotice();
     expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
-    act(() => fakeNetInfo.report({ isInternetReachable: true }));
+    act(() => fakes.netInfo.report({ isInternetReachable: true }));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
-    act(() => fakeNetInfo.report({ isInternetReachable: false }));
+    act(() => fakes.netInfo.report({ isInternetReachable: false }));
     expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
   });
 
   it('configures once and stops listening when it goes away', () => {
     const first = renderNotice();
-    const configured = fakeNetInfo.configurations.length;
+    const configured = fakes.netInfo.configurations.length;
     first.unmount();
-    expect(fakeNetInfo.listenerCount()).toBe(0);
+    expect(fakes.netInfo.listenerCount()).toBe(0);
     renderNotice();
-    expect(fakeNetInfo.configurations).toHaveLength(configured);
-    expect(fakeNetInfo.listenerCount()).toBe(1);
+    expect(fakes.netInfo.configurations).toHaveLength(configured);
+    expect(fakes.netInfo.listenerCount()).toBe(1);
   });
 });

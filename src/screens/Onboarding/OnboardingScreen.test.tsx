@@ -2,7 +2,6 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webViewFake } from '@/platform/webView/fake';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { UserCodes, type User } from '@/utils/user';
@@ -11,8 +10,7 @@ import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api, gateway } from '../../../test/urls';
 import { OnboardingScreen } from './OnboardingScreen';
-
-vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
+import { fakes } from '../../../test/fakes';
 
 const WEB_CLIENT = BuildConfig.envs.WEB_CLIENT_URL ?? '';
 const nico = {
@@ -48,7 +46,7 @@ function answerOnboarding(complete: boolean) {
 }
 
 beforeEach(() => {
-  webViewFake.reset();
+  fakes.webView.reset();
   vi.spyOn(AuthorizationService, 'getUserAndHeaders').mockResolvedValue({
     user: nico,
     headers: { auth0AccessToken: 'nico-token' },
@@ -70,7 +68,7 @@ async function renderOnboarding(flags: Record<string, boolean>) {
   const setUser = vi.fn();
   renderWithProviders(<OnboardingScreen />, { user: nico, setUser });
   await screen.findByTestId('AuthenticatedWebview');
-  return { setUser, view: webViewFake.last() };
+  return { setUser, view: fakes.webView.last() };
 }
 
 describe('OnboardingScreen', () => {

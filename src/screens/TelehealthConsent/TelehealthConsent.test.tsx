@@ -9,7 +9,7 @@ import { api } from '../../../test/urls';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { recordedErrors } from '../../../test/monitoring';
 import { Settings } from '@/utils/settings';
-import { UserContext, type User } from '@/utils/user';
+import { UserContext } from '@/utils/user';
 import { TelehealthConsentFooter } from '@/screens/Membership/TelehealthConsentFooter';
 import { shouldOpenConsentGate } from './consentGate';
 import { TelehealthConsentModal } from './TelehealthConsentModal';
@@ -20,8 +20,7 @@ import {
   CONSENT_FAILED_MESSAGE,
   useTelehealthConsentModal,
 } from './useTelehealthConsentModal';
-
-const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
+import { maya } from '../../../test/fixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,17 +10,15 @@ import { recordedErrors } from '../../../test/monitoring';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { patientQueryKey } from '@/utils/patient';
 import { PopupQueueContainer, PopupQueueContextProvider, RatingModalName } from '@/utils/popups';
-import type { User } from '@/utils/user';
 import {
   TERMS_ERROR_TEXT,
   TERMS_FAILED_MESSAGE,
   UpdateTermsConditionsModal,
 } from './UpdateTermsConditionsModal';
-import { memoryInAppBrowser } from '@/platform/inAppBrowser';
+import { fakes } from '../../../test/fakes';
+import { maya } from '../../../test/fixtures';
 
-const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
-
-afterEach(() => memoryInAppBrowser.reset());
+afterEach(() => fakes.inAppBrowser.reset());
 
 /** The patient record (its terms flag from `needed`) and the acceptance, both counted. */
 function serveTerms({
@@ -81,10 +79,10 @@ describe('UpdateTermsConditionsModal', () => {
     const page = `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/terms-and-conditions`;
     for (const [index, link] of links.entries()) {
       fireEvent.click(link);
-      await waitFor(() => expect(memoryInAppBrowser.opened).toHaveLength(index + 1));
-      memoryInAppBrowser.userCloses();
+      await waitFor(() => expect(fakes.inAppBrowser.opened).toHaveLength(index + 1));
+      fakes.inAppBrowser.userCloses();
     }
-    expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual([page, page]);
+    expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([page, page]);
     fireEvent.click(screen.getByTestId('modal_backdrop'));
     expect(screen.getByTestId('update-terms-modal')).toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Monitoring } from '@/utils/monitoring';
 import { openLink } from '@/utils/navigation';
-import { updateTerms, usePatientService, type Patient } from '@/utils/patient';
+import { usePatientService, useUpdateTermsMutation, type Patient } from '@/utils/patient';
 import { PopupQueueContainer, UpdateTermsConditionsModalName } from '@/utils/popups';
 import { Icon } from '@/utils/ui-components/icons';
 import { KitButton, KitText, Modal, kitColor, kitRadii, kitSpace } from '@/utils/ui-components/kit';
@@ -38,7 +38,7 @@ export function UpdateTermsConditionsModal() {
   const [heldRecord, setHeldRecord] = useState<Patient | null | undefined>(undefined);
   const [patientId, setPatientId] = useState<number | undefined>(undefined);
   const [isVisible, setIsVisible] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
+  const { mutateAsync: saveAcceptance, isPending: isSaving } = useUpdateTermsMutation();
   const [errorText, setErrorText] = useState<string | undefined>();
 
   // The cache keeps an identical refetched record as the same object, so only a changed record
@@ -52,17 +52,14 @@ export function UpdateTermsConditionsModal() {
 
   const agree = async () => {
     if (patientId === undefined || isSaving) return;
-    setIsSaving(true);
     setErrorText(undefined);
     try {
-      await updateTerms(patientId);
+      await saveAcceptance(patientId);
     } catch (error) {
       Monitoring.shared.recordError(error, TERMS_FAILED_MESSAGE);
       setErrorText(TERMS_ERROR_TEXT);
-      setIsSaving(false);
       return;
     }
-    setIsSaving(false);
     setIsVisible(false);
     void refetch();
   };

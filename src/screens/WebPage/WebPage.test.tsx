@@ -4,7 +4,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webViewFake } from '@/platform/webView/fake';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import { createHeaderOptions } from '@/routes/header';
 import { BuildConfig } from '@/utils/BuildConfig';
@@ -15,8 +14,7 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { getHeaderOptionsForWebApp, wantsBackButton, type WebPageParams } from './webPageHeader';
 import { AppWebPage } from './WebPage';
-
-vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
+import { fakes } from '../../../test/fakes';
 
 const WEB_CLIENT = BuildConfig.envs.WEB_CLIENT_URL ?? '';
 const user = { id: 1001, first_name: 'Maya', patient: { id: 2001 } } as User;
@@ -33,7 +31,7 @@ function Middle() {
 
 let patientFetches = 0;
 beforeEach(() => {
-  webViewFake.reset();
+  fakes.webView.reset();
   patientFetches = 0;
   server.use(
     http.get(api('/api/patients/2001'), () => {
@@ -76,7 +74,7 @@ function renderWebPage(params: WebPageParams, below: (keyof Routes)[] = ['Start'
 
 const page = async () => {
   await screen.findByTestId('AuthenticatedWebview');
-  return webViewFake.last();
+  return fakes.webView.last();
 };
 
 describe('AppWebPage', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
-import { useRefetchPatient } from '@/domains/Auth/useOnboardingState';
+import { useRefetchPatient } from '@/utils/patient';
 import { Monitoring } from '@/utils/monitoring';
 import { isUserRecord, UserContext } from '@/utils/user';
 import { WebAppView } from '@/utils/webView';

@@ -1,4 +1,5 @@
-import { httpClient } from '../http';
+import { z } from 'zod';
+import { httpClient, parseResponse } from '../http';
 
 /** Flag name to on or off, as the server answers it; a flag it does not list is off. */
 export type FeatureFlagMap = Record<string, boolean>;
@@ -14,17 +15,13 @@ const FLAGS_PATH = '/api/v1/feature_flags';
 export const flagUserIdOf = (subject: FlagSubject | null | undefined): number | undefined =>
   subject?.user_id ? subject.user_id : undefined;
 
-function asFlagMap(body: unknown): FeatureFlagMap {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error(`Unexpected answer from ${FLAGS_PATH}: expected a record of flags`);
-  }
-  return body as FeatureFlagMap;
-}
+// The map as the server sends it; values are read as on only when they are literally true.
+const flagMapShape = z.record(z.string(), z.unknown());
 
 /** The whole map; a failed request or a malformed answer rejects. */
 export async function fetchFeatureFlagMap(userId?: number): Promise<FeatureFlagMap> {
   const response = await httpClient.get<unknown>(FLAGS_PATH, { params: { user_id: userId } });
-  return asFlagMap(response.data);
+  return parseResponse(flagMapShape, response, 'a record of flags') as FeatureFlagMap;
 }
 
 /** One flag, asked of the server on its own; only a literal true turns it on. */

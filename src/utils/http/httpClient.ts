@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../BuildConfig';
+import { createSnapshotClient } from './clients';
 
 /**
  * The one shared HTTP client. It resolves to the whole response (callers that need the status or
@@ -59,8 +60,12 @@ export function getApiServerUrl(): string | undefined {
   return BuildConfig.envs.API_SERVER_API_GATEWAY_URL;
 }
 
-/** The failed request's path as its caller gave it, when the failure carries one. */
-export function requestPathOf(error: unknown): string | undefined {
-  const url = (error as { config?: { url?: unknown } } | null)?.config?.url;
-  return typeof url === 'string' ? url : undefined;
+/**
+ * A client for one call with the shared client's current base and default headers (plus
+ * `headers`), without anything else of its set-up.
+ */
+export function createSessionSnapshotClient(
+  headers?: Record<string, string | undefined>,
+): AxiosInstance {
+  return createSnapshotClient(httpClient, commonHeaders(), headers);
 }

@@ -8,5 +8,9 @@ export {
   getMicroserviceBaseUrl,
   getVeduzoziPlatformUrl,
   getApiServerUrl,
-  requestPathOf,
+  createSessionSnapshotClient,
 } from './httpClient';
+export { createPlainClient } from './clients';
+export { mapHttpError, failureMessage } from './errors';
+export type { HttpFailure } from './errors';
+export { ResponseShapeError, parseResponse, parseBody, Shapes } from './schema';

@@ -5,6 +5,7 @@ import type {
   MonitoringContext,
 } from '@/platform/monitoring';
 import { BuildConfig } from '../BuildConfig';
+import { mapHttpError } from '../http/errors';
 import { redactText, redactValue, secretsOfError } from './redact';
 
 export const MonitoringKeys = {
@@ -24,10 +25,9 @@ function describeError(
     (typeof error === 'object' && error !== null && 'message' in error)
   ) {
     const e = error as { name?: unknown; message?: unknown; stack?: unknown };
-    const url = (error as { config?: { url?: unknown } }).config?.url;
-    const status = (error as { response?: { status?: unknown } }).response?.status;
+    const { path: url, status } = mapHttpError(error);
     let message = typeof e.message === 'string' ? e.message : String(e.message);
-    if (typeof url === 'string' && !message.includes(url)) {
+    if (url !== undefined && !message.includes(url)) {
       message += ` (${typeof status === 'number' ? `${status} ` : ''}${url})`;
     }
     return {

@@ -15,7 +15,7 @@ import { loggedMessages, recordedErrors } from '../../../test/monitoring';
 import { useZizoNavigation, type ZizoNavigation } from './useZizoNavigation';
 import { openLink } from './openLink';
 import { callNumber, MAP_SEARCH_URL, openLocation, showErrorAlert } from './deviceActions';
-import { memoryInAppBrowser } from '@/platform/inAppBrowser';
+import { fakes } from '../../../test/fakes';
 
 const Stack = createNativeStackNavigator();
 const probe: { nav?: ZizoNavigation } = {};
@@ -115,7 +115,7 @@ describe('useZizoNavigation', () => {
 });
 
 describe('openLink', () => {
-  beforeEach(() => memoryInAppBrowser.reset());
+  beforeEach(() => fakes.inAppBrowser.reset());
 
   it.each([
     ['escapes a space', 'https://help.example/a b?q=x y', 'https://help.example/a%20b?q=x%20y'],
@@ -127,27 +127,27 @@ describe('openLink', () => {
     ],
   ])('%s', async (_case, url, opened) => {
     const result = openLink(url);
-    await waitFor(() => expect(memoryInAppBrowser.opened).toHaveLength(1));
-    expect(memoryInAppBrowser.opened[0]?.url).toBe(opened);
-    memoryInAppBrowser.userCloses();
+    await waitFor(() => expect(fakes.inAppBrowser.opened).toHaveLength(1));
+    expect(fakes.inAppBrowser.opened[0]?.url).toBe(opened);
+    fakes.inAppBrowser.userCloses();
     await expect(result).resolves.toEqual({ type: 'cancel' });
   });
 
   it('opens nothing for a malformed escape and does not fail', async () => {
     await expect(openLink('https://help.example/100%')).resolves.toBeUndefined();
-    expect(memoryInAppBrowser.opened).toEqual([]);
-    expect(memoryInAppBrowser.state.cancelledPrepared).toBe(1);
+    expect(fakes.inAppBrowser.opened).toEqual([]);
+    expect(fakes.inAppBrowser.state.cancelledPrepared).toBe(1);
   });
 
   it('hands the address unchanged to the system without the in-app browser', async () => {
-    memoryInAppBrowser.state.available = false;
+    fakes.inAppBrowser.state.available = false;
     const system = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(openLink('https://help.example/a b')).resolves.toBeUndefined();
     expect(system).toHaveBeenCalledWith('https://help.example/a b');
   });
 
   it('swallows a browser that cannot be presented', async () => {
-    memoryInAppBrowser.state.nextFailure = new Error('blocked');
+    fakes.inAppBrowser.state.nextFailure = new Error('blocked');
     await expect(openLink('https://help.example/')).resolves.toBeUndefined();
   });
 });

@@ -1,17 +1,12 @@
 import type { AssessmentVisit } from '@/routes/Assessments/types';
-import { httpClient } from '@/utils/http';
+import { httpClient, parseResponse, Shapes } from '@/utils/http';
 import type { User } from '@/utils/user';
 import { getCareTeam } from './careTeam';
 import { isMedicationPatient } from './plans';
 import type { Patient, PatientPartner } from './types';
 
-/** A patient record is an object with a numeric id; anything else is refused. */
-function asPatient(body: unknown): Patient {
-  if (!body || typeof body !== 'object' || typeof (body as { id?: unknown }).id !== 'number') {
-    throw new Error('The server sent a patient record that cannot be read');
-  }
-  return body as Patient;
-}
+// A patient record is an object with a numeric id; the other fields are read where they are used.
+const patientRecord = Shapes.withId;
 
 function patientPath(id: number): string {
   if (!Number.isSafeInteger(id)) throw new Error('Patient service got no valid patient id');
@@ -22,7 +17,7 @@ function patientPath(id: number): string {
 export const PatientService = {
   async getPatientById(patientId: number): Promise<Patient> {
     const response = await httpClient.get<unknown>(patientPath(patientId));
-    return asPatient(response.data);
+    return parseResponse(patientRecord, response, 'a patient record') as Patient;
   },
 
   getPatient(user: User): Promise<Patient> {
@@ -31,10 +26,7 @@ export const PatientService = {
 
   async getVisits(patient: Pick<Patient, 'id'>): Promise<AssessmentVisit[]> {
     const response = await httpClient.get<unknown>(`${patientPath(patient.id)}/visits`);
-    if (!Array.isArray(response.data)) {
-      throw new Error('The server sent a visit list that cannot be read');
-    }
-    return response.data as AssessmentVisit[];
+    return parseResponse(Shapes.list, response, 'a visit list') as AssessmentVisit[];
   },
 
   getCareTeam,

@@ -1,8 +1,17 @@
 export type { CarePerson, CareTeam, NextRating, Patient, PatientPartner } from './types';
 export { PatientService, updateTerms } from './PatientService';
-export { usePatientService, patientQueryKey } from './usePatientService';
-export type { PatientServiceHook, PatientServiceOptions } from './usePatientService';
-export { useCareTeamQuery, CARE_TEAM_QUERY_KEY } from './useCareTeamQuery';
+export {
+  patientKeys,
+  patientQueryKey,
+  CARE_TEAM_QUERY_KEY,
+  fetchPatient,
+  patientQueryOptions,
+  usePatientService,
+  useRefetchPatient,
+  useCareTeamQuery,
+  useUpdateTermsMutation,
+} from './queries';
+export type { PatientServiceHook, PatientServiceOptions } from './queries';
 export { getCareTeam, getDefaultCarePerson } from './careTeam';
 export {
   CareChatEligiblePlans,

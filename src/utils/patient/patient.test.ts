@@ -133,10 +133,10 @@ describe('PatientService', () => {
       http.get(api('/api/patients/2001/visits'), () => HttpResponse.json({ data: [] })),
     );
     await expect(PatientService.getPatientById(2001)).rejects.toThrow(
-      'The server sent a patient record that cannot be read',
+      'Unexpected answer from /api/patients/2001: expected a patient record',
     );
     await expect(PatientService.getVisits({ id: 2001 })).rejects.toThrow(
-      'The server sent a visit list that cannot be read',
+      'Unexpected answer from /api/patients/2001/visits: expected a visit list',
     );
   });
 

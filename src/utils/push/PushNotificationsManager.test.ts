@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPushFacility, type MemoryPushFacility } from '@/platform/push';
-import { memorySecureStorage } from '@/platform/secureStorage';
+import { createMemoryPushFacility, type MemoryPushFacility } from '@/platform/push/memory';
 import { deviceInfo } from '@/platform/deviceInfo';
 import {
   PRIVATE_KEY_KEYCHAIN_SERVICE,
@@ -17,6 +16,7 @@ import { ShareStates } from '../ShareStates';
 import { generateAndSaveKeys, type RsaKeyPair } from './keys';
 import { PushNotificationsManager } from './PushNotificationsManager';
 import type { PushDeviceRegistration } from './types';
+import { fakes } from '../../../test/fakes';
 
 type System = 'ios' | 'android' | 'web';
 
@@ -65,7 +65,7 @@ beforeEach(() => {
   requests = [];
   events = [];
   Analytic.shared.clients = [recorder];
-  memorySecureStorage.reset();
+  fakes.secureStorage.reset();
   onSystem('ios');
   deviceServer();
   makeManager();
@@ -136,7 +136,7 @@ describe('registration', () => {
     await manager.settled();
 
     const [first] = registrations();
-    const stored = memorySecureStorage.item(PUBLIC_KEY_KEYCHAIN_SERVICE);
+    const stored = fakes.secureStorage.item(PUBLIC_KEY_KEYCHAIN_SERVICE);
     expect(first).toEqual({
       notificationToken: 'push-token-1',
       platform: 'ios',
@@ -144,7 +144,7 @@ describe('registration', () => {
       deviceId: await deviceInfo.getUniqueId(),
     });
     expect(first?.encryptionPublicKey).toMatch(/^-----BEGIN PUBLIC KEY-----/);
-    expect(memorySecureStorage.item(PRIVATE_KEY_KEYCHAIN_SERVICE)?.password).toMatch(
+    expect(fakes.secureStorage.item(PRIVATE_KEY_KEYCHAIN_SERVICE)?.password).toMatch(
       /^-----BEGIN PRIVATE KEY-----/,
     );
     expect(loggedMessages()).toContain(
@@ -159,7 +159,7 @@ describe('registration', () => {
       '[Push Notifications] Keys already exist in the keychain. Returning from cache.',
     );
     // The private key never leaves secure storage, nor does any key reach monitoring.
-    const privateKey = memorySecureStorage.item(PRIVATE_KEY_KEYCHAIN_SERVICE)?.password ?? '';
+    const privateKey = fakes.secureStorage.item(PRIVATE_KEY_KEYCHAIN_SERVICE)?.password ?? '';
     expect(JSON.stringify(requests)).not.toContain(privateKey.split('\n')[1]);
     expect(monitoringDump()).not.toContain('BEGIN');
   });
@@ -185,8 +185,8 @@ describe('registration', () => {
     facility.deliverToken('token-a');
     await manager.settled();
     await manager.reset();
-    await memorySecureStorage.resetGenericPassword({ service: PRIVATE_KEY_KEYCHAIN_SERVICE });
-    await memorySecureStorage.resetGenericPassword({ service: PUBLIC_KEY_KEYCHAIN_SERVICE });
+    await fakes.secureStorage.resetGenericPassword({ service: PRIVATE_KEY_KEYCHAIN_SERVICE });
+    await fakes.secureStorage.resetGenericPassword({ service: PUBLIC_KEY_KEYCHAIN_SERVICE });
     facility.deliverToken('token-a');
     await manager.settled();
 
@@ -198,13 +198,13 @@ describe('registration', () => {
   });
 
   it('replaces a lone public item with a whole new pair', async () => {
-    await memorySecureStorage.setGenericPassword(PUBLIC_KEY_KEYCHAIN_SERVICE, 'old-public', {
+    await fakes.secureStorage.setGenericPassword(PUBLIC_KEY_KEYCHAIN_SERVICE, 'old-public', {
       service: PUBLIC_KEY_KEYCHAIN_SERVICE,
     });
     const pair = await generateAndSaveKeys();
     expect(pair.public).not.toBe('old-public');
-    expect(memorySecureStorage.item(PUBLIC_KEY_KEYCHAIN_SERVICE)?.password).toBe(pair.public);
-    expect(memorySecureStorage.item(PRIVATE_KEY_KEYCHAIN_SERVICE)?.password).toBe(pair.private);
+    expect(fakes.secureStorage.item(PUBLIC_KEY_KEYCHAIN_SERVICE)?.password).toBe(pair.public);
+    expect(fakes.secureStorage.item(PRIVATE_KEY_KEYCHAIN_SERVICE)?.password).toBe(pair.private);
   });
 
   it('shares one key generation between overlapping registrations and sends them in turn', async () => {
@@ -232,7 +232,7 @@ describe('registration', () => {
       ['token-a', 'public-1'],
       ['token-b', 'public-1'],
     ]);
-    expect(memorySecureStorage.item(PUBLIC_KEY_KEYCHAIN_SERVICE)?.password).toBe('public-1');
+    expect(fakes.secureStorage.item(PUBLIC_KEY_KEYCHAIN_SERVICE)?.password).toBe('public-1');
   });
 
   it('unregisters only after a registration under way has been sent', async () => {

@@ -8,6 +8,7 @@ import {
   type SecureStorageOptions,
 } from '@/domains/Auth/AuthorizationService/keychain';
 import { Monitoring } from '../monitoring';
+import { failureMessage } from '../http';
 
 export type { RsaKeyPair } from '@/platform/crypto/rsa';
 
@@ -23,9 +24,6 @@ function optionsFor(service: string): SecureStorageOptions {
   const accessGroup = keyAccessGroup();
   return accessGroup ? { service, accessGroup } : { service };
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The stored pair when both halves are there; a lone half counts as no pair. */
 export async function getCachedKeys(): Promise<RsaKeyPair | undefined> {
@@ -46,7 +44,7 @@ async function store(service: string, key: string, label: string): Promise<void>
     failure = error;
   }
   Monitoring.shared.log(
-    `[Push Notifications] [${label}] setGenericPassword error: ${messageOf(failure)}`,
+    `[Push Notifications] [${label}] setGenericPassword error: ${failureMessage(failure)}`,
   );
   throw failure;
 }
@@ -63,7 +61,9 @@ async function readOrMakeKeys(generate: () => Promise<RsaKeyPair>): Promise<RsaK
   try {
     pair = await generate();
   } catch (error) {
-    Monitoring.shared.log(`[Push Notifications] generateAndSaveKeys error: ${messageOf(error)}`);
+    Monitoring.shared.log(
+      `[Push Notifications] generateAndSaveKeys error: ${failureMessage(error)}`,
+    );
     throw error;
   }
   await store(PRIVATE_KEY_KEYCHAIN_SERVICE, pair.private, 'PUSH_NOTIFICATIONS_RSA_PRIVATE_KEY');

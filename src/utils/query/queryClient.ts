@@ -1,12 +1,12 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 import { Monitoring } from '../monitoring';
-import { requestPathOf } from '../http';
+import { mapHttpError } from '../http';
 
 /** Records every failed query once, centrally, under the path its caller gave the client. */
 export function recordQueryError(failure: unknown): void {
-  const original = failure as { message?: unknown; stack?: unknown } | null;
-  const message = typeof original?.message === 'string' ? original.message : '';
-  const url = requestPathOf(failure) ?? 'unknown';
+  const original = failure as { stack?: unknown } | null;
+  const { message, path } = mapHttpError(failure);
+  const url = path ?? 'unknown';
   const error = new Error(`Error when calling api ${url}`);
   if (message) error.name = message;
   if (typeof original?.stack === 'string') error.stack = original.stack;

@@ -5,7 +5,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackingConsent } from '@/platform/analytics';
-import { webViewFake } from '@/platform/webView/fake';
 import type { WebViewHandle } from '@/platform/webView';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import type { User } from '@/utils/user';
@@ -16,8 +15,7 @@ import { BuildConfig } from '../BuildConfig';
 import { AuthenticatedWebView, LEAVE_EVENT } from './AuthenticatedWebView';
 import { WebAppView } from './WebAppView';
 import { buildWebSearchParams } from './useWebSearchParams';
-
-vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
+import { fakes } from '../../../test/fakes';
 
 const WEB_CLIENT = BuildConfig.envs.WEB_CLIENT_URL ?? '';
 const TOKEN = 'access-token-123';
@@ -29,7 +27,7 @@ const user = {
 } as User;
 
 beforeEach(() => {
-  webViewFake.reset();
+  fakes.webView.reset();
   vi.spyOn(AuthorizationService, 'getUserAndHeaders').mockResolvedValue({
     user,
     headers: { auth0AccessToken: TOKEN },
@@ -41,7 +39,7 @@ afterEach(() => {
 });
 
 const sessionItemOf = () => {
-  const item = webViewFake.last().delivered()?.sessionStorage?.fromMobileUser;
+  const item = fakes.webView.last().delivered()?.sessionStorage?.fromMobileUser;
   return item === undefined ? undefined : (JSON.parse(item) as Record<string, unknown>);
 };
 
@@ -51,7 +49,7 @@ async function showPage(
 ) {
   renderWithProviders(<AuthenticatedWebView {...extra} source={{ uri }} />);
   await screen.findByTestId(extra.testID ?? 'AuthenticatedWebview');
-  return webViewFake.last();
+  return fakes.webView.last();
 }
 
 describe('AuthenticatedWebView', () => {
@@ -150,7 +148,7 @@ describe('AuthenticatedWebView', () => {
     await screen.findByText('start screen');
     act(() => ref.navigate('Page'));
     await screen.findByTestId('AuthenticatedWebview');
-    act(() => webViewFake.last().post('close'));
+    act(() => fakes.webView.last().post('close'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
   });
 });
@@ -163,7 +161,7 @@ describe('WebAppView', () => {
       />,
     );
     await screen.findByTestId('AuthenticatedWebview');
-    const address = new URL(webViewFake.last().props.source.uri ?? '');
+    const address = new URL(fakes.webView.last().props.source.uri ?? '');
     expect(address.searchParams.get('mobile_app')).toBe('true');
     expect(address.searchParams.get('utm_source')).toBe('mobile_app');
     expect(address.searchParams.get('deviceType')).toBe('web');
@@ -173,8 +171,8 @@ describe('WebAppView', () => {
     const uri = `${WEB_CLIENT}/patient/dashboard/profile_info?utm_source=mobile_app#:~:text=PAYMENT%20INFORMATION`;
     renderWithProviders(<WebAppView source={{ uri }} />);
     // No loading screen for the parameters: the authenticated view is already reading the session.
-    expect(webViewFake.all()).toHaveLength(0);
-    return waitFor(() => expect(webViewFake.last().props.source.uri).toBe(uri));
+    expect(fakes.webView.all()).toHaveLength(0);
+    return waitFor(() => expect(fakes.webView.last().props.source.uri).toBe(uri));
   });
 
   it('counts a page event once and passes every message to the caller', async () => {
@@ -182,7 +180,7 @@ describe('WebAppView', () => {
     const onMessage = vi.fn();
     renderWithProviders(<WebAppView source={{ uri: `${WEB_CLIENT}/p` }} onMessage={onMessage} />);
     await screen.findByTestId('AuthenticatedWebview');
-    const view = webViewFake.last();
+    const view = fakes.webView.last();
     act(() => view.post('{"eventName":"Plan Chosen","eventParams":{"plan":"x"}}'));
     act(() => view.post('close'));
     act(() => view.post('{not json'));
@@ -215,7 +213,7 @@ describe('WebAppView', () => {
       { navigation: false },
     );
     await screen.findByTestId('AuthenticatedWebview');
-    act(() => webViewFake.last().post('close'));
+    act(() => fakes.webView.last().post('close'));
     expect(ref.getCurrentRoute()?.name).toBe('Page');
   });
 
@@ -233,7 +231,7 @@ describe('WebAppView', () => {
     }
     renderWithProviders(<Screen />);
     await screen.findByTestId('AuthenticatedWebview');
-    const view = webViewFake.last();
+    const view = fakes.webView.last();
     act(() => view.navigate(`${WEB_CLIENT}/p`));
     act(() => view.navigate(`${WEB_CLIENT}/p/next`));
     fireEvent.click(screen.getByText('page back'));

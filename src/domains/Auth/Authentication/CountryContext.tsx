@@ -1,6 +1,5 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { STORED_COUNTRY_KEY } from '@/utils/BuildConfig';
+import { deviceStore } from '@/utils/deviceStore';
 
 /** The stored country of the last sign-in ("gb" for the United Kingdom), if any. */
 export const CountryContext = createContext<{ country: string | undefined }>({
@@ -11,7 +10,8 @@ export function CountryContextProvider({ children }: { children: ReactNode }) {
   const [country, setCountry] = useState<string | undefined>();
   useEffect(() => {
     let shown = true;
-    AsyncStorage.getItem(STORED_COUNTRY_KEY)
+    deviceStore
+      .get('storedCountry')
       .then((value) => {
         if (shown) setCountry(value ?? undefined);
       })

@@ -7,13 +7,14 @@ import { AppVersionText } from '@/screens/CodePushUpdater/AppVersionText';
 import { fetchIsInternetReachable } from '@/screens/OfflineNotice/reachability';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { setDefaultHeaders } from '@/utils/http';
+import { setDefaultHeaders, failureMessage } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { Settings } from '@/utils/settings';
 import { Button, Logo } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { useAuthenticationService } from '../useAuthenticationService';
-import { useOnboardingState, useRefetchPatient } from '../useOnboardingState';
+import { useRefetchPatient } from '@/utils/patient';
+import { useOnboardingState } from '../useOnboardingState';
 import { BRAND_BAND_COLOR, IntroCarouselV2 } from './IntroCarouselV2/IntroCarouselV2';
 import type { AuthenticationStackParamList } from './routes';
 import { useTokenExchange } from './useTokenExchange';
@@ -52,10 +53,6 @@ const SIGN_UP_PAGE: WebPage = {
 
 const usable = (token: string | undefined): token is string =>
   token !== undefined && token !== '' && token !== 'undefined';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The sign-in screen: the intro, "Get Started" and "Log in", and the completion of a sign-in. */
 export function LoginWebView({ auth0Token, refreshToken, onTokensTaken }: LoginWebViewProps) {
@@ -115,7 +112,7 @@ export function LoginWebView({ auth0Token, refreshToken, onTokensTaken }: LoginW
         Analytic.shared.trackCustomEvent(AnalyticEvent.LoginWithCredentialSucceed);
       } catch (error) {
         Analytic.shared.trackCustomEvent(AnalyticEvent.LoginWithCredentialFailed);
-        const message = messageOf(error);
+        const message = failureMessage(error);
         Monitoring.shared.recordError(new Error(message), message);
         Alert.alert(
           'Sorry, something went wrong',

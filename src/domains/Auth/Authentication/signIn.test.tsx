@@ -5,28 +5,20 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { Alert, Text } from 'react-native';
 import { loggedMessages, monitoringDump, recordedErrors } from '../../../../test/monitoring';
 import { createTestQueryClient } from '../../../../test/render';
-import { memoryInAppBrowser } from '@/platform/inAppBrowser';
 import { Analytic, type AnalyticClient } from '@/utils/analytics';
-import { BuildConfig, STORED_COUNTRY_KEY } from '@/utils/BuildConfig';
+import { BuildConfig } from '@/utils/BuildConfig';
+import { DeviceKeys } from '@/utils/deviceStore';
 import { getDefaultHeaders } from '@/utils/http';
 import { Settings } from '@/utils/settings';
 import { isUserRecord, UserCodes, type UserValue } from '@/utils/user';
-import { fakeNetInfo } from '@/screens/OfflineNotice/testing/fakeNetInfo';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthorizationSwitch } from '../AuthorizationSwitch/AuthorizationSwitch';
 import { maya, serveMainApi, TestRoot, type TestPatient } from '../AuthorizationSwitch/testing';
 import { AuthenticationStack } from './AuthenticationStack';
 import { countryToLocale } from './countryToLocale';
+import { fakes } from '../../../../test/fakes';
 
-vi.mock(
-  '@react-native-community/netinfo',
-  () => import('@/screens/OfflineNotice/testing/fakeNetInfo'),
-);
-vi.mock('@/platform/splash', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/splash')>();
-  return { ...actual, splashScreen: actual.createMemorySplashScreen() };
-});
-const browser = memoryInAppBrowser;
+const browser = fakes.inAppBrowser;
 
 let events: string[];
 let clients: AnalyticClient[];
@@ -45,7 +37,7 @@ beforeEach(() => {
 afterEach(async () => {
   Analytic.shared.clients = clients;
   browser.reset();
-  fakeNetInfo.reset();
+  fakes.netInfo.reset();
   vi.restoreAllMocks();
   await AuthorizationService.resetCurrentUser();
 });
@@ -85,7 +77,7 @@ async function renderSignIn() {
 describe('the sign-in presses', () => {
   it('"Log in" signs out first, then opens the web client\'s sign-in page', async () => {
     serveMainApi([maya]);
-    fakeNetInfo.report({ isInternetReachable: true });
+    fakes.netInfo.report({ isInternetReachable: true });
     const { users } = await renderSignIn();
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     expect(browser.state.prepared).toBe(1); // the window is taken at the press itself
@@ -103,7 +95,7 @@ describe('the sign-in presses', () => {
 
   it('"Get Started" opens the landing site\'s sign-up page', async () => {
     serveMainApi([maya]);
-    fakeNetInfo.report({ isInternetReachable: true });
+    fakes.netInfo.report({ isInternetReachable: true });
     await renderSignIn();
     fireEvent.click(screen.getByRole('button', { name: 'Get Started' }));
     await waitFor(() =>
@@ -119,7 +111,7 @@ describe('the sign-in presses', () => {
     ['unreachable', false],
   ])('reachability %s shows "Network Issue"; "Try again" only goes back', async (_, state) => {
     serveMainApi([maya]);
-    fakeNetInfo.report({ isInternetReachable: state });
+    fakes.netInfo.report({ isInternetReachable: state });
     await renderSignIn();
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     expect(await screen.findByText('Network Issue')).toBeInTheDocument();
@@ -138,7 +130,7 @@ describe('the sign-in presses', () => {
 
   it('an open browser: no warning for "Log in", a warning for "Get Started"', async () => {
     serveMainApi([maya]);
-    fakeNetInfo.report({ isInternetReachable: true });
+    fakes.netInfo.report({ isInternetReachable: true });
     await renderSignIn();
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     await waitFor(() => expect(browser.isPresented()).toBe(true));
@@ -173,14 +165,14 @@ describe('completing a sign-in from the return link', () => {
       accessToken: uk.token,
       refreshToken: 'refresh-maya-fresh-91',
     });
-    expect(await AsyncStorage.getItem(STORED_COUNTRY_KEY)).toBe('gb');
+    expect(await AsyncStorage.getItem(DeviceKeys.storedCountry.name)).toBe('gb');
     expect(BuildConfig.envs.WEB_CLIENT_URL).toBe(Settings.UK_WEB_CLIENT_URL);
     await waitFor(() => expect(events).toContain('Login With Credential Succeed'));
     expect(events).toContain('Sign In');
     // The tokens reach no log, breadcrumb or error.
     expect(monitoringDump()).not.toContain(uk.token);
     expect(monitoringDump()).not.toContain('refresh-maya-fresh-91');
-    await AsyncStorage.removeItem(STORED_COUNTRY_KEY);
+    await AsyncStorage.removeItem(DeviceKeys.storedCountry.name);
     await BuildConfig.refreshWebURL();
   });
 

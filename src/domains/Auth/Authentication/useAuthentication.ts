@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
-import { BuildConfig, STORED_COUNTRY_KEY } from '@/utils/BuildConfig';
+import { BuildConfig } from '@/utils/BuildConfig';
+import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import type { User } from '@/utils/user';
 import type { UserHeaders } from '../AuthorizationService';
@@ -11,7 +11,7 @@ export async function onSignedIn(user: User, _headers: UserHeaders): Promise<Use
   Analytic.shared.identify(String(user.id));
   Monitoring.shared.identify({ userId: String(user.id), patientId: String(user.patient.id) });
   Analytic.shared.trackCustomEvent(AnalyticEvent.SignIn);
-  await AsyncStorage.setItem(STORED_COUNTRY_KEY, countryToLocale(user.country));
+  await deviceStore.set('storedCountry', countryToLocale(user.country));
   // Reads the country just written: a United Kingdom patient gets the United Kingdom pages.
   await BuildConfig.refreshWebURL();
   Monitoring.shared.debugLog('auth-sign-in', { user_id: user.id });

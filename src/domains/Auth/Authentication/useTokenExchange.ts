@@ -7,10 +7,7 @@ import {
   type UserAndHeaders,
 } from '../AuthorizationService';
 import { useAuthentication } from './useAuthentication';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureMessage } from '@/utils/http';
 
 /**
  * Runs one step of the exchange. A failure is logged under `logName` with its message only (never
@@ -25,7 +22,7 @@ async function exchangeStep<T>(
   try {
     return await run();
   } catch (error) {
-    const message = messageOf(error);
+    const message = failureMessage(error);
     Monitoring.shared.debugLog(logName, { ...context, e: message });
     // eslint-disable-next-line preserve-caught-error -- the failed request would carry the tokens
     throw new Error(describe(message));

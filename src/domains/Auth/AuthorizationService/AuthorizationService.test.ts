@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesCbcEncrypt } from '@/platform/crypto/aes';
-import { BIOMETRY_TYPE, memorySecureStorage } from '@/platform/secureStorage';
+import { BIOMETRY_TYPE } from '@/platform/secureStorage';
 import { Analytic, type AnalyticClient } from '@/utils/analytics';
 import {
   getDefaultHeaders,
@@ -24,6 +24,7 @@ import {
   startRefreshToken,
 } from '.';
 import { getAuth0AndRefreshToken, getUserKeychain } from './tokenStore';
+import { fakes } from '../../../../test/fakes';
 
 const maya = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
 const stored = { accessToken: 'access-old-7f3a9c', refreshToken: 'refresh-old-51be20' };
@@ -66,7 +67,7 @@ function newProcess() {
 
 /** What the device and secure storage hold now, decrypted. */
 async function storedPair(): Promise<unknown> {
-  const item = memorySecureStorage.item('Auth0');
+  const item = fakes.secureStorage.item('Auth0');
   const encryptedData = await AsyncStorage.getItem('Auth0');
   if (!item || !encryptedData) return undefined;
   const { key, iv } = JSON.parse(item.password) as { key: string; iv: string };
@@ -74,7 +75,7 @@ async function storedPair(): Promise<unknown> {
 }
 
 function keyMaterial(): string[] {
-  const item = memorySecureStorage.item('Auth0');
+  const item = fakes.secureStorage.item('Auth0');
   if (!item) return [];
   const { key, iv } = JSON.parse(item.password) as { key: string; iv: string };
   return [key, iv];
@@ -87,7 +88,7 @@ function expectNoLeak(secrets: string[]) {
 }
 
 beforeEach(() => {
-  memorySecureStorage.reset();
+  fakes.secureStorage.reset();
   newProcess();
   refreshes = [];
   events = [];
@@ -111,7 +112,7 @@ describe('storing and reading the pair', () => {
       ...stored,
       authenticationType: undefined,
     });
-    expect(memorySecureStorage.readCount()).toBe(0);
+    expect(fakes.secureStorage.readCount()).toBe(0);
     expect(refreshes).toHaveLength(0);
 
     newProcess();
@@ -119,7 +120,7 @@ describe('storing and reading the pair', () => {
     const second = await AuthorizationService.getAuth0AndRefreshToken();
     expect(first).toEqual({ ...renewed, authenticationType: undefined });
     expect(second).toEqual(first);
-    expect(memorySecureStorage.readCount()).toBe(1);
+    expect(fakes.secureStorage.readCount()).toBe(1);
     expect(refreshes).toEqual([
       {
         body: { refreshToken: stored.refreshToken },
@@ -155,7 +156,7 @@ describe('storing and reading the pair', () => {
       AuthorizationService.getUserAndHeaders(),
     ]);
 
-    expect(memorySecureStorage.readCount()).toBe(1);
+    expect(fakes.secureStorage.readCount()).toBe(1);
     expect(refreshes).toHaveLength(1);
     expect(a).toEqual(b);
     expect(a).toEqual({
@@ -186,7 +187,7 @@ describe('storing and reading the pair', () => {
       refreshToken: undefined,
     });
     expect(refreshes).toHaveLength(1);
-    expect(memorySecureStorage.readCount()).toBe(2);
+    expect(fakes.secureStorage.readCount()).toBe(2);
   });
 
   it('keeps no access token and stores nothing when the refresh answers none', async () => {
@@ -233,7 +234,7 @@ describe('storing and reading the pair', () => {
 
     vi.setSystemTime(new Date('2027-03-02T08:00:00Z'));
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject(renewed);
-    expect(memorySecureStorage.readCount()).toBe(1);
+    expect(fakes.secureStorage.readCount()).toBe(1);
     expect(refreshes).toHaveLength(1);
   });
 
@@ -245,7 +246,7 @@ describe('storing and reading the pair', () => {
     };
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toEqual(empty);
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toEqual(empty);
-    expect(memorySecureStorage.readCount()).toBe(1);
+    expect(fakes.secureStorage.readCount()).toBe(1);
     expect(monitoringDump()).toContain('getDecryptedData: No encryption keys found for Auth0');
   });
 });
@@ -285,11 +286,11 @@ describe('when the refresh fails', () => {
 
 describe('when the biometric prompt is cancelled', () => {
   it('sends "Login With Biometric Failed" once and answers the empty pair from then on', async () => {
-    memorySecureStorage.setBiometryType(BIOMETRY_TYPE.FACE_ID);
+    fakes.secureStorage.setBiometryType(BIOMETRY_TYPE.FACE_ID);
     await AuthorizationService.setAccessAndRefreshToken(stored);
     const secrets = [...Object.values(stored), ...keyMaterial()];
     newProcess();
-    memorySecureStorage.refuseReads('User canceled the operation.');
+    fakes.secureStorage.refuseReads('User canceled the operation.');
     mergeDefaultHeaders({ auth0AccessToken: 'left-over-from-before' });
 
     const answers = await Promise.all([
@@ -307,7 +308,7 @@ describe('when the biometric prompt is cancelled', () => {
     expect(later).toEqual(empty);
     expect(answers[0].userHeaders).toEqual({ auth0AccessToken: undefined });
     expect(getDefaultHeaders().auth0AccessToken).toBeUndefined();
-    expect(memorySecureStorage.readCount()).toBe(1);
+    expect(fakes.secureStorage.readCount()).toBe(1);
     expect(events).toEqual([
       {
         name: 'Login With Biometric Failed',
@@ -324,7 +325,7 @@ describe('when the biometric prompt is cancelled', () => {
   it('sends no event when the read options ask for no biometrics', async () => {
     await AuthorizationService.setAccessAndRefreshToken(stored);
     newProcess();
-    memorySecureStorage.refuseReads();
+    fakes.secureStorage.refuseReads();
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toEqual({
       accessToken: undefined,
       refreshToken: undefined,
@@ -336,7 +337,7 @@ describe('when the biometric prompt is cancelled', () => {
 
 describe('a stored pair that cannot be opened', () => {
   async function writeItems(keyMaterialText: string, encryptedData: string) {
-    await memorySecureStorage.setGenericPassword('auth0AccessToken', keyMaterialText, {
+    await fakes.secureStorage.setGenericPassword('auth0AccessToken', keyMaterialText, {
       service: 'Auth0',
     });
     await AsyncStorage.setItem('Auth0', encryptedData);
@@ -384,7 +385,7 @@ describe('a stored pair that cannot be opened', () => {
       refreshToken: undefined,
       authenticationType: undefined,
     });
-    expect(memorySecureStorage.item('Auth0')).toBeUndefined();
+    expect(fakes.secureStorage.item('Auth0')).toBeUndefined();
     await expect(AsyncStorage.getItem('Auth0')).resolves.toBeNull();
     expect(recordedErrors()).toHaveLength(1);
     expect(recordedErrors()[0]?.message).toBe(
@@ -402,7 +403,7 @@ describe('a stored pair that cannot be opened', () => {
 describe('when the secure write fails', () => {
   it('fails with KeychainError and leaves the previous pair readable', async () => {
     await AuthorizationService.setAccessAndRefreshToken(stored);
-    memorySecureStorage.failWrites();
+    fakes.secureStorage.failWrites();
 
     const failure = AuthorizationService.setAccessAndRefreshToken(renewed);
     await expect(failure).rejects.toBeInstanceOf(KeychainError);
@@ -412,7 +413,7 @@ describe('when the secure write fails', () => {
     expect(monitoringDump()).toContain('auth-set-token-in-keychain-failed');
     expect(monitoringDump()).toContain('failed to set auth0/refresh token in keychain');
 
-    memorySecureStorage.failWrites(false);
+    fakes.secureStorage.failWrites(false);
     newProcess();
     await expect(AuthorizationService.getAuth0AndRefreshToken(false)).resolves.toMatchObject(
       stored,
@@ -425,10 +426,10 @@ describe('resetCurrentUser', () => {
   it('empties the whole device store, every secure item and the caches', async () => {
     await AuthorizationService.setAccessAndRefreshToken(stored);
     await AuthorizationService.authorize({ email: 'maya@patients.example' });
-    await memorySecureStorage.setGenericPassword('private', 'rsa-private', {
+    await fakes.secureStorage.setGenericPassword('private', 'rsa-private', {
       service: PRIVATE_KEY_KEYCHAIN_SERVICE,
     });
-    await memorySecureStorage.setGenericPassword('public', 'rsa-public', {
+    await fakes.secureStorage.setGenericPassword('public', 'rsa-public', {
       service: PUBLIC_KEY_KEYCHAIN_SERVICE,
     });
     await AsyncStorage.setItem('storedCountry', 'gb');
@@ -436,14 +437,14 @@ describe('resetCurrentUser', () => {
 
     await expect(AuthorizationService.resetCurrentUser()).resolves.toBe(true);
 
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toEqual({
       accessToken: undefined,
       refreshToken: undefined,
       authenticationType: undefined,
     });
-    expect(memorySecureStorage.readCount()).toBe(1);
+    expect(fakes.secureStorage.readCount()).toBe(1);
   });
 
   it('leaves nothing behind when it runs while a refresh is under way', async () => {
@@ -466,7 +467,7 @@ describe('resetCurrentUser', () => {
       accessToken: undefined,
       refreshToken: undefined,
     });
-    expect(memorySecureStorage.services()).toEqual([]);
+    expect(fakes.secureStorage.services()).toEqual([]);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject({
       accessToken: undefined,
@@ -480,7 +481,7 @@ describe('resetCurrentUser', () => {
       refreshToken: 'r-1',
     });
     const reset = vi
-      .spyOn(memorySecureStorage, 'resetGenericPassword')
+      .spyOn(fakes.secureStorage, 'resetGenericPassword')
       .mockRejectedValueOnce(new Error('keystore locked'));
     await expect(AuthorizationService.resetCurrentUser()).rejects.toThrow('keystore locked');
     expect(reset).toHaveBeenCalledTimes(4);
@@ -497,12 +498,12 @@ describe('the default-service item', () => {
     await expect(AuthorizationService.authorize({ email: 'maya@patients.example' })).resolves.toBe(
       true,
     );
-    expect(memorySecureStorage.item()).toMatchObject({
+    expect(fakes.secureStorage.item()).toMatchObject({
       username: 'creds',
       password: '{"email":"maya@patients.example"}',
     });
     await expect(AuthorizationService.unauthorize()).resolves.toBe(true);
-    expect(memorySecureStorage.item()).toBeUndefined();
+    expect(fakes.secureStorage.item()).toBeUndefined();
   });
 
   it('getUserKeychain decrypts "userHeaders" once and then answers from its cache', async () => {
@@ -510,7 +511,7 @@ describe('the default-service item', () => {
       'getUserKeychainConst: Device is missing user keychain!',
     );
     const { encryptedData, key, iv } = await encryptData({ data: '{"h":1}' });
-    await memorySecureStorage.setGenericPassword('creds', JSON.stringify({ key, iv }));
+    await fakes.secureStorage.setGenericPassword('creds', JSON.stringify({ key, iv }));
     await expect(AuthorizationService.getUserKeychain()).rejects.toThrow(
       'getUserKeychainConst: Failed to decrypt data.',
     );
@@ -520,11 +521,11 @@ describe('the default-service item', () => {
       username: 'creds',
       password: '{"h":1}',
     });
-    const reads = memorySecureStorage.readCount();
+    const reads = fakes.secureStorage.readCount();
     await expect(AuthorizationService.getUserKeychain()).resolves.toMatchObject({
       password: '{"h":1}',
     });
-    expect(memorySecureStorage.readCount()).toBe(reads);
+    expect(fakes.secureStorage.readCount()).toBe(reads);
     expectNoLeak([key, iv]);
   });
 });

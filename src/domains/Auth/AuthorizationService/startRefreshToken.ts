@@ -1,4 +1,4 @@
-import { httpClient } from '@/utils/http';
+import { httpClient, failureMessage } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { BreadcrumbCategoryAuth } from './constants';
 
@@ -8,14 +8,6 @@ export interface TokenPair {
 }
 
 export type Refresher = (pair: TokenPair) => Promise<TokenPair>;
-
-function messageOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message } = error;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
 
 /** Only texts count as tokens: anything else in the server's answer is left out. */
 function pairOf(body: unknown): TokenPair {
@@ -55,7 +47,7 @@ export const startRefreshToken: Refresher = async ({ accessToken, refreshToken }
     return pairOf(response.data);
   } catch (error) {
     // Only the failure's own message: the request's headers and body carry the tokens.
-    const message = messageOf(error);
+    const message = failureMessage(error);
     Monitoring.shared.debugLog('auth-refresh-token-failed', { e: message });
     // eslint-disable-next-line preserve-caught-error -- the failure holds the request, tokens included
     throw new Error(`auth: refreshToken failure: ${message}`);

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
+import { deviceStore, DeviceKeys } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import {
   AUTH0_ITEM,
@@ -29,6 +28,7 @@ import {
 import { KeychainError } from './KeychainError';
 import { memoizeShared } from './memoizeShared';
 import type { Refresher, TokenPair } from './startRefreshToken';
+import { failureMessage } from '@/utils/http';
 
 export interface TokenRead extends TokenPair {
   authenticationType?: AuthenticationType;
@@ -65,11 +65,6 @@ function failureAsJson(error: unknown): string {
   return JSON.stringify(String(error));
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
-
 /** Why a stored item could not be opened; carries no key material and no plain text. */
 class UnreadableItemError extends Error {
   constructor(item: string, reason: string) {
@@ -96,12 +91,16 @@ function parseKeyMaterial(item: string, text: string): { key: string; iv: string
  * The decrypted text of device item `item`: undefined without key material, "" without the
  * device item. Fails with `UnreadableItemError` when the key material or cipher text is bad.
  */
-async function getDecryptedData(item: string, keyMaterial?: string): Promise<string | undefined> {
+async function getDecryptedData(
+  deviceKey: 'auth0TokenPair' | 'userHeaders',
+  keyMaterial?: string,
+): Promise<string | undefined> {
+  const item = DeviceKeys[deviceKey].name;
   if (!keyMaterial) {
     breadcrumb(`getDecryptedData: No encryption keys found for ${item}`);
     return undefined;
   }
-  const encryptedData = await AsyncStorage.getItem(item);
+  const encryptedData = await deviceStore.get(deviceKey);
   if (!encryptedData) {
     breadcrumb(`getDecryptedData: No encrypted data found for ${item}`);
     return '';
@@ -143,9 +142,11 @@ async function discardUnreadablePair(error: UnreadableItemError): Promise<void> 
   Monitoring.shared.recordError(error, 'auth: stored token pair is unreadable and was removed');
   try {
     await resetGenericPassword({ service: AUTH0_ITEM });
-    await AsyncStorage.removeItem(AUTH0_ITEM);
+    await deviceStore.remove('auth0TokenPair');
   } catch (removal) {
-    Monitoring.shared.debugLog('auth-discard-unreadable-pair-failed', { e: messageOf(removal) });
+    Monitoring.shared.debugLog('auth-discard-unreadable-pair-failed', {
+      e: failureMessage(removal),
+    });
   }
 }
 
@@ -173,7 +174,7 @@ async function readPair(refresher: Refresher | undefined): Promise<TokenRead> {
     );
     if (isBiometric(authenticationType)) {
       Analytic.shared.trackCustomEvent(AnalyticEvent.LoginWithBiometricFailed, {
-        errorMessage: messageOf(error),
+        errorMessage: failureMessage(error),
       });
     }
     return empty;
@@ -183,7 +184,7 @@ async function readPair(refresher: Refresher | undefined): Promise<TokenRead> {
 
   let pair: TokenPair;
   try {
-    const text = await getDecryptedData(AUTH0_ITEM, item ? item.password : undefined);
+    const text = await getDecryptedData('auth0TokenPair', item ? item.password : undefined);
     if (!text) {
       breadcrumb('No access token found. Returning early.');
       return empty;
@@ -281,7 +282,7 @@ export async function setAccessAndRefreshToken({
     );
   }
 
-  await AsyncStorage.setItem(AUTH0_ITEM, encryptedData);
+  await deviceStore.set('auth0TokenPair', encryptedData);
 }
 
 async function readUserKeychain(): Promise<UserKeychain> {
@@ -299,7 +300,7 @@ async function readUserKeychain(): Promise<UserKeychain> {
   if (!item) throw new KeychainError('getUserKeychainConst: Device is missing user keychain!');
   let text: string | undefined;
   try {
-    text = await getDecryptedData(USER_HEADERS_ITEM, item.password);
+    text = await getDecryptedData('userHeaders', item.password);
   } catch (error) {
     if (!(error instanceof UnreadableItemError)) throw error;
     text = undefined;
@@ -355,11 +356,7 @@ export async function resetCurrentUser(): Promise<true> {
   );
   await attempt('the default item', () => resetGenericPassword());
   breadcrumb('clearing device storage');
-  await attempt('the device store', async () => {
-    const keys = await AsyncStorage.getAllKeys();
-    if (Platform.OS === 'android') await AsyncStorage.clear();
-    else await AsyncStorage.removeMany([...keys]);
-  });
+  await attempt('the device store', () => deviceStore.clear());
   if (failures.length > 0) throw failures[0];
   return true;
 }

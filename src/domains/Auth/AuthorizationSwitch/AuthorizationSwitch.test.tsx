@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
@@ -6,19 +6,13 @@ import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { loggedMessages, recordedErrors } from '../../../../test/monitoring';
 import { createTestQueryClient } from '../../../../test/render';
-import { splashScreen } from '@/platform/splash';
 import { UserCodes, type UserValue } from '@/utils/user';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthorizationSwitch } from './AuthorizationSwitch';
 import { maya, newProcess, serveMainApi, TestRoot, type TestPatient } from './testing';
+import { fakes } from '../../../../test/fakes';
 
-vi.mock('@/platform/splash', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/splash')>();
-  return { ...actual, splashScreen: actual.createMemorySplashScreen() };
-});
-const splash = splashScreen as ReturnType<
-  typeof import('@/platform/splash').createMemorySplashScreen
->;
+const splash = fakes.splash;
 
 afterEach(async () => {
   splash.reset();

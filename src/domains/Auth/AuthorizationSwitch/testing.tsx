@@ -8,6 +8,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/server';
+import { flagHandlers } from '../../../../test/handlers';
 import { api, gateway } from '../../../../test/urls';
 import { UserContext, type UserValue } from '@/utils/user';
 import { getAuth0AndRefreshToken, getUserKeychain } from '../AuthorizationService/tokenStore';
@@ -32,7 +33,10 @@ export const maya: TestPatient = {
   patient: { id: 2001, status: 'active', is_reactivating: false, user: { sign_in_count: 4 } },
 };
 
-/** Answers whoami, the onboarding requests, the refresh and push unregistration for `patients`. */
+/**
+ * Answers whoami, the onboarding requests, the refresh and push unregistration for `patients`,
+ * and every feature flag as off.
+ */
 export function serveMainApi(
   patients: TestPatient[],
   { refreshTo }: { refreshTo?: (token: string) => string } = {},
@@ -70,6 +74,7 @@ export function serveMainApi(
       return HttpResponse.json({ accessToken: next, refreshToken: `refresh-of-${next}` });
     }),
     http.delete(gateway('/notification/device/unregister'), () => new HttpResponse(null)),
+    ...flagHandlers(),
   );
   return calls;
 }

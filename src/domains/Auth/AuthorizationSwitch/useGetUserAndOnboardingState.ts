@@ -4,15 +4,12 @@ import type { User } from '@/utils/user';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthenticationService, type UserOnboardingStateValue } from '../onboarding';
 import { UserAndOnboardingStateQueryKey } from '../queryKeys';
+import { failureMessage } from '@/utils/http';
 
 /** The signed-in user with their onboarding state, or {} when reading it failed. */
 export type UserAndOnboardingState =
   | { user: User; onboardingState: UserOnboardingStateValue }
   | { user?: undefined; onboardingState?: undefined };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Reads the user and their onboarding state; never fails (a failure answers {}). */
 export async function getUserAndOnboardingStateRequest(): Promise<UserAndOnboardingState> {
@@ -26,7 +23,7 @@ export async function getUserAndOnboardingStateRequest(): Promise<UserAndOnboard
     return { user, onboardingState };
   } catch (error) {
     Monitoring.shared.debugLog(
-      `Error getting user and onboarding state. Most likely user is logged out. ${messageOf(error)}`,
+      `Error getting user and onboarding state. Most likely user is logged out. ${failureMessage(error)}`,
     );
     return {};
   }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   httpClient,
+  ResponseShapeError,
   mergeDefaultHeaders,
   replaceDefaultHeaders,
   setDefaultHeaders,
@@ -158,7 +159,7 @@ describe('checkHasFullyOnboarded', () => {
 
   it('refuses a visit list it cannot read', async () => {
     server.use(http.get(api('/api/patients/2001/visits'), () => HttpResponse.json({ visits: [] })));
-    await expect(checkHasFullyOnboarded(2001)).rejects.toThrow('cannot be read');
+    await expect(checkHasFullyOnboarded(2001)).rejects.toThrow(ResponseShapeError);
   });
 });
 
@@ -199,6 +200,6 @@ describe('validateToken', () => {
       response: { status: 401 },
     });
     server.use(http.get(api('/api/auth/validate_token'), () => HttpResponse.json({ ok: true })));
-    await expect(AuthenticationService.validateToken()).rejects.toThrow('cannot be read');
+    await expect(AuthenticationService.validateToken()).rejects.toThrow(ResponseShapeError);
   });
 });

@@ -1,6 +1,6 @@
-import axios from 'axios';
+import { z } from 'zod';
 import type { AssessmentVisit } from '@/routes/Assessments/types';
-import { getDefaultHeaders, httpClient } from '@/utils/http';
+import { createSessionSnapshotClient, httpClient, parseResponse, Shapes } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
 import type { User } from '@/utils/user';
@@ -20,6 +20,8 @@ export interface UserProfile {
   [field: string]: unknown;
 }
 
+const profileAnswer = z.looseObject({ data: Shapes.record });
+
 const breadcrumb = (message: string) =>
   Monitoring.shared.breadcrumb(BreadcrumbCategoryAuth, message);
 
@@ -34,9 +36,7 @@ async function checkHasFullyOnboarded(
   headers?: RequestHeaders,
 ): Promise<boolean> {
   const response = await httpClient.get<unknown>(`${patientPath(patientId)}/visits`, { headers });
-  if (!Array.isArray(response.data))
-    throw new Error('The server sent a visit list that cannot be read');
-  const visits = response.data as AssessmentVisit[];
+  const visits = parseResponse(Shapes.list, response, 'a visit list') as AssessmentVisit[];
   // The server lists the latest initial visit first; only that one counts.
   const initial = visits.find((visit) => visit?.is_initial === true);
   return !!initial && initial.complete === true && !initial.pending_updates;
@@ -50,11 +50,8 @@ async function getOnboardingState(
   const patientId = user?.patient?.id;
   if (patientId === undefined) throw new Error('The user has no patient to read onboarding for');
   const hasFullyOnboarded = await checkHasFullyOnboarded(patientId, headers);
-  const response = await httpClient.get<Patient>(patientPath(patientId), { headers });
-  const patient = response.data;
-  if (!patient || typeof patient !== 'object') {
-    throw new Error('The server sent a patient record that cannot be read');
-  }
+  const response = await httpClient.get<unknown>(patientPath(patientId), { headers });
+  const patient = parseResponse(Shapes.record, response, 'a patient record') as Patient;
   if (patient.is_reactivating === true) {
     breadcrumb('user is reactivating');
     return UserOnboardingState.OnboardRequired;
@@ -81,16 +78,9 @@ async function getOnboardingState(
  */
 async function validateToken(headers?: RequestHeaders): Promise<UserProfile> {
   breadcrumb('validating user token');
-  const client = axios.create({
-    baseURL: httpClient.defaults.baseURL,
-    headers: { ...getDefaultHeaders(), ...headers } as Record<string, string>,
-  });
-  const response = await client.get<{ data?: UserProfile }>('/api/auth/validate_token');
-  const profile = response.data?.data;
-  if (!profile || typeof profile !== 'object') {
-    throw new Error('The server sent a user profile that cannot be read');
-  }
-  return profile;
+  const client = createSessionSnapshotClient(headers);
+  const response = await client.get<unknown>('/api/auth/validate_token');
+  return parseResponse(profileAnswer, response, 'a user profile').data as UserProfile;
 }
 
 /** Onboarding state and token validation of the signed-in user. */

@@ -15,11 +15,14 @@ import { server } from '../../../../test/server';
 import { renderWithProviders } from '../../../../test/render';
 import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
 import type { AppStackParamList } from '../../types';
-import { PROGRESS_FLAG, PROGRESS_LAST_VISIT_KEY } from '../BottomTabs/BottomTabsInfo';
+import { PROGRESS_FLAG } from '../BottomTabs/BottomTabsInfo';
 import { AppStack, type AppStackProps } from './AppStack';
 import * as placeholders from './placeholderScreens';
 import { badgeHandlers, maya, requested, task } from './testing';
 import { headerKindOptions, routeOptions, APP_STACK_ROUTES } from './routeTable';
+import { DeviceKeys } from '@/utils/deviceStore';
+
+const PROGRESS_LAST_VISIT_KEY = DeviceKeys.journeyV2LastVisit.name;
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -63,6 +63,7 @@ export function badgeHandlers({
     http.get(api('/api/patients/2001/exercise_patients/assigned'), answer('exercises', exercises)),
     http.get(gateway('/patient-request-service/patient-requests'), answer('threads', threads)),
     http.get(api('/api/v1/feature_flags'), answer('flags', flags)),
+    http.get(api('/api/v1/feature_flags/find_by'), () => HttpResponse.json({})),
     http.get(api('/api/patients/unread_messages_count'), () =>
       HttpResponse.json({ unread_messages_count: 0 }),
     ),

@@ -17,7 +17,7 @@ import { loggedMessages } from '../../../../test/monitoring';
 import { createLinking } from '@/routes/linking';
 import { Analytic } from '@/utils/analytics';
 import { ShareStates } from '@/utils/ShareStates';
-import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
+import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import {
   BottomTabInfoContext,
   initialBottomTabsInfo,
@@ -25,9 +25,8 @@ import {
 } from './BottomTabInfoContext';
 import { BottomTabs } from './BottomTabs';
 import { BottomTabsInfo } from './BottomTabsInfo';
-import { memoryInAppBrowser } from '@/platform/inAppBrowser';
-
-const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
+import { fakes } from '../../../../test/fakes';
+import { maya } from '../../../../test/fixtures';
 
 let events: string[];
 beforeEach(() => {
@@ -38,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  memoryInAppBrowser.reset();
+  fakes.inAppBrowser.reset();
   ShareStates.shared.setState('deepLinkValue', undefined);
 });
 
@@ -225,7 +224,7 @@ describe('BottomTabs', () => {
       ShareStates.shared.setState('deepLinkValue', 'https://help.example/a', 'deepLinkEvent'),
     );
     await waitFor(() =>
-      expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual(['https://help.example/a']),
+      expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual(['https://help.example/a']),
     );
   });
 

@@ -26,9 +26,11 @@ import {
   BottomTabsInfo,
   PROGRESS_BADGE_PERIOD_MS,
   PROGRESS_FLAG,
-  PROGRESS_LAST_VISIT_KEY,
   useRecordProgressVisit,
 } from './BottomTabsInfo';
+import { DeviceKeys } from '@/utils/deviceStore';
+
+const PROGRESS_LAST_VISIT_KEY = DeviceKeys.journeyV2LastVisit.name;
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -9,10 +9,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { useExercisesService } from '@/screens/CBT';
 import { ClientRequestService, type Page, type PatientRequest } from '@/utils/clientRequest';
+import { deviceStore } from '@/utils/deviceStore';
 import { FeatureFlagService } from '@/utils/featureFlags';
 import { useOnAppActivate } from '@/utils/hooks/useOnAppActivate';
 import { Monitoring } from '@/utils/monitoring';
@@ -32,8 +32,6 @@ export const SUPPORT_BADGE_REFETCH_MS = 300_000;
 /** The progress page counts as new again this long after the patient last saw it. */
 export const PROGRESS_BADGE_PERIOD_MS = 604_800_000;
 export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
-/** When the patient last saw the Progress tab, in milliseconds since the epoch. */
-export const PROGRESS_LAST_VISIT_KEY = 'journey_v2_last_visit';
 
 /** The to-dos that the Home badge counts: unpaid invoices and scheduling have their own places. */
 export function countOpenTodos(tasks: readonly Task[]): number {
@@ -57,9 +55,8 @@ export function isProgressDue(lastVisit: number, now: number): boolean {
 
 async function readLastProgressVisit(): Promise<number> {
   try {
-    const stored = await AsyncStorage.getItem(PROGRESS_LAST_VISIT_KEY);
-    const value = stored === null ? Number.NaN : Number(stored.trim());
-    return Number.isFinite(value) && value > 0 ? value : 0;
+    const value = await deviceStore.get('journeyV2LastVisit');
+    return value !== null && value > 0 ? value : 0;
   } catch {
     return 0;
   }
@@ -162,9 +159,11 @@ export function BottomTabsInfo({ children }: { children: ReactNode }) {
   const recordProgressVisit = useCallback(() => {
     progressVisits.current += 1;
     report('Assessments', 0);
-    AsyncStorage.setItem(PROGRESS_LAST_VISIT_KEY, String(Date.now())).catch((error: unknown) =>
-      Monitoring.shared.recordError(error, '[Tab badges] could not store the progress visit'),
-    );
+    deviceStore
+      .set('journeyV2LastVisit', Date.now())
+      .catch((error: unknown) =>
+        Monitoring.shared.recordError(error, '[Tab badges] could not store the progress visit'),
+      );
   }, [report]);
 
   const value = useMemo(() => ({ tabInfo, dispatchTabInfo }), [tabInfo]);

@@ -19,11 +19,10 @@ import { createLinking } from '@/routes/linking';
 import { Analytic } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
-import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
+import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import { Drawer } from './Drawer';
-import { memoryInAppBrowser } from '@/platform/inAppBrowser';
-
-const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
+import { fakes } from '../../../../test/fakes';
+import { maya } from '../../../../test/fixtures';
 
 let events: string[];
 beforeEach(() => {
@@ -34,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  memoryInAppBrowser.reset();
+  fakes.inAppBrowser.reset();
 });
 
 function servePatient(patient: Record<string, unknown>, { journaling = true } = {}) {
@@ -136,7 +135,7 @@ describe('Drawer', () => {
     await openHelp();
     fireEvent.click(await screen.findByText('Contact Us'));
     await waitFor(() =>
-      expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual([
+      expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([
         `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/about-veduzozi/contact/`,
       ]),
     );
@@ -165,7 +164,7 @@ describe('Drawer', () => {
     renderDrawer();
     await openHelp();
     fireEvent.click(screen.getByLabelText(id));
-    await waitFor(() => expect(memoryInAppBrowser.opened.map((o) => o.url)).toEqual([url]));
+    await waitFor(() => expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([url]));
     expect(events).toEqual([event]);
   });
 

@@ -10,12 +10,11 @@ import {
   NO_SHOW_MESSAGE,
   PushNotificationSplashScreen,
 } from './PushNotificationSplashScreen';
-import {
-  MIN_SPLASH_INTERVAL_MS,
-  SPLASH_DISPLAY_COUNT_KEY,
-  SPLASH_SHOWN_TIME_KEY,
-  maySplashShow,
-} from './splashSchedule';
+import { DeviceKeys } from '@/utils/deviceStore';
+import { MIN_SPLASH_INTERVAL_MS, maySplashShow } from './splashSchedule';
+
+const SPLASH_DISPLAY_COUNT_KEY = DeviceKeys.splashScreenDisplayCount.name;
+const SPLASH_SHOWN_TIME_KEY = DeviceKeys.pushNotificationSplashScreenShownTime.name;
 
 const DAY = 86_400_000;
 const START = Date.parse('2026-03-02T09:00:00.000Z');

@@ -3,8 +3,7 @@ import type { NetInfoConfiguration, NetInfoState } from '@react-native-community
 type Listener = (state: NetInfoState) => void;
 
 /**
- * A reachability facility for tests, to be installed with
- * `vi.mock('@react-native-community/netinfo', () => import('<rel>/testing/fakeNetInfo'))`.
+ * The reachability library as tests see it (test/setup.ts installs it for every test).
  * `fakeNetInfo.report` sends a state to every listener and makes it the fetched one.
  */
 const listeners = new Set<Listener>();

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { useState, type ReactNode } from 'react';
@@ -7,7 +7,7 @@ import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
-import { usePatientService, type Patient } from '.';
+import { usePatientService, useRefetchPatient, type Patient } from '.';
 
 const theo: User = {
   id: 1002,
@@ -197,5 +197,53 @@ describe('what the hook builds from the record', () => {
     await expect(result.current.getVisits(record())).resolves.toEqual([
       { id: 1, is_initial: true, complete: false },
     ]);
+  });
+});
+
+describe('one fetcher for ["patient", user]', () => {
+  it('useRefetchPatient and usePatientService fill the same entry and both update the context', async () => {
+    let status = 'paused';
+    const calls = servePatient(() => record({ status }));
+    const { wrapper, setUserSpy, user } = withUser(theo);
+    const { result } = renderHook(
+      () => ({ service: usePatientService(), refetch: useRefetchPatient() }),
+      { wrapper },
+    );
+
+    // The query of usePatientService: the changed status reaches the context once.
+    await waitFor(() =>
+      expect(result.current.service.patientQueryResult.data?.status).toBe('paused'),
+    );
+    expect(setUserSpy).toHaveBeenCalledTimes(1);
+    const paused = user();
+    expect(paused).toEqual({ ...theo, patient: { ...theo.patient, status: 'paused' } });
+    const readsBefore = calls.count;
+
+    // A refetch through useRefetchPatient goes through the same fetcher: the status change
+    // reaches the context here too, and the entry usePatientService reads is the one filled.
+    status = 'active_client';
+    await act(() => result.current.refetch(paused as User));
+    expect(calls.count).toBe(readsBefore + 1);
+    expect(setUserSpy).toHaveBeenCalledTimes(2);
+    expect(setUserSpy).toHaveBeenLastCalledWith({
+      ...theo,
+      patient: { ...theo.patient, status: 'active_client' },
+    });
+  });
+
+  it('fills the entry usePatientService reads, so a mounted reader sees the refetched record', async () => {
+    const calls = servePatient(() => record({ preferred_name: `read ${calls.count}` }));
+    const { wrapper } = withUser(theo);
+    const { result } = renderHook(
+      () => ({ service: usePatientService(), refetch: useRefetchPatient() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.service.patientQueryResult.data).toBeTruthy());
+    const first = result.current.service.patientQueryResult.data?.preferred_name;
+    await act(() => result.current.refetch(theo));
+    await waitFor(() =>
+      expect(result.current.service.patientQueryResult.data?.preferred_name).not.toBe(first),
+    );
+    expect(calls.count).toBe(2);
   });
 });

@@ -1,0 +1,2 @@
+export { deviceStore, DeviceKeys } from './deviceStore';
+export type { DeviceKey, DeviceValue, DeviceValues } from './deviceStore';

@@ -1,0 +1,30 @@
+/**
+ * The in-memory fakes that test/setup.ts installs in place of the platform modules, one shared
+ * instance each, reset after every test. Tests read and steer them from here.
+ */
+import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
+import { createMemoryInAppBrowser } from '@/platform/inAppBrowser/memory';
+import { memorySecureStorage } from '@/platform/secureStorage/memory';
+import { createMemorySplashScreen } from '@/platform/splash/memory';
+import { createMemoryUpdateService } from '@/platform/updates/memory';
+import { webViewFake } from '@/platform/webView/memory';
+import { fakeNetInfo } from './netInfo';
+
+export const fakes = {
+  secureStorage: memorySecureStorage,
+  inAppBrowser: createMemoryInAppBrowser(),
+  deviceInfo: createMemoryDeviceInfo(),
+  splash: createMemorySplashScreen(),
+  updates: createMemoryUpdateService(),
+  webView: webViewFake,
+  netInfo: fakeNetInfo,
+};
+
+export function resetFakes(): void {
+  fakes.secureStorage.reset();
+  fakes.inAppBrowser.reset();
+  fakes.splash.reset();
+  fakes.updates.reset();
+  fakes.webView.reset();
+  fakes.netInfo.reset();
+}

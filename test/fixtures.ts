@@ -1,0 +1,39 @@
+/**
+ * The user and patient records that tests share. `maya` is the signed-in patient most tests
+ * use; `theo` a second one for tests that switch users. Build variants with `userRecord` and
+ * `patientRecord` rather than writing records out again.
+ */
+import type { Patient } from '@/utils/patient';
+import type { User } from '@/utils/user';
+
+export const maya: User = {
+  id: 1001,
+  first_name: 'Maya',
+  patient: { id: 2001, status: 'active_client' },
+};
+
+export const theo: User = {
+  id: 1002,
+  first_name: 'Theo',
+  patient: { id: 2002, status: 'active_client' },
+};
+
+/** `base` (by default `maya`) with `fields` written over it and `patient` fields merged in. */
+export function userRecord(
+  fields: Partial<Omit<User, 'patient'>> & { patient?: Partial<User['patient']> } = {},
+  base: User = maya,
+): User {
+  const { patient, ...rest } = fields;
+  return { ...base, ...rest, patient: { ...base.patient, ...patient } };
+}
+
+/** The full patient record of `of` (by default `maya`) as the main API answers it. */
+export function patientRecord(fields: Partial<Patient> = {}, of: User = maya): Patient {
+  return {
+    id: of.patient.id,
+    user_id: of.id,
+    status: of.patient.status ?? 'active_client',
+    user: { id: of.id, first_name: of.first_name },
+    ...fields,
+  };
+}

@@ -1,0 +1,16 @@
+import { http, HttpResponse } from 'msw';
+import { api } from './urls';
+
+/**
+ * The feature-flag endpoints, answered from one map: the whole map, and single flags asked by
+ * name (a flag the map lacks is off). Pass it to `server.use`.
+ */
+export function flagHandlers(flags: Record<string, boolean> = {}) {
+  return [
+    http.get(api('/api/v1/feature_flags'), () => HttpResponse.json(flags)),
+    http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+      const flag = new URL(request.url).searchParams.get('flag') ?? '';
+      return HttpResponse.json({ [flag]: flags[flag] === true });
+    }),
+  ];
+}
