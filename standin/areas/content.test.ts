@@ -13,7 +13,14 @@ interface Category {
   slug: string;
   title: string;
   description: { nodeType: string };
-  subcategories: { id: string; slug: string; type: string; caption: { nodeType: string } }[];
+  subcategories: {
+    id: string;
+    slug: string;
+    title: string;
+    type?: string;
+    caption: { nodeType: string };
+    description?: unknown;
+  }[];
 }
 
 async function categories(query = '') {
@@ -38,6 +45,9 @@ describe('messaging categories', () => {
         'different-plan',
         'check-my-insurance-coverage',
         'reassignment',
+        'cancelling-my-account',
+        'therapist-message',
+        'technical-issues',
         'different-issue',
       ]),
     );
@@ -47,12 +57,54 @@ describe('messaging categories', () => {
     );
     expect(all.body[0]!.description.nodeType).toBe('document');
     expect(all.body[0]!.subcategories[0]!.caption.nodeType).toBe('document');
+    const scheduling = all.body[0]!.subcategories.find((s) => s.slug === 'scheduling-appointment');
+    expect(scheduling).toMatchObject({
+      title: 'Schedule a new appointment',
+      type: 'show_appointments',
+    });
+  });
+
+  it('holds the odd entries the screens must cope with', async () => {
+    const subs = (await categories()).body.flatMap((c) => c.subcategories);
+    expect(subs.some((s) => s.title.trim() === '')).toBe(true);
+    expect(subs.some((s) => !('type' in s))).toBe(true);
+    expect(subs.some((s) => !('description' in s))).toBe(true);
+    expect(subs.some((s) => s.title.length > 40)).toBe(true);
+    const kinds = new Set<string>();
+    const walk = (node: unknown) => {
+      const n = (node ?? {}) as {
+        nodeType?: string;
+        content?: unknown[];
+        marks?: { type: string }[];
+      };
+      if (n.nodeType) kinds.add(n.nodeType);
+      n.marks?.forEach((mark) => kinds.add(`mark:${mark.type}`));
+      n.content?.forEach(walk);
+    };
+    subs.forEach((s) => walk(s.description));
+    expect([...kinds]).toEqual(
+      expect.arrayContaining([
+        'document',
+        'paragraph',
+        ...[1, 2, 3, 4, 5, 6].map((level) => `heading-${level}`),
+        'unordered-list',
+        'ordered-list',
+        'list-item',
+        'blockquote',
+        'hr',
+        'hyperlink',
+        ...['bold', 'italic', 'underline', 'code'].map((mark) => `mark:${mark}`),
+      ]),
+    );
   });
 
   it('filters by care team', async () => {
     expect(slugs((await categories('?care_team=Therapist')).body)).not.toContain('medication');
-    expect(subSlugs((await categories('?care_team=Prescribers')).body)).not.toContain(
-      'therapy-billing',
+    const forPrescribers = subSlugs((await categories('?care_team=Prescribers')).body);
+    expect(forPrescribers).not.toContain('therapy-billing');
+    expect(forPrescribers).not.toContain('therapist-message');
+    expect(subSlugs((await categories('?care_team=Therapist')).body)).toContain(
+      'therapist-message',
     );
     const both = await categories('?care_team=Prescriber_Therapist');
     expect(both.body).toEqual((await categories()).body);

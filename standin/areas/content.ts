@@ -1,29 +1,96 @@
+import type { HostName } from '../hosts';
 import { fail, ok, type Router } from '../router';
 
 const BASE = '/content-service';
 
-/** A one-paragraph rich-text document of the content service. */
+/** A rich-text document of the content service, one paragraph per text. */
 function doc(...paragraphs: string[]) {
   return {
     nodeType: 'document',
     data: {},
-    content: paragraphs.map((value) => ({
-      nodeType: 'paragraph',
-      data: {},
-      content: [{ nodeType: 'text', value, marks: [], data: {} }],
-    })),
+    content: paragraphs.map((value) => block('paragraph', text(value))),
   };
 }
 
+type Mark = 'bold' | 'italic' | 'underline' | 'code';
+
+function text(value: string, ...marks: Mark[]) {
+  return { nodeType: 'text', value, marks: marks.map((type) => ({ type })), data: {} };
+}
+
+function block(nodeType: string, ...content: unknown[]) {
+  return { nodeType, data: {}, content };
+}
+
+function link(uri: string, label: string) {
+  return { nodeType: 'hyperlink', data: { uri }, content: [text(label)] };
+}
+
+function list(nodeType: 'unordered-list' | 'ordered-list', ...items: string[]) {
+  return block(
+    nodeType,
+    ...items.map((item) => block('list-item', block('paragraph', text(item)))),
+  );
+}
+
+/** A help page that uses every kind of node and mark the support screens draw. */
+function technicalIssuesPage(urls: Record<HostName, string>) {
+  return block(
+    'document',
+    block('heading-1', text('Technical issues')),
+    block(
+      'paragraph',
+      text('Most problems go away after '),
+      text('updating the app', 'bold'),
+      text(' and '),
+      text('signing in again', 'italic'),
+      text('. Make sure '),
+      text('notifications', 'underline'),
+      text(' are allowed and that your error code (such as '),
+      text('ER-3766', 'code'),
+      text(') is in your message.'),
+    ),
+    block('heading-2', text('Before you write to us')),
+    list('ordered-list', 'Close the app completely.', 'Open it again.', 'Sign in once more.'),
+    block('heading-3', text('Video sessions')),
+    list(
+      'unordered-list',
+      'Allow the camera and the microphone.',
+      'Use Wi-Fi or a strong mobile signal.',
+    ),
+    block('heading-4', text('Messages')),
+    block('paragraph', text('Replies may take up to two business days.')),
+    block('heading-5', text('Payments')),
+    block('paragraph', text('Card problems are solved from your account.')),
+    block('heading-6', text('Still stuck?')),
+    block(
+      'blockquote',
+      block('paragraph', text('We read every message and answer within one business day.')),
+    ),
+    block('hr'),
+    block(
+      'paragraph',
+      text('See the '),
+      link(`${urls.webClient}/patient/help/technical-issues`, 'troubleshooting guide'),
+      text(' or go back to '),
+      link('zidarediriveri://support/selfserve-support', 'all support topics'),
+      text('.'),
+    ),
+  );
+}
+
 type Audience = 'all' | 'medication' | 'therapy';
+type RichText = (urls: Record<HostName, string>) => unknown;
 
 interface SeedSubcategory {
   id: string;
   title: string;
   slug: string;
-  type: string;
+  /** Left out: the subcategory opens a help page with a form. */
+  type?: string;
   caption: string;
-  description: string;
+  /** Left out: the help page has no text between its title and the form. */
+  description?: string | RichText;
   audience?: Audience;
 }
 
@@ -31,10 +98,13 @@ interface SeedCategory {
   id: string;
   title: string;
   slug: string;
-  description: string;
+  description: string | RichText;
   audience: Audience;
   subcategories?: SeedSubcategory[];
 }
+
+/** The subcategory of writing to one's therapist (the app's `categoryIds.messageMyTherapist`). */
+export const MESSAGE_MY_THERAPIST_SUBCATEGORY = '3gEyKHZhLvuopxg0hijGRh';
 
 /** The topics under which request threads are opened; who sees each follows the care team. */
 export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
@@ -55,10 +125,10 @@ export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
       },
       {
         id: 'sub-scheduling-appointment',
-        title: 'Help with scheduling',
+        title: 'Schedule a new appointment',
         slug: 'scheduling-appointment',
-        type: 'help',
-        caption: 'Tell us which times work for you.',
+        type: 'show_appointments',
+        caption: 'Choose who you want to see next.',
         description: 'Your care team will reply within one business day with times that fit.',
       },
     ],
@@ -101,7 +171,22 @@ export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
     id: 'cat-account-and-plan',
     title: 'Account and plan',
     slug: 'account-and-plan',
-    description: 'Your membership, billing, insurance and care team.',
+    description: () =>
+      block(
+        'document',
+        block(
+          'paragraph',
+          text('Your '),
+          text('membership', 'bold'),
+          text(', '),
+          text('billing', 'italic'),
+          text(', '),
+          text('insurance', 'underline'),
+          text(' and '),
+          text('care team', 'code'),
+          text('.'),
+        ),
+      ),
     audience: 'all',
     subcategories: [
       {
@@ -129,6 +214,24 @@ export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
         description: 'Your care coordinator will match you with a new clinician.',
       },
       {
+        id: 'sub-cancelling-my-account',
+        title: 'Cancel my plan',
+        slug: 'cancelling-my-account',
+        type: 'help',
+        caption: 'Tell us why you want to leave.',
+        description:
+          'You keep your care until the end of the billing period. Tell us what made you decide, and whether a pause would help instead.',
+      },
+      {
+        id: MESSAGE_MY_THERAPIST_SUBCATEGORY,
+        title: 'Message my therapist',
+        slug: 'therapist-message',
+        type: 'help',
+        caption: 'Write to your therapist directly.',
+        description: 'Your therapist reads messages between sessions and replies within two days.',
+        audience: 'therapy',
+      },
+      {
         id: 'sub-therapy-billing',
         title: 'Therapy session billing',
         slug: 'therapy-billing',
@@ -136,6 +239,15 @@ export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
         caption: 'Ask about a charge for a therapy session.',
         description: 'Include the date of the session you are asking about.',
         audience: 'therapy',
+      },
+      {
+        // Longer than a subject may be: the form starts invalid.
+        id: 'sub-double-charge',
+        title: 'I was charged twice for one session this month',
+        slug: 'double-charge',
+        type: 'help',
+        caption: 'Tell us the date of the session.',
+        description: 'We refund a double charge within five business days.',
       },
     ],
   },
@@ -146,6 +258,29 @@ export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
     description: 'Anything else you need help with.',
     audience: 'all',
     subcategories: [
+      {
+        id: 'sub-technical-issues',
+        title: 'Technical issues',
+        slug: 'technical-issues',
+        caption: 'Tell us what is not working.',
+        description: technicalIssuesPage,
+      },
+      {
+        id: 'sub-app-feedback',
+        title: 'Feedback about the app',
+        slug: 'app-feedback',
+        type: 'help',
+        caption: 'Tell us what you would change.',
+      },
+      {
+        // An entry whose title was left blank in the content system.
+        id: 'sub-untitled',
+        title: '  ',
+        slug: 'untitled',
+        type: 'help',
+        caption: 'No title yet.',
+        description: 'This topic has no title yet.',
+      },
       {
         id: 'sub-different-issue',
         title: 'A different issue',
@@ -164,21 +299,25 @@ const AUDIENCES_OF_FILTER: Record<string, readonly Audience[]> = {
   Prescriber_Therapist: ['all', 'medication', 'therapy'],
 };
 
-function categoriesFor(audiences: readonly Audience[]) {
+function richText(source: string | RichText, urls: Record<HostName, string>) {
+  return typeof source === 'string' ? doc(source) : source(urls);
+}
+
+function categoriesFor(audiences: readonly Audience[], urls: Record<HostName, string>) {
   return MESSAGING_CATEGORIES.filter((c) => audiences.includes(c.audience)).map((c) => ({
     id: c.id,
     title: c.title,
     slug: c.slug,
-    description: doc(c.description),
+    description: richText(c.description, urls),
     subcategories: (c.subcategories ?? [])
       .filter((s) => audiences.includes(s.audience ?? 'all'))
       .map((s) => ({
         id: s.id,
         title: s.title,
         slug: s.slug,
-        type: s.type,
+        ...(s.type === undefined ? {} : { type: s.type }),
         caption: doc(s.caption),
-        description: doc(s.description),
+        ...(s.description === undefined ? {} : { description: richText(s.description, urls) }),
       })),
   }));
 }
@@ -221,14 +360,14 @@ function page<T>(items: readonly T[], query: URLSearchParams) {
 
 /** The content service behind the gateway. */
 export function register(router: Router): void {
-  router.get('gateway', `${BASE}/messaging/categories`, ({ query }) => {
+  router.get('gateway', `${BASE}/messaging/categories`, ({ query, urls }) => {
     const filter = query.get('care_team');
-    if (filter === null) return ok(categoriesFor(['all', 'medication', 'therapy']));
+    if (filter === null) return ok(categoriesFor(['all', 'medication', 'therapy'], urls));
     const audiences = Object.hasOwn(AUDIENCES_OF_FILTER, filter)
       ? AUDIENCES_OF_FILTER[filter]
       : undefined;
     if (!audiences) return fail(400, `Unknown care_team: ${filter}`);
-    return ok(categoriesFor(audiences));
+    return ok(categoriesFor(audiences, urls));
   });
 
   router.get('gateway', `${BASE}/categories`, () =>

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { asMaya, call, startTestStandin } from '../testing';
-import { SESSION_SUMMARIES_CATEGORY } from './messaging';
+import { SESSION_SUMMARIES_CATEGORY, threadMessages } from './messaging';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -43,6 +43,63 @@ describe('patient-request threads', () => {
     ['a bad limit', 'patient_id=2001&limit=-1', asMaya, 400],
   ])('refuses %s', async (_case, query, headers, status) => {
     expect((await list(query, headers)).status).toBe(status);
+  });
+});
+
+describe('opening a thread', () => {
+  const asTheo = { auth0AccessToken: 'standin-access-theo' };
+  const body = {
+    creator_user_id: 1002,
+    patient_id: 2002,
+    subject: ' Cannot sign in ',
+    external_category_id: 'cat-other',
+    external_subcategory_id: 'sub-technical-issues',
+    message: {
+      sender_fullname: 'Theo Lindqvist',
+      sender_user_id: 1002,
+      body: 'The app logs me out every day.',
+      user_type: 'patient',
+    },
+  };
+  const create = (sent: unknown, headers: Record<string, string> = asTheo) =>
+    call(standin.urls.gateway, 'POST', '/patient-request-service/patient-requests', {
+      body: sent,
+      headers,
+    });
+
+  it('stores the thread with its first message, and lists it first', async () => {
+    const created = await create(body);
+    expect(created.status).toBe(201);
+    const thread = created.body as { id: string };
+    expect(thread).toMatchObject({
+      subject: ' Cannot sign in ',
+      patient_request_status: 'received',
+      external_subcategory_id: 'sub-technical-issues',
+      last_message_text: 'The app logs me out every day.',
+      form_response: null,
+    });
+    const inbox = await list('patient_id=2002', asTheo);
+    expect((inbox.body as { items: { id: string }[] }).items[0]?.id).toBe(thread.id);
+    expect(threadMessages(standin.state, thread.id)).toMatchObject([
+      { body: 'The app logs me out every day.', user_type: 'patient', sender_user_id: 1002 },
+    ]);
+    const withForm = await create({
+      ...body,
+      form_response: { type: 'REQUEST_REFILL_FORM', data: { medication: 'sertraline' } },
+    });
+    expect(withForm.body).toMatchObject({ form_response: { type: 'REQUEST_REFILL_FORM' } });
+  });
+
+  it.each([
+    ['no session', body, {}, 401],
+    ['another patient', { ...body, patient_id: 2001 }, asTheo, 403],
+    ['another creator', { ...body, creator_user_id: 1001 }, asTheo, 403],
+    ['a blank subject', { ...body, subject: '   ' }, asTheo, 400],
+    ['no message', { ...body, message: undefined }, asTheo, 400],
+    ['a staff message', { ...body, message: { ...body.message, user_type: 'staff' } }, asTheo, 400],
+    ['a malformed form', { ...body, form_response: { type: 'X' } }, asTheo, 400],
+  ])('refuses %s', async (_case, sent, headers, status) => {
+    expect((await create(sent, headers)).status).toBe(status);
   });
 });
 

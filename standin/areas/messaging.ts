@@ -1,4 +1,4 @@
-import { fail, ok, type RequestContext, type Router } from '../router';
+import { fail, json, ok, type RequestContext, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import type { SeedPatient } from '../seed/patients';
 
@@ -22,15 +22,32 @@ export interface StandinThread {
   patient_unread_count: number;
   last_message_created_at: string | null;
   last_message_text: string;
-  form_response: null;
+  form_response: StandinFormResponse | null;
   clin_participants: unknown[];
   block_patient_input: boolean;
   created_at: string;
   updated_at: string;
 }
 
+/** A structured form sent with a new thread (a refill request carries one). */
+export interface StandinFormResponse {
+  type: string;
+  data: Record<string, unknown>;
+}
+
+export interface StandinMessage {
+  body: string;
+  sender_user_id: number;
+  sender_fullname: string;
+  user_type: string;
+  created_at: string;
+  is_generated_message: boolean;
+}
+
 interface MessagingState {
   threads: StandinThread[];
+  /** The messages of each thread by thread id, oldest first (seeded threads have none here). */
+  messages: Map<string, StandinMessage[]>;
   nextId: number;
   /** Unread legacy messages per patient id. */
   unreadLegacy: Map<number, number>;
@@ -72,6 +89,7 @@ function messaging(state: StandinState): MessagingState {
     const threads = seededThreads(state, 9001);
     return {
       threads,
+      messages: new Map(),
       nextId: 9001 + threads.length,
       unreadLegacy: new Map(state.patients.map((p) => [p.patientId, p.unreadLegacyMessages])),
     };
@@ -147,9 +165,92 @@ function listThreads(ctx: RequestContext) {
   });
 }
 
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The problem with a new-thread body, or nothing when it is sound. */
+function newThreadProblem(body: unknown): string | undefined {
+  if (!isRecord(body)) return 'the body must be an object';
+  const message = body.message;
+  if (typeof body.patient_id !== 'number') return 'patient_id must be a number';
+  if (typeof body.creator_user_id !== 'number') return 'creator_user_id must be a number';
+  if (!isText(body.subject) || body.subject.trim() === '') return 'subject is required';
+  if (!isText(body.external_category_id)) return 'external_category_id is required';
+  if (!isText(body.external_subcategory_id)) return 'external_subcategory_id is required';
+  if (!isRecord(message)) return 'message is required';
+  if (!isText(message.body) || message.body.trim() === '') return 'message.body is required';
+  if (typeof message.sender_user_id !== 'number') return 'message.sender_user_id is required';
+  if (!isText(message.sender_fullname)) return 'message.sender_fullname is required';
+  if (message.user_type !== 'patient') return 'message.user_type must be "patient"';
+  const form = body.form_response;
+  if (
+    form !== undefined &&
+    form !== null &&
+    (!isRecord(form) || !isText(form.type) || !isRecord(form.data))
+  ) {
+    return 'form_response must hold a type and data';
+  }
+  return undefined;
+}
+
+/** Opens a thread for the signed-in patient, with its first message. */
+function createThread(ctx: RequestContext) {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  const problem = newThreadProblem(ctx.body);
+  if (problem) return fail(400, problem);
+  const body = ctx.body as Loose & { message: Loose; form_response?: StandinFormResponse | null };
+  if (body.patient_id !== patient.patientId) return fail(403, 'Forbidden');
+  if (body.creator_user_id !== patient.userId || body.message.sender_user_id !== patient.userId) {
+    return fail(403, 'The creator and sender must be the signed-in user');
+  }
+  const area = messaging(ctx.state);
+  const now = new Date().toISOString();
+  const first: StandinMessage = {
+    body: body.message.body as string,
+    sender_user_id: patient.userId,
+    sender_fullname: body.message.sender_fullname as string,
+    user_type: 'patient',
+    created_at: now,
+    is_generated_message: false,
+  };
+  const thread: StandinThread = {
+    id: String(area.nextId++),
+    patient_id: patient.patientId,
+    creator_user_id: patient.userId,
+    subject: body.subject as string,
+    patient_request_status: 'received',
+    external_category_id: body.external_category_id as string,
+    external_subcategory_id: body.external_subcategory_id as string,
+    assignee_user_id: null,
+    assignee_fullname: '',
+    external_task_id: null,
+    patient_unread_count: 0,
+    last_message_created_at: now,
+    last_message_text: first.body,
+    form_response: body.form_response ?? null,
+    clin_participants: [],
+    block_patient_input: false,
+    created_at: now,
+    updated_at: now,
+  };
+  area.threads.push(thread);
+  area.messages.set(thread.id, [first]);
+  return json(201, thread);
+}
+
+/** The messages of a thread as the stand-in holds them (tests and later areas read them). */
+export function threadMessages(state: StandinState, threadId: string): StandinMessage[] {
+  return messaging(state).messages.get(threadId) ?? [];
+}
+
 /** Request threads of the patient-request service and the legacy message count. */
 export function register(router: Router): void {
   router.get('gateway', `${SERVICE}/patient-requests`, listThreads);
+  router.post('gateway', `${SERVICE}/patient-requests`, createThread);
 
   router.get('main', '/api/patients/unread_messages_count', ({ state, headers }) => {
     const patient = sessionPatient(state, headers);

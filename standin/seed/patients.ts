@@ -401,4 +401,22 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-leah',
     refreshToken: 'standin-refresh-leah',
   },
+  {
+    // Active on a medication plan, with the support topics left unfiltered by care team.
+    ...base,
+    key: 'rosa',
+    email: 'rosa@patients.example',
+    userId: 1033,
+    patientId: 2033,
+    firstName: 'Rosa',
+    lastName: 'Castellanos',
+    region: 'IL',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    flags: { clinical_messages_filter_by_plan_enabled: false },
+    accessToken: 'standin-access-rosa',
+    refreshToken: 'standin-refresh-rosa',
+  },
 ];

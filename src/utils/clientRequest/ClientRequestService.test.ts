@@ -72,3 +72,41 @@ describe('useTherapistChat', () => {
     expect(seen).toEqual([`?patient_id=2001&categoryId=${categoryIds.sessionSummaries}&limit=1`]);
   });
 });
+
+describe('ClientRequestService.createThreadRequest', () => {
+  const body = {
+    creator_user_id: 1002,
+    patient_id: 2002,
+    subject: '  Billing  ',
+    external_category_id: 'cat-other',
+    external_subcategory_id: 'sub-different-issue',
+    message: {
+      sender_fullname: 'Theo Lindqvist',
+      sender_user_id: 1002,
+      body: 'Please call me',
+      user_type: 'patient' as const,
+    },
+  };
+
+  it('posts the body unchanged and resolves to the created thread', async () => {
+    let sent: unknown;
+    server.use(
+      http.post(gateway('/patient-request-service/patient-requests'), async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ id: '9100', subject: body.subject }, { status: 201 });
+      }),
+    );
+    await expect(ClientRequestService.createThreadRequest(body)).resolves.toMatchObject({
+      id: '9100',
+    });
+    expect(sent).toEqual(body);
+  });
+
+  it.each([
+    ['a failed request', HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['an answer without an id', HttpResponse.json({ ok: true })],
+  ])('rejects %s', async (_case, answer) => {
+    server.use(http.post(gateway('/patient-request-service/patient-requests'), () => answer));
+    await expect(ClientRequestService.createThreadRequest(body)).rejects.toBeTruthy();
+  });
+});

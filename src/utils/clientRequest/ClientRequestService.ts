@@ -1,5 +1,5 @@
 import { getMicroserviceBaseUrl, httpClient } from '../http';
-import type { Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
+import type { NewThreadRequest, Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
 
 const SERVICE_PATH = 'patient-request-service';
 
@@ -36,6 +36,23 @@ async function getThreadRequestList(
   return response.data;
 }
 
+/** Opens a request thread; resolves to the created thread. */
+async function createThreadRequest(body: NewThreadRequest): Promise<PatientRequest> {
+  const response = await httpClient.post<unknown>('patient-requests', body, {
+    baseURL: requestServiceBaseUrl(),
+  });
+  return asCreatedThread(response.data);
+}
+
+// Callers open the new thread by its id, so an answer without one is a failure, not a success.
+function asCreatedThread(body: unknown): PatientRequest {
+  const id = (body as { id?: unknown } | null)?.id;
+  if (typeof id !== 'string' && typeof id !== 'number') {
+    throw new Error('Unexpected answer from patient-requests: the created thread has no id');
+  }
+  return { ...(body as PatientRequest), id: String(id) };
+}
+
 /** The count of legacy messages the patient has not read (main API). */
 async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount> {
   const response = await httpClient.get<UnreadLegacyMessagesCount>(
@@ -45,4 +62,8 @@ async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount
 }
 
 /** The client of the patient-request service and of the legacy chats on the main API. */
-export const ClientRequestService = { getThreadRequestList, getUnreadLegacyMessagesCount };
+export const ClientRequestService = {
+  getThreadRequestList,
+  createThreadRequest,
+  getUnreadLegacyMessagesCount,
+};

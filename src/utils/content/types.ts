@@ -13,8 +13,11 @@ export interface MessagingSubcategory {
   /** The default subject of a new request. */
   title: string;
   slug: string;
-  /** "show_appointments", "medication_refill", or anything else for a help page with a form. */
-  type: string;
+  /**
+   * "show_appointments", "medication_refill", or anything else (or nothing) for a help page with
+   * a form.
+   */
+  type?: string | null;
   caption?: RichTextDocument | null;
   description?: RichTextDocument | null;
 }
