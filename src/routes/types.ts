@@ -3,7 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { AppointmentType } from '@/utils/calendar/AppointmentType';
-import type { MessagingCategory, MessagingSubcategory } from '@/utils/content/types';
+import type {
+  MessagingCategory,
+  MessagingSubcategory,
+  RichTextDocument,
+} from '@/utils/content/types';
 import type { CarePerson, CareTeam } from '@/utils/patient/types';
 import type { AppStackRouteName } from './routeNames';
 
@@ -167,7 +171,10 @@ export type AppStackParamList = {
   MovingOutOfState: ReassignmentParams;
   ClinicianIssues: ReassignmentParams;
   AddDetails: ReassignmentParams;
-  SelfServeAppointments: CategoryParams;
+  SelfServeAppointments: CategoryParams & {
+    /** The subcategory's caption, shown above the appointments. */
+    subcategoryDescription?: RichTextDocument | null;
+  };
   SelfServeAppointmentsWithDeeplink: CategorySlugParams;
   SelfServeNewRequest: CategoryParams;
   SelfServeNewRequestWithDeepLink: CategorySlugParams;

@@ -37,7 +37,7 @@ function list(nodeType: 'unordered-list' | 'ordered-list', ...items: string[]) {
 function technicalIssuesPage(urls: Record<HostName, string>) {
   return block(
     'document',
-    block('heading-1', text('Technical issues')),
+    block('heading-1', text('Getting the app working again')),
     block(
       'paragraph',
       text('Most problems go away after '),

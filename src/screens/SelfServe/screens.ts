@@ -1,39 +1,21 @@
 // The self-serve support screens, fetched with the area's chunk when one is first shown.
 import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
 
+export {
+  SelfServeNewRequest,
+  SelfServeNewRequestContainer,
+  SelfServeNewRequestWithDeepLink,
+} from './SelfServeNewRequest';
+export { SelfServeIntroCategories, SelfServeIntroScreen } from './SelfServeIntroScreen';
+export {
+  SelfServeSubcategoryScreen,
+  SelfServeSubcategoryScreenWithDeepLink,
+} from './SelfServeSubcategoryScreen';
+export { SelfServeFAQScreen, SelfServeFAQScreenWithDeepLink } from './SelfServeFAQScreen';
+export { SelfServeRequestForm } from './SelfServeRequestForm';
+export { MedicationCareTeamCard } from './MedicationCareTeamCard';
+
 export const SelfServeHomeScreen = createNotAvailableYetScreen('SelfServeHomeScreen', 'Support');
-
-export const SelfServeIntroScreen = createNotAvailableYetScreen(
-  'SelfServeIntroScreen',
-  'How can we help?',
-);
-
-export const SelfServeSubcategoryScreen = createNotAvailableYetScreen(
-  'SelfServeSubcategoryScreen',
-  'Support topics',
-);
-
-export const SelfServeSubcategoryScreenWithDeepLink = createNotAvailableYetScreen(
-  'SelfServeSubcategoryScreenWithDeepLink',
-  'Support topics',
-);
-
-export const SelfServeNewRequest = createNotAvailableYetScreen(
-  'SelfServeNewRequest',
-  'Start a new request',
-);
-
-export const SelfServeNewRequestWithDeepLink = createNotAvailableYetScreen(
-  'SelfServeNewRequestWithDeepLink',
-  'Start a new request',
-);
-
-export const SelfServeFAQScreen = createNotAvailableYetScreen('SelfServeFAQScreen', 'FAQ');
-
-export const SelfServeFAQScreenWithDeepLink = createNotAvailableYetScreen(
-  'SelfServeFAQScreenWithDeepLink',
-  'FAQ',
-);
 
 export const SelfServeAppointmentsScreen = createNotAvailableYetScreen(
   'SelfServeAppointmentsScreen',

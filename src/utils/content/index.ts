@@ -6,3 +6,10 @@ export { ApiEndpoints } from './ApiEndpoints';
 export { usStates } from './usStates';
 export type { UsStateCode } from './usStates';
 export type { MessagingCategory, MessagingSubcategory, RichTextDocument } from './types';
+export {
+  contentQueryKeys,
+  messagingCategoriesQuery,
+  filteredMessagingCategoriesQuery,
+  useMessagingCategories,
+  useFilteredMessagingCategories,
+} from './queries';

@@ -26,6 +26,23 @@ const PROGRESS_LAST_VISIT_KEY = DeviceKeys.journeyV2LastVisit.name;
 
 afterEach(() => vi.restoreAllMocks());
 
+// The header test opens every route with the same stand-in parameters; the support screens that
+// need whole topic records are replaced by placeholders here (their own tests draw them).
+vi.mock('@/screens/SelfServe', async (importOriginal) => {
+  const actual = await importOriginal<Record<string, unknown>>();
+  const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
+  const built = [
+    'SelfServeIntroScreen',
+    'SelfServeSubcategoryScreen',
+    'SelfServeSubcategoryScreenWithDeepLink',
+    'SelfServeNewRequest',
+    'SelfServeNewRequestWithDeepLink',
+    'SelfServeFAQScreen',
+    'SelfServeFAQScreenWithDeepLink',
+  ];
+  return { ...actual, ...Object.fromEntries(built.map((name) => [name, placeholder(name, name)])) };
+});
+
 const Drawer = createDrawerNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import type { AppStackScreenProps } from '@/routes/types';
+import { Analytic } from '@/utils/analytics';
+import type { MessagingSubcategory } from '@/utils/content';
+import { Text } from '@/utils/ui-components/design-system';
+import { LoadingScreen, RichText } from '@/utils/ui-components/kit';
+import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
+import { SubmitErrorView } from './RequestFormFields';
+import { RichTextOptions } from './RichTextOptions';
+import { SelfServeRequestForm } from './SelfServeRequestForm';
+import { useSelfServeRequestForm, type SelfServeRequestFormState } from './useSelfServeRequestForm';
+
+const SCREEN = 'SelfServeFAQ';
+
+function useFAQScreenView(title: string | undefined): void {
+  useEffect(() => {
+    Analytic.shared.logScreenView({
+      screenName: SCREEN,
+      screenClass: SCREEN,
+      params: { subcategory: title },
+    });
+  }, [title]);
+}
+
+interface FAQPageProps {
+  subcategory?: MessagingSubcategory;
+  request: SelfServeRequestFormState;
+}
+
+/** The answer of one subcategory, and the form for when it did not help. */
+function FAQPage({ subcategory, request }: FAQPageProps) {
+  if (request.isSubmitError) return <SubmitErrorView onTryAgain={request.dismissSubmitError} />;
+  return (
+    <KeyboardDetectScrollView
+      extraHeightFromKeyboard={24}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
+      <Text fontSize={18} lineHeight={26} fontWeight="semibold" accessibilityRole="header">
+        {subcategory?.title}
+      </Text>
+      <RichText document={subcategory?.description} options={RichTextOptions} />
+      <SelfServeRequestForm
+        onSubmit={request.onSubmit}
+        isSubmitting={request.isSubmitting}
+        subcategory={subcategory}
+        initialValues={request.submittedValues}
+      />
+    </KeyboardDetectScrollView>
+  );
+}
+
+/** A help page for a topic the opening screen already holds. */
+export function SelfServeFAQScreen({ navigation, route }: AppStackScreenProps<'SelfServeFAQ'>) {
+  const { category, subcategory } = route.params;
+  useFAQScreenView(subcategory?.title);
+  const request = useSelfServeRequestForm({
+    navigation,
+    categorySlug: category?.slug,
+    subcategorySlug: subcategory?.slug,
+  });
+  return <FAQPage subcategory={subcategory} request={request} />;
+}
+
+/** A help page for a topic named by the slugs of a link. */
+export function SelfServeFAQScreenWithDeepLink({
+  navigation,
+  route,
+}: AppStackScreenProps<'SelfServeFAQWithDeepLink'>) {
+  const request = useSelfServeRequestForm({
+    navigation,
+    categorySlug: route.params?.categorySlug,
+    subcategorySlug: route.params?.subcategorySlug,
+  });
+  useFAQScreenView(request.subcategory?.title);
+  if (request.isLoading || !request.category || !request.subcategory) return <LoadingScreen />;
+  return <FAQPage subcategory={request.subcategory} request={request} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, gap: 8 },
+});

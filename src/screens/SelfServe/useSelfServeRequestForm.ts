@@ -1,0 +1,98 @@
+import { useCallback, useState } from 'react';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCreateThreadRequest, type NewThreadRequest } from '@/utils/clientRequest';
+import { useMessagingCategories } from '@/utils/content';
+import { Monitoring } from '@/utils/monitoring';
+import { usePatientService, type Patient } from '@/utils/patient';
+import { categoryConstants, findCategoryAndSubCategory } from './categoryHelpers';
+import type { RequestFormValues } from './requestSchema';
+
+export interface SelfServeRequestFormOptions {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'navigate'>;
+  categorySlug?: string;
+  subcategorySlug?: string;
+}
+
+function senderName(patient: Patient): string {
+  return `${patient.user.first_name ?? ''} ${patient.user.last_name ?? ''}`;
+}
+
+/**
+ * Resolves a support topic from its slugs and opens a request thread under it. A failed send
+ * keeps what was sent (`submittedValues`), so the form can be shown again as it was.
+ */
+export function useSelfServeRequestForm({
+  navigation,
+  categorySlug,
+  subcategorySlug,
+}: SelfServeRequestFormOptions) {
+  const categoriesQuery = useMessagingCategories();
+  const { patientQueryResult } = usePatientService();
+  const createThread = useCreateThreadRequest();
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isSubmitError, setIsSubmitError] = useState(false);
+  const [submittedValues, setSubmittedValues] = useState<RequestFormValues | undefined>();
+
+  const { category, subcategory } = findCategoryAndSubCategory(
+    categoriesQuery.data ?? [],
+    categorySlug ?? categoryConstants.CATEGORY_OTHERS,
+    subcategorySlug ?? categoryConstants.SUBCATEGORY_DIFFERENCE_ISSUE,
+  );
+  const patient = patientQueryResult.isSuccess ? patientQueryResult.data : undefined;
+  const { mutateAsync } = createThread;
+
+  const onSubmit = useCallback(
+    async (values: RequestFormValues) => {
+      if (!patient || !category || !subcategory) {
+        setIsSubmitting(false);
+        return;
+      }
+      setIsSubmitting(true);
+      setSubmittedValues(values);
+      const body: NewThreadRequest = {
+        creator_user_id: patient.user_id,
+        patient_id: patient.id,
+        subject: values.subject,
+        external_category_id: category.id,
+        external_subcategory_id: subcategory.id,
+        message: {
+          sender_fullname: senderName(patient),
+          sender_user_id: patient.user_id,
+          body: values.message,
+          user_type: 'patient',
+        },
+      };
+      try {
+        const thread = await mutateAsync(body);
+        setIsSubmitting(false);
+        if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
+        navigation.navigate('RequestThread', {
+          requestId: thread.id,
+          parentCategorySlug: categorySlug,
+          subCategorySlug: subcategorySlug,
+        });
+      } catch (error) {
+        Monitoring.shared.recordError(error, '[SelfServe] creating a request thread failed');
+        setIsSubmitting(false);
+        setIsSubmitError(true);
+      }
+    },
+    [patient, category, subcategory, mutateAsync, navigation, categorySlug, subcategorySlug],
+  );
+
+  /** Back from the failure to the form, which starts from `submittedValues`. */
+  const dismissSubmitError = useCallback(() => setIsSubmitError(false), []);
+
+  return {
+    onSubmit,
+    isSubmitting,
+    isSubmitError,
+    submittedValues,
+    dismissSubmitError,
+    category,
+    subcategory,
+    isLoading: categoriesQuery.isLoading,
+  };
+}
+
+export type SelfServeRequestFormState = ReturnType<typeof useSelfServeRequestForm>;
