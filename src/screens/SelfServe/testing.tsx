@@ -1,0 +1,187 @@
+// Fixtures of the support screens' tests: patients, topics and a stack to open the screens in.
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
+import type { User } from '@/utils/user';
+import { renderWithProviders } from '../../../test/render';
+import { api, gateway } from '../../../test/urls';
+
+export const theo: User = {
+  id: 1002,
+  first_name: 'Theo',
+  last_name: 'Lindqvist',
+  patient: { id: 2002, user_id: 1002, status: 'active_client', offering_key: 'therapy' },
+};
+
+export const junePatientSummary = { ...theo.patient, offering_key: 'couples_therapy' };
+
+const person = (name: string, role: string, id: number) => ({
+  id,
+  user_id: id,
+  name,
+  photo_url: null,
+  user: { id, role },
+});
+
+export const PRESCRIBER = person('Dr. Ada Lin', 'doctor', 501);
+export const THERAPIST = person('Sam Rivera', 'therapist', 502);
+
+export function patientRecord(team: { prescriber?: boolean; therapist?: boolean } = {}) {
+  return {
+    id: 2002,
+    user_id: 1002,
+    status: 'active_client',
+    offering_key: 'therapy',
+    user: { id: 1002, first_name: 'Theo', last_name: 'Lindqvist' },
+    therapist: team.therapist ? THERAPIST : null,
+    current_doctor: team.prescriber ? PRESCRIBER : null,
+    care_manager: null,
+    care_coordinator: null,
+  };
+}
+
+export const paragraph = (value: string) => ({
+  nodeType: 'document',
+  data: {},
+  content: [
+    {
+      nodeType: 'paragraph',
+      data: {},
+      content: [{ nodeType: 'text', value, marks: [], data: {} }],
+    },
+  ],
+});
+
+export const sub = (
+  slug: string,
+  fields: Partial<MessagingSubcategory> = {},
+): MessagingSubcategory => ({
+  id: `sub-${slug}`,
+  slug,
+  title: slug,
+  type: 'help',
+  ...fields,
+});
+
+export const otherCategory: MessagingCategory = {
+  id: 'cat-other',
+  slug: 'other',
+  title: 'Other',
+  description: paragraph('Anything else you need help with.'),
+  subcategories: [
+    sub('different-issue', {
+      title: 'A different issue',
+      description: paragraph('We reply within one business day.'),
+    }),
+    sub('technical-issues', { title: 'Technical issues', type: undefined }),
+  ],
+};
+
+export const schedulingCategory: MessagingCategory = {
+  id: 'cat-scheduling',
+  slug: 'scheduling',
+  title: 'Scheduling',
+  description: paragraph('Book, move or cancel a session.'),
+  subcategories: [
+    sub('scheduling-appointment', {
+      title: 'Schedule a new appointment',
+      type: 'show_appointments',
+      caption: paragraph('Choose who you want to see next.'),
+    }),
+  ],
+};
+
+export const CATEGORIES: MessagingCategory[] = [schedulingCategory, otherCategory];
+
+export const CATEGORIES_PATH = '/content-service/messaging/categories';
+export const THREADS_PATH = '/patient-request-service/patient-requests';
+
+/** A handler that answers only once `release` is called. */
+export function heldAnswer(body: JsonBodyType) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    release: () => release(),
+    resolver: async () => {
+      await released;
+      return HttpResponse.json(body);
+    },
+  };
+}
+
+export const patientHandler = (record: unknown = patientRecord({ therapist: true })) =>
+  http.get(api('/api/patients/2002'), () => HttpResponse.json(record as JsonBodyType));
+
+export const categoriesHandler = (categories: unknown = CATEGORIES) =>
+  http.get(gateway(CATEGORIES_PATH), () => HttpResponse.json(categories as JsonBodyType));
+
+/** Records every new thread sent, and answers each with the given status (or the thread). */
+export function threadCreation(status = 201) {
+  const sent: unknown[] = [];
+  const handler = http.post(gateway(THREADS_PATH), async ({ request }) => {
+    sent.push(await request.json());
+    return status < 400
+      ? HttpResponse.json({ id: '9100', patient_request_status: 'received' }, { status })
+      : HttpResponse.json({ message: 'down' }, { status });
+  });
+  return { sent, handler };
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Opened({ route }: { route: { name: string } }) {
+  return <Text>{`Opened ${route.name}`}</Text>;
+}
+
+const DESTINATIONS = [
+  'RequestThread',
+  'SelfServeSubcategory',
+  'SelfServeAppointments',
+  'RefillRequest',
+  'SelfServeFAQ',
+];
+
+/**
+ * The screen under test on a stack above a first screen, with the screens it opens as plain
+ * stand-ins; `navigation` reads where the stack is.
+ */
+export function renderInStack(
+  name: string,
+  // Screens take their own route's props; the stack hands them whatever it holds.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: (props: any) => ReactNode,
+  params?: object,
+  { user = theo }: { user?: User } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = renderWithProviders(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'Top' }, { name, params }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Top" component={Opened} />
+        <Stack.Screen name={name} component={Screen} />
+        {DESTINATIONS.filter((d) => d !== name).map((d) => (
+          <Stack.Screen key={d} name={d} component={Opened} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user, navigation: false },
+  );
+  const routes = () =>
+    (navigation.getRootState()?.routes ?? []).map((route) => ({
+      name: route.name,
+      params: route.params,
+    }));
+  return { ...view, navigation, routes };
+}
