@@ -28,10 +28,10 @@ afterEach(() => vi.restoreAllMocks());
 
 // The header test opens every route with the same stand-in parameters; the support screens that
 // need whole topic records are replaced by placeholders here (their own tests draw them).
-vi.mock('@/screens/SelfServe', async (importOriginal) => {
-  const actual = await importOriginal<Record<string, unknown>>();
+vi.mock('@/screens/SelfServe/screens', async () => {
   const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
-  const built = [
+  const names = [
+    'SelfServeHomeScreen',
     'SelfServeIntroScreen',
     'SelfServeSubcategoryScreen',
     'SelfServeSubcategoryScreenWithDeepLink',
@@ -39,8 +39,10 @@ vi.mock('@/screens/SelfServe', async (importOriginal) => {
     'SelfServeNewRequestWithDeepLink',
     'SelfServeFAQScreen',
     'SelfServeFAQScreenWithDeepLink',
+    'SelfServeAppointmentsScreen',
+    'SelfServeAppointmentsScreenWithDeeplink',
   ];
-  return { ...actual, ...Object.fromEntries(built.map((name) => [name, placeholder(name, name)])) };
+  return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
 });
 
 const Drawer = createDrawerNavigator();
