@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import {
   ContentLink,
@@ -6,27 +6,20 @@ import {
   RichTextInline,
   RichTextMark,
   headerProps,
+  richTextOptions,
   type RichTextElement,
   type RichTextNodeRenderer,
   type RichTextRenderOptions,
 } from '@/utils/ui-components/richText';
-import { kitColor, kitSpace } from '@/utils/ui-components/kit';
+import { kitColor, kitFontSizes, kitSpace } from '@/utils/ui-components/kit';
 
-// The kit's size names; a size given in pixels ("20px") is read as its number.
-const namedSizes: Record<string, number> = {
-  xs: 12,
-  sm: 14,
-  md: 16,
-  lg: 18,
-  xl: 20,
-  '2xl': 24,
-  '3xl': 30,
-  '4xl': 36,
-};
+// The kit's size names and the two larger ones of headings; a size in pixels ("20px") is read
+// as its number.
+const namedSizes: Record<string, number> = { ...kitFontSizes, '3xl': 30, '4xl': 36 };
 
 function fontSizeOf(size: string | number): number {
   if (typeof size === 'number') return size;
-  return namedSizes[size] ?? (Number.parseFloat(size) || namedSizes.md!);
+  return namedSizes[size] ?? (Number.parseFloat(size) || kitFontSizes.md);
 }
 
 const HEADING_FACE = 'Poppins-SemiBold';
@@ -67,20 +60,6 @@ function heading(level: number, size: string, color?: string): RichTextNodeRende
   return (_node, children) => getHeading(children, size, color, level);
 }
 
-/** One indented row per child, behind the marker of its position. */
-function list(markerOf: (index: number) => string): RichTextNodeRenderer {
-  return (_node, children) => (
-    <View style={styles.list}>
-      {Children.toArray(children).map((child, index) => (
-        <View key={index} style={styles.listRow}>
-          <Text style={[styles.body, styles.marker]}>{`${markerOf(index)} `}</Text>
-          <View style={styles.listContent}>{child}</View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const uriOf = (node: RichTextElement): unknown => node.data.uri;
 
 /** How the support screens draw the content service's rich text. */
@@ -102,8 +81,9 @@ export const RichTextOptions: Required<Pick<RichTextRenderOptions, 'renderNode' 
     [RichTextBlock.HEADING_4]: heading(4, 'xl'),
     [RichTextBlock.HEADING_5]: heading(5, 'lg'),
     [RichTextBlock.HEADING_6]: heading(6, 'md'),
-    [RichTextBlock.UL_LIST]: list(() => '•'),
-    [RichTextBlock.OL_LIST]: list((index) => `${index + 1}.`),
+    // The app's lists: a row per item behind "•" or its number ("1.", "2.", …).
+    [RichTextBlock.UL_LIST]: richTextOptions.renderNode[RichTextBlock.UL_LIST],
+    [RichTextBlock.OL_LIST]: richTextOptions.renderNode[RichTextBlock.OL_LIST],
     [RichTextBlock.LIST_ITEM]: (_node, children) => <View style={styles.listItem}>{children}</View>,
     [RichTextBlock.QUOTE]: (_node, children) => <View style={styles.quote}>{children}</View>,
     [RichTextBlock.HR]: () => <View style={styles.rule} />,
@@ -135,10 +115,6 @@ const styles = StyleSheet.create({
   underline: { fontFamily: BODY_FACE, textDecorationLine: 'underline', color: '#000000' },
   bold: { fontFamily: 'Poppins-Bold', fontWeight: '700' },
   italic: { fontStyle: 'italic' },
-  list: { marginBottom: kitSpace(2) },
-  listRow: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: kitSpace(3) },
-  marker: { minWidth: kitSpace(5) },
-  listContent: { flex: 1 },
   listItem: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   quote: {
     alignSelf: 'stretch',

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { AppStackScreenProps } from '@/routes/types';
-import { Analytic } from '@/utils/analytics';
 import type { MessagingSubcategory } from '@/utils/content';
 import { Text } from '@/utils/ui-components/design-system';
 import { LoadingScreen, RichText } from '@/utils/ui-components/kit';
@@ -9,19 +7,12 @@ import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { SubmitErrorView } from './RequestFormFields';
 import { RichTextOptions } from './RichTextOptions';
 import { SelfServeRequestForm } from './SelfServeRequestForm';
+import { useScreenView } from './useScreenView';
 import { useSelfServeRequestForm, type SelfServeRequestFormState } from './useSelfServeRequestForm';
 
 const SCREEN = 'SelfServeFAQ';
 
-function useFAQScreenView(title: string | undefined): void {
-  useEffect(() => {
-    Analytic.shared.logScreenView({
-      screenName: SCREEN,
-      screenClass: SCREEN,
-      params: { subcategory: title },
-    });
-  }, [title]);
-}
+const useFAQScreenView = (title: string | undefined) => useScreenView(SCREEN, 'subcategory', title);
 
 interface FAQPageProps {
   subcategory?: MessagingSubcategory;

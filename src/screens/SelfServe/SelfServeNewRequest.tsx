@@ -13,7 +13,7 @@ import {
   useRequestForm,
 } from './RequestFormFields';
 import type { RequestFormValues } from './requestSchema';
-import { useSelfServeRequestForm } from './useSelfServeRequestForm';
+import { useSelfServeRequestForm, type SelfServeRequestFormState } from './useSelfServeRequestForm';
 
 export interface SelfServeNewRequestContainerProps {
   onSubmit: (values: RequestFormValues) => Promise<void> | void;
@@ -113,6 +113,17 @@ export function SelfServeNewRequestContainer({
   );
 }
 
+/** What the container takes of the request hook's sending state. */
+function sendingProps(request: SelfServeRequestFormState) {
+  return {
+    onSubmit: request.onSubmit,
+    isSubmitting: request.isSubmitting,
+    isSubmitError: request.isSubmitError,
+    submittedValues: request.submittedValues,
+    onDismissSubmitError: request.dismissSubmitError,
+  };
+}
+
 /** A new request for a topic the opening screen already holds. */
 export function SelfServeNewRequest({
   navigation,
@@ -126,11 +137,7 @@ export function SelfServeNewRequest({
   });
   return (
     <SelfServeNewRequestContainer
-      onSubmit={request.onSubmit}
-      isSubmitting={request.isSubmitting}
-      isSubmitError={request.isSubmitError}
-      submittedValues={request.submittedValues}
-      onDismissSubmitError={request.dismissSubmitError}
+      {...sendingProps(request)}
       category={category}
       subcategory={subcategory}
     />
@@ -149,11 +156,7 @@ export function SelfServeNewRequestWithDeepLink({
   });
   return (
     <SelfServeNewRequestContainer
-      onSubmit={request.onSubmit}
-      isSubmitting={request.isSubmitting}
-      isSubmitError={request.isSubmitError}
-      submittedValues={request.submittedValues}
-      onDismissSubmitError={request.dismissSubmitError}
+      {...sendingProps(request)}
       category={request.category}
       subcategory={request.subcategory}
       isLoading={request.isLoading}

@@ -173,10 +173,10 @@ describe('the support rich text', () => {
       />,
     );
     expect(screen.getAllByText(/^(\d\.|•)$/).map((marker) => marker.textContent)).toEqual([
-      '1. ',
-      '2. ',
-      '3. ',
-      '• ',
+      '1.',
+      '2.',
+      '3.',
+      '•',
     ]);
   });
 });

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { AppStackScreenProps } from '@/routes/types';
-import { Analytic } from '@/utils/analytics';
 import { categoryIds } from '@/utils/clientRequest';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { OfferingKey } from '@/screens/Membership/OfferingKey';
@@ -11,6 +9,7 @@ import { Button } from '@/utils/ui-components/design-system';
 import { LoadingScreen, RichText } from '@/utils/ui-components/kit';
 import { MedicationCareTeamCard } from './MedicationCareTeamCard';
 import { categoryDescriptionOptions } from './RichTextOptions';
+import { useScreenView } from './useScreenView';
 import { useSelfServeRequestForm } from './useSelfServeRequestForm';
 
 const SCREEN = 'SelfServeSubcategoryScreen';
@@ -54,15 +53,8 @@ export function openSubcategory(
   }
 }
 
-function useSubcategoryScreenView(title: string | undefined): void {
-  useEffect(() => {
-    Analytic.shared.logScreenView({
-      screenName: SCREEN,
-      screenClass: SCREEN,
-      params: { category: title },
-    });
-  }, [title]);
-}
+const useSubcategoryScreenView = (title: string | undefined) =>
+  useScreenView(SCREEN, 'category', title);
 
 interface SubcategoryPageProps {
   navigation: Navigation;
