@@ -194,7 +194,7 @@ export function SubmitErrorView({ onTryAgain }: { onTryAgain: () => void }) {
     <View style={styles.fill}>
       <ErrorCodeScreen errorCode="SUBMIT_REQUEST_ERROR" />
       <View style={styles.tryAgain}>
-        <Button variant="outline" size="lg" width="100%" onPress={onTryAgain}>
+        <Button variant="primary" size="lg" width="100%" onPress={onTryAgain}>
           Try again
         </Button>
       </View>
