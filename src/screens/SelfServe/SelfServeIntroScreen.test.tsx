@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { flagHandlers } from '../../../test/handlers';
 import { server } from '../../../test/server';
 import { recordedErrors } from '../../../test/monitoring';
 import { api, gateway } from '../../../test/urls';
 import { SelfServeIntroScreen } from './SelfServeIntroScreen';
-import { CATEGORIES_PATH, patientHandler, patientRecord, renderInStack } from './testing';
+import { CATEGORIES_PATH, patientHandler, theoRecord, renderInStack } from './testing';
 
 /** Answers each categories request with one category named after its care_team value. */
 function categoriesByFilter() {
@@ -21,11 +22,9 @@ function categoriesByFilter() {
 }
 
 const flags = (on: boolean | 'failing') =>
-  http.get(api('/api/v1/feature_flags'), () =>
-    on === 'failing'
-      ? HttpResponse.json({ message: 'down' }, { status: 500 })
-      : HttpResponse.json({ clinical_messages_filter_by_plan_enabled: on }),
-  );
+  on === 'failing'
+    ? [http.get(api('/api/v1/feature_flags'), () => HttpResponse.json({}, { status: 500 }))]
+    : flagHandlers({ clinical_messages_filter_by_plan_enabled: on });
 
 const open = () => renderInStack('SelfServeAndSupportIntro', SelfServeIntroScreen);
 
@@ -37,7 +36,7 @@ describe('the support intro', () => {
     ['neither', {}, 'Prescriber_Therapist'],
   ])('with the flag on and %s, lists the topics of that care team', async (_case, team, filter) => {
     const categories = categoriesByFilter();
-    server.use(flags(true), patientHandler(patientRecord(team)), categories.handler);
+    server.use(...flags(true), patientHandler(theoRecord(team)), categories.handler);
     open();
     expect(await screen.findByText(`Topics for ${filter}`)).toBeInTheDocument();
     expect(categories.asked).toContain(filter);
@@ -49,8 +48,8 @@ describe('the support intro', () => {
   ])('with the flag %s, asks without a filter', async (_case, flag) => {
     const categories = categoriesByFilter();
     server.use(
-      flags(flag),
-      patientHandler(patientRecord({ prescriber: true })),
+      ...flags(flag),
+      patientHandler(theoRecord({ prescriber: true })),
       categories.handler,
     );
     open();
@@ -61,7 +60,7 @@ describe('the support intro', () => {
   it('records a care team it cannot build and lists every topic', async () => {
     const categories = categoriesByFilter();
     server.use(
-      flags(true),
+      ...flags(true),
       http.get(api('/api/patients/2002'), () => HttpResponse.json({}, { status: 500 })),
       categories.handler,
     );
@@ -74,7 +73,7 @@ describe('the support intro', () => {
 
   it('opens a category with its whole record, under the crisis notice', async () => {
     const categories = categoriesByFilter();
-    server.use(flags(false), patientHandler(), categories.handler);
+    server.use(...flags(false), patientHandler(), categories.handler);
     const { routes } = open();
     const category = await screen.findByRole('button', { name: 'Topics for everyone' });
     expect(screen.getByText(/please dial 911, 988/)).toBeInTheDocument();

@@ -11,7 +11,7 @@ import {
   heldAnswer,
   otherCategory,
   patientHandler,
-  patientRecord,
+  theoRecord,
   renderInStack,
   schedulingCategory,
   theo,
@@ -130,7 +130,7 @@ describe('the new-request form', () => {
 
   it('sends nothing for a press before the patient record has arrived, and sends later', async () => {
     const creation = threadCreation();
-    const patient = heldAnswer(patientRecord());
+    const patient = heldAnswer(theoRecord());
     server.use(
       http.get(/\/api\/patients\/2002$/, patient.resolver),
       categoriesHandler(),

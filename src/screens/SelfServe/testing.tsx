@@ -10,15 +10,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import type { User } from '@/utils/user';
+import { patientRecord, theo as baseTheo, userRecord } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
 import { api, gateway } from '../../../test/urls';
 
-export const theo: User = {
-  id: 1002,
-  first_name: 'Theo',
-  last_name: 'Lindqvist',
-  patient: { id: 2002, user_id: 1002, status: 'active_client', offering_key: 'therapy' },
-};
+/** Theo on his therapy plan, as the support screens read him. */
+export const theo: User = userRecord(
+  { last_name: 'Lindqvist', patient: { user_id: 1002, offering_key: 'therapy' } },
+  baseTheo,
+);
 
 export const junePatientSummary = { ...theo.patient, offering_key: 'couples_therapy' };
 
@@ -33,18 +33,17 @@ const person = (name: string, role: string, id: number) => ({
 export const PRESCRIBER = person('Dr. Ada Lin', 'doctor', 501);
 export const THERAPIST = person('Sam Rivera', 'therapist', 502);
 
-export function patientRecord(team: { prescriber?: boolean; therapist?: boolean } = {}) {
-  return {
-    id: 2002,
-    user_id: 1002,
-    status: 'active_client',
-    offering_key: 'therapy',
-    user: { id: 1002, first_name: 'Theo', last_name: 'Lindqvist' },
-    therapist: team.therapist ? THERAPIST : null,
-    current_doctor: team.prescriber ? PRESCRIBER : null,
-    care_manager: null,
-    care_coordinator: null,
-  };
+/** Theo's patient record with the care team asked for. */
+export function theoRecord(team: { prescriber?: boolean; therapist?: boolean } = {}) {
+  return patientRecord(
+    {
+      offering_key: 'therapy',
+      user: { id: 1002, first_name: 'Theo', last_name: 'Lindqvist' },
+      therapist: team.therapist ? THERAPIST : null,
+      current_doctor: team.prescriber ? PRESCRIBER : null,
+    },
+    theo,
+  );
 }
 
 export const paragraph = (value: string) => ({
@@ -118,7 +117,7 @@ export function heldAnswer(body: JsonBodyType) {
   };
 }
 
-export const patientHandler = (record: unknown = patientRecord({ therapist: true })) =>
+export const patientHandler = (record: unknown = theoRecord({ therapist: true })) =>
   http.get(api('/api/patients/2002'), () => HttpResponse.json(record as JsonBodyType));
 
 export const categoriesHandler = (categories: unknown = CATEGORIES) =>

@@ -102,11 +102,21 @@ describe('ClientRequestService.createThreadRequest', () => {
     expect(sent).toEqual(body);
   });
 
-  it.each([
-    ['a failed request', HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['an answer without an id', HttpResponse.json({ ok: true })],
-  ])('rejects %s', async (_case, answer) => {
-    server.use(http.post(gateway('/patient-request-service/patient-requests'), () => answer));
-    await expect(ClientRequestService.createThreadRequest(body)).rejects.toBeTruthy();
+  it('rejects a failed request, and an answer without the new thread id', async () => {
+    const post = http.post(gateway('/patient-request-service/patient-requests'), () =>
+      HttpResponse.json({ message: 'down' }, { status: 500 }),
+    );
+    server.use(post);
+    await expect(ClientRequestService.createThreadRequest(body)).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    server.use(
+      http.post(gateway('/patient-request-service/patient-requests'), () =>
+        HttpResponse.json({ ok: true }),
+      ),
+    );
+    await expect(ClientRequestService.createThreadRequest(body)).rejects.toThrow(
+      'expected the created request thread',
+    );
   });
 });

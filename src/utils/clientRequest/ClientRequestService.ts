@@ -1,4 +1,5 @@
-import { getMicroserviceBaseUrl, httpClient } from '../http';
+import { z } from 'zod';
+import { getMicroserviceBaseUrl, httpClient, parseResponse } from '../http';
 import type { NewThreadRequest, Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
 
 const SERVICE_PATH = 'patient-request-service';
@@ -36,21 +37,16 @@ async function getThreadRequestList(
   return response.data;
 }
 
+// Callers open the new thread by its id, so an answer without one is a failure, not a success.
+const createdThread = z.looseObject({ id: z.union([z.string().min(1), z.number()]) });
+
 /** Opens a request thread; resolves to the created thread. */
 async function createThreadRequest(body: NewThreadRequest): Promise<PatientRequest> {
   const response = await httpClient.post<unknown>('patient-requests', body, {
     baseURL: requestServiceBaseUrl(),
   });
-  return asCreatedThread(response.data);
-}
-
-// Callers open the new thread by its id, so an answer without one is a failure, not a success.
-function asCreatedThread(body: unknown): PatientRequest {
-  const id = (body as { id?: unknown } | null)?.id;
-  if (typeof id !== 'string' && typeof id !== 'number') {
-    throw new Error('Unexpected answer from patient-requests: the created thread has no id');
-  }
-  return { ...(body as PatientRequest), id: String(id) };
+  const thread = parseResponse(createdThread, response, 'the created request thread');
+  return { ...thread, id: String(thread.id) };
 }
 
 /** The count of legacy messages the patient has not read (main API). */

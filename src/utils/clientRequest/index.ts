@@ -2,4 +2,4 @@ export { ClientRequestService, requestServiceBaseUrl } from './ClientRequestServ
 export { categoryIds } from './categoryIds';
 export { useTherapistChat } from './useTherapistChat';
 export type * from './types';
-export { useCreateThreadRequest } from './queries';
+export { clientRequestKeys, useCreateThreadRequest } from './queries';
