@@ -10,13 +10,12 @@ import {
   renderInStack,
   sub,
   threadCreation,
+  form,
 } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
-const subject = () => screen.getByTestId('track-my-request-subject');
-const message = () => screen.getByTestId('track-my-request-custom-message');
-const submit = () => screen.getByRole('button', { name: 'Submit' });
+const { subject, message, submit } = form;
 
 function openBySlugs(categorySlug: string, subcategorySlug: string) {
   return renderInStack('SelfServeFAQWithDeepLink', SelfServeFAQScreenWithDeepLink, {

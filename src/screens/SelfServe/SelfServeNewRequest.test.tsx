@@ -16,11 +16,10 @@ import {
   schedulingCategory,
   theo,
   threadCreation,
+  form,
 } from './testing';
 
-const subject = () => screen.getByTestId('track-my-request-subject');
-const message = () => screen.getByTestId('track-my-request-custom-message');
-const submit = () => screen.getByRole('button', { name: 'Submit' });
+const { subject, message, submit } = form;
 const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 const counter = () => screen.queryByTestId('remaining-characters')?.textContent ?? null;
 

@@ -1,6 +1,7 @@
 // Fixtures of the support screens' tests: patients, topics and a stack to open the screens in.
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import {
   NavigationContainer,
@@ -184,3 +185,10 @@ export function renderInStack(
     }));
   return { ...view, navigation, routes };
 }
+
+/** The request form's fields and button, wherever it is drawn. */
+export const form = {
+  subject: () => screen.getByTestId('track-my-request-subject'),
+  message: () => screen.getByTestId('track-my-request-custom-message'),
+  submit: () => screen.getByRole('button', { name: 'Submit' }),
+};
