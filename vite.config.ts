@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { output: { chunkFileNames } },
   },
   test: {
+    // A machine busy with other work can take several times as long; no test measures speed.
+    testTimeout: 20_000,
     server: {
       deps: {
         // Vite transforms these (alias and .web.js apply) instead of Node importing them.
