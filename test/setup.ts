@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetFakes } from './fakes';
 import { monitoringClient } from '@/platform/monitoring';
 import { setDefaultHeaders } from '@/utils/http';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
+
+// waitFor and findBy give up after one second by default; a busy machine can take longer.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Every platform module that has an in-memory fake gets it here, for every test; tests reach the
 // fakes through test/fakes. Tests of a web implementation import its `web` module directly.

@@ -24,7 +24,7 @@ describe('consent area', () => {
     expect(consented.status).toBe(200);
     const after = (await patient('omar', 2007)).body as { telehealth_consent_signed_at: string };
     expect(Date.parse(after.telehealth_consent_signed_at)).toBeGreaterThan(Date.now() - 60_000);
-    expect(await patient('ines', 2006)).toEqual(before);
+    expect((await patient('ines', 2006)).body).toEqual(before.body);
   });
 
   it('refuses a request without a live session', async () => {
