@@ -419,4 +419,22 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-rosa',
     refreshToken: 'standin-refresh-rosa',
   },
+  {
+    // Active in the United Kingdom: the crisis alert gives the numbers there.
+    ...base,
+    key: 'isla',
+    email: 'isla@patients.example',
+    userId: 1048,
+    patientId: 2048,
+    firstName: 'Isla',
+    lastName: 'Pennington',
+    country: 'uk',
+    region: 'ENG',
+    timezone: 'Europe/London',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-isla',
+    refreshToken: 'standin-refresh-isla',
+  },
 ];
