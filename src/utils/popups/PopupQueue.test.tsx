@@ -7,6 +7,7 @@ import {
   PopupNames,
   RatingModalName,
   RxInAppModalName,
+  SuicidalAlertName,
   type PopupName,
 } from './PopupNames';
 import { PopupQueueContainer, PopupQueueContextProvider, usePopupQueue } from './PopupQueue';
@@ -92,6 +93,42 @@ describe('the popup queue', () => {
     expect(shown()).toEqual(['c']);
     set('c', false);
     expect(shown()).toEqual(['b']);
+  });
+
+  it('draws a crisis alert right after the popup on screen, ahead of the waiting ones', () => {
+    const { set, shown } = setup([
+      ['rating', RatingModalName],
+      ['review', AppReviewerModalName],
+      ['promo', RxInAppModalName],
+      ['alert', SuicidalAlertName],
+      ['second alert', SuicidalAlertName],
+    ]);
+    set('rating', true);
+    set('review', true);
+    set('alert', true);
+    set('promo', true);
+    set('second alert', true);
+    // The popup on screen stays until it closes.
+    expect(shown()).toEqual(['rating']);
+
+    const order: string[] = [];
+    for (const label of ['rating', 'alert', 'second alert', 'review', 'promo']) {
+      order.push(...shown());
+      set(label, false);
+    }
+    expect(order).toEqual(['rating', 'alert', 'second alert', 'review', 'promo']);
+  });
+
+  it('shows a crisis alert at once when nothing else is queued', () => {
+    const { set, shown } = setup([
+      ['alert', SuicidalAlertName],
+      ['rating', RatingModalName],
+    ]);
+    set('alert', true);
+    set('rating', true);
+    expect(shown()).toEqual(['alert']);
+    set('alert', false);
+    expect(shown()).toEqual(['rating']);
   });
 
   it('lets the next popup show when the one on screen goes away', () => {

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { PopupName } from './PopupNames';
+import { SuicidalAlertName, type PopupName } from './PopupNames';
 
 /** One queued popup, waiting or shown. */
 export interface PopupQueueEntry {
@@ -34,13 +34,28 @@ export const PopupQueueContext = createContext<PopupQueueContextValue>(noQueue);
 const ProvidedContext = createContext(false);
 
 /**
- * The one popup queue of the root. Popups are shown first come, first served; every container
- * takes a place of its own, also when two share a name.
+ * Where an entry joins the queue. A crisis alert must not wait behind popups that merely
+ * queued first: it goes right after the popup on screen and any alerts already waiting. Every
+ * other popup joins the end. Nothing on screen is ever taken down.
+ */
+function queuedWith(queue: PopupQueueEntry[], entry: PopupQueueEntry): PopupQueueEntry[] {
+  if (entry.popupName !== SuicidalAlertName || queue.length === 0) return [...queue, entry];
+  let at = 1;
+  while (at < queue.length && queue[at]?.popupName === SuicidalAlertName) at += 1;
+  return [...queue.slice(0, at), entry, ...queue.slice(at)];
+}
+
+/**
+ * The one popup queue of the root. Popups are shown first come, first served, except that a
+ * crisis alert goes ahead of the waiting ones (`queuedWith`); every container takes a place of
+ * its own, also when two share a name.
  */
 export function PopupQueueContextProvider({ children }: { children: ReactNode }) {
   const [popupQueue, setPopupQueue] = useState<PopupQueueEntry[]>([]);
   const enqueue = useCallback((entry: PopupQueueEntry) => {
-    setPopupQueue((queue) => (queue.some((e) => e.id === entry.id) ? queue : [...queue, entry]));
+    setPopupQueue((queue) =>
+      queue.some((e) => e.id === entry.id) ? queue : queuedWith(queue, entry),
+    );
   }, []);
   const dequeue = useCallback((id: string) => {
     setPopupQueue((queue) =>
