@@ -53,9 +53,21 @@ export type PrescriptionStackParamList = {
   RxDetails: Record<string, unknown> | undefined;
 };
 
+/** The questionnaire runner of one visit. */
+export interface QuestionsParams {
+  visitId: RouteId;
+  patientId: RouteId;
+  /** The controlled-substance screening of care-team messages. */
+  isLegacyDast2Flow?: boolean;
+  /** Opened from the assessment entry screen. */
+  isAssessmentV1Flow?: boolean;
+}
+
 export type AssessmentsStackParamList = {
+  /** The service-line picker, where the legacy follow-up begins. */
+  ServiceLines: undefined;
   AssessmentsInformational: { monthlyTask: string };
-  Questions: Record<string, unknown> | undefined;
+  Questions: QuestionsParams;
 };
 
 export type CBTStackParamList = {

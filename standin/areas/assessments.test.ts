@@ -135,7 +135,11 @@ describe('assessments area', () => {
     const { questions } = await banksFor(visit.id, 'mobile_followup');
     const refusals = await Promise.all([
       main('POST', '/api/patients/2001/visits', 'theo', { patient_id: 2001, visit: {} }),
-      main('GET', `/api/question_banks/for_visit?visit_id=${visit.id}&mobile_followup=true`, 'theo'),
+      main(
+        'GET',
+        `/api/question_banks/for_visit?visit_id=${visit.id}&mobile_followup=true`,
+        'theo',
+      ),
       answer(visit.id, questions[2]!, pick(questions[2]!, 0), 'theo', 2001),
       answer(visit.id, questions[2]!, pick(questions[2]!, 0), 'theo', 2002),
       main('PUT', `/api/patients/2002/visits/${visit.id}/complete`, 'theo'),

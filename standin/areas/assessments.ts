@@ -5,12 +5,7 @@ import { visitsOf, type StandinVisit } from './patients';
 
 /** The score field of a visit that a question's points count towards. */
 type Instrument =
-  | 'phq_score'
-  | 'gad_score'
-  | 'isi_score'
-  | 'asrs_score'
-  | 'smoking_score'
-  | 'alcohol_score';
+  'phq_score' | 'gad_score' | 'isi_score' | 'asrs_score' | 'smoking_score' | 'alcohol_score';
 
 interface SeedQuestion {
   id: number;

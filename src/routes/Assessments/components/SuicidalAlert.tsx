@@ -35,12 +35,7 @@ export function SuicidalAlert({ visible, onAcknowledge, ...modalProps }: Suicida
   const { emergencyNumber, crisisLineCaption, crisisLineNumber } = useCrisisContacts();
   return (
     <PopupQueueContainer popupName={SuicidalAlertName} isPopupVisible={Boolean(visible)}>
-      <Modal
-        animationType="slide"
-        accessibilityLabel="Crisis support"
-        {...modalProps}
-        visible
-      >
+      <Modal animationType="slide" accessibilityLabel="Crisis support" {...modalProps} visible>
         <SafeAreaView style={styles.safeArea}>
           <ScrollView contentContainerStyle={styles.content}>
             <Typography type="title" fontWeight={600} textAlign="center">

@@ -91,7 +91,11 @@ describe('AssessmentChoices', () => {
     ['missing', undefined, null],
   ])('shows a %s placeholder as it is', (_case, placeholder, shown) => {
     renderWithProviders(
-      <Choices data={items('Yes')} placeholder={placeholder} initial={[{ index: 0, detail: '' }]} />,
+      <Choices
+        data={items('Yes')}
+        placeholder={placeholder}
+        initial={[{ index: 0, detail: '' }]}
+      />,
     );
     const input = screen.getByLabelText('Details for Yes');
     if (shown === null) expect(input).not.toHaveAttribute('placeholder');

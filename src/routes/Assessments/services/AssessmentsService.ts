@@ -10,7 +10,10 @@ export interface AssessmentsQuery {
 }
 
 /** The list of assessments that fits how the entry screen was opened. */
-async function getAssessments({ names, monthly_task }: AssessmentsQuery = {}): Promise<AssessmentList> {
+async function getAssessments({
+  names,
+  monthly_task,
+}: AssessmentsQuery = {}): Promise<AssessmentList> {
   const response = await httpClient.get<unknown>('/api/assessments', {
     params: { names, monthly_task },
   });

@@ -1,10 +1,5 @@
 import { httpClient } from '@/utils/http';
-import type {
-  AssessmentAnswer,
-  AssessmentId,
-  AssessmentQuestion,
-  QuestionBank,
-} from '../types';
+import type { AssessmentAnswer, AssessmentId, AssessmentQuestion, QuestionBank } from '../types';
 import { questionBanksSchema, questionsSchema } from './schemas';
 
 const segment = (value: AssessmentId) => encodeURIComponent(String(value));
@@ -34,7 +29,9 @@ async function getQuestionBanks(
 
 /** A bank's questions, in the bank's order. */
 async function getQuestionsFromBank(bankId: AssessmentId): Promise<AssessmentQuestion[]> {
-  const response = await httpClient.get<unknown>(`/api/question_banks/${segment(bankId)}/questions`);
+  const response = await httpClient.get<unknown>(
+    `/api/question_banks/${segment(bankId)}/questions`,
+  );
   return questionsSchema.parse(response.data);
 }
 

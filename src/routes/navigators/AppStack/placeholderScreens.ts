@@ -10,7 +10,6 @@ export const SessionSummaryScreen = placeholder('SessionSummaryScreen', 'Session
 export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
 export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
 export const ClinicianBioPage = placeholder('ClinicianBioPage', 'Your clinician');
-export const AssessmentsStack = placeholder('AssessmentsStack', 'Assessment');
 export const TemplateStepView = placeholder('TemplateStepView', 'Medication-check-in');
 export const PollIntro = placeholder('Intro', 'Check-in');
 export const ChooseMembership = placeholder('ChooseMembership', 'Change My Membership');

@@ -35,6 +35,7 @@ import {
   SwapClinician,
   TechnicalIssues,
 } from 'zizo-reassignment';
+import { AssessmentsStack } from '@/routes/Assessments';
 import { getBottomTabHeaderTitle } from '@/routes/header';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
@@ -61,7 +62,6 @@ import { AppWebPage, getHeaderOptionsForWebApp, renderXButton } from '@/screens/
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
 import {
-  AssessmentsStack,
   CareTeamDetailsScreen,
   ChangeMembershipScreen,
   ChooseMembership,

@@ -1,0 +1,102 @@
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { QuestionsService, ServiceLinesService, VisitsService } from './services';
+import type {
+  AssessmentAnswer,
+  AssessmentId,
+  AssessmentQuestion,
+  AssessmentVisitRequest,
+} from './types';
+
+/** The flow flags of a questionnaire run. */
+export interface QuestionFlow {
+  isLegacyDast2Flow?: boolean;
+  isAssessmentV1Flow?: boolean;
+}
+
+/** Banks with this title only introduce a visit; the V1 flow leaves them out. */
+const INFORMATION_BANK = 'Information';
+
+/**
+ * Keys of the assessment reads. These reads are not kept: every opening of a screen asks
+ * afresh, so nothing outlives the screen that asked (`gcTime` 0).
+ */
+export const assessmentKeys = {
+  serviceLines: () => ['assessmentServiceLines'] as const,
+  visitQuestions: (visitId: AssessmentId | undefined, flow: QuestionFlow) =>
+    [
+      'assessmentVisitQuestions',
+      visitId,
+      flow.isLegacyDast2Flow === true,
+      flow.isAssessmentV1Flow === true,
+    ] as const,
+};
+
+const unkept = { gcTime: 0, staleTime: Infinity, retry: false } as const;
+
+/** Every question of a visit in order; the banks are fetched one after another. */
+export async function fetchVisitQuestions(
+  visitId: AssessmentId | undefined,
+  { isLegacyDast2Flow = false, isAssessmentV1Flow = false }: QuestionFlow,
+): Promise<AssessmentQuestion[]> {
+  const banks = await QuestionsService.getQuestionBanks(
+    visitId,
+    isLegacyDast2Flow,
+    isAssessmentV1Flow,
+  );
+  const asked = isAssessmentV1Flow ? banks.filter((b) => b.title !== INFORMATION_BANK) : banks;
+  const questions: AssessmentQuestion[] = [];
+  for (const bank of asked) {
+    questions.push(...(await QuestionsService.getQuestionsFromBank(bank.id)));
+  }
+  return questions;
+}
+
+export const serviceLinesQuery = () =>
+  queryOptions({
+    queryKey: assessmentKeys.serviceLines(),
+    queryFn: () => ServiceLinesService.getServiceLines(),
+    ...unkept,
+  });
+
+export const visitQuestionsQuery = (visitId: AssessmentId | undefined, flow: QuestionFlow) =>
+  queryOptions({
+    queryKey: assessmentKeys.visitQuestions(visitId, flow),
+    queryFn: () => fetchVisitQuestions(visitId, flow),
+    ...unkept,
+  });
+
+/** The follow-up service lines, asked for each time the picker opens. */
+export function useServiceLines() {
+  return useQuery(serviceLinesQuery());
+}
+
+/** The questions of a visit, asked for each time the runner opens. */
+export function useVisitQuestions(visitId: AssessmentId | undefined, flow: QuestionFlow) {
+  return useQuery(visitQuestionsQuery(visitId, flow));
+}
+
+export function useCreateVisit() {
+  return useMutation({
+    mutationFn: (request: AssessmentVisitRequest) => VisitsService.createVisit(request),
+  });
+}
+
+export interface AnswerVariables {
+  patientId: AssessmentId;
+  visitId: AssessmentId;
+  answer: AssessmentAnswer;
+}
+
+export function useAnswerQuestion() {
+  return useMutation({
+    mutationFn: ({ patientId, visitId, answer }: AnswerVariables) =>
+      QuestionsService.answerQuestion(patientId, visitId, answer),
+  });
+}
+
+export function useCompleteVisit() {
+  return useMutation({
+    mutationFn: ({ patientId, visitId }: { patientId: AssessmentId; visitId: AssessmentId }) =>
+      VisitsService.completeVisit(patientId, visitId),
+  });
+}
