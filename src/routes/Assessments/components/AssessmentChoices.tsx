@@ -51,7 +51,7 @@ export function AssessmentChoice({
         alignment="stretch"
         textAlign="left"
         icon={chosen ? 'circle-checked' : 'circle-outline'}
-        iconTint={isDisabled ? 'white' : 'black'}
+        iconTint="black"
         disabled={isDisabled}
         backgroundColor={isDisabled ? LOCKED_BACKGROUND : 'white'}
         textColor={isDisabled ? 'white' : 'black'}

@@ -21,7 +21,7 @@ export function QuestionIntro({ onPress }: QuestionIntroProps) {
       </Description>
       <Spacer height={24} />
       <View style={styles.picture} aria-hidden>
-        <Icon icon="BriefIntake" width={140} height={140} />
+        <Icon icon="BriefIntake" color="#51459e" width={140} height={140} />
       </View>
       <Spacer height={24} />
       <Typography textAlign="center">
