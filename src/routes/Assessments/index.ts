@@ -1,3 +1,5 @@
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
 export type {
   AnswerDetail,
   AssessmentAnswer,
@@ -10,6 +12,10 @@ export type {
   ServiceLine,
 } from './types';
 export { AssessmentFlow } from './types';
-export { AssessmentsStack } from './AssessmentsStack';
-export { parseAssessmentAdHoc } from './services';
-export type { AssessmentAdHoc, AssessmentAdHocFlow } from './services';
+export { parseAssessmentAdHoc } from './services/parseAssessmentAdHoc';
+export type { AssessmentAdHoc, AssessmentAdHocFlow } from './services/parseAssessmentAdHoc';
+
+const screen = lazyScreens(() => import('./screens'));
+
+/** Route "Assessment" (link "monthly-assessment"): the picker, the entry screen and the runner. */
+export const AssessmentsStack = screen('AssessmentsStack');

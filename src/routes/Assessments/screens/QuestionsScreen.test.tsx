@@ -46,10 +46,11 @@ interface Served {
 /** The visit's banks and questions, the answers posted and the completions. */
 function serveVisit(
   banks: { title: string; questions: AssessmentQuestion[] }[],
-  { failAnswers = 0 } = {},
+  { failAnswers = 0, failCompletions = 0 } = {},
 ): Served {
   const served: Served = { banksQuery: '', answers: [], completions: 0 };
   let failures = failAnswers;
+  let completionFailures = failCompletions;
   server.use(
     http.get(api('/api/question_banks/for_visit'), ({ request }) => {
       served.banksQuery = new URL(request.url).search;
@@ -67,6 +68,10 @@ function serveVisit(
       return HttpResponse.json({});
     }),
     http.put(api('/api/patients/2001/visits/77/complete'), () => {
+      if (completionFailures > 0) {
+        completionFailures -= 1;
+        return HttpResponse.json({ message: 'Unavailable' }, { status: 503 });
+      }
       served.completions += 1;
       return HttpResponse.json({});
     }),
@@ -241,15 +246,33 @@ describe('the questionnaire runner', () => {
     expect(served.completions).toBe(1);
   });
 
-  it('shows the error screen when the questions cannot be loaded', async () => {
+  it('offers "Try again" when the questions cannot be loaded', async () => {
+    serveVisit([{ title: 'Follow-up', questions: [q('mood')] }]);
+    let down = true;
     server.use(
       http.get(api('/api/question_banks/for_visit'), () =>
-        HttpResponse.json({ message: 'Down' }, { status: 500 }),
+        down ? HttpResponse.json({ message: 'Down' }, { status: 500 }) : undefined,
       ),
     );
     openRunner();
-    expect(await screen.findByTestId('loadingErrorScreen')).toBeInTheDocument();
+    await screen.findByTestId('loadingErrorScreen');
     expect(recordedErrors().map((e) => e.message)).toContain('fetch questions error');
+    down = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await question('mood')).toBeInTheDocument();
+  });
+
+  it('offers "Try again" when the visit cannot be completed', async () => {
+    const served = serveVisit([{ title: 'Follow-up', questions: [q('mood')] }], {
+      failCompletions: 1,
+    });
+    openRunner();
+    await answer('mood', 'Several days');
+    await screen.findByTestId('loadingErrorScreen');
+    expect(recordedErrors().map((e) => e.message)).toContain('completing visit error');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Legacy messages')).toBeInTheDocument();
+    expect(served.completions).toBe(1);
   });
 });
 

@@ -136,7 +136,7 @@ function QuestionsRunner({ questions, visitId, patientId, isAssessmentV1Flow }: 
 
   let view;
   if (!item) {
-    view = completion.isError ? <LoadingErrorScreen /> : <LoadingScreen />;
+    view = completion.isError ? <LoadingErrorScreen onRetry={finish} /> : <LoadingScreen />;
   } else if (isInformation(item)) {
     view = <QuestionIntro question={item} onPress={() => void next()} />;
   } else {
@@ -236,7 +236,9 @@ export function QuestionsScreen() {
     if (isError) Monitoring.shared.recordError(error, 'fetch questions error');
   }, [isError, error]);
 
-  if (questions.isError) return <LoadingErrorScreen />;
+  // While "Try again" is under way the loading screen shows.
+  if (isError && !questions.isFetching)
+    return <LoadingErrorScreen onRetry={() => void questions.refetch()} />;
   if (!questions.data) return <LoadingScreen />;
   return (
     <QuestionsRunner

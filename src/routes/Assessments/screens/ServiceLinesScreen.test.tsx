@@ -28,16 +28,20 @@ function Questions({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 /** The picker, with the visit creation answering as `create` says. */
-function openPicker(
-  create: () => Response | Promise<Response> = () => HttpResponse.json({ id: 77 }),
-) {
+function openPicker({
+  create = () => HttpResponse.json({ id: 77 }),
+  linesDown = () => false,
+}: {
+  create?: () => Response | Promise<Response>;
+  linesDown?: () => boolean;
+} = {}) {
   const bodies: unknown[] = [];
   server.use(
-    http.get(api('/api/service_lines'), ({ request }) =>
-      new URL(request.url).searchParams.get('is_follow_up') === 'true'
-        ? HttpResponse.json(LINES)
-        : HttpResponse.json([]),
-    ),
+    http.get(api('/api/service_lines'), ({ request }) => {
+      if (linesDown()) return HttpResponse.json({ message: 'Down' }, { status: 500 });
+      const followUp = new URL(request.url).searchParams.get('is_follow_up') === 'true';
+      return HttpResponse.json(followUp ? LINES : []);
+    }),
     http.post(api('/api/patients/2001/visits'), async ({ request }) => {
       bodies.push(await request.json());
       return create();
@@ -104,7 +108,9 @@ describe('the service-line picker', () => {
 
   it('creates one visit however often "Next" is pressed, and keeps the choices when it fails', async () => {
     let answer: (r: Response) => void = () => undefined;
-    const bodies = openPicker(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const bodies = openPicker({
+      create: () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Anxiety' }));
     next();
     next();
@@ -116,15 +122,14 @@ describe('the service-line picker', () => {
     expect(line('Anxiety')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('shows the error screen when the lines cannot be loaded', async () => {
-    server.use(
-      http.get(api('/api/service_lines'), () =>
-        HttpResponse.json({ message: 'Down' }, { status: 500 }),
-      ),
-    );
-    renderWithProviders(<ServiceLinesScreen />, { user: maya });
-    expect(await screen.findByTestId('loadingErrorScreen')).toBeInTheDocument();
+  it('offers "Try again" when the lines cannot be loaded', async () => {
+    let down = true;
+    openPicker({ linesDown: () => down });
+    await screen.findByTestId('loadingErrorScreen');
     expect(recordedErrors().map((e) => e.message)).toContain('fetching service lines error');
+    down = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Anxiety' })).toBeInTheDocument();
   });
 
   it.each([

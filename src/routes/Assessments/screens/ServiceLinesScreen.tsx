@@ -23,7 +23,7 @@ export function ServiceLinesScreen() {
     if (isLoadError) Monitoring.shared.recordError(loadError, 'fetching service lines error');
   }, [isLoadError, loadError]);
 
-  if (isLoadError) return <LoadingErrorScreen />;
+  if (isLoadError) return <LoadingErrorScreen onRetry={screen.retryLoading} />;
   if (!serviceLines) return <LoadingScreen />;
   return (
     <View style={styles.screen}>

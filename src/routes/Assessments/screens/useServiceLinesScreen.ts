@@ -75,7 +75,8 @@ export function useServiceLinesScreen(navigation: AssessmentsNavigation) {
     answers,
     setAnswers,
     submitServiceLines,
-    isLoadError: lines.isError,
+    // While "Try again" is under way the loading screen shows.
+    isLoadError: lines.isError && !lines.isFetching,
     loadError: lines.error,
     retryLoading: () => void lines.refetch(),
     isSubmitting: createVisit.isPending,

@@ -1,0 +1,2 @@
+// The assessment area's screens outside the first screens, fetched together on first use.
+export { AssessmentsStack } from './AssessmentsStack';
