@@ -1,7 +1,7 @@
 import { fail, ok, type RequestContext, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import type { SeedPatient } from '../seed/patients';
-import { visitsOf, type StandinVisit } from './patients';
+import { newVisit, visitsOf, type StandinVisit } from './patients';
 
 /** The score field of a visit that a question's points count towards. */
 type Instrument =
@@ -301,19 +301,7 @@ export function register(router: Router): void {
       serviceLineIds = parsed;
     }
     const store = assessmentsState(ctx.state);
-    const record: StandinVisit = {
-      id: store.nextVisitId++,
-      created_at: new Date().toISOString(),
-      is_initial: false,
-      complete: false,
-      pending_updates: false,
-      phq_score: null,
-      gad_score: null,
-      isi_score: null,
-      asrs_score: null,
-      smoking_score: null,
-      alcohol_score: null,
-    };
+    const record = newVisit({ id: store.nextVisitId++ });
     visitsOf(ctx.state, patient).unshift(record);
     store.visits.set(record.id, { serviceLineIds, banks: [], answers: new Map() });
     return ok({ ...record });

@@ -16,12 +16,29 @@ export interface StandinVisit {
   alcohol_score: number | null;
 }
 
+/** A visit with no scores yet; `fields` set the rest. */
+export function newVisit(fields: Pick<StandinVisit, 'id'> & Partial<StandinVisit>): StandinVisit {
+  return {
+    created_at: new Date().toISOString(),
+    is_initial: false,
+    complete: false,
+    pending_updates: false,
+    phq_score: null,
+    gad_score: null,
+    isi_score: null,
+    asrs_score: null,
+    smoking_score: null,
+    alcohol_score: null,
+    ...fields,
+  };
+}
+
 /** The intake visit each seeded patient starts with. */
 function seededVisits(patient: SeedPatient): StandinVisit[] {
   if (patient.initialVisit === 'none') return [];
   const complete = patient.initialVisit !== 'incomplete';
   return [
-    {
+    newVisit({
       id: patient.patientId * 10 + 1,
       created_at: '2026-01-05T16:30:00.000Z',
       is_initial: true,
@@ -29,11 +46,7 @@ function seededVisits(patient: SeedPatient): StandinVisit[] {
       pending_updates: patient.initialVisit === 'pending_updates',
       phq_score: complete ? 11 : null,
       gad_score: complete ? 9 : null,
-      isi_score: null,
-      asrs_score: null,
-      smoking_score: null,
-      alcohol_score: null,
-    },
+    }),
   ];
 }
 

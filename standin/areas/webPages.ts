@@ -2,7 +2,7 @@ import { fail, html, ok, type Router } from '../router';
 import type { HostName } from '../hosts';
 import { sessionPatient } from '../state';
 import { WEB_VIEW_CHANNEL } from '../../src/platform/webView/protocol';
-import { visitsOf } from './patients';
+import { newVisit, visitsOf } from './patients';
 
 /** The web client's onboarding page: the patient dashboard. */
 export const ONBOARDING_PATH = '/patient/dashboard';
@@ -232,19 +232,9 @@ export function register(router: Router): void {
       const intake = visitsOf(state, patient).find((visit) => visit.is_initial);
       if (intake) Object.assign(intake, { complete: true, pending_updates: false });
       else {
-        visitsOf(state, patient).unshift({
-          id: patient.patientId * 10 + 1,
-          created_at: new Date().toISOString(),
-          is_initial: true,
-          complete: true,
-          pending_updates: false,
-          phq_score: null,
-          gad_score: null,
-          isi_score: null,
-          asrs_score: null,
-          smoking_score: null,
-          alcohol_score: null,
-        });
+        visitsOf(state, patient).unshift(
+          newVisit({ id: patient.patientId * 10 + 1, is_initial: true, complete: true }),
+        );
       }
       patient.isReactivating = false;
       return ok({ success: true });
