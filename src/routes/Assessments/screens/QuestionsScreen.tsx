@@ -143,12 +143,7 @@ function QuestionsRunner({ questions, visitId, patientId, isAssessmentV1Flow }: 
     const isNumber = item.question_type === NUMBER_INPUT;
     view = (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <Typography
-          testID="question-counter"
-          accessibilityLabel={`Question ${index} of ${total}`}
-          fontSize={14}
-          textAlign="right"
-        >
+        <Typography testID="question-counter" fontSize={14} textAlign="right">
           {`${index}/${total}`}
         </Typography>
         <Spacer height={16} />
