@@ -1,16 +1,16 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, describe, expect, it } from 'vitest';
-import { STORED_COUNTRY_KEY } from '../BuildConfig';
+import { deviceStore } from '../deviceStore';
 import { UserCodes, UserContext, type User, type UserValue } from '../user';
+import { userRecord } from '../../../test/fixtures';
 import { getCrisisContacts, useCrisisContacts } from '.';
 
-const user = (country?: string): User => ({ id: 1, country, patient: { id: 2 } });
+const user = (country?: string): User => userRecord({ country });
 const UK = { emergencyNumber: '999', crisisLineNumber: '116 123' };
 const US = { emergencyNumber: '911', crisisLineNumber: '1-800-273-8255' };
 
-afterEach(() => AsyncStorage.removeItem(STORED_COUNTRY_KEY));
+afterEach(() => deviceStore.remove('storedCountry'));
 
 describe('getCrisisContacts', () => {
   it.each<[string, UserValue, string | null, typeof UK]>([
@@ -39,7 +39,7 @@ describe('getCrisisContacts', () => {
 
 describe('useCrisisContacts', () => {
   it('reads the stored country for a user record without one', async () => {
-    await AsyncStorage.setItem(STORED_COUNTRY_KEY, 'gb');
+    await deviceStore.set('storedCountry', 'gb');
     const wrapper = ({ children }: { children: ReactNode }) => (
       <UserContext.Provider value={{ user: user(), setUser: () => undefined }}>
         {children}

@@ -1,6 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { STORED_COUNTRY_KEY } from '../BuildConfig';
+import { deviceStore } from '../deviceStore';
 import { UserContext } from '../user';
 import { getCrisisContacts, type CrisisContacts } from './crisisContacts';
 
@@ -10,7 +9,8 @@ export function useCrisisContacts(): CrisisContacts {
   const [storedCountry, setStoredCountry] = useState<string | null>(null);
   useEffect(() => {
     let mounted = true;
-    AsyncStorage.getItem(STORED_COUNTRY_KEY)
+    deviceStore
+      .get('storedCountry')
       .then((value) => {
         if (mounted) setStoredCountry(value);
       })

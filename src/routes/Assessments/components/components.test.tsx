@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Linking } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STORED_COUNTRY_KEY } from '@/utils/BuildConfig';
+import { deviceStore } from '@/utils/deviceStore';
 import type { User, UserValue } from '@/utils/user';
+import { userRecord } from '../../../../test/fixtures';
 import { renderWithProviders } from '../../../../test/render';
 import type { AnswerDetail } from '../types';
 import { AssessmentChoices, DEFAULT_DETAIL_PLACEHOLDER } from './AssessmentChoices';
@@ -114,10 +114,10 @@ describe('AssessmentChoices', () => {
 });
 
 describe('SuicidalAlert', () => {
-  const user = (country?: string): User => ({ id: 1, country, patient: { id: 2 } });
+  const user = (country?: string): User => userRecord({ country });
   afterEach(async () => {
     vi.restoreAllMocks();
-    await AsyncStorage.removeItem(STORED_COUNTRY_KEY);
+    await deviceStore.remove('storedCountry');
   });
 
   it.each<[string, UserValue, string | null, string, string, string]>([
@@ -142,7 +142,7 @@ describe('SuicidalAlert', () => {
       '1-800-273-8255',
     ],
   ])('%s: the numbers to call, dialled as shown', async (_c, who, stored, sos, caption, line) => {
-    if (stored) await AsyncStorage.setItem(STORED_COUNTRY_KEY, stored);
+    if (stored) await deviceStore.set('storedCountry', stored);
     const dial = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const acknowledged = vi.fn();
     renderWithProviders(<SuicidalAlert visible onAcknowledge={acknowledged} />, { user: who });

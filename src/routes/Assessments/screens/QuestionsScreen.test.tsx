@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionsParams } from '@/routes/types';
 import { Analytic } from '@/utils/analytics';
-import type { User } from '@/utils/user';
+import { maya } from '../../../../test/fixtures';
 import { recordedErrors } from '../../../../test/monitoring';
 import { renderWithProviders } from '../../../../test/render';
 import { server } from '../../../../test/server';
@@ -34,8 +34,6 @@ const q = (
   ...extra,
 });
 const info = (name: string) => q(name, 'information', []);
-
-const maya: User = { id: 1001, country: 'us', patient: { id: 2001 } };
 
 interface Served {
   banksQuery: string;

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '@/utils/analytics';
-import type { User } from '@/utils/user';
+import { maya } from '../../../../test/fixtures';
 import { recordedErrors } from '../../../../test/monitoring';
 import { renderWithProviders } from '../../../../test/render';
 import { server } from '../../../../test/server';
@@ -20,7 +20,6 @@ const LINES = [
   { id: 14, name: 'general', title: 'General wellbeing', required: true },
   { id: 15, name: 'none', title: 'None of these', required: false },
 ];
-const maya: User = { id: 1001, country: 'us', patient: { id: 2001 } };
 
 const Stack = createNativeStackNavigator();
 function Questions({ route }: { route: RouteProp<ParamListBase> }) {

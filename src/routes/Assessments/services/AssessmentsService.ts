@@ -1,4 +1,4 @@
-import { httpClient } from '@/utils/http';
+import { httpClient, parseResponse } from '@/utils/http';
 import type { AssessmentList } from '../types';
 import { assessmentListSchema } from './schemas';
 
@@ -17,7 +17,7 @@ async function getAssessments({
   const response = await httpClient.get<unknown>('/api/assessments', {
     params: { names, monthly_task },
   });
-  return assessmentListSchema.parse(response.data);
+  return parseResponse(assessmentListSchema, response, 'an assessment list');
 }
 
 export const AssessmentsService = { getAssessments };

@@ -1,4 +1,4 @@
-import { httpClient } from '@/utils/http';
+import { httpClient, parseResponse } from '@/utils/http';
 import type { AssessmentAnswer, AssessmentId, AssessmentQuestion, QuestionBank } from '../types';
 import { questionBanksSchema, questionsSchema } from './schemas';
 
@@ -24,7 +24,7 @@ async function getQuestionBanks(
   const response = await httpClient.get<unknown>('/api/question_banks/for_visit', {
     params: { visit_id: String(visitId), is_full: 'true', reactivation_visit: 'false', ...flow },
   });
-  return questionBanksSchema.parse(response.data);
+  return parseResponse(questionBanksSchema, response, 'a list of question banks');
 }
 
 /** A bank's questions, in the bank's order. */
@@ -32,7 +32,7 @@ async function getQuestionsFromBank(bankId: AssessmentId): Promise<AssessmentQue
   const response = await httpClient.get<unknown>(
     `/api/question_banks/${segment(bankId)}/questions`,
   );
-  return questionsSchema.parse(response.data);
+  return parseResponse(questionsSchema, response, 'a list of questions');
 }
 
 async function answerQuestion(

@@ -1,4 +1,4 @@
-import { httpClient } from '@/utils/http';
+import { httpClient, parseResponse } from '@/utils/http';
 import type { AssessmentId, AssessmentVisit, AssessmentVisitRequest } from '../types';
 import { createdVisitSchema } from './schemas';
 
@@ -10,7 +10,7 @@ async function createVisit(request: AssessmentVisitRequest): Promise<AssessmentV
     `/api/patients/${segment(request.patient_id)}/visits`,
     request,
   );
-  return createdVisitSchema.parse(response.data);
+  return parseResponse(createdVisitSchema, response, 'the created visit');
 }
 
 /** Marks the visit complete; the server scores it. */

@@ -42,7 +42,9 @@ describe('QuestionsService.getQuestionBanks', () => {
         HttpResponse.json([{ id: 1, title: 'No name or type' }]),
       ),
     );
-    await expect(QuestionsService.getQuestionsFromBank(4)).rejects.toThrow();
+    await expect(QuestionsService.getQuestionsFromBank(4)).rejects.toThrow(
+      'Unexpected answer from /api/question_banks/4/questions: expected a list of questions',
+    );
   });
 });
 
