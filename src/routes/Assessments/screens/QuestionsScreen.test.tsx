@@ -117,10 +117,11 @@ function openRunner(params: Partial<QuestionsParams> = {}) {
   );
 }
 
-const question = (name: string) => screen.findByRole('heading', { name: `Question ${name}` });
-const choose = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
-const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-const alertShown = () => screen.queryByRole('button', { name: 'I acknowledge' });
+// Text and test-id queries: the role queries walk the whole tree and slow long runs down.
+const question = (name: string) => screen.findByText(`Question ${name}`);
+const choose = (label: string) => fireEvent.click(screen.getByText(label));
+const next = () => fireEvent.click(screen.getByTestId('question-next-container'));
+const alertShown = () => screen.queryByTestId('suicidal-alert-acknowledge-container');
 
 async function answer(name: string, label: string) {
   await question(name);
@@ -153,7 +154,7 @@ describe('the questionnaire runner', () => {
     expect(screen.getByLabelText('Loading Screen')).toBeInTheDocument();
     expect(served.completions).toBe(0);
 
-    fireEvent.click(screen.getByRole('button', { name: 'I acknowledge' }));
+    fireEvent.click(screen.getByText('I acknowledge'));
     expect(await screen.findByText('Legacy messages')).toBeInTheDocument();
     expect(served.completions).toBe(1);
     expect(events).toHaveBeenCalledWith('Complete Self Monthly Assessment');
@@ -181,7 +182,7 @@ describe('the questionnaire runner', () => {
     await question('d4');
     expect(screen.getByTestId('question-counter')).toHaveTextContent('3/4');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByText('Back'));
     await question('dast2_1');
     expect(screen.getByRole('button', { name: 'No' })).toHaveAttribute('aria-pressed', 'true');
     choose('Yes');
@@ -200,7 +201,7 @@ describe('the questionnaire runner', () => {
       { title: 'Follow-up', questions: names.map((name) => q(name)) },
     ]);
     openRunner();
-    fireEvent.click(await screen.findByRole('button', { name: "Let's Begin" }));
+    fireEvent.click(await screen.findByText("Let's Begin"));
     await question('q1');
     expect(screen.getByTestId('question-counter')).toHaveTextContent(`1/${count}`);
     for (const name of names) await answer(name, 'Several days');

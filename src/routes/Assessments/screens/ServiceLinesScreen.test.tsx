@@ -56,8 +56,9 @@ function openPicker({
   return bodies;
 }
 
-const line = (title: string) => screen.getByRole('button', { name: title });
-const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+// Text and test-id queries: the role queries walk the whole tree and slow the runs down.
+const line = (title: string) => screen.getByText(title).closest('[role="button"]') as HTMLElement;
+const next = () => fireEvent.click(screen.getByTestId('service-lines-next-container'));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,14 +66,12 @@ describe('the service-line picker', () => {
   it('starts with the required lines chosen and locked, and sends the ids in the chosen order', async () => {
     const events = vi.spyOn(Analytic.shared, 'trackCustomEvent');
     const bodies = openPicker();
-    await screen.findByRole('heading', {
-      name: 'Which of these conditions have you been experiencing lately?',
-    });
+    await screen.findByText('Which of these conditions have you been experiencing lately?');
     for (const required of ['Depression', 'General wellbeing']) {
       expect(line(required)).toHaveAttribute('aria-pressed', 'true');
       expect(line(required)).toHaveAttribute('aria-disabled', 'true');
     }
-    expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute(
+    expect(screen.getByTestId('service-lines-next-container')).not.toHaveAttribute(
       'aria-disabled',
       'true',
     );
@@ -96,7 +95,7 @@ describe('the service-line picker', () => {
 
   it('sends only a chosen "none" line', async () => {
     const bodies = openPicker();
-    fireEvent.click(await screen.findByRole('button', { name: 'None of these' }));
+    fireEvent.click(await screen.findByText('None of these'));
     expect(line('Depression')).toHaveAttribute('aria-pressed', 'false');
     next();
     await screen.findByText(/^Questions/);
@@ -110,7 +109,7 @@ describe('the service-line picker', () => {
     const bodies = openPicker({
       create: () => new Promise<Response>((resolve) => (answer = resolve)),
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Anxiety' }));
+    fireEvent.click(await screen.findByText('Anxiety'));
     next();
     next();
     await waitFor(() => expect(bodies).toHaveLength(1));
@@ -128,7 +127,7 @@ describe('the service-line picker', () => {
     expect(recordedErrors().map((e) => e.message)).toContain('fetching service lines error');
     down = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Anxiety' })).toBeInTheDocument();
+    expect(await screen.findByText('Anxiety')).toBeInTheDocument();
   });
 
   it.each([
