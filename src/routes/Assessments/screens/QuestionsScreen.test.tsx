@@ -16,7 +16,7 @@ import { AssessmentsStack } from '../AssessmentsStack';
 import type { AnswerDetail, AssessmentQuestion } from '../types';
 import { isNextDisabled } from './questionsRunner';
 
-const HOW_OFTEN = ['Not At All', 'Several days', 'More than half the days'];
+const HOW_OFTEN = ['Not At All', 'Several days', 'More than half the days', 'Nearly every day'];
 let nextId = 1;
 const q = (
   name: string,
@@ -132,26 +132,31 @@ async function answer(name: string, label: string) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the questionnaire runner', () => {
-  it('raises the crisis alert over the next question and completes only once it is acknowledged', async () => {
+  it('raises the crisis alert at once, over the next question', async () => {
     const served = serveVisit([{ title: 'Follow-up', questions: [q('thoughts'), q('sleep')] }]);
-    const events = vi.spyOn(Analytic.shared, 'trackCustomEvent');
     openRunner();
     await answer('thoughts', 'Several days');
 
     await question('sleep');
     expect(alertShown()).not.toBeNull();
-    expect(screen.getByRole('link', { name: '911' })).toBeInTheDocument();
-    choose('Not At All');
-    next();
-    await waitFor(() => expect(served.answers).toHaveLength(2));
+    expect(screen.getByText('911')).toBeInTheDocument();
+    await waitFor(() => expect(served.answers).toHaveLength(1));
     expect(served.answers[0]).toEqual({
       question_bank_id: '',
       question_id: expect.any(Number) as number,
       question_name: 'thoughts',
       answer: '{"answer":"Several days","index":1,"score":1}',
     });
-    // The end waits on the alert, over the loading screen.
+  });
+
+  it('as the last item, holds the completion over the loading screen until "I acknowledge"', async () => {
+    const served = serveVisit([{ title: 'Follow-up', questions: [q('thoughts')] }]);
+    const events = vi.spyOn(Analytic.shared, 'trackCustomEvent');
+    openRunner();
+    await answer('thoughts', 'Nearly every day');
+    await waitFor(() => expect(served.answers).toHaveLength(1));
     expect(screen.getByLabelText('Loading Screen')).toBeInTheDocument();
+    expect(alertShown()).not.toBeNull();
     expect(served.completions).toBe(0);
 
     fireEvent.click(screen.getByText('I acknowledge'));
