@@ -11,6 +11,7 @@ import {
   sub,
   threadCreation,
   form,
+  untilSendable,
 } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
@@ -74,7 +75,7 @@ describe('the help pages', () => {
       subcategory: otherCategory.subcategories![1],
     });
     fireEvent.change(message(), { target: { value: 'The app logs me out every day.' } });
-    await waitFor(() => expect(submit()).not.toHaveAttribute('aria-disabled', 'true'));
+    await untilSendable();
     fireEvent.click(submit());
     expect(await screen.findByText('Error Code: ER-3766')).toBeInTheDocument();
     expect(failing.sent).toMatchObject([{ external_subcategory_id: 'sub-technical-issues' }]);
@@ -84,7 +85,7 @@ describe('the help pages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(subject()).toHaveValue('Technical issues');
     expect(message()).toHaveValue('The app logs me out every day.');
-    await waitFor(() => expect(submit()).not.toHaveAttribute('aria-disabled', 'true'));
+    await untilSendable();
     fireEvent.click(submit());
     await screen.findByText('Opened RequestThread');
     expect(routes().map((route) => route.name)).toEqual(['Top', 'RequestThread']);

@@ -17,6 +17,7 @@ import {
   theo,
   threadCreation,
   form,
+  untilSendable,
 } from './testing';
 
 const { subject, message, submit } = form;
@@ -75,7 +76,7 @@ describe('the new-request form', () => {
     await screen.findByText('Start a new request');
     type(subject(), '  My app crashes  ');
     type(message(), 'It closes when I open it.');
-    await waitFor(() => expect(submit()).not.toHaveAttribute('aria-disabled', 'true'));
+    await untilSendable();
     fireEvent.click(submit());
     await screen.findByText('Opened RequestThread');
     expect(creation.sent).toEqual([
@@ -113,7 +114,7 @@ describe('the new-request form', () => {
     await screen.findByText('Start a new request');
     type(subject(), 'Billing question');
     type(message(), 'I was charged twice.');
-    await waitFor(() => expect(submit()).not.toHaveAttribute('aria-disabled', 'true'));
+    await untilSendable();
     fireEvent.click(submit());
     expect(await screen.findByText('Error Code: ER-3766')).toBeInTheDocument();
     const working = threadCreation();
@@ -121,7 +122,7 @@ describe('the new-request form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(subject()).toHaveValue('Billing question');
     expect(message()).toHaveValue('I was charged twice.');
-    await waitFor(() => expect(submit()).not.toHaveAttribute('aria-disabled', 'true'));
+    await untilSendable();
     fireEvent.click(submit());
     await screen.findByText('Opened RequestThread');
     expect(working.sent).toHaveLength(1);

@@ -1,7 +1,9 @@
 // Fixtures of the support screens' tests: patients, topics and a stack to open the screens in.
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
+import { expect } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import {
   NavigationContainer,
@@ -163,6 +165,7 @@ export function renderInStack(
   { user = theo }: { user?: User } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  shown = { user };
   const view = renderWithProviders(
     <NavigationContainer
       ref={navigation}
@@ -178,12 +181,26 @@ export function renderInStack(
     </NavigationContainer>,
     { user, navigation: false },
   );
+  shown.queryClient = view.queryClient;
   const routes = () =>
     (navigation.getRootState()?.routes ?? []).map((route) => ({
       name: route.name,
       params: route.params,
     }));
   return { ...view, navigation, routes };
+}
+
+let shown: { user: User; queryClient?: QueryClient } = { user: theo };
+
+/**
+ * Waits until a press of Submit sends: the button is enabled and the patient record of the screen
+ * last drawn by `renderInStack` has arrived (a press before it sends nothing).
+ */
+export async function untilSendable(): Promise<void> {
+  await waitFor(() => {
+    expect(shown.queryClient?.getQueryData(['patient', shown.user])).toBeTruthy();
+    expect(form.submit()).not.toHaveAttribute('aria-disabled', 'true');
+  });
 }
 
 /** The request form's fields and button, wherever it is drawn. */
