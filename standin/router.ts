@@ -7,6 +7,8 @@ export interface Reply {
   body?: unknown;
   /** Raw text or HTML instead of JSON. */
   text?: string;
+  /** Raw bytes (a recording, a PDF) instead of JSON; `contentType` says what they are. */
+  bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
 }

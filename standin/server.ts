@@ -70,6 +70,15 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
     ...reply.headers,
     'Cache-Control': 'no-store',
   };
+  if (reply.bytes !== undefined) {
+    res.writeHead(reply.status, {
+      ...headers,
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': String(reply.bytes.byteLength),
+    });
+    res.end(reply.bytes);
+    return;
+  }
   if (reply.text !== undefined) {
     res.writeHead(reply.status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain' });
     res.end(reply.text);

@@ -1,4 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
+import type { SeedCompletion } from './exercises';
 
 /** A session on the patient's calendar, placed relative to when the stand-in first lists it. */
 export interface SeedSession {
@@ -75,6 +76,8 @@ export interface SeedPatient {
   unreadLegacyMessages: number;
   /** Ids of the catalogue's CBT exercises (seed/exercises.ts) assigned to the patient. */
   assignedExercises: readonly number[];
+  /** The patient's finished runs of catalogue exercises, oldest first. */
+  exerciseCompletions: readonly SeedCompletion[];
   /** The patient's request threads besides the therapist chat; their unread replies badge Messages. */
   requestThreads: readonly SeedRequestThread[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
@@ -120,6 +123,7 @@ const base = {
   partner: null,
   unreadLegacyMessages: 0,
   assignedExercises: [],
+  exerciseCompletions: [],
   requestThreads: [],
   password: 'veduzozi-demo',
 } as const;
@@ -253,7 +257,14 @@ export const PATIENTS: SeedPatient[] = [
         priority: 2,
       },
     ],
-    assignedExercises: [302],
+    // Mindful Listening asks for ratings and plays a recording; Thought Record does neither.
+    assignedExercises: [302, 305],
+    exerciseCompletions: [
+      { exerciseId: 301, daysAgo: 20 },
+      { exerciseId: 303, daysAgo: 12, noPdf: true },
+      { exerciseId: 304 },
+      { exerciseId: 301, daysAgo: 3 },
+    ],
     accessToken: 'standin-access-theo',
     refreshToken: 'standin-refresh-theo',
   },
@@ -436,5 +447,23 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     accessToken: 'standin-access-isla',
     refreshToken: 'standin-refresh-isla',
+  },
+  {
+    // Journaling off and nothing assigned or completed: the Learn tab's empty lists.
+    ...base,
+    key: 'pia',
+    email: 'pia@patients.example',
+    userId: 1053,
+    patientId: 2053,
+    firstName: 'Pia',
+    lastName: 'Sorensen',
+    region: 'MN',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    flags: { retention_prod_release_journaling_mobile: false },
+    accessToken: 'standin-access-pia',
+    refreshToken: 'standin-refresh-pia',
   },
 ];
