@@ -31,6 +31,10 @@ vi.mock('@/platform/updates', async (importOriginal) => ({
   updateService: (await import('./fakes')).fakes.updates,
 }));
 vi.mock('@/platform/webView', () => import('@/platform/webView/memory'));
+vi.mock('@/platform/audio', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  audioFacility: (await import('./fakes')).fakes.audio,
+}));
 vi.mock('@/platform/monitoring', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/monitoring')>();
   // Kept in memory for the assertions, never echoed to the test output.

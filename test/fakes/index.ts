@@ -2,6 +2,7 @@
  * The in-memory fakes that test/setup.ts installs in place of the platform modules, one shared
  * instance each, reset after every test. Tests read and steer them from here.
  */
+import { createMemoryAudioFacility } from '@/platform/audio/memory';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryInAppBrowser } from '@/platform/inAppBrowser/memory';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
@@ -18,6 +19,7 @@ export const fakes = {
   updates: createMemoryUpdateService(),
   webView: webViewFake,
   netInfo: fakeNetInfo,
+  audio: createMemoryAudioFacility(),
 };
 
 export function resetFakes(): void {
@@ -27,4 +29,5 @@ export function resetFakes(): void {
   fakes.updates.reset();
   fakes.webView.reset();
   fakes.netInfo.reset();
+  fakes.audio.reset();
 }

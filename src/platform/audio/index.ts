@@ -1,0 +1,7 @@
+import type { AudioFacility } from './types';
+import { createWebAudioFacility } from './web';
+
+export type * from './types';
+
+/** The platform's audio playback: the page's audio elements. */
+export const audioFacility: AudioFacility = createWebAudioFacility();
