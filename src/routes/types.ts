@@ -72,8 +72,16 @@ export type AssessmentsStackParamList = {
 
 export type CBTStackParamList = {
   CBTExercise: { id: RouteId; type: ExerciseRunType };
+  /** `stepNum` counts from 1. */
+  Step: { stepNum: number; type: ExerciseRunType };
+  /** Before the first step (false) or after the last (true). */
+  FeelingRating: { isAfterRating: boolean; type: ExerciseRunType };
+  Summary: { type: ExerciseRunType };
   InvoicePdf: PdfParams;
 };
+
+/** The Learn screen: `newTopLevelTab` (0 assigned, 1 discover, 2 history) picks the top tab. */
+export type CBTHomeParams = { newTopLevelTab?: number } | undefined;
 
 export type InvoiceStackParamList = {
   InvoicesList: undefined;
@@ -85,7 +93,7 @@ export type BottomTabParamList = {
   Prescriptions: NavigatorScreenParams<PrescriptionStackParamList> | undefined;
   /** The Progress tab; other screens may open it with parameters of its own. */
   Assessments: Record<string, unknown> | undefined;
-  CBTHome: undefined;
+  CBTHome: CBTHomeParams;
   Journal: undefined;
   Support: undefined;
 };
@@ -114,7 +122,7 @@ export interface PaymentManagementParams {
 
 export type AppStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
-  CBTHome: undefined;
+  CBTHome: CBTHomeParams;
   PrescriptionHistory: undefined;
   ScheduleAppointmentScreenWithDeeplink: { carePersonRoles: string; duration: string };
   ScheduleAppointment: Record<string, unknown> | undefined;

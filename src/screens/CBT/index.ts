@@ -1,12 +1,28 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+// CBT exercises: the Learn screen, the exercise flow and their service. The flow's screens come
+// with the area's chunk when an exercise is first opened; the Learn screen is a tab, drawn at once.
 import { lazyScreens } from '@/utils/navigation/lazyScreen';
 
-export { ExercisesService } from './ExercisesService';
+export { CBTHomeScreen } from './CBTHomeScreen';
+export { ExercisesService, postCompleteExerciseFor, shareWithDoctorFor } from './ExercisesService';
 export { useExercisesService, USER_NOT_SET_MESSAGE } from './useExercisesService';
-export type { ExerciseContent, ExercisePatient } from './types';
-
-/** The Learn tab, and the app-stack route `CBTHome` (link "new-cbt"). */
-export const CBTHomeScreen = createNotAvailableYetScreen('CBTHomeScreen', 'Learn');
+export { ExerciseCard } from './ExerciseCard';
+export type { ExerciseCardProps } from './ExerciseCard';
+export {
+  ExerciseImageContext,
+  ExerciseImageProvider,
+  initialContext,
+} from './ExerciseImageContext';
+export { COMPLETE_EVENT, postCBTExerciseCompletingEvent } from './events';
+export { useCBTHomeScreen } from './useCBTHomeScreen';
+export type {
+  ExerciseCardItem,
+  ExerciseCategory,
+  ExerciseCompletionRequest,
+  ExerciseContent,
+  ExercisePatient,
+  ExerciseShareRequest,
+  ExerciseStep,
+} from './types';
 
 const screen = lazyScreens(() => import('./screens'));
 

@@ -13,3 +13,4 @@ export {
 } from './MessengerContext';
 export type { ChatInfo, LegacyMessage, MessengerContextValue } from './MessengerContext';
 export { useIsShown } from './useIsShown';
+export { useLegacyMessageThread } from './useLegacyMessageThread';

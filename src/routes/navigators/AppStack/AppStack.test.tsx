@@ -8,10 +8,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { monitoringClient } from '@/platform/monitoring';
 import { isLazyScreen } from '@/utils/navigation/lazyScreen';
 import { server } from '../../../../test/server';
+import { api } from '../../../../test/urls';
 import { renderWithProviders } from '../../../../test/render';
 import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
 import type { AppStackParamList } from '../../types';
@@ -158,6 +160,16 @@ const TITLES: Record<string, string> = {
   TemplateStepView: 'Medication-check-in',
 };
 
+// Routes whose screens are in the app show their own content instead of the placeholder; the
+// exercise flow opened with no exercise says that it cannot load one.
+const READY: Record<string, string> = { CBTHome: 'learn-screen', CBT: 'loadingErrorScreen' };
+
+const learnHandlers = [
+  http.get(api('/api/categories'), () => HttpResponse.json([])),
+  http.get(api('/api/exercises'), () => HttpResponse.json([])),
+  http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
+];
+
 type Kind = 'none' | 'std' | 'stdNr' | 'x' | 'xNr' | 'xC';
 
 function expectedKind(name: string): Kind {
@@ -211,10 +223,11 @@ describe('the app stack', () => {
     await renderAppStack();
     const seen: Record<string, string> = {};
     const wanted: Record<string, string> = {};
+    server.use(...learnHandlers);
     for (const name of APP_STACK_ROUTE_NAMES) {
       if (name === 'BottomTabs' || name === 'WebPage') continue;
       go(name, { clinicianType: 'therapist', apptWith: 'therapist', pollTag: 'med-checkin' });
-      await screen.findAllByTestId('not-available-yet');
+      await screen.findAllByTestId(READY[name] ?? 'not-available-yet');
       const title = frontHeader()?.textContent;
       seen[name] = `${frontLook()}${title ? ` "${title}"` : ''}`;
       const kind = expectedKind(name);
@@ -253,8 +266,18 @@ describe('route headers', () => {
 
   it('hides the header above the exercise PDF and shows it again back on the exercise', async () => {
     await renderAppStack();
+    server.use(
+      http.get(api('/api/exercises/301'), () =>
+        HttpResponse.json({
+          id: 301,
+          title: 'Box Breathing',
+          includes_rating: false,
+          sorted_steps: [{ id: 1, html: '<p>Breathe in.</p>' }],
+        }),
+      ),
+    );
     go('CBT', { screen: 'CBTExercise', params: { id: 301, type: 'Assigned' } });
-    await screen.findByText('Exercise');
+    await screen.findByText('Breathe in.');
     expect(frontHeader()).toBeDefined();
     act(() =>
       ref.navigate('App', {

@@ -95,7 +95,8 @@ export const PatientInboxScreen = tabScreen('PatientInboxScreen', () => (
 ));
 
 export const PrescriptionTabScreen = tabScreen('PrescriptionTabScreen', PrescriptionStackScreen);
-export const CBTHomeTabScreen = tabScreen('CBTHomeTabScreen', CBTHomeScreen);
+// The Learn screen draws its own "Learn" header.
+export const CBTHomeTabScreen = tabScreen('CBTHomeTabScreen', CBTHomeScreen, { ownHeader: true });
 export const JournalTabScreen = tabScreen('JournalTabScreen', JournalDashboardScreen);
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

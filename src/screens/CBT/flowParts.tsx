@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Typography } from '@/utils/ui-components/theme';
+
+export const TITLE_COLOR = '#250044';
+
+/** The exercise's title above every screen of a run. */
+export function ExerciseTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      testID="title"
+      accessibilityRole="header"
+      type="title"
+      fontWeight={600}
+      color={TITLE_COLOR}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The row at the bottom of a run's screen. */
+export function FlowFooter({ children }: { children: ReactNode }) {
+  return <View style={styles.footer}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#E1E2E8',
+    backgroundColor: '#FFFFFF',
+  },
+});
