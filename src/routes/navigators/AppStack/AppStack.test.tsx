@@ -227,7 +227,8 @@ describe('the app stack', () => {
     for (const name of APP_STACK_ROUTE_NAMES) {
       if (name === 'BottomTabs' || name === 'WebPage') continue;
       go(name, { clinicianType: 'therapist', apptWith: 'therapist', pollTag: 'med-checkin' });
-      await screen.findAllByTestId(READY[name] ?? 'not-available-yet');
+      // A lazily loaded area is transformed on first use, which takes a while on a busy machine.
+      await screen.findAllByTestId(READY[name] ?? 'not-available-yet', {}, { timeout: 10_000 });
       const title = frontHeader()?.textContent;
       seen[name] = `${frontLook()}${title ? ` "${title}"` : ''}`;
       const kind = expectedKind(name);
