@@ -68,7 +68,7 @@ export function ExerciseCard({ type, exercise, onRemoveAssignment }: ExerciseCar
   };
 
   return (
-    <ListCard style={styles.card}>
+    <ListCard testID="exercise-card" style={styles.card}>
       <ExercisePicture
         testID="image"
         svg={imageUrl ? images[imageUrl] : undefined}
