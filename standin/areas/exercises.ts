@@ -139,9 +139,7 @@ const isRating = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 10;
 
 /** The body of a completion, or what is wrong with it. */
-function readCompletion(
-  body: unknown,
-):
+function readCompletion(body: unknown):
   | {
       exercise: SeedExercise;
       answers: Record<string, string>;

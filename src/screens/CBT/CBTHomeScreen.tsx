@@ -32,6 +32,8 @@ import { useLearnLists } from './useLearnLists';
 export const EXERCISE_FLOW_ROUTE = 'CBT';
 const HISTORY_TAB = 2;
 const RUN_TYPES: readonly ExerciseRunType[] = ['Assigned', 'Discover', 'History'];
+// The kit's inactive tab grey is too light to read on these rows (under 4.5:1).
+const INACTIVE_TAB = '#5F6470';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -134,7 +136,7 @@ export function CBTHomeScreen() {
           setSelectedIdx={chooseTopTab}
           size="large"
           activeColor={TabColors.active}
-          inActiveColor={TabColors.inactive}
+          inActiveColor={INACTIVE_TAB}
         />
         {topTab === 1 ? (
           <CategoryTabs
@@ -144,7 +146,7 @@ export function CBTHomeScreen() {
             setSelectedIdx={setSubTab}
             underline
             activeColor={TabColors.active}
-            inActiveColor={TabColors.inactive}
+            inActiveColor={INACTIVE_TAB}
           />
         ) : null}
       </View>
