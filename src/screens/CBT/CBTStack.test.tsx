@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryAudioFacility } from '@/platform/audio';
 import { Analytic } from '@/utils/analytics';
+import { fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
@@ -105,8 +105,8 @@ describe('an exercise run', () => {
 
     // Step 3 has the recording; "Back" returns to step 2 as it was left.
     await screen.findByTestId('audio-player');
-    await waitFor(() => expect(memoryAudioFacility.sounds()[0]?.loaded).toBe(true));
-    expect(memoryAudioFacility.sounds()[0]?.calls).toEqual([
+    await waitFor(() => expect(fakes.audio.sounds()[0]?.loaded).toBe(true));
+    expect(fakes.audio.sounds()[0]?.calls).toEqual([
       `load ${api('/api/exercise_audio/calm-tone.wav')}`,
     ]);
     press('backBtn');

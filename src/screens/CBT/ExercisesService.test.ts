@@ -43,7 +43,7 @@ describe('ExercisesService', () => {
   it('fails clearly on an answer of the wrong shape', async () => {
     server.use(http.get(api('/api/categories'), () => HttpResponse.json({ categories: [] })));
     await expect(ExercisesService.getCategories()).rejects.toThrow(
-      'Malformed categories from the server',
+      'Unexpected answer from /api/categories: expected a list of categories',
     );
   });
 

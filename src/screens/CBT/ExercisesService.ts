@@ -1,7 +1,6 @@
-import axios from 'axios';
 import { z } from 'zod';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { httpClient } from '@/utils/http';
+import { createPlainClient, httpClient, parseResponse } from '@/utils/http';
 import type {
   ExerciseCategory,
   ExerciseCompletionRequest,
@@ -14,9 +13,9 @@ import type {
 const id = z.union([z.number(), z.string()]);
 const text = z.string().nullish();
 
-const categorySchema = z.object({ id, name: z.string() });
+const categorySchema = z.looseObject({ id, name: z.string() });
 
-const stepSchema = z.object({
+const stepSchema = z.looseObject({
   id,
   html: text,
   image_url: text,
@@ -24,7 +23,7 @@ const stepSchema = z.object({
   input_prompt: text,
 });
 
-const exerciseSchema = z.object({
+const exerciseSchema = z.looseObject({
   id,
   title: z.string(),
   subtitle: text,
@@ -34,7 +33,7 @@ const exerciseSchema = z.object({
   sorted_steps: z.array(stepSchema).nullish(),
 });
 
-const exercisePatientSchema = z.object({
+const exercisePatientSchema = z.looseObject({
   id,
   exercise: exerciseSchema,
   completion_date: text,
@@ -42,60 +41,59 @@ const exercisePatientSchema = z.object({
   exercise_id: id.optional(),
 });
 
-const completionSchema = z.object({ id, exercise_id: id });
+const completionSchema = z.looseObject({ id, exercise_id: id });
 
-/** The answer's body once its shape is checked. */
-function checked<T>(schema: z.ZodType<T>, body: unknown, what: string): T {
-  const result = schema.safeParse(body);
-  if (!result.success) throw new Error(`Malformed ${what} from the server`);
-  return result.data;
-}
+/** The answer to a completion: the new completion, of which its two identifiers are read. */
+export type StoredCompletion = Partial<ExercisePatient> & {
+  id: ExerciseId;
+  exercise_id: ExerciseId;
+};
 
 const segment = (value: ExerciseId) => encodeURIComponent(String(value));
 const patientPath = (patientId: ExerciseId) =>
   `/api/patients/${segment(patientId)}/exercise_patients`;
 
 async function getCategories(): Promise<ExerciseCategory[]> {
-  const { data } = await httpClient.get<unknown>('/api/categories');
-  return checked(z.array(categorySchema), data, 'categories');
+  const response = await httpClient.get<unknown>('/api/categories');
+  return parseResponse(z.array(categorySchema), response, 'a list of categories');
 }
 
 async function getCategory(categoryId: ExerciseId): Promise<ExerciseCategory> {
-  const { data } = await httpClient.get<unknown>(`/api/categories/${segment(categoryId)}`);
-  return checked(categorySchema, data, 'category');
+  const response = await httpClient.get<unknown>(`/api/categories/${segment(categoryId)}`);
+  return parseResponse(categorySchema, response, 'a category');
 }
 
 async function getExercises(): Promise<ExerciseContent[]> {
-  const { data } = await httpClient.get<unknown>('/api/exercises');
-  return checked(z.array(exerciseSchema), data, 'exercises');
+  const response = await httpClient.get<unknown>('/api/exercises');
+  return parseResponse(z.array(exerciseSchema), response, 'a list of exercises');
 }
 
 async function getExercise(exerciseId: ExerciseId): Promise<ExerciseContent> {
-  const { data } = await httpClient.get<unknown>(`/api/exercises/${segment(exerciseId)}`);
-  return checked(exerciseSchema, data, 'exercise');
+  const response = await httpClient.get<unknown>(`/api/exercises/${segment(exerciseId)}`);
+  return parseResponse(exerciseSchema, response, 'an exercise');
 }
 
 /** The exercise of that title; the title travels whole as one query value. */
 async function getExerciseByName(title: string): Promise<ExerciseContent> {
-  const { data } = await httpClient.get<unknown>('/api/exercises/search', { params: { title } });
-  return checked(exerciseSchema, data, 'exercise');
+  const response = await httpClient.get<unknown>('/api/exercises/search', { params: { title } });
+  return parseResponse(exerciseSchema, response, 'an exercise');
 }
 
 async function getExercisesWithTag(tag: string): Promise<ExerciseContent[]> {
-  const { data } = await httpClient.get<unknown>('/api/exercises', { params: { tag } });
-  return checked(z.array(exerciseSchema), data, 'exercises');
+  const response = await httpClient.get<unknown>('/api/exercises', { params: { tag } });
+  return parseResponse(z.array(exerciseSchema), response, 'a list of exercises');
 }
 
 /** The exercises assigned to a patient, in server order. */
 async function getAssignedExercisesFor(patientId: ExerciseId): Promise<ExercisePatient[]> {
-  const { data } = await httpClient.get<unknown>(`${patientPath(patientId)}/assigned`);
-  return checked(z.array(exercisePatientSchema), data, 'assignments');
+  const response = await httpClient.get<unknown>(`${patientPath(patientId)}/assigned`);
+  return parseResponse(z.array(exercisePatientSchema), response, 'a list of assignments');
 }
 
 /** The patient's completions, in server order. */
 async function getCompletedExercisesFor(patientId: ExerciseId): Promise<ExercisePatient[]> {
-  const { data } = await httpClient.get<unknown>(`${patientPath(patientId)}/completed`);
-  return checked(z.array(exercisePatientSchema), data, 'completions');
+  const response = await httpClient.get<unknown>(`${patientPath(patientId)}/completed`);
+  return parseResponse(z.array(exercisePatientSchema), response, 'a list of completions');
 }
 
 async function removeAssignedExerciseFor(
@@ -112,11 +110,10 @@ async function removeAssignedExerciseFor(
 export async function postCompleteExerciseFor(
   patientId: ExerciseId,
   body: ExerciseCompletionRequest,
-): Promise<ExercisePatient> {
-  const { data } = await httpClient.post<unknown>(`${patientPath(patientId)}/complete`, body);
-  // The answer is read only for its two identifiers; the rest is passed on as it came.
-  const { id: completionId, exercise_id } = checked(completionSchema, data, 'completion');
-  return { ...(data as ExercisePatient), id: completionId, exercise_id };
+): Promise<StoredCompletion> {
+  const response = await httpClient.post<unknown>(`${patientPath(patientId)}/complete`, body);
+  // Only the two identifiers are read; the rest is passed on as it came.
+  return parseResponse(completionSchema, response, 'a completion');
 }
 
 /** Says whether a completion's summary goes to the care team; the body names the patient. */
@@ -132,7 +129,7 @@ export async function shareWithDoctorFor(
 }
 
 // Pictures on other hosts are fetched without the session's headers.
-const otherHostClient = axios.create();
+const otherHostClient = createPlainClient();
 
 function isMainApiAddress(address: URL): boolean {
   const base = BuildConfig.envs.SERVER_URL;
@@ -147,10 +144,10 @@ async function getExerciseImg(url: string): Promise<string> {
   if (url === '') return '';
   const address = new URL(url, BuildConfig.envs.SERVER_URL);
   const request = { responseType: 'text' as const };
-  const { data } = isMainApiAddress(address)
+  const response = isMainApiAddress(address)
     ? await httpClient.get<unknown>(url, request)
     : await otherHostClient.get<unknown>(address.href, request);
-  return checked(z.string(), data, 'picture');
+  return parseResponse(z.string(), response, 'an SVG document');
 }
 
 /** The exercises of the main API; every id is an argument, nothing is cached here. */

@@ -9,7 +9,7 @@ import {
   type ModalProps,
 } from '@/utils/ui-components/styled';
 import type { ExerciseId } from './types';
-import { useExercisesService } from './useExercisesService';
+import { useRemoveAssignmentMutation } from './mutations';
 
 export const REMOVE_QUESTION = 'Are you sure you want to remove this assignment?';
 export const REMOVE_FAILED_MESSAGE = "We couldn't remove this assignment. Please try again.";
@@ -27,21 +27,17 @@ export function RemoveAssignmentModal({
   hideModal,
   ...modalProps
 }: RemoveAssignmentModalProps) {
-  const { removeAssignedExercise } = useExercisesService();
-  const [removing, setRemoving] = useState(false);
+  const { mutateAsync: remove, isPending: removing } = useRemoveAssignmentMutation();
   const [failed, setFailed] = useState(false);
 
   const onYes = async () => {
     if (removing) return;
-    setRemoving(true);
     setFailed(false);
     try {
-      await removeAssignedExercise(assignedExerciseId);
-      setRemoving(false);
+      await remove(assignedExerciseId);
       hideModal();
     } catch (error) {
       Monitoring.shared.recordError(error, 'remove assignment error');
-      setRemoving(false);
       setFailed(true);
     }
   };

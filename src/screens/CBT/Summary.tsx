@@ -19,7 +19,7 @@ import { ExercisePicture } from './ExercisePicture';
 import { ExerciseTitle, TITLE_COLOR } from './flowParts';
 import { StepHtml } from './StepHtml';
 import type { ExerciseCompletionRequest, ExerciseId } from './types';
-import { useExercisesService } from './useExercisesService';
+import { useCompleteExerciseMutation, useShareExerciseMutation } from './mutations';
 
 export const SHARE_QUESTION = 'Share your summary with your care team?';
 export const COMPLETION_FAILED_MESSAGE =
@@ -54,7 +54,8 @@ type Progress = 'ready' | 'sending' | 'asking' | 'done';
 export function Summary({ route }: NativeStackScreenProps<CBTStackParamList, 'Summary'>) {
   const { type } = route.params;
   const { state } = useCBTStateContext();
-  const { postCompleteExercise, shareWithDoctor } = useExercisesService();
+  const complete = useCompleteExerciseMutation();
+  const share = useShareExerciseMutation();
   const { width } = useWindowDimensions();
   const [progress, setProgress] = useState<Progress>('ready');
   const [failed, setFailed] = useState(false);
@@ -72,9 +73,9 @@ export function Summary({ route }: NativeStackScreenProps<CBTStackParamList, 'Su
     sending.current = true;
     setProgress('sending');
     try {
-      const stored = await postCompleteExercise(request);
+      const stored = await complete.mutateAsync(request);
       Analytic.shared.trackCustomEvent(completionEvent(type));
-      completion.current = { exerciseId: stored.exercise_id ?? request.exercise_id, id: stored.id };
+      completion.current = { exerciseId: stored.exercise_id, id: stored.id };
       setProgress('asking');
     } catch (error) {
       Monitoring.shared.recordError(error, 'complete exercise error');
@@ -84,11 +85,11 @@ export function Summary({ route }: NativeStackScreenProps<CBTStackParamList, 'Su
     }
   };
 
-  const answerShare = (share: boolean) => {
+  const answerShare = (send: boolean) => {
     const kept = completion.current;
     if (kept) {
       // Sent without waiting: a failure here does not hold the patient up.
-      shareWithDoctor(kept.exerciseId, kept.id, share).catch(() => undefined);
+      share.mutate({ exerciseId: kept.exerciseId, exercisePatientId: kept.id, share: send });
     }
     setProgress('done');
   };

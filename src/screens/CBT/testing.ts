@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import type { User } from '@/utils/user';
+import { maya } from '../../../test/fixtures';
 import { api } from '../../../test/urls';
 import type { ExerciseContent } from './types';
 
 // Fixtures of the exercise tests: the signed-in patient, exercises and the answers of the main API.
 
-export const patient: User = { id: 1001, first_name: 'Maya', patient: { id: 2001 } };
+export const patient = maya;
 export const PATIENT_PATH = '/api/patients/2001/exercise_patients';
 
 export const SVG =

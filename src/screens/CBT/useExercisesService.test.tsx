@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../test/server';
+import { maya } from '../../../test/fixtures';
 import { api } from '../../../test/urls';
 import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import { useExercisesService, USER_NOT_SET_MESSAGE } from './useExercisesService';
-
-const maya: UserValue = { id: 1001, patient: { id: 2001 } };
 
 function serviceFor(user: UserValue) {
   const wrapper = ({ children }: { children: ReactNode }) => (
