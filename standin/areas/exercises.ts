@@ -245,11 +245,13 @@ function summaryLines(completion: Completion): string[] {
   return lines;
 }
 
-const svg = (text: string): Reply => ({
-  status: 200,
-  text,
-  contentType: 'image/svg+xml; charset=utf-8',
-});
+/** The SVG picture that a request's file names. */
+function picture(ctx: RequestContext): Reply {
+  const file = ctx.params.file ?? '';
+  const text = file.endsWith('.svg') ? EXERCISE_PICTURES[file.slice(0, -4)] : undefined;
+  if (!text) return fail(404, 'No picture');
+  return { status: 200, text, contentType: 'image/svg+xml; charset=utf-8' };
+}
 
 /**
  * CBT exercises: the catalogue with its categories, the patient's assignments and completions,
@@ -385,14 +387,8 @@ export function register(router: Router): void {
 
   // Pictures, recordings and summaries are loaded by image and media elements and by the PDF
   // viewer, which send no session headers; a summary's address holds a secret of its own.
-  router.get('main', `${IMAGE_PATH}/:file`, (ctx) => {
-    const picture = EXERCISE_PICTURES[ctx.params.file?.replace(/\.svg$/, '') ?? ''];
-    return picture && ctx.params.file?.endsWith('.svg') ? svg(picture) : fail(404, 'No picture');
-  });
-  router.get('mainSite', `${SITE_IMAGE_PATH}/:file`, (ctx) => {
-    const picture = EXERCISE_PICTURES[ctx.params.file?.replace(/\.svg$/, '') ?? ''];
-    return picture && ctx.params.file?.endsWith('.svg') ? svg(picture) : fail(404, 'No picture');
-  });
+  router.get('main', `${IMAGE_PATH}/:file`, picture);
+  router.get('mainSite', `${SITE_IMAGE_PATH}/:file`, picture);
   router.get('main', `${AUDIO_PATH}/:file`, (ctx) => {
     const name = ctx.params.file?.replace(/\.wav$/, '') ?? '';
     const recording = EXERCISE_RECORDINGS[name];

@@ -5,11 +5,10 @@ import type { CBTStackParamList } from '@/routes/types';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { useZizoNavigation } from '@/utils/navigation';
 import { Button, FlexScreen, KeyboardDetectScrollView, Spacer } from '@/utils/ui-components/styled';
-import { Typography } from '@/utils/ui-components/theme';
 import { AudioPlayer, StepAudioPlayer } from './AudioPlayer';
 import { ActionType, useCBTStateContext } from './CBTState';
 import { ExercisePicture } from './ExercisePicture';
-import { ExerciseTitle, FlowFooter, TITLE_COLOR } from './flowParts';
+import { ExerciseTitle, FlowFooter, StepQuestion, TITLE_COLOR } from './flowParts';
 import { InputPrompt } from './InputPrompt';
 import { StepHtml } from './StepHtml';
 
@@ -85,10 +84,7 @@ export function Step({ route }: NativeStackScreenProps<CBTStackParamList, 'Step'
           <StepHtml testID="step-html" html={step.html} contentWidth={width - PADDING * 2} />
         ) : null}
         {step.input_prompt ? (
-          <View style={styles.prompt}>
-            <Typography fontWeight={700} color={TITLE_COLOR}>
-              {step.input_prompt}
-            </Typography>
+          <StepQuestion prompt={step.input_prompt}>
             <InputPrompt
               textAreaValue={answer}
               handleOnChange={onChange}
@@ -96,7 +92,7 @@ export function Step({ route }: NativeStackScreenProps<CBTStackParamList, 'Step'
               setInputPromptFocus={setFocus}
               accessibilityLabel={step.input_prompt}
             />
-          </View>
+          </StepQuestion>
         ) : null}
         {step.audio_url ? (
           <View style={styles.audio}>
@@ -132,7 +128,6 @@ const styles = StyleSheet.create({
   content: { padding: PADDING, paddingBottom: 32 },
   pictureRow: { alignItems: 'center', marginBottom: 16 },
   picture: { width: 160, height: 160 },
-  prompt: { gap: 12, marginTop: 16 },
   audio: { marginTop: 24 },
   counter: { fontFamily: 'Poppins-Regular', fontSize: 16, color: TITLE_COLOR },
   bold: { fontFamily: 'Poppins-Bold', fontWeight: '700' },

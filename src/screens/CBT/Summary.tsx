@@ -16,7 +16,7 @@ import { Typography } from '@/utils/ui-components/theme';
 import { useCBTStateContext, type CBTState } from './CBTState';
 import { postCBTExerciseCompletingEvent } from './events';
 import { ExercisePicture } from './ExercisePicture';
-import { ExerciseTitle, TITLE_COLOR } from './flowParts';
+import { ExerciseTitle, StepQuestion, TITLE_COLOR } from './flowParts';
 import { StepHtml } from './StepHtml';
 import type { ExerciseCompletionRequest, ExerciseId } from './types';
 import { useCompleteExerciseMutation, useShareExerciseMutation } from './mutations';
@@ -128,10 +128,7 @@ export function Summary({ route }: NativeStackScreenProps<CBTStackParamList, 'Su
               <StepHtml html={step.html} variant="summary" contentWidth={width - PADDING * 2} />
             ) : null}
             {step.input_prompt ? (
-              <View style={styles.prompt}>
-                <Typography fontWeight={700} color={TITLE_COLOR}>
-                  {step.input_prompt}
-                </Typography>
+              <StepQuestion prompt={step.input_prompt}>
                 <TextInput
                   testID={`summary-answer-${String(step.id)}`}
                   accessibilityLabel={step.input_prompt}
@@ -140,7 +137,7 @@ export function Summary({ route }: NativeStackScreenProps<CBTStackParamList, 'Su
                   value={state.stepAnswers[String(step.id)] ?? ''}
                   style={styles.answer}
                 />
-              </View>
+              </StepQuestion>
             ) : null}
           </View>
         ))}
@@ -189,7 +186,6 @@ const styles = StyleSheet.create({
   pictureRow: { alignItems: 'center', marginVertical: 16 },
   picture: { width: 160, height: 160 },
   step: { marginTop: 8 },
-  prompt: { gap: 8, marginTop: 8 },
   answer: {
     minHeight: 80,
     borderWidth: 1,

@@ -19,12 +19,25 @@ export function ExerciseTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/** A step's question in bold above the box that holds its answer. */
+export function StepQuestion({ prompt, children }: { prompt: string; children: ReactNode }) {
+  return (
+    <View style={styles.question}>
+      <Typography fontWeight={700} color={TITLE_COLOR}>
+        {prompt}
+      </Typography>
+      {children}
+    </View>
+  );
+}
+
 /** The row at the bottom of a run's screen. */
 export function FlowFooter({ children }: { children: ReactNode }) {
   return <View style={styles.footer}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
+  question: { gap: 12, marginTop: 16 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
