@@ -24,7 +24,7 @@ import { api } from '../../../test/urls';
 import { CBTHomeScreen } from './CBTHomeScreen';
 import { postCBTExerciseCompletingEvent } from './events';
 import { REMOVE_QUESTION } from './RemoveAssignmentModal';
-import { exercise, patient, PATIENT_PATH, pictureHandler, unreadCountHandler } from './testing';
+import { exercise, patient, PATIENT_PATH, SVG, unreadCountHandler } from './testing';
 
 // Pull-to-refresh cannot be pulled in a browser: the control is drawn as a button that pulls
 // through the kit's own refresh handling.
@@ -51,13 +51,14 @@ vi.mock('@/utils/ui-components/kit', async (importOriginal) => {
   return { ...kit, ManualRefreshControl: PullButton };
 });
 
+// Pictureless, so that no picture is still being fetched when a test ends.
 const breathing = exercise({
   id: 301,
   title: 'Box Breathing',
   subtitle: 'Slow down',
-  image_url: '/api/exercise_images/box.svg',
   category_id: 1,
 });
+const pictured = { ...breathing, image_url: '/api/exercise_images/box.svg' };
 const sleep = exercise({ id: 303, title: 'Wind-Down', category_id: 2 });
 const orphan = exercise({ id: 306, title: 'Values', category_id: 9 });
 
@@ -69,10 +70,13 @@ interface Lists {
 
 /** The main API of the Learn screen, with a count of the requests it answered. */
 function serve(lists: Lists) {
-  const counts = { categories: 0, assigned: 0, completed: 0, removed: [] as string[] };
+  const counts = { categories: 0, assigned: 0, completed: 0, pictures: 0, removed: [] as string[] };
   const state = { ...lists };
   server.use(
-    pictureHandler,
+    http.get(api('/api/exercise_images/:file'), () => {
+      counts.pictures += 1;
+      return HttpResponse.text(SVG);
+    }),
     unreadCountHandler,
     http.get(api('/api/categories'), () => {
       counts.categories += 1;
@@ -168,15 +172,19 @@ const chooseTab = (label: string, index = 0) =>
 
 describe('the Learn screen', () => {
   it('lists the assignments and sets the badge to their number', async () => {
-    serve(twoAssigned);
+    const counts = serve({
+      ...twoAssigned,
+      assigned: [{ id: 7001, exercise: pictured }, ...twoAssigned.assigned.slice(1)],
+    });
     renderLearn();
     await waitFor(() => expect(titles()).toEqual(['Box Breathing', 'Wind-Down']));
     expect(badge()).toBe('2');
     expect(screen.getByRole('heading', { name: 'Learn' })).toBeInTheDocument();
-    // The assigned list's pictures are fetched once and drawn from their text.
+    // Drawn from its address at first, then from the text that the list fetched.
     await waitFor(() =>
       expect(screen.getAllByTestId('image')[0]?.querySelector('svg')).not.toBeNull(),
     );
+    await waitFor(() => expect(counts.pictures).toBe(2));
   });
 
   it('shows the empty texts, and the catalogue by category', async () => {
