@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { HtmlRenderer, decodeEntities } from '.';
+import { MAX_HTML_ELEMENTS, MAX_HTML_LENGTH, parseHtml, type HtmlNode } from './parse';
 
 let openURL: MockInstance<typeof Linking.openURL>;
 beforeEach(() => {
@@ -124,6 +125,35 @@ describe('HtmlRenderer', () => {
     expect(container.textContent).toBe('From source');
     rerender(<HtmlRenderer html={null} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('parseHtml bounds', () => {
+  const texts = (node: HtmlNode): string =>
+    node.type === 'text' ? node.text : node.children.map(texts).join('');
+  const count = (node: HtmlNode): number =>
+    node.type === 'text' ? 0 : node.children.reduce((sum, child) => sum + 1 + count(child), 0);
+
+  it('reads no further than its bound, never splitting a character', () => {
+    const over = `${'a'.repeat(MAX_HTML_LENGTH - 1)}😀<b>after the bound</b>`;
+    const tree = parseHtml(over);
+    expect(texts(tree)).toBe('a'.repeat(MAX_HTML_LENGTH - 1));
+    expect(count(tree)).toBe(1);
+  });
+
+  it('keeps the text of elements beyond the most it draws, without their looks', () => {
+    const tree = parseHtml('<b>x</b>'.repeat(MAX_HTML_ELEMENTS + 10));
+    expect(tree.children).toHaveLength(MAX_HTML_ELEMENTS + 1);
+    expect(tree.children.at(-1)).toEqual({ type: 'text', text: 'x'.repeat(10) });
+  });
+
+  it.each([
+    ['an end tag closes only inside the dropped tag', '<svg><i></b></svg><b>shown</b>', 'shown'],
+    ['stray end tags inside a drawing', `<svg>${'</p>'.repeat(1000)}</svg>ok`, 'ok'],
+    ['a raw-text end tag in capitals', '<TITLE>t</TiTlE>kept', 'kept'],
+    ['a near end tag inside a script', '<script></scripty></scrip></script>kept', 'kept'],
+  ])('%s', (_, html, text) => {
+    expect(texts(parseHtml(html))).toBe(text);
   });
 });
 

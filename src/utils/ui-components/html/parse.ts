@@ -227,12 +227,15 @@ function skipPast(html: string, from: number, marker: string): number {
 
 /** Index of the end tag that closes raw text `name`, or -1. */
 function rawTextEnd(html: string, from: number, name: string): number {
-  const lower = html.toLowerCase();
-  let at = lower.indexOf(`</${name}`, from);
+  // Compares only the few letters after each "</", so reading stays linear in the input.
+  let at = html.indexOf('</', from);
   while (at >= 0) {
-    const next = lower[at + 2 + name.length];
-    if (next === undefined || next === '>' || next === '/' || isSpace(next)) return at;
-    at = lower.indexOf(`</${name}`, at + 1);
+    const after = at + 2 + name.length;
+    if (html.slice(at + 2, after).toLowerCase() === name) {
+      const next = html[after];
+      if (next === undefined || next === '>' || next === '/' || isSpace(next)) return at;
+    }
+    at = html.indexOf('</', at + 2);
   }
   return -1;
 }
@@ -297,81 +300,150 @@ interface Open {
   element?: HtmlElement;
 }
 
+/**
+ * The open tags, innermost last. Each name keeps the places where it is open, so finding the tag
+ * that an end tag closes never walks the stack: a message full of stray end tags reads in linear
+ * time.
+ */
+class OpenTags {
+  private readonly entries: Open[];
+  private readonly places = new Map<string, number[]>();
+  /** Index of the outermost dropped tag, or -1 when nothing is being dropped. */
+  private dropped = -1;
+
+  constructor(root: HtmlElement) {
+    this.entries = [{ name: '#root', element: root }];
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  get dropping(): boolean {
+    return this.dropped >= 0;
+  }
+
+  top(): Open {
+    return this.entries[this.entries.length - 1] as Open;
+  }
+
+  push(open: Open): void {
+    const index = this.entries.length;
+    this.entries.push(open);
+    const places = this.places.get(open.name);
+    if (places) places.push(index);
+    else this.places.set(open.name, [index]);
+    if (!open.element && this.dropped < 0) this.dropped = index;
+  }
+
+  /** Closes the tag at `index` and every tag inside it. */
+  popTo(index: number): void {
+    while (this.entries.length > index) {
+      const open = this.entries.pop() as Open;
+      this.places.get(open.name)?.pop();
+    }
+    if (this.dropped >= index) this.dropped = -1;
+  }
+
+  private innermost(name: string): number {
+    const places = this.places.get(name);
+    return places?.[places.length - 1] ?? -1;
+  }
+
+  /**
+   * The innermost open tag `name` that may be closed, or -1. Inside a dropped tag only the tags
+   * it holds count, so that nothing it holds can close its way out into the drawn tree. With
+   * `stopAt`, a tag of those names opened inside the found one hides it.
+   */
+  find(name: string, stopAt: readonly string[] = []): number {
+    const index = this.innermost(name);
+    const floor = this.dropped >= 0 ? this.dropped : 1;
+    if (index < floor) return -1;
+    return stopAt.some((stop) => this.innermost(stop) > index) ? -1 : index;
+  }
+}
+
+/** Longest markup read, in characters; what follows is not drawn. */
+export const MAX_HTML_LENGTH = 1_048_576;
+/** Most elements drawn; the text of those beyond stays in place without their looks. */
+export const MAX_HTML_ELEMENTS = 5_000;
+
+/** The markup as read: cut to `MAX_HTML_LENGTH`, never inside a character's pair of halves. */
+export function boundHtml(html: string): string {
+  if (html.length <= MAX_HTML_LENGTH) return html;
+  const code = html.charCodeAt(MAX_HTML_LENGTH - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? MAX_HTML_LENGTH - 1 : MAX_HTML_LENGTH;
+  return html.slice(0, end);
+}
+
 /** Reads markup into the tree of drawn tags. Never throws; any input gives some tree. */
 export function parseHtml(html: string): HtmlElement {
   const root: HtmlElement = { type: 'element', tag: 'block', children: [] };
-  const stack: Open[] = [{ name: '#root', element: root }];
-  const top = () => stack[stack.length - 1] as Open;
-  const firstDropped = () => stack.findIndex((open) => !open.element);
-  const dropping = () => firstDropped() >= 0;
-
-  const popTo = (index: number) => {
-    stack.length = index;
+  const open = new OpenTags(root);
+  let elements = 0;
+  const addBreak = (parent: HtmlElement) => {
+    if (elements >= MAX_HTML_ELEMENTS) return;
+    elements += 1;
+    parent.children.push({ type: 'element', tag: 'br', children: [] });
   };
-  // Searches open tags from the innermost out. Inside a dropped tag the search ends at that tag,
-  // so that nothing it holds can close its way out into the drawn tree.
-  const findOpen = (accept: (name: string) => boolean, stopAt?: (name: string) => boolean) => {
-    const dropped = firstDropped();
-    const floor = dropped >= 0 ? dropped : 1;
-    for (let index = stack.length - 1; index >= floor; index -= 1) {
-      const open = stack[index] as Open;
-      if (accept(open.name)) return index;
-      if (stopAt?.(open.name)) return -1;
-    }
-    return -1;
+  const addText = (parent: HtmlElement, text: string) => {
+    const last = parent.children[parent.children.length - 1];
+    if (last?.type === 'text') last.text += text;
+    else parent.children.push({ type: 'text', text });
   };
 
-  for (const token of tokenize(html)) {
+  for (const token of tokenize(boundHtml(html))) {
     if (token.kind === 'text') {
-      if (!dropping()) top().element?.children.push({ type: 'text', text: token.text });
+      const parent = open.top().element;
+      if (!open.dropping && parent) addText(parent, token.text);
       continue;
     }
     if (token.kind === 'end') {
       if (token.name === 'br') {
-        if (!dropping()) top().element?.children.push({ type: 'element', tag: 'br', children: [] });
+        const parent = open.top().element;
+        if (!open.dropping && parent) addBreak(parent);
         continue;
       }
-      const index = findOpen((name) => name === token.name);
-      if (index > 0) popTo(index);
+      const index = open.find(token.name);
+      if (index > 0) open.popTo(index);
       continue;
     }
 
     const { name } = token;
     // As in browsers, "/>" ends only void tags and drawings; any other tag stays open.
     const closesItself = VOID.has(name) || (token.selfClosing && FOREIGN.has(name));
-    if (dropping()) {
-      if (!closesItself) stack.push({ name });
+    if (open.dropping) {
+      if (!closesItself) open.push({ name });
       continue;
     }
     if (DROPPED.has(name)) {
-      if (!closesItself && !RAW_TEXT.has(name)) stack.push({ name });
+      if (!closesItself && !RAW_TEXT.has(name)) open.push({ name });
       continue;
     }
     if (CLOSES_PARAGRAPH.has(name)) {
-      const paragraph = findOpen((open) => open === 'p');
-      if (paragraph > 0) popTo(paragraph);
+      const paragraph = open.find('p');
+      if (paragraph > 0) open.popTo(paragraph);
     }
     if (name === 'li') {
-      const item = findOpen(
-        (open) => open === 'li',
-        (open) => open === 'ul' || open === 'ol',
-      );
-      if (item > 0) popTo(item);
+      const item = open.find('li', ['ul', 'ol']);
+      if (item > 0) open.popTo(item);
     }
-    if (HEADINGS.has(name) && HEADINGS.has(top().name)) popTo(stack.length - 1);
+    if (HEADINGS.has(name) && HEADINGS.has(open.top().name)) open.popTo(open.depth - 1);
 
-    const parent = top().element as HtmlElement;
+    const parent = open.top().element as HtmlElement;
     if (name === 'br') {
-      parent.children.push({ type: 'element', tag: 'br', children: [] });
+      addBreak(parent);
       continue;
     }
     const tag = ALLOWED.has(name) ? (name as HtmlTag) : BLOCK_LIKE.has(name) ? 'block' : null;
-    // Other tags are dropped and their text stays in place; so is anything nested too deep.
-    if (!tag || VOID.has(name) || stack.length > MAX_DEPTH) continue;
+    // Other tags are dropped and their text stays in place; so is anything nested too deep or
+    // beyond the most elements drawn.
+    if (!tag || VOID.has(name) || open.depth > MAX_DEPTH || elements >= MAX_HTML_ELEMENTS) continue;
+    elements += 1;
     const element: HtmlElement = { type: 'element', tag, children: [] };
     if (tag === 'a' && token.href !== undefined) element.href = token.href;
     parent.children.push(element);
-    stack.push({ name, element });
+    open.push({ name, element });
   }
   return root;
 }
