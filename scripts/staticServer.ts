@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, statSync, type Stats } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -16,6 +16,28 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * The decoded path of a request, or undefined when it cannot name a file: a malformed escape
+ * ("/%", "/%E0%A4%A") or a NUL character, which no file name holds.
+ */
+export function requestPath(url: string | undefined): string | undefined {
+  try {
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://app').pathname);
+    return path.includes('\0') ? undefined : path;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file's details, or undefined when there is none ("/index.html/x" and too long a name too). */
+function statOf(file: string): Stats | undefined {
+  try {
+    return statSync(file, { throwIfNoEntry: false });
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves a built app from `root` on loopback; unknown paths get index.html (client routing). */
 export async function serveStatic(
   root: string,
@@ -23,17 +45,22 @@ export async function serveStatic(
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname);
+    const path = requestPath(req.url);
+    if (path === undefined) {
+      res.writeHead(400);
+      res.end('Bad request');
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403);
       res.end();
       return;
     }
-    let stat = statSync(file, { throwIfNoEntry: false });
+    let stat = statOf(file);
     if (!stat || stat.isDirectory()) {
       file = join(base, 'index.html');
-      stat = statSync(file, { throwIfNoEntry: false });
+      stat = statOf(file);
     }
     if (!stat) {
       res.writeHead(404);
@@ -49,7 +76,10 @@ export async function serveStatic(
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    // A file that goes away while it is read ends this answer, never the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server';
-import { asMaya, call, startTestStandin } from './testing';
+import { asMaya, call, rawGet, startTestStandin } from './testing';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -63,6 +63,17 @@ describe('stand-in server', () => {
     expect(malformed.status).toBe(401);
     const wrongMethod = await call(standin.urls.main, 'DELETE', '/api/users/undefined/whoami');
     expect(wrongMethod.status).toBe(405);
+  });
+
+  it.each([
+    ['main', '/%'],
+    ['main', '/api/patients/%E0%A4%A'],
+    ['webClient', '/patient/%'],
+    ['webClient', '/%00'],
+    ['gateway', '/notification/%FF'],
+  ] as const)('%s %s: a malformed path answers 400 and the server stays up', async (host, path) => {
+    expect(await rawGet(standin.urls[host], path)).toBe(400);
+    expect(await rawGet(standin.urls[host], '/favicon.ico')).toBe(204);
   });
 
   it('the test control fails the next matching answer once', async () => {

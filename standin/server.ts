@@ -23,6 +23,19 @@ export interface Standin {
 const MAX_BODY = 1_000_000;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
+/**
+ * The request's address, or undefined when its path holds a malformed escape ("/%", "/%E0%A4%A")
+ * or a NUL character: no route takes either.
+ */
+function readUrl(raw: string | undefined): URL | undefined {
+  try {
+    const url = new URL(raw ?? '/', 'http://standin');
+    return decodeURIComponent(url.pathname).includes('\0') ? undefined : url;
+  } catch {
+    return undefined;
+  }
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
@@ -130,7 +143,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://standin');
+    const url = readUrl(req.url);
+    if (!url) {
+      send(res, { status: 400, body: { message: 'Malformed request path' } }, cors);
+      return;
+    }
     const path = url.pathname.replace(/\/{2,}/g, '/');
     try {
       if (options.testControl && host === 'main' && path === '/__standin/fail-next') {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { HOSTS, type HostName } from './hosts';
 import { startStandin, type Standin } from './server';
 
@@ -33,3 +34,16 @@ export async function call(
 }
 
 export const asMaya = { auth0AccessToken: 'standin-access-maya' };
+
+/** GET with the path sent exactly as written (fetch would normalise it): answers the status. */
+export function rawGet(base: string, path: string): Promise<number> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
