@@ -37,6 +37,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   const standin = await startTestStandin();
   await buildApp(BUILD_DIR, standin.urls);
   const app = await serveStatic(BUILD_DIR, 0);
+  standin.allowAppOrigin(app.url);
   return {
     standin,
     appUrl: app.url,

@@ -7,7 +7,15 @@ import { serveStatic } from './staticServer';
 const APP_PORT = Number(process.env.APP_PORT ?? 4310);
 const dev = process.argv.includes('--dev');
 
-const standin = await startStandin({ log: (line) => console.error(line) });
+const standin = await startStandin({
+  log: (line) => console.error(line),
+  sessions: {
+    appOrigins: [`http://127.0.0.1:${APP_PORT}`, `http://localhost:${APP_PORT}`],
+    ...(process.env.STANDIN_ACCESS_TOKEN_TTL_MS
+      ? { accessTokenTtlMs: Number(process.env.STANDIN_ACCESS_TOKEN_TTL_MS) }
+      : {}),
+  },
+});
 let closeApp: () => Promise<void>;
 let appUrl: string;
 

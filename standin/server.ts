@@ -5,18 +5,23 @@ import { parseConfigChange, remoteConfig } from './areas/config';
 import { DEFAULT_PORTS, HOSTS, type HostName, type HostUrls } from './hosts';
 import { Router, type Reply } from './router';
 import { createState, type FailNext, type StandinState } from './state';
+import type { SessionSettings } from './sessions';
 
 export interface StandinOptions {
   /** Port per host; 0 picks a free one. Defaults to the fixed development ports. */
   ports?: Partial<Record<HostName, number>>;
   /** Enables the test control that makes the next answer fail. Never on for `npm start`. */
   testControl?: boolean;
+  /** Token lifetime, sign-in throttle, the app's origins and the clock; defaults otherwise. */
+  sessions?: Partial<SessionSettings>;
   log?: (line: string) => void;
 }
 
 export interface Standin {
   urls: HostUrls;
   state: StandinState;
+  /** Lets the app served at `origin` take tokens and storage from the web client's pages. */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -128,7 +133,7 @@ function isFailNext(value: unknown): value is FailNext {
 
 /** Starts one HTTP server per host on loopback, sharing one state and one route table. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const state = createState();
+  const state = createState(options.sessions);
   const router = new Router();
   await registerAreas(router);
   const urls = {} as HostUrls;
@@ -241,6 +246,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     urls,
     state,
+    allowAppOrigin: (origin) => {
+      const origins = state.sessions.settings.appOrigins;
+      if (!origins.includes(origin)) origins.push(origin);
+    },
     close: () =>
       Promise.all(
         servers.map(

@@ -1,5 +1,6 @@
 import { PATIENTS, type SeedPatient } from './seed/patients';
 import { carePerson } from './seed/clinicians';
+import { DEFAULT_SESSION_SETTINGS, Sessions, type SessionSettings } from './sessions';
 
 export interface FailNext {
   host?: string;
@@ -12,26 +13,32 @@ export interface FailNext {
 /** What the stand-in knows; changes last for the life of the process. */
 export interface StandinState {
   patients: SeedPatient[];
-  /** Access token → user id. */
-  sessions: Map<string, number>;
-  /** Refresh token → user id. */
-  refreshTokens: Map<string, number>;
+  /** Issued tokens with their expiry, and the sign-in throttle. */
+  sessions: Sessions;
   /** Answers that the next matching request gets instead of the real one (tests only). */
   failNext: FailNext[];
   /** Free-form state of each area, keyed by area name. */
   areas: Map<string, unknown>;
 }
 
-export function createState(): StandinState {
+export function createState(settings: Partial<SessionSettings> = {}): StandinState {
   const patients = PATIENTS.map((p) => ({
     ...p,
     careTeam: { ...p.careTeam },
     flags: { ...p.flags },
   }));
+  const sessions = new Sessions({
+    ...DEFAULT_SESSION_SETTINGS,
+    appOrigins: [],
+    now: () => Date.now(),
+    ...settings,
+  });
+  for (const p of patients) {
+    sessions.seed(p.userId, { accessToken: p.accessToken, refreshToken: p.refreshToken });
+  }
   return {
     patients,
-    sessions: new Map(patients.map((p) => [p.accessToken, p.userId])),
-    refreshTokens: new Map(patients.map((p) => [p.refreshToken, p.userId])),
+    sessions,
     failNext: [],
     areas: new Map(),
   };
@@ -51,15 +58,17 @@ export function patientById(state: StandinState, patientId: number): SeedPatient
   return state.patients.find((p) => p.patientId === patientId);
 }
 
+export type RequestHeaders = Record<string, string | string[] | undefined>;
+
 /** The patient whose access token the request carries, if it is a live session. */
 export function sessionPatient(
   state: StandinState,
-  headers: Record<string, string | string[] | undefined>,
+  headers: RequestHeaders,
 ): SeedPatient | undefined {
   const raw = headers['auth0accesstoken'];
   const token = Array.isArray(raw) ? raw[0] : raw;
   if (!token) return undefined;
-  const userId = state.sessions.get(token);
+  const userId = state.sessions.userOf(token);
   return userId === undefined ? undefined : patientByUserId(state, userId);
 }
 

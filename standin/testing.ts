@@ -1,11 +1,11 @@
 import { request } from 'node:http';
 import { HOSTS, type HostName } from './hosts';
-import { startStandin, type Standin } from './server';
+import { startStandin, type Standin, type StandinOptions } from './server';
 
 /** The stand-in on free ports with its test control, for node-environment tests. */
-export function startTestStandin(): Promise<Standin> {
+export function startTestStandin(options: StandinOptions = {}): Promise<Standin> {
   const ports = Object.fromEntries(HOSTS.map((h) => [h, 0])) as Record<HostName, number>;
-  return startStandin({ ports, testControl: true });
+  return startStandin({ ports, testControl: true, ...options });
 }
 
 /** JSON request helper: answers status and parsed body (or text). */

@@ -9,8 +9,16 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function get(path: string) {
-  const response = await fetch(`${standin.urls.main}${path}`);
+const TOKENS: Record<string, string> = {
+  '1001': 'standin-access-maya',
+  '1002': 'standin-access-theo',
+};
+
+/** GET with the token of the user the path asks for, if any. */
+async function get(path: string, token = TOKENS[/user_id=(\d+)/.exec(path)?.[1] ?? '']) {
+  const response = await fetch(`${standin.urls.main}${path}`, {
+    headers: token ? { auth0AccessToken: token } : {},
+  });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -45,6 +53,19 @@ describe('feature flags', () => {
       '/api/v1/feature_flags/find_by?flag=retention_prod_release_journaling_mobile',
     );
     expect(withoutUser.body).toEqual({ retention_prod_release_journaling_mobile: true });
+  });
+
+  it.each([
+    ['no token', '/api/v1/feature_flags?user_id=1002', '', 401],
+    ["another user's token", '/api/v1/feature_flags?user_id=1002', 'standin-access-maya', 403],
+    [
+      "another user's token",
+      '/api/v1/feature_flags/find_by?flag=rx_transparency_v2&user_id=1002',
+      'standin-access-maya',
+      403,
+    ],
+  ])("a user's flags are refused with %s", async (_, path, token, status) => {
+    expect((await get(path, token)).status).toBe(status);
   });
 
   it('leaves a flag it does not know out of the answer', async () => {

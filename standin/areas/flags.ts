@@ -1,5 +1,5 @@
-import { fail, ok, type Router } from '../router';
-import { patientByUserId, type StandinState } from '../state';
+import { fail, ok, type Reply, type Router } from '../router';
+import { patientByUserId, sessionPatient, type RequestHeaders, type StandinState } from '../state';
 
 /**
  * Every flag the app reads, on, so the newer designs show; a patient's seed row turns single
@@ -67,18 +67,36 @@ function userIdParam(query: URLSearchParams): number | undefined | 'invalid' {
   return /^[1-9]\d*$/.test(raw) ? Number(raw) : 'invalid';
 }
 
+/**
+ * The user whose flags are asked for: none, or the signed-in user. A user's flags tell about the
+ * user, so they are given only to that user's own token.
+ */
+function flagUser(
+  state: StandinState,
+  query: URLSearchParams,
+  headers: RequestHeaders,
+): number | undefined | Reply {
+  const userId = userIdParam(query);
+  if (userId === 'invalid') return fail(400, 'user_id must be a whole number');
+  if (userId === undefined) return undefined;
+  const signedIn = sessionPatient(state, headers);
+  if (!signedIn) return fail(401, 'Not authenticated');
+  if (signedIn.userId !== userId) return fail(403, 'Forbidden');
+  return userId;
+}
+
 export function register(router: Router): void {
-  router.get('main', '/api/v1/feature_flags', ({ state, query }) => {
-    const userId = userIdParam(query);
-    if (userId === 'invalid') return fail(400, 'user_id must be a whole number');
+  router.get('main', '/api/v1/feature_flags', ({ state, query, headers }) => {
+    const userId = flagUser(state, query, headers);
+    if (typeof userId === 'object') return userId;
     return ok(flagsFor(state, userId));
   });
 
-  router.get('main', '/api/v1/feature_flags/find_by', ({ state, query }) => {
+  router.get('main', '/api/v1/feature_flags/find_by', ({ state, query, headers }) => {
     const flag = query.get('flag');
     if (!flag) return fail(400, 'flag is required');
-    const userId = userIdParam(query);
-    if (userId === 'invalid') return fail(400, 'user_id must be a whole number');
+    const userId = flagUser(state, query, headers);
+    if (typeof userId === 'object') return userId;
     const flags = flagsFor(state, userId);
     // A flag the service does not know is left out of the answer, as the real one does.
     return ok(Object.hasOwn(flags, flag) ? { [flag]: flags[flag] } : {});

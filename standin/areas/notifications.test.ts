@@ -39,53 +39,39 @@ const registration = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('device registration', () => {
-  it('registers, replaces and unregisters a device of the signed-in patient', async () => {
+  it('registers, renews and unregisters a device of the signed-in patient only', async () => {
     const maya = 'standin-access-maya';
-    expect(
-      (await call('gateway', 'POST', '/notification/device/register', maya, registration())).status,
-    ).toBe(200);
+    const theo = 'standin-access-theo';
+    const register = (token: string, overrides: Record<string, unknown> = {}) =>
+      call('gateway', 'POST', '/notification/device/register', token, registration(overrides));
+    const unregister = (token: string) =>
+      call('gateway', 'DELETE', '/notification/device/unregister', token, {
+        deviceId: 'device-1',
+      });
+
+    expect((await register(maya)).status).toBe(200);
+    expect((await register(maya, { notificationToken: 'apns-token-3' })).status).toBe(200);
     expect(devicesOf(standin.state).get('device-1')).toMatchObject({
       userId: 1001,
       platform: 'ios',
+      notificationToken: 'apns-token-3',
     });
 
-    const theo = 'standin-access-theo';
-    await call(
-      'gateway',
-      'POST',
-      '/notification/device/register',
-      theo,
-      registration({ notificationToken: 'apns-token-2' }),
-    );
-    expect(devicesOf(standin.state).get('device-1')).toMatchObject({
-      userId: 1002,
-      notificationToken: 'apns-token-2',
+    // Another patient's token can neither take the device over nor remove it.
+    expect(await register(theo, { notificationToken: 'apns-token-2' })).toEqual({
+      status: 409,
+      body: { message: 'Device is registered to another user' },
     });
-    expect(devicesOf(standin.state).size).toBe(1);
+    expect((await unregister(theo)).status).toBe(403);
+    expect(devicesOf(standin.state).get('device-1')).toMatchObject({ userId: 1001 });
 
-    expect(
-      (
-        await call('gateway', 'DELETE', '/notification/device/unregister', maya, {
-          deviceId: 'device-1',
-        })
-      ).status,
-    ).toBe(403);
-    expect(
-      (
-        await call('gateway', 'DELETE', '/notification/device/unregister', theo, {
-          deviceId: 'device-1',
-        })
-      ).status,
-    ).toBe(200);
+    // Once its patient has unregistered it (signing out), the next patient registers it.
+    expect((await unregister(maya)).status).toBe(200);
     expect(devicesOf(standin.state).has('device-1')).toBe(false);
-    // Unregistering again changes nothing and does not fail.
-    expect(
-      (
-        await call('gateway', 'DELETE', '/notification/device/unregister', theo, {
-          deviceId: 'device-1',
-        })
-      ).status,
-    ).toBe(200);
+    expect((await unregister(maya)).status).toBe(200);
+    expect((await register(theo, { notificationToken: 'apns-token-2' })).status).toBe(200);
+    expect(devicesOf(standin.state).get('device-1')).toMatchObject({ userId: 1002 });
+    expect(devicesOf(standin.state).size).toBe(1);
   });
 
   it.each([

@@ -42,8 +42,15 @@ export function register(router: Router): void {
     if (!encryptionPublicKey || !PUBLIC_KEY.test(encryptionPublicKey)) {
       return fail(422, 'encryptionPublicKey must be a PEM public key');
     }
-    // A device has one registration: the latest one replaces any earlier, whoever made it.
-    devicesOf(state).set(deviceId, {
+    // A device has one registration. Its own patient may renew it; another patient's token
+    // cannot take it over (and so redirect or silence that patient's notifications) until the
+    // device is unregistered, as sign-out does.
+    const devices = devicesOf(state);
+    const existing = devices.get(deviceId);
+    if (existing && existing.userId !== patient.userId) {
+      return fail(409, 'Device is registered to another user');
+    }
+    devices.set(deviceId, {
       deviceId,
       userId: patient.userId,
       notificationToken,

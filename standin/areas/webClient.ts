@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { html, type RequestContext, type Router } from '../router';
 import type { StandinState } from '../state';
 
@@ -9,9 +8,6 @@ export const RETURN_LINK_PREFIX = 'zidarediriveri://auth/token/';
 export const BROWSER_READY_MESSAGE = 'veduzozi:browser-ready';
 export const BROWSER_HELLO_MESSAGE = 'veduzozi:browser-hello';
 export const POSTED_LINK_MESSAGE = 'veduzozi:open-link';
-
-// Only an app served from this machine is handed tokens (the stand-in's app origins).
-const APP_ORIGIN_PATTERN = '^http://(127\\.0\\.0\\.1|localhost|\\[::1\\])(:\\d+)?$';
 
 const escapeHtml = (text: string): string =>
   text.replace(
@@ -63,12 +59,12 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 /**
  * Hands the return link to the app window that opened this page. The app is asked who it is
  * first (a message without secrets), and the link is posted only to the origin that answered
- * from the opener, when that origin is an app origin: never to "*".
+ * from the opener, when that origin is one of the app's configured origins: never to "*".
  */
-function handBackScript(link: string): string {
+function handBackScript(link: string, appOrigins: readonly string[]): string {
   return `(function () {
   var link = ${scriptJson(link)};
-  var allowed = new RegExp(${scriptJson(APP_ORIGIN_PATTERN)});
+  var appOrigins = ${scriptJson(appOrigins)};
   var status = document.getElementById('status');
   if (!window.opener) {
     status.textContent = 'You are signed in. Go back to the Veduzozi app to continue.';
@@ -76,7 +72,7 @@ function handBackScript(link: string): string {
   }
   var done = false;
   window.addEventListener('message', function (event) {
-    if (done || event.source !== window.opener || !allowed.test(event.origin)) return;
+    if (done || event.source !== window.opener || appOrigins.indexOf(event.origin) < 0) return;
     if (!event.data || event.data.type !== ${scriptJson(BROWSER_HELLO_MESSAGE)}) return;
     done = true;
     window.opener.postMessage({ type: ${scriptJson(POSTED_LINK_MESSAGE)}, url: link }, event.origin);
@@ -90,13 +86,6 @@ function handBackScript(link: string): string {
     setTimeout(ready, 250);
   })();
 })();`;
-}
-
-/** A new random token, registered for `userId` in `map`. */
-function issueToken(map: Map<string, number>, kind: string, userId: number): string {
-  const token = `standin-${kind}-${randomBytes(24).toString('base64url')}`;
-  map.set(token, userId);
-  return token;
 }
 
 function formValue(body: unknown, name: string): string {
@@ -116,21 +105,35 @@ function signIn({ state, body }: RequestContext) {
   if (!email || !password) {
     return html(signInForm('/mobile-login', email, 'Enter your email and password.'), 400);
   }
+  const account = email.trim().toLowerCase();
+  const lockedFor = state.sessions.lockedFor(account);
+  if (lockedFor > 0) {
+    const minutes = Math.ceil(lockedFor / 60_000);
+    const wait = `${minutes} minute${minutes === 1 ? '' : 's'}`;
+    return {
+      ...html(
+        signInForm('/mobile-login', email, `Too many failed attempts. Try again in ${wait}.`),
+        429,
+      ),
+      headers: { 'Retry-After': String(Math.ceil(lockedFor / 1000)) },
+    };
+  }
   const patient = findPatient(state, email, password);
   if (!patient) {
+    state.sessions.failedSignIn(account);
     return html(
       signInForm('/mobile-login', email, 'That email and password do not match our records.'),
       401,
     );
   }
-  const access = issueToken(state.sessions, 'access', patient.userId);
-  const refresh = issueToken(state.refreshTokens, 'refresh', patient.userId);
-  const link = `${RETURN_LINK_PREFIX}${access}/${refresh}`;
+  state.sessions.succeededSignIn(account);
+  const { accessToken, refreshToken } = state.sessions.issue(patient.userId);
+  const link = `${RETURN_LINK_PREFIX}${accessToken}/${refreshToken}`;
   return html(
     page(
       'Signed in',
       '<h1>Signed in</h1><p id="status">Returning you to the app…</p>',
-      handBackScript(link),
+      handBackScript(link, state.sessions.settings.appOrigins),
     ),
   );
 }

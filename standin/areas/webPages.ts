@@ -9,8 +9,6 @@ export const ONBOARDING_PATH = '/patient/dashboard';
 /** Completes the signed-in patient's intake, as finishing the web client's steps would. */
 export const FINISH_ONBOARDING_PATH = '/patient/dashboard/finish';
 
-// Only an app served from this machine may hand a page its storage.
-const APP_ORIGIN_PATTERN = '^http://(127\\.0\\.0\\.1|localhost|\\[::1\\])(:\\d+)?$';
 // How long a page waits for the app's storage before it draws without it (outside the app).
 const INIT_WAIT_MS = 1500;
 // Deepest path the generic page answers.
@@ -23,14 +21,15 @@ type PageKind = 'onboarding' | 'generic';
 
 /**
  * The page's side of the app's web-view protocol. The page announces itself with its address,
- * waits for the app's storage (taken only from its parent window on an app origin), writes it,
+ * waits for the app's storage (taken only from its parent window on one of the app's configured
+ * origins), writes it,
  * then draws. It reports every in-page address change, posts its messages to the app's origin
  * and takes the app's named steps.
  */
-function pageScript(kind: PageKind): string {
+function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
   return `(function () {
   var CHANNEL = ${scriptJson(WEB_VIEW_CHANNEL)};
-  var allowed = new RegExp(${scriptJson(APP_ORIGIN_PATTERN)});
+  var appOrigins = ${scriptJson(appOrigins)};
   var kind = ${scriptJson(kind)};
   var inFrame = window.parent !== window;
   var appOrigin = null;
@@ -121,7 +120,7 @@ function pageScript(kind: PageKind): string {
   }
 
   window.addEventListener('message', function (event) {
-    if (!inFrame || event.source !== window.parent || !allowed.test(event.origin)) return;
+    if (!inFrame || event.source !== window.parent || appOrigins.indexOf(event.origin) < 0) return;
     var data = event.data;
     if (!data || data.channel !== CHANNEL) return;
     if (data.kind === 'init') {
@@ -153,14 +152,14 @@ function pageScript(kind: PageKind): string {
 })();`;
 }
 
-function page(kind: PageKind, title: string, body: string): string {
+function page(kind: PageKind, appOrigins: readonly string[], title: string, body: string): string {
   return `<!doctype html>
 <html lang="en" data-status="200">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<script>${pageScript(kind)}</script>
+<script>${pageScript(kind, appOrigins)}</script>
 <style>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f6f4ff; color: #250044; }
   main { max-width: 360px; margin: 32px auto; padding: 24px; background: #fff; border-radius: 16px; }
@@ -176,9 +175,10 @@ function page(kind: PageKind, title: string, body: string): string {
 </html>`;
 }
 
-const onboardingPage = (): string =>
+const onboardingPage = (appOrigins: readonly string[]): string =>
   page(
     'onboarding',
+    appOrigins,
     'Finish setting up Veduzozi',
     `<h1>Finish setting up your account</h1>
 <p id="who" role="status"></p>
@@ -193,9 +193,10 @@ const onboardingPage = (): string =>
 <button id="close" type="button">Close</button>`,
   );
 
-const genericPage = (): string =>
+const genericPage = (appOrigins: readonly string[]): string =>
   page(
     'generic',
+    appOrigins,
     'Veduzozi',
     `<h1>Veduzozi</h1>
 <p id="who" role="status"></p>
@@ -225,7 +226,9 @@ function anyPathPatterns(): string[] {
  */
 export function register(router: Router): void {
   for (const host of WEB_CLIENT_HOSTS) {
-    router.get(host, ONBOARDING_PATH, () => html(onboardingPage()));
+    router.get(host, ONBOARDING_PATH, ({ state }) =>
+      html(onboardingPage(state.sessions.settings.appOrigins)),
+    );
     router.post(host, FINISH_ONBOARDING_PATH, ({ state, headers }) => {
       const patient = sessionPatient(state, headers);
       if (!patient) return fail(401, 'Not authenticated');
@@ -239,9 +242,11 @@ export function register(router: Router): void {
       patient.isReactivating = false;
       return ok({ success: true });
     });
-    router.get(host, '/', () => html(genericPage()));
+    router.get(host, '/', ({ state }) => html(genericPage(state.sessions.settings.appOrigins)));
     for (const pattern of anyPathPatterns()) {
-      router.get(host, pattern, () => html(genericPage()));
+      router.get(host, pattern, ({ state }) =>
+        html(genericPage(state.sessions.settings.appOrigins)),
+      );
     }
   }
 }
