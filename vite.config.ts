@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 const here = (p: string): string => fileURLToPath(new URL(p, import.meta.url));
 
@@ -40,7 +42,10 @@ const packages = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, here('.'), 'VITE_'), ...process.env })),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

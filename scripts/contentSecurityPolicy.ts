@@ -1,0 +1,103 @@
+import type { Plugin } from 'vite';
+import { standinDefaults } from '../src/platform/buildEnvironment.ts';
+
+/** The hosts the app's web views show pages of: only these may be framed. */
+export const FRAMED_KEYS = [
+  'WEB_CLIENT_URL',
+  'UK_WEB_CLIENT_URL',
+  'LANDING_PAGE_URL',
+  'UK_LANDING_PAGE_URL',
+  'MAIN_SITE_URL',
+] as const;
+
+/** Every other host the app talks to or loads pictures and sound from. */
+export const HOST_KEYS = [
+  ...FRAMED_KEYS,
+  'SERVER_URL',
+  'WEBSOCKET_URL',
+  'MICROSERVICE_BASEURL',
+  'VEDUZOZI_PLATFORM_URL',
+  'GRAPHQL_SERVER',
+  'REACT_APP_PROFILE_PHOTO_URL',
+  'MICROSERVICE_API_GATEWAY_BASEURL',
+  'VEDUZOZI_PLATFORM_API_GATEWAY_URL',
+  'API_SERVER_API_GATEWAY_URL',
+  'API_SERVER_URL',
+] as const;
+
+/** The origin of an http(s) or ws(s) address; nothing for anything else. */
+function originOf(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return /^(https?|wss?):$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const origins = (values: Record<string, string | undefined>, keys: readonly string[]): string[] =>
+  [...new Set(keys.map((key) => originOf(values[key])).filter((o) => o !== undefined))].sort();
+
+/**
+ * The app's policy: scripts only from its own origin (no inline script, no eval), requests,
+ * pictures and sound only from its own origin and the configured hosts, frames only from the
+ * hosts its web views open. Styles may be inline: the UI kit writes them at run time.
+ */
+export function contentSecurityPolicy(values: Record<string, string | undefined>): string {
+  const hosts = origins(values, HOST_KEYS).join(' ');
+  const framed = origins(values, FRAMED_KEYS).join(' ');
+  const withSelf = (list: string) => `'self'${list ? ` ${list}` : ''}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${withSelf(hosts)}`,
+    `img-src ${withSelf(hosts)} data: blob:`,
+    `media-src ${withSelf(hosts)} blob:`,
+    "font-src 'self' data:",
+    `frame-src ${framed || "'none'"}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The configured value of a build key as the app reads it (see src/platform/buildEnvironment). */
+export function buildValues(
+  env: Record<string, string | undefined>,
+  mode: string,
+): Record<string, string | undefined> {
+  const standIn = !(mode === 'production' && env.VITE_USE_STANDIN_DEFAULTS === 'false');
+  return Object.fromEntries(
+    HOST_KEYS.map((key) => [
+      key,
+      env[`VITE_${key}`] ||
+        env[`VITE_REACT_APP_${key}`] ||
+        (standIn ? standinDefaults[key] : undefined),
+    ]),
+  );
+}
+
+/** Writes the policy into the built index.html, before anything else of its head. */
+export function contentSecurityPolicyPlugin(env: () => Record<string, string | undefined>): Plugin {
+  let mode = 'production';
+  return {
+    name: 'veduzozi-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(buildValues(env(), mode)),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
