@@ -54,7 +54,11 @@ describe('the root', () => {
     // A fresh start: nobody is signed in, so the switch shows the sign-in stack.
     expect(await screen.findByRole('button', { name: 'Log in' }, { timeout: 5000 })).toBeTruthy();
     expect(monitoringClient.isInitialized()).toBe(true);
-    expect(monitoringClient.entries().some((e) => e.kind === 'replay')).toBe(true);
+    // Replay masks every text, input and image of the screen.
+    expect(monitoringClient.entries().find((e) => e.kind === 'replay')?.context).toMatchObject({
+      textAndInputPrivacyLevel: 'MASK_ALL',
+      imagePrivacyLevel: 'MASK_ALL',
+    });
   });
 
   it('replaces the tree with "MOB-250" when drawing fails below the boundary, and records it', async () => {

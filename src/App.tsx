@@ -6,7 +6,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from './utils/ui-components/toast';
-import { monitoringClient, MonitoringProvider } from '@/platform/monitoring';
+import {
+  monitoringClient,
+  MonitoringProvider,
+  type SessionReplayOptions,
+} from '@/platform/monitoring';
 import { withNavigationAutoTracking } from '@/platform/analytics';
 import { HideSplash } from '@/platform/splash/HideSplash';
 import { BuildConfig } from './utils/BuildConfig';
@@ -116,6 +120,18 @@ export function App({
   );
 }
 
+/**
+ * Session replay records every session, but the screen's content never leaves the device: every
+ * text, input and image is masked, since what a patient of a mental-health service reads and
+ * types is theirs alone. Touches stay visible so a replay still shows what was pressed.
+ */
+export const SESSION_REPLAY_OPTIONS: SessionReplayOptions = {
+  replaySampleRate: 100,
+  textAndInputPrivacyLevel: 'MASK_ALL',
+  imagePrivacyLevel: 'MASK_ALL',
+  touchPrivacyLevel: 'SHOW',
+};
+
 /** The registered root: monitoring first, then the query cache, then the app. */
 export function AppWithQueryProvider() {
   const [isDatadogInitializationComplete, setComplete] = useState(false);
@@ -127,12 +143,7 @@ export function AppWithQueryProvider() {
       onInitialization={() => {
         configureMonitoring();
         setComplete(true);
-        void monitoringClient.enableSessionReplay({
-          replaySampleRate: 100,
-          textAndInputPrivacyLevel: 'MASK_SENSITIVE_INPUTS',
-          imagePrivacyLevel: 'MASK_NONE',
-          touchPrivacyLevel: 'SHOW',
-        });
+        void monitoringClient.enableSessionReplay(SESSION_REPLAY_OPTIONS);
       }}
     >
       <QueryClientProvider client={queryClient}>
