@@ -4,6 +4,7 @@ import {
   type InAppBrowserOptions,
   type InAppBrowserResult,
 } from './types';
+import { appWindows } from '../links/appWindows';
 
 /** A page in the browser asks who opened it; the answer tells it the app's origin. */
 export const BROWSER_READY_MESSAGE = 'veduzozi:browser-ready';
@@ -28,6 +29,8 @@ function isOpen(win: Window | null): win is Window {
 }
 
 function present(win: Window): Promise<InAppBrowserResult> {
+  // Its pages may post links (the sign-in return link) to the app.
+  appWindows.add(win);
   return new Promise((resolve) => {
     // Pages that hand something back (the sign-in return link) first ask who opened them; the
     // answer carries nothing but lets them post to this app's exact origin.

@@ -6,8 +6,10 @@ import {
   type PostedLinks,
   type Unsubscribe,
 } from './types';
+import { appWindows } from './appWindows';
 
 export * from './types';
+export { appWindows } from './appWindows';
 
 const incomingListeners = new Set<LinkListener>();
 // Links handed over before anyone listens wait here, as a phone keeps the link it opened with.
@@ -55,11 +57,15 @@ function postedUrl(data: unknown): string | undefined {
   return message.url;
 }
 
-/** Window messages, taken only from the trusted page origin and only in the link message form. */
+/**
+ * Window messages, taken only from a window the app opened, showing the trusted page origin, and
+ * only in the link message form.
+ */
 export const postedLinks: PostedLinks = {
   subscribe(listener: LinkListener, trustedOrigin: () => string | undefined): Unsubscribe {
     if (typeof window === 'undefined') return () => undefined;
     const onMessage = (event: MessageEvent) => {
+      if (!appWindows.has(event.source)) return;
       const trusted = originOf(trustedOrigin());
       if (!trusted || event.origin !== trusted) return;
       const url = postedUrl(event.data);

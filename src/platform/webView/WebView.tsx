@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { appWindows } from '../links/appWindows';
 import { nextHistoryDepth, storageForPage } from './delivery';
 import { originOf } from './origin';
 import {
@@ -90,6 +91,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   });
 
   const loadedOrigin = originOf(uri);
+
+  // The frame is a window of the app's own: links its pages post may be followed.
+  const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
+    frameRef.current = element;
+    appWindows.add(element?.contentWindow);
+  }, []);
 
   const post = useCallback(
     (envelope: AppEnvelope) => {
@@ -240,7 +247,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.container, style]} testID={testID}>
       {uri
         ? createElement('iframe', {
-            ref: frameRef,
+            ref: attachFrame,
             src: uri,
             title: frame.current.title || 'Web page',
             sandbox: SANDBOX,
