@@ -1,5 +1,11 @@
 import { readBuildValue } from '@/platform/buildEnvironment';
 
+/** A whole number of milliseconds above 0 from the build, else `fallback`. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(readBuildValue(name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /**
  * Settings that are not build keys: contact data and fixed hosts. Each can be overridden by the
  * build (same name) so that no address is hard-wired into the code.
@@ -18,6 +24,10 @@ export const Settings = {
   /** The map service's search page, for a place the device has no map app for. */
   MAP_SEARCH_URL:
     readBuildValue('MAP_SEARCH_URL') ?? 'https://www.google.com/maps/search/?api=1&query=',
+  /** How long any request may take before it fails, so that no answer can hang the app. */
+  REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30_000),
+  /** How long sign-out waits for the push device's unregistration before it wipes anyway. */
+  SIGN_OUT_UNREGISTER_TIMEOUT_MS: milliseconds('SIGN_OUT_UNREGISTER_TIMEOUT_MS', 10_000),
   /** Link hosts of the attribution service's custom domains. */
   ATTRIBUTION_LINK_DOMAINS: ['go.veduzozi.example', 'link.veduzozi.example'],
 } as const;

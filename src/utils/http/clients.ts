@@ -1,4 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
+import { Settings } from '../settings';
+
+/** Every client of the app gives up on a request after the request timeout (a setting). */
+export const REQUEST_TIMEOUT = { timeout: Settings.REQUEST_TIMEOUT_MS } as const;
 
 /**
  * A client for another host than the main API (the landing site, the main website): it carries
@@ -6,7 +10,7 @@ import axios, { type AxiosInstance } from 'axios';
  * for. The one place besides the shared client where an HTTP client is made.
  */
 export function createPlainClient(baseURL?: string): AxiosInstance {
-  return axios.create(baseURL === undefined ? {} : { baseURL });
+  return axios.create(baseURL === undefined ? REQUEST_TIMEOUT : { ...REQUEST_TIMEOUT, baseURL });
 }
 
 /**
@@ -20,6 +24,7 @@ export function createSnapshotClient(
   headers: Record<string, string | undefined> = {},
 ): AxiosInstance {
   return axios.create({
+    timeout: shared.defaults.timeout,
     baseURL: shared.defaults.baseURL,
     headers: { ...defaultHeaders, ...headers } as Record<string, string>,
   });

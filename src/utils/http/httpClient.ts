@@ -1,14 +1,15 @@
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../BuildConfig';
-import { createSnapshotClient } from './clients';
+import { createSnapshotClient, REQUEST_TIMEOUT } from './clients';
 
 /**
  * The one shared HTTP client. It resolves to the whole response (callers that need the status or
- * headers read them); the services return its body. A failure rejects with an AxiosError whose
+ * headers read them); the services return its body. Every request fails after the request timeout
+ * at the latest. A failure rejects with an AxiosError whose
  * `config.url` is the path as the caller passed it and whose `response` holds status and body.
  */
-export const httpClient: AxiosInstance = axios.create();
+export const httpClient: AxiosInstance = axios.create(REQUEST_TIMEOUT);
 
 function commonHeaders(): Record<string, unknown> {
   const common = httpClient.defaults.headers.common as unknown;
