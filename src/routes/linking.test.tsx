@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { INCOMING_LINK_EVENT, POSTED_LINK_MESSAGE } from '@/platform/links';
+import { appWindows, INCOMING_LINK_EVENT, POSTED_LINK_MESSAGE } from '@/platform/links';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { loggedMessages } from '../../test/monitoring';
 import {
@@ -258,10 +258,18 @@ describe('opening link paths', () => {
 });
 
 describe('links posted by the web client', () => {
-  const post = (url: string, origin: string) =>
+  /** A window of the app's own (its in-app browser, a web view), or any other one. */
+  const windowOf = (own: boolean): Window => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const source = frame.contentWindow as Window;
+    if (own) appWindows.add(source);
+    return source;
+  };
+  const post = (url: string, origin: string, source = windowOf(true)) =>
     act(() => {
       window.dispatchEvent(
-        new MessageEvent('message', { data: { type: POSTED_LINK_MESSAGE, url }, origin }),
+        new MessageEvent('message', { data: { type: POSTED_LINK_MESSAGE, url }, origin, source }),
       );
     });
 
@@ -280,11 +288,17 @@ describe('links posted by the web client', () => {
   });
 
   it.each([
-    ['another origin', 'zidarediriveri://auth/token/evil', 'http://evil.example'],
-    ['another scheme', 'https://elsewhere.example/auth/token/evil', undefined],
-  ])('ignores a link from %s', async (_case, url, origin) => {
+    ['another origin', 'zidarediriveri://auth/token/evil', 'http://evil.example', true],
+    ['another scheme', 'https://elsewhere.example/auth/token/evil', undefined, true],
+    [
+      "a window the app did not open, on the web client's origin",
+      'zidarediriveri://auth/token/evil',
+      undefined,
+      false,
+    ],
+  ])('ignores a link from %s', async (_case, url, origin, own) => {
     const { current } = await renderTree();
-    post(url, origin ?? new URL(WEB).origin);
+    post(url, origin ?? new URL(WEB).origin, windowOf(own));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(current().name).toBe('TasksAppointments');
   });

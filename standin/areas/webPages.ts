@@ -56,10 +56,19 @@ function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
     });
   }
 
+  function remove(store, keys) {
+    if (!Array.isArray(keys)) return;
+    keys.forEach(function (key) {
+      if (typeof key === 'string') store.removeItem(key);
+    });
+  }
+
   function apply(storage) {
     if (!storage || typeof storage !== 'object') return;
     try {
       if (storage.clearLocalStorage === true) localStorage.clear();
+      remove(localStorage, storage.removeLocalStorage);
+      remove(sessionStorage, storage.removeSessionStorage);
       write(localStorage, storage.localStorage);
       write(sessionStorage, storage.sessionStorage);
     } catch (e) {}

@@ -8,7 +8,7 @@ import { createMemoryInAppBrowser } from '@/platform/inAppBrowser/memory';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemorySplashScreen } from '@/platform/splash/memory';
 import { createMemoryUpdateService } from '@/platform/updates/memory';
-import { webViewFake } from '@/platform/webView/memory';
+import { memoryPageStorageCleaner, webViewFake } from '@/platform/webView/memory';
 import { fakeNetInfo } from './netInfo';
 
 export const fakes = {
@@ -18,6 +18,7 @@ export const fakes = {
   splash: createMemorySplashScreen(),
   updates: createMemoryUpdateService(),
   webView: webViewFake,
+  pageStorageCleaner: memoryPageStorageCleaner,
   netInfo: fakeNetInfo,
   audio: createMemoryAudioFacility(),
 };
@@ -28,6 +29,7 @@ export function resetFakes(): void {
   fakes.splash.reset();
   fakes.updates.reset();
   fakes.webView.reset();
+  fakes.pageStorageCleaner.reset();
   fakes.netInfo.reset();
   fakes.audio.reset();
 }

@@ -1,12 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useQuery, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import {
+  onlineManager,
+  useQuery,
+  QueryClientProvider,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '@/utils/settings';
+import { BuildConfig } from '@/utils/BuildConfig';
 import { httpClient, replaceDefaultHeaders, setDefaultHeaders } from '@/utils/http';
 import { PushNotificationsService } from '@/utils/push/PushNotificationsService';
 import { registerSignOutCleanup } from '@/utils/signOutCleanup';
+import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
 import {
   UserMembershipContext,
@@ -25,6 +33,7 @@ import {
 import { getAuth0AndRefreshToken, getUserKeychain } from './AuthorizationService/tokenStore';
 import {
   signOut,
+  SignOutIncompleteError,
   useAuthenticationService,
   UserAndOnboardingStateQueryKey,
 } from './useAuthenticationService';
@@ -295,6 +304,104 @@ describe('signOut', () => {
     expect(seen.at(-1)).toMatchObject({ token: null });
   });
 
+  it('sends no unregistration when no session is signed in', async () => {
+    const { signOut: run, users } = renderSignOut();
+    await run();
+    expect(seen).toEqual([]);
+    expect(recordedErrors()).toEqual([]);
+    expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
+  });
+
+  it('wipes the credentials when the unregistration never answers, once its wait is over', async () => {
+    await signIn('maya');
+    let answer: () => void = () => undefined;
+    const unanswered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.delete(gateway('/notification/device/unregister'), async () => {
+        await unanswered;
+        return HttpResponse.json({});
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const setUser = vi.fn();
+      const done = signOut(undefined, { setUser });
+      await vi.advanceTimersByTimeAsync(Settings.SIGN_OUT_UNREGISTER_TIMEOUT_MS - 1);
+      expect(setUser).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(setUser).toHaveBeenCalledWith(UserCodes.UNAUTHENTICATED);
+    } finally {
+      vi.useRealTimers();
+      // The server answers at last, so the push queue is free for the next test.
+      answer();
+      await PushNotificationsManager.shared.settled();
+    }
+    expect(fakes.secureStorage.services()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('takes the session back from the web client at every sign-out', async () => {
+    await signIn('maya');
+    const { signOut: run } = renderSignOut();
+    await run();
+    expect(fakes.pageStorageCleaner.removals).toEqual([
+      {
+        origin: new URL(BuildConfig.envs.WEB_CLIENT_URL ?? '').origin,
+        removal: { sessionStorage: ['fromMobileUser'] },
+      },
+    ]);
+  });
+
+  describe('when the stored credentials cannot be removed', () => {
+    beforeEach(async () => {
+      await signIn('maya');
+      vi.spyOn(fakes.secureStorage, 'resetGenericPassword').mockRejectedValue(
+        new Error('item locked'),
+      );
+      for (const operation of ['removeMany', 'removeItem', 'clear'] as const) {
+        vi.spyOn(AsyncStorage, operation).mockRejectedValue(new Error('store locked'));
+      }
+    });
+
+    it('runs every step, then tells the patient; the pair is never read again', async () => {
+      const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+      const queryClient = createTestQueryClient();
+      queryClient.setQueryData(['careTeam'], { name: patients.maya.team });
+      const { signOut: run, users, clear } = renderSignOut({ queryClient });
+
+      await expect(run()).rejects.toBeInstanceOf(SignOutIncompleteError);
+      expect(users()).toEqual([UserCodes.UNAUTHENTICATED]);
+      expect(clear).toHaveBeenCalled();
+      expect(queryClient.getQueryData(['careTeam'])).toBeUndefined();
+      expect(confirm).toHaveBeenCalledExactlyOnceWith(
+        expect.stringMatching(/^Sign-out did not complete\n\n/),
+      );
+
+      // The next state read finds no session, and what is left on the device opens nothing.
+      expect(await AuthorizationService.getUserHeaders()).toMatchObject({
+        userHeaders: { auth0AccessToken: undefined },
+      });
+      expect(fakes.secureStorage.item('Auth0')?.password).toBe('');
+      expect(await AsyncStorage.getItem('Auth0')).toBe('');
+      await httpClient.get('/api/echo');
+      expect(seen.at(-1)).toMatchObject({ token: null });
+    });
+
+    it('"Try again" signs out once more', async () => {
+      const confirm = vi.spyOn(window, 'confirm').mockImplementation(() => {
+        vi.restoreAllMocks();
+        return true;
+      });
+      const { signOut: run, users } = renderSignOut();
+      await expect(run()).rejects.toBeInstanceOf(SignOutIncompleteError);
+      expect(confirm).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(fakes.secureStorage.services()).toEqual([]));
+      await waitFor(() => expect(users()).toHaveLength(2));
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    });
+  });
+
   it('keeps JSON bodies JSON after a sign-out and a new sign-in', async () => {
     await signIn('maya');
     const { signOut: run } = renderSignOut();
@@ -404,10 +511,18 @@ describe('the query cache at sign-out', () => {
     await running;
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(client.getQueryData(['pharmacy'])).toBeUndefined();
-    expect(client.getQueryCache().findAll()).toEqual([]);
+    expect(
+      client
+        .getQueryCache()
+        .findAll()
+        .map((q) => q.queryKey),
+    ).toEqual([UserAndOnboardingStateQueryKey]);
   });
 
-  it("keeps the authorization switch's state and reads it again", async () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])("%s, turns the switch's state into the signed-out one at once", async (_, online) => {
     const client = createTestQueryClient();
     client.setQueryData(['patient', patients.maya.user], { id: 2001 });
     const reads = { count: 0 };
@@ -417,16 +532,23 @@ describe('the query cache at sign-out', () => {
       </App>,
     );
     await waitFor(() => expect(reads.count).toBe(1));
-    await act(() =>
-      signOut(UserCodes.SESSION_EXPIRED, { setUser: () => undefined, queryClient: client }),
-    );
-    await waitFor(() => expect(reads.count).toBe(2));
+    onlineManager.setOnline(online);
+    try {
+      await act(() =>
+        signOut(UserCodes.SESSION_EXPIRED, { setUser: () => undefined, queryClient: client }),
+      );
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    // Nothing of the user is left waiting for a read that may not run.
+    expect(client.getQueryData(UserAndOnboardingStateQueryKey)).toEqual({});
     expect(
       client
         .getQueryCache()
         .findAll()
-        .map((q) => q.queryKey),
-    ).toEqual([UserAndOnboardingStateQueryKey]);
+        .map((q) => [q.queryKey, q.state.fetchStatus]),
+    ).toEqual([[UserAndOnboardingStateQueryKey, 'idle']]);
+    expect(reads.count).toBe(1);
   });
 });
 

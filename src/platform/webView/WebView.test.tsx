@@ -6,6 +6,7 @@ import { isSameOrigin } from './origin';
 import { WEB_VIEW_CHANNEL } from './protocol';
 import type { PageStorage, WebViewHandle, WebViewProps } from './types';
 import { WebView } from './WebView';
+import { browserPageStorageCleaner } from './storageCleaner';
 
 const WEB_CLIENT = 'http://127.0.0.1:4315';
 const storage: PageStorage = {
@@ -165,5 +166,77 @@ describe('toBeforeLoadScript', () => {
       first_name: tricky,
     });
     expect(sessionStorage.getItem(tricky)).toBe('1');
+  });
+
+  it('removes the keys it is told to before it writes', () => {
+    const tricky = 'old"); window.hacked = 1; ("';
+    sessionStorage.setItem('fromMobileUser', '{"id":1}');
+    sessionStorage.setItem(tricky, 'x');
+    localStorage.setItem('stale', 'x');
+    const script = toBeforeLoadScript({
+      removeSessionStorage: ['fromMobileUser', tricky],
+      removeLocalStorage: ['stale'],
+    });
+    expect(window.eval(script)).toBe(true);
+    expect(sessionStorage.getItem('fromMobileUser')).toBeNull();
+    expect(sessionStorage.getItem(tricky)).toBeNull();
+    expect(localStorage.getItem('stale')).toBeNull();
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('browserPageStorageCleaner', () => {
+  const ORIGIN = 'http://127.0.0.1:4315';
+
+  function hiddenFrame(): HTMLIFrameElement {
+    const frame = document.querySelector('iframe');
+    if (!frame?.contentWindow) throw new Error('no hidden frame');
+    return frame;
+  }
+  const fromFrame = (frame: HTMLIFrameElement, data: unknown, origin = ORIGIN) =>
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin, source: frame.contentWindow }),
+    );
+
+  it('hands the origin’s first page the removal, then drops the frame once it has answered', async () => {
+    const done = browserPageStorageCleaner.remove(`${ORIGIN}/patient/x`, {
+      sessionStorage: ['fromMobileUser'],
+    });
+    const frame = hiddenFrame();
+    expect(frame.getAttribute('src')).toBe(`${ORIGIN}/`);
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    fromFrame(
+      frame,
+      { channel: WEB_VIEW_CHANNEL, kind: 'ready', url: `${ORIGIN}/` },
+      'http://evil.example',
+    );
+    expect(posted).not.toHaveBeenCalled();
+    fromFrame(frame, { channel: WEB_VIEW_CHANNEL, kind: 'ready', url: `${ORIGIN}/` });
+    expect(posted).toHaveBeenCalledExactlyOnceWith(
+      {
+        channel: WEB_VIEW_CHANNEL,
+        kind: 'init',
+        storage: { removeLocalStorage: [], removeSessionStorage: ['fromMobileUser'] },
+      },
+      ORIGIN,
+    );
+    fromFrame(frame, 'any answer');
+    await expect(done).resolves.toBe(true);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('gives up on a page that never takes part, and on no origin at all', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const done = browserPageStorageCleaner.remove(ORIGIN, { sessionStorage: ['x'] });
+      hiddenFrame().dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(1_000);
+      await expect(done).resolves.toBe(false);
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    await expect(browserPageStorageCleaner.remove('not an address', {})).resolves.toBe(false);
   });
 });

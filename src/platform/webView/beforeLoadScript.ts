@@ -19,6 +19,12 @@ export function toScriptString(text: string): string {
 export function toBeforeLoadScript(storage: PageStorage): string {
   const lines: string[] = [];
   if (storage.clearLocalStorage) lines.push('window.localStorage.clear();');
+  for (const key of storage.removeLocalStorage ?? []) {
+    lines.push(`window.localStorage.removeItem(${toScriptString(key)});`);
+  }
+  for (const key of storage.removeSessionStorage ?? []) {
+    lines.push(`window.sessionStorage.removeItem(${toScriptString(key)});`);
+  }
   for (const [key, value] of Object.entries(storage.localStorage ?? {})) {
     lines.push(`window.localStorage.setItem(${toScriptString(key)}, ${toScriptString(value)});`);
   }

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { nextHistoryDepth, storageForPage } from './delivery';
 import type { PageNavigationType } from './protocol';
-import type { PageStep, PageStorage, WebViewHandle, WebViewProps } from './types';
+import type { PageStep, PageStorage, StorageRemoval, WebViewHandle, WebViewProps } from './types';
 
 export * from './types';
 export { isSameOrigin, originOf } from './origin';
@@ -137,3 +137,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
     return <View testID={props.testID} style={props.style} />;
   },
 );
+
+/** An in-memory storage cleaner: records what it was asked to remove. */
+export function createMemoryPageStorageCleaner() {
+  const removals: { origin: string; removal: StorageRemoval }[] = [];
+  return {
+    removals,
+    remove(origin: string, removal: StorageRemoval): Promise<boolean> {
+      removals.push({ origin, removal });
+      return Promise.resolve(true);
+    },
+    reset(): void {
+      removals.length = 0;
+    },
+  };
+}
+
+export const memoryPageStorageCleaner = createMemoryPageStorageCleaner();
+export const pageStorageCleaner = memoryPageStorageCleaner;

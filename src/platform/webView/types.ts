@@ -8,6 +8,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PageStorage {
   /** Empty the page's local storage before anything else is written. */
   clearLocalStorage?: boolean;
+  /** Keys removed from the page's local and session storage before anything is written. */
+  removeLocalStorage?: readonly string[];
+  removeSessionStorage?: readonly string[];
   localStorage?: Readonly<Record<string, string>>;
   sessionStorage?: Readonly<Record<string, string>>;
 }
@@ -80,4 +83,19 @@ export interface WebViewHandle {
   canGoBack(): boolean;
   runStep(step: PageStep): void;
   reload(): void;
+}
+
+/** Keys to remove from what pages of one origin keep, in their local and session storage. */
+export interface StorageRemoval {
+  localStorage?: readonly string[];
+  sessionStorage?: readonly string[];
+}
+
+/**
+ * Takes back what the app delivered to the pages of an origin, with no page shown: after a
+ * sign-out, no later page of that origin may find the previous patient in its storage.
+ */
+export interface PageStorageCleaner {
+  /** Resolves true once the origin's storage was reached, false when it could not be. */
+  remove(origin: string, removal: StorageRemoval): Promise<boolean>;
 }

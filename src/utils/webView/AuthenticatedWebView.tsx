@@ -77,10 +77,18 @@ export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebVi
     const storage = useMemo((): PageStorage => {
       const own = JSON.parse(storageKey) as PageStorage | null;
       const onWebClient = isSameOrigin(uri, webClientOrigin);
+      const withSession = onWebClient && sessionItem !== undefined;
+      // A page of the web client opened without the session must not find an earlier one: its
+      // origin's storage can outlive the view that wrote it.
+      const removeSessionStorage =
+        onWebClient && !withSession
+          ? [...(own?.removeSessionStorage ?? []), SESSION_ITEM]
+          : own?.removeSessionStorage;
       return {
         ...own,
+        ...(removeSessionStorage ? { removeSessionStorage } : {}),
         sessionStorage: {
-          ...(onWebClient && sessionItem !== undefined ? { [SESSION_ITEM]: sessionItem } : {}),
+          ...(withSession ? { [SESSION_ITEM]: sessionItem } : {}),
           ...own?.sessionStorage,
         },
       };

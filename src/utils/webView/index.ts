@@ -11,3 +11,4 @@ export {
   type WebSearchParams,
 } from './useWebSearchParams';
 export { FlexScreen } from './FlexScreen';
+export { clearWebClientSession } from './webClientSession';

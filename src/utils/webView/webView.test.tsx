@@ -97,6 +97,8 @@ describe('AuthenticatedWebView', () => {
     vi.spyOn(AuthorizationService, 'getUserAndHeaders').mockRejectedValue(new Error('no pair'));
     const view = await showPage(`${WEB_CLIENT}/patient/dashboard`);
     expect(view.delivered()?.sessionStorage).toEqual({});
+    // An earlier patient's item, left in the origin's storage, is taken out.
+    expect(view.delivered()?.removeSessionStorage).toEqual(['fromMobileUser']);
     expect(recordedErrors().map((e) => e.message)).toEqual([
       'AuthenticatedWebView: could not read the signed-in user',
     ]);

@@ -49,6 +49,11 @@ const breadcrumb = (message: string) =>
 
 /** Counts resets, so that a read still running when the session was wiped leaves nothing. */
 let resets = 0;
+/**
+ * Set when a reset could not remove the stored pair: until a new pair is stored, nothing reads
+ * it again, so a failed sign-out cannot quietly sign the patient back in.
+ */
+let pairSignedOut = false;
 
 function isBiometric(type: AuthenticationType | undefined): boolean {
   return (
@@ -157,6 +162,11 @@ async function readPair(refresher: Refresher | undefined): Promise<TokenRead> {
     return { accessToken: cached?.accessToken, refreshToken: cached?.refreshToken };
   }
 
+  if (pairSignedOut) {
+    breadcrumb('The stored pair was signed out and is not read again.');
+    return { accessToken: undefined, refreshToken: undefined };
+  }
+
   const resetsAtStart = resets;
   const wiped = () => resets !== resetsAtStart;
 
@@ -252,6 +262,7 @@ export async function setAccessAndRefreshToken({
 
   tokenCache.clear();
   tokenCache.set(AUTH0_TOKEN_KEY, pair);
+  pairSignedOut = false;
 
   const options = { ...((await getKeychainOptionsWithShowBiometricPrompt()) ?? {}) };
   breadcrumb('setAccessAndRefreshToken: writing the token pair to the keychain');
@@ -330,6 +341,31 @@ export function unauthorize(): Promise<boolean> {
   return resetGenericPassword();
 }
 
+/**
+ * A half of the pair that could not be removed is made unreadable instead: written over with
+ * nothing, which every later read (also after a restart) takes for no pair at all.
+ */
+async function overwritePair(keyItem: boolean, deviceItem: boolean): Promise<void> {
+  if (keyItem) {
+    try {
+      await setGenericPassword(AUTH0_USERNAME, '', { service: AUTH0_ITEM });
+    } catch (error) {
+      Monitoring.shared.recordError(error, '[Auth] overwriting the token key item failed');
+    }
+  }
+  if (deviceItem) {
+    try {
+      await deviceStore.remove('auth0TokenPair');
+    } catch {
+      try {
+        await deviceStore.set('auth0TokenPair', '');
+      } catch (error) {
+        Monitoring.shared.recordError(error, '[Auth] overwriting the stored token pair failed');
+      }
+    }
+  }
+}
+
 /** Wipes the caches, the app's secure items and the whole device key-value store. */
 export async function resetCurrentUser(): Promise<true> {
   resets += 1;
@@ -339,15 +375,19 @@ export async function resetCurrentUser(): Promise<true> {
   // Every removal runs even when an earlier one fails, so one locked item cannot leave the
   // rest of the session behind; the first failure is still reported to the caller.
   const failures: unknown[] = [];
-  const attempt = async (what: string, remove: () => Promise<unknown>) => {
+  const attempt = async (what: string, remove: () => Promise<unknown>): Promise<boolean> => {
     try {
       await remove();
+      return true;
     } catch (error) {
       failures.push(error);
       Monitoring.shared.recordError(error, `[Auth] removing ${what} failed`);
+      return false;
     }
   };
-  await attempt('the token key item', () => resetGenericPassword({ service: AUTH0_ITEM }));
+  const keyItemRemoved = await attempt('the token key item', () =>
+    resetGenericPassword({ service: AUTH0_ITEM }),
+  );
   await attempt('the push private key', () =>
     resetGenericPassword({ service: PRIVATE_KEY_KEYCHAIN_SERVICE }),
   );
@@ -356,7 +396,11 @@ export async function resetCurrentUser(): Promise<true> {
   );
   await attempt('the default item', () => resetGenericPassword());
   breadcrumb('clearing device storage');
-  await attempt('the device store', () => deviceStore.clear());
+  const storeCleared = await attempt('the device store', () => deviceStore.clear());
+  if (!keyItemRemoved || !storeCleared) {
+    pairSignedOut = true;
+    await overwritePair(!keyItemRemoved, !storeCleared);
+  }
   if (failures.length > 0) throw failures[0];
   return true;
 }

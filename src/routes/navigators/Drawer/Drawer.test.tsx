@@ -19,6 +19,7 @@ import { createLinking } from '@/routes/linking';
 import { Analytic } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
+import { mergeDefaultHeaders } from '@/utils/http';
 import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import { Drawer } from './Drawer';
 import { fakes } from '../../../../test/fakes';
@@ -201,6 +202,8 @@ describe('Drawer', () => {
         return new HttpResponse(null);
       }),
     );
+    // A signed-in session: its device registration is what sign-out ends.
+    mergeDefaultHeaders({ auth0AccessToken: 'standin-access-maya' });
     const { users } = renderDrawer();
     fireEvent.click(await entry('logout-button'));
     await waitFor(() => expect(users).toEqual([UserCodes.UNAUTHENTICATED]));

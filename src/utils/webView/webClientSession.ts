@@ -1,0 +1,23 @@
+import { readBuildValue } from '@/platform/buildEnvironment';
+import { originOf, pageStorageCleaner } from '@/platform/webView';
+import { BuildConfig } from '../BuildConfig';
+import { SESSION_ITEM } from './AuthenticatedWebView';
+
+/**
+ * Takes the session item back from the web client's origin (the configured one and the one in
+ * use, should the patient have been on the United Kingdom site), so that no page shown after a
+ * sign-out finds the previous patient there. Resolves whether every origin was reached.
+ */
+export async function clearWebClientSession(): Promise<boolean> {
+  const origins = new Set(
+    [BuildConfig.envs.WEB_CLIENT_URL, readBuildValue('WEB_CLIENT_URL')]
+      .map((url) => originOf(url))
+      .filter((origin) => origin !== undefined),
+  );
+  const reached = await Promise.all(
+    [...origins].map((origin) =>
+      pageStorageCleaner.remove(origin, { sessionStorage: [SESSION_ITEM] }),
+    ),
+  );
+  return reached.every(Boolean);
+}
