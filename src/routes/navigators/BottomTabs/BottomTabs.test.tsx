@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { server } from '../../../../test/server';
 import { api, gateway } from '../../../../test/urls';
@@ -95,7 +95,8 @@ const Stack = createNativeStackNavigator();
 function renderTabs({
   tabInfo = initialBottomTabsInfo,
   realBadges = false,
-}: { tabInfo?: BottomTabsInfoState; realBadges?: boolean } = {}) {
+  queryClient = createTestQueryClient(),
+}: { tabInfo?: BottomTabsInfoState; realBadges?: boolean; queryClient?: QueryClient } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const users: UserValue[] = [];
   function Root({ children }: { children: ReactNode }) {
@@ -123,7 +124,7 @@ function renderTabs({
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <Root>
           <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -176,6 +177,66 @@ describe('BottomTabs', () => {
       expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
     },
   );
+
+  describe('wrong-typed answers at start-up end on a screen with a way forward', () => {
+    const patientRecord = api('/api/patients/:id');
+    it.each([
+      [
+        'a thread list whose items are no list',
+        gateway('/patient-request-service/patient-requests'),
+        { items: { a: 1 } },
+      ],
+      ['a thread list that is text', gateway('/patient-request-service/patient-requests'), 'oops'],
+      [
+        'threads with odd entries',
+        gateway('/patient-request-service/patient-requests'),
+        { items: [null, 4, { patient_unread_count: '2' }] },
+      ],
+      ['a task list of odd entries', api('/api/tasks'), [null, { task_key: 7 }, 'x']],
+      [
+        'an exercise list that is no list',
+        api('/api/patients/:id/exercise_patients/assigned'),
+        { count: 2 },
+      ],
+      ['a flag map that is a list', api('/api/v1/feature_flags'), [1, 2]],
+    ])('%s: the tabs', async (_, path, body) => {
+      serveTabs();
+      let answered = false;
+      server.use(
+        http.get(path, () => {
+          answered = true;
+          return HttpResponse.json(body as object);
+        }),
+      );
+      const queryClient = createTestQueryClient();
+      renderTabs({ realBadges: true, queryClient });
+      expect(await tabLabels()).toEqual(['Home', 'Medication', 'Progress', 'Learn', 'Messages']);
+      // Once every read has settled and been drawn, the tabs are still there.
+      await waitFor(() => {
+        expect(answered).toBe(true);
+        expect(queryClient.isFetching()).toBe(0);
+      });
+      expect(await tabLabels()).toHaveLength(5);
+    });
+
+    it.each([
+      ['a record without an id', { status: 'active_client' }],
+      ['a record that is text', 'patient'],
+      ['a record that is a list', [{ id: 2001 }]],
+    ])('%s: the error with "Try again", which reads it again', async (_, body) => {
+      serveTabs();
+      let answers = 0;
+      server.use(
+        http.get(patientRecord, () => {
+          answers += 1;
+          return answers === 1 ? HttpResponse.json(body as object) : undefined;
+        }),
+      );
+      renderTabs({ realBadges: true });
+      fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await tabLabels()).toContain('Home');
+    });
+  });
 
   it('a "lead" patient who reaches the tabs is signed out at once', async () => {
     serveTabs({ patient: { status: 'lead' } });

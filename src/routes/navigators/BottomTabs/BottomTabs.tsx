@@ -15,6 +15,7 @@ import { Analytic } from '@/utils/analytics';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags';
 import { usePatientService } from '@/utils/patient';
 import { LoadingScreen } from '@/utils/ui-components/kit';
+import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import type { BottomTabParamList } from '../../types';
 import { BottomTabRoutes, type BottomTabRouteName } from '../../routeNames';
 import { PushNotificationSplashScreen } from './components/PushNotificationSplashScreen';
@@ -40,6 +41,8 @@ import {
 } from './useTabsLifecycle';
 
 export const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+export const PATIENT_LOAD_ERROR = 'There was an error getting your account.';
 
 const ACTIVE_TINT = '#422E80';
 const INACTIVE_TINT = '#7866A8';
@@ -146,6 +149,16 @@ export function BottomTabs() {
     refresh().catch(() => undefined);
   }, [refresh]);
 
+  // A record that could not be read (the server failed, or sent one the patient service
+  // refuses) is a dead end only without a way to read it again.
+  if (!patient && patientQueryResult.isError && !patientQueryResult.isFetching) {
+    return (
+      <LoadingErrorScreen
+        message={PATIENT_LOAD_ERROR}
+        onRetry={() => void patientQueryResult.refetch()}
+      />
+    );
+  }
   if (!patient || !flagAsked || isFetchingFeatureFlag) return <LoadingScreen />;
 
   const tabs = visibleTabs({

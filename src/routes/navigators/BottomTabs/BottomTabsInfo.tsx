@@ -35,17 +35,29 @@ export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
 
 /** The to-dos that the Home badge counts: unpaid invoices and scheduling have their own places. */
 export function countOpenTodos(tasks: readonly Task[]): number {
-  return tasks.filter(
-    (task) => task.task_key !== 'unpaid-invoice' && !task.task_key.startsWith('schedule-'),
-  ).length;
+  return tasks.filter((task) => {
+    // An entry without a key is no to-do the app could show.
+    const key = (task as Partial<Task> | null)?.task_key;
+    return typeof key === 'string' && key !== 'unpaid-invoice' && !key.startsWith('schedule-');
+  }).length;
 }
 
 /** Unread replies over the loaded request threads; odd values from the server count as none. */
 export function countUnreadReplies(page: Page<PatientRequest> | undefined): number {
-  return (page?.items ?? []).reduce((sum, thread) => {
-    const unread = thread.patient_unread_count;
+  const threads: unknown[] = Array.isArray(page?.items) ? page.items : [];
+  return threads.reduce<number>((sum, thread) => {
+    const unread = (thread as Partial<PatientRequest> | null)?.patient_unread_count;
     return typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? sum + unread : sum;
   }, 0);
+}
+
+/** The first page of threads; a page without a list of threads fails as a failed fetch does. */
+async function fetchThreadPage(patientId: number): Promise<Page<PatientRequest>> {
+  const page = await ClientRequestService.getThreadRequestList(String(patientId));
+  if (!Array.isArray((page as Partial<Page<PatientRequest>> | null)?.items)) {
+    throw new Error('The server sent a request-thread list that cannot be read');
+  }
+  return page;
 }
 
 /** Whether the progress page has news: never seen, or not seen for the badge period. */
@@ -95,7 +107,7 @@ export function BottomTabsInfo({ children }: { children: ReactNode }) {
   const threads = useQuery({
     queryKey: [patientId],
     enabled: patientId !== undefined,
-    queryFn: () => ClientRequestService.getThreadRequestList(String(patientId)),
+    queryFn: () => fetchThreadPage(patientId as number),
     refetchInterval: SUPPORT_BADGE_REFETCH_MS,
   });
   const { data: threadPage, refetch: refetchThreads } = threads;
@@ -118,7 +130,15 @@ export function BottomTabsInfo({ children }: { children: ReactNode }) {
       (error: unknown) => Monitoring.shared.recordError(error, '[Tab badges] tasks refresh failed'),
     );
     current.getAssignedExercises().then(
-      (exercises) => report('CBTHome', exercises.length),
+      (exercises: unknown) => {
+        if (Array.isArray(exercises)) report('CBTHome', exercises.length);
+        else {
+          Monitoring.shared.recordError(
+            new Error('The server sent an exercise list that cannot be read'),
+            '[Tab badges] assigned exercises refresh failed',
+          );
+        }
+      },
       (error: unknown) =>
         Monitoring.shared.recordError(error, '[Tab badges] assigned exercises refresh failed'),
     );
