@@ -96,7 +96,15 @@ export async function openBrowser(executablePath: string): Promise<BrowserSessio
 /** Makes the stand-in's next answer to `method path` fail (tests only). */
 export async function failNext(
   app: AppUnderTest,
-  failure: { method: string; path: string; status: number; body?: unknown; host?: HostName },
+  failure: {
+    method: string;
+    path: string;
+    status: number;
+    body?: unknown;
+    host?: HostName;
+    /** Never answer that request at all. */
+    hang?: boolean;
+  },
 ): Promise<void> {
   const response = await fetch(`${app.standin.urls.main}/__standin/fail-next`, {
     method: 'POST',

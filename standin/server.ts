@@ -165,7 +165,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           );
           return;
         }
-        state.failNext.push({ ...body, method: body.method.toUpperCase() });
+        state.failNext.push({
+          ...body,
+          method: body.method.toUpperCase(),
+          hang: body.hang === true,
+        });
         send(res, { status: 204 }, cors);
         return;
       }
@@ -187,6 +191,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       const failure = takeFailure(state, host, method, path);
+      if (failure?.hang) return;
       if (failure) {
         send(res, { status: failure.status, body: failure.body }, cors);
         return;

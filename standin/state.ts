@@ -8,6 +8,8 @@ export interface FailNext {
   path: string;
   status: number;
   body: unknown;
+  /** Never answer at all (the connection stays open until the stand-in stops). */
+  hang?: boolean;
 }
 
 /** What the stand-in knows; changes last for the life of the process. */

@@ -1,7 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useAuthenticationService } from '@/domains/Auth/useAuthenticationService';
+import {
+  SignOutIncompleteError,
+  useAuthenticationService,
+} from '@/domains/Auth/useAuthenticationService';
 import { useOpenLinkPath } from '@/routes/linking';
 import { isUserFullyCanceled } from '@/screens/Membership';
 import { AppVersionText } from '@/screens/CodePushUpdater/AppVersionText';
@@ -56,10 +59,11 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     setSigningOut(true);
     try {
       await signOut();
-    } catch {
-      // The sign-out records its own failure; the patient stays where they are.
+    } catch (error) {
       setSigningOut(false);
-      return;
+      // The sign-out records its own failure; the patient stays where they are, unless it
+      // signed them out all the same and only told them it could not wipe everything.
+      if (!(error instanceof SignOutIncompleteError)) return;
     }
     navigation.closeDrawer();
   };
