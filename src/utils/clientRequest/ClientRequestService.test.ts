@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../test/server';
 import { gateway } from '../../../test/urls';
+import { ResponseShapeError } from '../http';
 import { ClientRequestService } from './ClientRequestService';
 import { categoryIds } from './categoryIds';
 import { useTherapistChat } from './useTherapistChat';
@@ -60,6 +61,20 @@ describe('ClientRequestService.getThreadRequestList', () => {
       response: { status: 503 },
     });
   });
+
+  it.each([{ items: { a: 1 } }, { paging: {} }, 'oops', null])(
+    'refuses the page %j, which holds no list of threads',
+    async (body) => {
+      server.use(
+        http.get(gateway('/patient-request-service/patient-requests'), () =>
+          HttpResponse.json(body),
+        ),
+      );
+      await expect(ClientRequestService.getThreadRequestList('2001')).rejects.toBeInstanceOf(
+        ResponseShapeError,
+      );
+    },
+  );
 });
 
 describe('useTherapistChat', () => {

@@ -1,6 +1,9 @@
 import { z } from 'zod';
-import { getMicroserviceBaseUrl, httpClient, parseResponse } from '../http';
+import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes } from '../http';
 import type { NewThreadRequest, Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
+
+/** A page of threads: the list of threads the app reads, other fields kept. */
+const threadPage = z.looseObject({ items: Shapes.list });
 
 const SERVICE_PATH = 'patient-request-service';
 
@@ -20,7 +23,7 @@ async function getThreadRequestList(
   excludedCategoryIds?: readonly string[],
   createTherapistChat = false,
 ): Promise<Page<PatientRequest>> {
-  const response = await httpClient.get<Page<PatientRequest>>('patient-requests', {
+  const response = await httpClient.get<unknown>('patient-requests', {
     baseURL: requestServiceBaseUrl(),
     params: {
       offset,
@@ -34,7 +37,8 @@ async function getThreadRequestList(
       excludedCategoryIds: excludedCategoryIds?.length ? excludedCategoryIds.join(',') : undefined,
     },
   });
-  return response.data;
+  const page: unknown = parseResponse(threadPage, response, 'a page of request threads');
+  return page as Page<PatientRequest>;
 }
 
 // Callers open the new thread by its id, so an answer without one is a failure, not a success.

@@ -51,15 +51,6 @@ export function countUnreadReplies(page: Page<PatientRequest> | undefined): numb
   }, 0);
 }
 
-/** The first page of threads; a page without a list of threads fails as a failed fetch does. */
-async function fetchThreadPage(patientId: number): Promise<Page<PatientRequest>> {
-  const page = await ClientRequestService.getThreadRequestList(String(patientId));
-  if (!Array.isArray((page as Partial<Page<PatientRequest>> | null)?.items)) {
-    throw new Error('The server sent a request-thread list that cannot be read');
-  }
-  return page;
-}
-
 /** Whether the progress page has news: never seen, or not seen for the badge period. */
 export function isProgressDue(lastVisit: number, now: number): boolean {
   return lastVisit === 0 || now - lastVisit > PROGRESS_BADGE_PERIOD_MS;
@@ -107,7 +98,7 @@ export function BottomTabsInfo({ children }: { children: ReactNode }) {
   const threads = useQuery({
     queryKey: [patientId],
     enabled: patientId !== undefined,
-    queryFn: () => fetchThreadPage(patientId as number),
+    queryFn: () => ClientRequestService.getThreadRequestList(String(patientId)),
     refetchInterval: SUPPORT_BADGE_REFETCH_MS,
   });
   const { data: threadPage, refetch: refetchThreads } = threads;
