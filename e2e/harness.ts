@@ -176,3 +176,39 @@ export async function dismissPushInvitation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Change in settings' }).click();
   await page.getByText('Turn on notifications').waitFor({ state: 'detached', timeout: 15_000 });
 }
+
+/** What the browser keeps for the app: the device store's keys and the secure items. */
+async function storedOnDevice(page: Page): Promise<{ keys: number; secureItems: number }> {
+  return page.evaluate(async () => {
+    const secureItems = await new Promise<number>((resolve, reject) => {
+      const request = indexedDB.open('veduzozi-secure-storage', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('items');
+        request.result.createObjectStore('keys');
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+      request.onsuccess = () => {
+        const count = request.result.transaction('items').objectStore('items').count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => reject(count.error ?? new Error('count failed'));
+      };
+    });
+    return { keys: localStorage.length, secureItems };
+  });
+}
+
+/** Fails with every console problem left once the expected ones and `allowed` are taken out. */
+export function expectNoProblems(problems: string[], allowed: RegExp[] = []): void {
+  const unexpected = unexpectedProblems(problems).filter(
+    (line) => !allowed.some((pattern) => pattern.test(line)),
+  );
+  if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+}
+
+/** Fails unless the device keeps nothing of the app: no stored key and no secure item. */
+export async function expectNothingStored(page: Page): Promise<void> {
+  const stored = await storedOnDevice(page);
+  if (stored.keys !== 0 || stored.secureItems !== 0) {
+    throw new Error(`the device still holds ${JSON.stringify(stored)} after signing out`);
+  }
+}

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { visitsOf } from '../standin/areas/patients';
-import { signInAs, unexpectedProblems, type AppUnderTest } from './harness';
+import { expectNoProblems, signInAs, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
 /** The onboarding page inside the app's web view, once it has drawn with the session. */
@@ -19,11 +19,6 @@ function resetIntake(app: AppUnderTest): void {
   const nico = app.standin.state.patients.find((p) => p.key === 'nico');
   const intake = nico ? visitsOf(app.standin.state, nico).find((v) => v.is_initial) : undefined;
   if (intake) Object.assign(intake, { complete: false, pending_updates: false });
-}
-
-function expectNoProblems(problems: string[]): void {
-  const unexpected = unexpectedProblems(problems);
-  if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
 }
 
 export const tests: E2ETest[] = [

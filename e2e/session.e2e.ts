@@ -4,7 +4,8 @@ import {
   failNext,
   openAppLink,
   signInAs,
-  unexpectedProblems,
+  expectNoProblems,
+  expectNothingStored,
   type AppUnderTest,
 } from './harness';
 import type { E2ETest } from './run';
@@ -34,22 +35,6 @@ async function logOutFromDrawer(page: Page) {
   await logOut.click();
 }
 
-/** What the browser keeps for the app: the device store's keys and the secure items. */
-function storedOnDevice(page: Page): Promise<{ keys: number; secureItems: number }> {
-  return page.evaluate(async () => {
-    const secureItems = await new Promise<number>((resolve, reject) => {
-      const request = indexedDB.open('veduzozi-secure-storage', 1);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-      request.onsuccess = () => {
-        const count = request.result.transaction('items').objectStore('items').count();
-        count.onsuccess = () => resolve(count.result);
-        count.onerror = () => reject(count.error ?? new Error('count failed'));
-      };
-    });
-    return { keys: localStorage.length, secureItems };
-  });
-}
-
 /** The session item that pages of the web client find in this tab, read from a frame of it. */
 async function webClientSessionItem(page: Page, app: AppUnderTest): Promise<string | null> {
   const attached = page.waitForEvent('frameattached');
@@ -64,13 +49,6 @@ async function webClientSessionItem(page: Page, app: AppUnderTest): Promise<stri
   const item = await frame.evaluate(() => sessionStorage.getItem('fromMobileUser'));
   await page.evaluate(() => document.getElementById('probe')?.remove());
   return item;
-}
-
-function expectNoProblems(problems: string[], allowed: RegExp[] = []): void {
-  const unexpected = unexpectedProblems(problems).filter(
-    (line) => !allowed.some((pattern) => pattern.test(line)),
-  );
-  if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
 }
 
 export const tests: E2ETest[] = [
@@ -123,10 +101,7 @@ export const tests: E2ETest[] = [
       // However long the server keeps it, the sign-out waits only so long.
       await page.clock.fastForward(10_000);
       await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
-      const stored = await storedOnDevice(page);
-      if (stored.keys !== 0 || stored.secureItems !== 0) {
-        throw new Error(`the device still holds ${JSON.stringify(stored)} after signing out`);
-      }
+      await expectNothingStored(page);
       expectNoProblems(problems);
     },
   },

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { dismissPushInvitation, failNext, signInAs, unexpectedProblems } from './harness';
+import {
+  dismissPushInvitation,
+  expectNoProblems,
+  failNext,
+  signInAs,
+  expectNothingStored,
+} from './harness';
 import type { E2ETest } from './run';
 
 const CONSENT_PATH = '/api/patients/consent_telehealth';
@@ -22,33 +28,6 @@ async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor({ timeout: 15_000 });
   return (await tabs.allTextContents()).map((text) => text.replace(/\d+/g, '').trim());
-}
-
-/** What the browser keeps for the app: the device store's keys and the secure items. */
-async function storedOnDevice(page: Page): Promise<{ keys: number; secureItems: number }> {
-  return page.evaluate(async () => {
-    const secureItems = await new Promise<number>((resolve, reject) => {
-      const request = indexedDB.open('veduzozi-secure-storage', 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore('items');
-        request.result.createObjectStore('keys');
-      };
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-      request.onsuccess = () => {
-        const count = request.result.transaction('items').objectStore('items').count();
-        count.onsuccess = () => resolve(count.result);
-        count.onerror = () => reject(count.error ?? new Error('count failed'));
-      };
-    });
-    return { keys: localStorage.length, secureItems };
-  });
-}
-
-function expectNoProblems(problems: string[], allowed: RegExp[] = []): void {
-  const unexpected = unexpectedProblems(problems).filter(
-    (line) => !allowed.some((pattern) => pattern.test(line)),
-  );
-  if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
 }
 
 export const tests: E2ETest[] = [
@@ -83,10 +62,7 @@ export const tests: E2ETest[] = [
       await logOut.click();
 
       await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
-      const stored = await storedOnDevice(page);
-      if (stored.keys !== 0 || stored.secureItems !== 0) {
-        throw new Error(`the device still holds ${JSON.stringify(stored)} after signing out`);
-      }
+      await expectNothingStored(page);
       expectNoProblems(problems);
     },
   },
