@@ -104,6 +104,7 @@ export function patientRecord(p: SeedPatient) {
   return {
     id: p.patientId,
     user_id: p.userId,
+    name: `${p.firstName} ${p.lastName}`,
     status: p.status,
     offering: p.offeringKey,
     offering_key: p.offeringKey,

@@ -51,6 +51,18 @@ export function completeSchedulingTasks(
   }
 }
 
+/**
+ * Marks the patient's task of `taskKey` done (all of them, should the key repeat). False when the
+ * patient has no task of that key; a task already done stays done.
+ */
+export function completeTaskByKey(state: StandinState, patientId: number, taskKey: string): boolean {
+  const tasks = tasksState(state).filter(
+    (task) => task.patientId === patientId && task.seed.key === taskKey,
+  );
+  for (const task of tasks) task.isComplete = true;
+  return tasks.length > 0;
+}
+
 function taskRecord(task: StoredTask) {
   return {
     id: task.id,

@@ -466,4 +466,31 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-pia',
     refreshToken: 'standin-refresh-pia',
   },
+  {
+    // Medication plan on the affordable-medication program, with the service's own mail-order
+    // pharmacy as preferred pharmacy and the medication check-in to do.
+    ...base,
+    key: 'pilar',
+    email: 'pilar@patients.example',
+    userId: 1051,
+    patientId: 2051,
+    firstName: 'Pilar',
+    lastName: 'Quintero',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    sessions: [{ with: 'prescriber', inDays: -30, time: '09:00', duration: 30, initial: true }],
+    tasks: [
+      {
+        key: 'followup-async-med-appointment-form',
+        description: 'Tell your prescriber how your medication is going',
+        dueInDays: 3,
+        priority: 1,
+      },
+    ],
+    accessToken: 'standin-access-pilar',
+    refreshToken: 'standin-refresh-pilar',
+  },
 ];
