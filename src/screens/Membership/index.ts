@@ -6,3 +6,4 @@ export { MembershipService, isUserFullyCanceled } from './MembershipService';
 export type { MembershipPlan, ShippingAddress, SubscriptionInfo } from './types';
 export { UserMembershipContext, UserMembershipContextProvider } from './UserMembershipContext';
 export type { UserMembershipContextValue } from './UserMembershipContext';
+export type { PatientSubscription, PlanPrice } from './types';

@@ -26,3 +26,34 @@ export interface MembershipPlan {
   paymentBullets?: string[];
   [field: string]: unknown;
 }
+
+/** The price of a subscription's plan. */
+export interface PlanPrice {
+  plan_price_id: number;
+  /** US dollars for the plan's term. */
+  price: number;
+  /** "insurance" for an insurance-billed price. */
+  price_type?: string;
+  recurring?: boolean;
+  term_months?: number;
+  /** The price that follows a paid-upfront term. */
+  follow_up_price?: { price: number; term_months: number } | null;
+  [field: string]: unknown;
+}
+
+/** One subscription of GET "/api/v2/patients/{patientId}/subscriptions"; the first is current. */
+export interface PatientSubscription {
+  status?: string;
+  renewal_date?: string | null;
+  cancelation_date?: string | null;
+  /** The subscription belongs to the affordable-medication program. */
+  is_affordable_meds?: boolean;
+  plan_name?: string;
+  plan?: {
+    display_name?: string;
+    offering_key?: string;
+    plan_price?: PlanPrice;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}

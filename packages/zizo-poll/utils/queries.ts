@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
+import { CalendarService, type Appointment } from '@/utils/calendar';
+import { FeatureFlagService } from '@/utils/featureFlags';
+import { Monitoring } from '@/utils/monitoring';
+import { PatientService, usePatientService, type CareTeam, type Patient } from '@/utils/patient';
+import { DEFAULT_STALE_TIME } from './constants';
+import { getFormattedDateString, getPharmacyInfoString, getPharmcyPhoneNumber } from './formatters';
+import { getPreferredPharmacyInfo, getPrescriberFollowUpDate } from './lookups';
+import type { PreferredPharmacy } from './types';
+
+/** The poll's query keys. */
+export const pollKeys = {
+  patient: (patientId: number | undefined) => ['patient', patientId] as const,
+  prescriberAppointments: ['appointments', 'provider'] as const,
+  pharmacyInfo: ['pharmacyInfo'] as const,
+  prescriberFollowUpDate: ['prescriberFollowUpDate'] as const,
+  prescriberInformation: ['prescriberInformation'] as const,
+  dosespotApiV2Flag: ['retentionEnableDosespotApiV2Flag'] as const,
+  isAffordableMeds: (patientId: number | undefined) => ['isAffordableMeds', patientId] as const,
+  stepView: (stepViewId: string | number | undefined) => ['stepView', stepViewId] as const,
+};
+
+export const DOSESPOT_API_V2_FLAG = 'retention_enable_dosespot_api_v2';
+
+function requirePatientId(patientId: number | undefined): number {
+  if (patientId === undefined) throw new Error('The poll has no signed-in patient');
+  return patientId;
+}
+
+/** A source that fetches only when asked (refetch), each ask fetching again. */
+const onDemand = { enabled: false, staleTime: DEFAULT_STALE_TIME } as const;
+
+export interface PollHelper {
+  patientId: number | undefined;
+  patientQueryResult: UseQueryResult<Patient>;
+  prescriberAppointmentsQueryResult: UseQueryResult<Appointment[]>;
+  pharmacyInfoQueryResult: UseQueryResult<PreferredPharmacy | null>;
+  prescriberFollowUpDateQueryResult: UseQueryResult<string | null>;
+  prescriberInformationQueryResult: UseQueryResult<CareTeam>;
+  getFormattedDateString: typeof getFormattedDateString;
+  getPharmacyInfoString: typeof getPharmacyInfoString;
+  getPharmcyPhoneNumber: typeof getPharmcyPhoneNumber;
+}
+
+/** The personal data that a step's variables and conditions draw on, one source per query. */
+export function usePollHelper(): PollHelper {
+  const queryClient = useQueryClient();
+  const { patientId, getCareTeam } = usePatientService({ enablePatientQuery: false });
+
+  // Asked by itself, without a user id; the pharmacy request reads whatever it has answered.
+  useQuery({
+    queryKey: pollKeys.dosespotApiV2Flag,
+    queryFn: () => FeatureFlagService.findFeatureFlag(DOSESPOT_API_V2_FLAG),
+    staleTime: DEFAULT_STALE_TIME,
+  });
+
+  const patientQueryResult = useQuery({
+    ...onDemand,
+    queryKey: pollKeys.patient(patientId),
+    queryFn: () => PatientService.getPatientById(requirePatientId(patientId)),
+  });
+  const prescriberAppointmentsQueryResult = useQuery({
+    ...onDemand,
+    queryKey: pollKeys.prescriberAppointments,
+    queryFn: () => CalendarService.getCalendar({ appointmentType: 'provider' }),
+  });
+  const pharmacyInfoQueryResult = useQuery({
+    ...onDemand,
+    queryKey: pollKeys.pharmacyInfo,
+    queryFn: () =>
+      getPreferredPharmacyInfo(
+        requirePatientId(patientId),
+        queryClient.getQueryData<boolean>(pollKeys.dosespotApiV2Flag) === true,
+      ),
+  });
+  const prescriberFollowUpDateQueryResult = useQuery({
+    ...onDemand,
+    queryKey: pollKeys.prescriberFollowUpDate,
+    queryFn: () => getPrescriberFollowUpDate(requirePatientId(patientId)),
+  });
+  const patient = patientQueryResult.data;
+  const prescriberInformationQueryResult = useQuery({
+    ...onDemand,
+    queryKey: pollKeys.prescriberInformation,
+    queryFn: () => getCareTeam(patient),
+  });
+
+  return {
+    patientId,
+    patientQueryResult,
+    prescriberAppointmentsQueryResult,
+    pharmacyInfoQueryResult,
+    prescriberFollowUpDateQueryResult,
+    prescriberInformationQueryResult,
+    getFormattedDateString,
+    getPharmacyInfoString,
+    getPharmcyPhoneNumber,
+  };
+}
+
+export const SUBSCRIPTIONS_ERROR = 'Error fetching patient subscriptions';
+
+/** Whether the patient's current subscription is on the affordable-medication program. */
+export function useGetIsAffordableMeds(patientId: number | undefined): {
+  isAffordableMeds: boolean | undefined;
+  isLoading: boolean;
+  isError: boolean;
+} {
+  const { getSubscriptions } = useSubscriptionV2();
+  const query = useQuery({
+    queryKey: pollKeys.isAffordableMeds(patientId),
+    enabled: patientId !== undefined,
+    staleTime: DEFAULT_STALE_TIME,
+    queryFn: async () => {
+      const response = await getSubscriptions(Number(requirePatientId(patientId)));
+      return response.data.patient_subscriptions[0]?.is_affordable_meds === true;
+    },
+  });
+  const { error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (error) Monitoring.shared.recordError(new Error(SUBSCRIPTIONS_ERROR), SUBSCRIPTIONS_ERROR);
+  }, [error, errorUpdatedAt]);
+  return { isAffordableMeds: query.data, isLoading: query.isLoading, isError: query.isError };
+}
