@@ -44,7 +44,7 @@ function StepScreen({ route }: { route: RouteProp<ParamListBase> }) {
 
 /** Renders `Screen` above a top screen, with "TemplateStepView" ready to be pushed. */
 export function renderPollStack(
-  Screen: ComponentType<object>,
+  Screen: ComponentType<{ route: RouteProp<ParamListBase> }>,
   { params, user = pollUser }: { params?: object; user?: User } = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -55,7 +55,7 @@ export function renderPollStack(
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Top" component={TopScreen} />
-        <Stack.Screen name="Poll" component={Screen} />
+        <Stack.Screen name="Poll" component={Screen as ComponentType<object>} />
         <Stack.Screen name="TemplateStepView" component={StepScreen} />
       </Stack.Navigator>
     </NavigationContainer>,

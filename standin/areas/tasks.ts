@@ -55,7 +55,11 @@ export function completeSchedulingTasks(
  * Marks the patient's task of `taskKey` done (all of them, should the key repeat). False when the
  * patient has no task of that key; a task already done stays done.
  */
-export function completeTaskByKey(state: StandinState, patientId: number, taskKey: string): boolean {
+export function completeTaskByKey(
+  state: StandinState,
+  patientId: number,
+  taskKey: string,
+): boolean {
   const tasks = tasksState(state).filter(
     (task) => task.patientId === patientId && task.seed.key === taskKey,
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
 import { CalendarService, type Appointment } from '@/utils/calendar';
 import { FeatureFlagService } from '@/utils/featureFlags';
@@ -8,6 +8,7 @@ import { PatientService, usePatientService, type CareTeam, type Patient } from '
 import { DEFAULT_STALE_TIME } from './constants';
 import { getFormattedDateString, getPharmacyInfoString, getPharmcyPhoneNumber } from './formatters';
 import { getPreferredPharmacyInfo, getPrescriberFollowUpDate } from './lookups';
+import { loadStepView, startPollSession } from './pollService';
 import type { PreferredPharmacy } from './types';
 
 /** The poll's query keys. */
@@ -123,4 +124,19 @@ export function useGetIsAffordableMeds(patientId: number | undefined): {
     if (error) Monitoring.shared.recordError(new Error(SUBSCRIPTIONS_ERROR), SUBSCRIPTIONS_ERROR);
   }, [error, errorUpdatedAt]);
   return { isAffordableMeds: query.data, isLoading: query.isLoading, isError: query.isError };
+}
+
+/**
+ * Starts a poll run: a new session of `pollType`, then the poll's initial step view (failing
+ * when the poll has none).
+ */
+export function useStartPollRun() {
+  return useMutation({
+    mutationFn: async (pollType: string) => {
+      await startPollSession(pollType);
+      const initial = await loadStepView();
+      if (!initial) throw new Error(`Initial step view not found, poll type: ${pollType}`);
+      return initial;
+    },
+  });
 }

@@ -26,6 +26,8 @@ export interface NextRating {
 export interface Patient {
   id: number;
   user_id: number;
+  /** The patient's name as the service shows it. */
+  name?: string | null;
   status: string;
   offering?: OfferingKey | null;
   offering_key?: OfferingKey | null;

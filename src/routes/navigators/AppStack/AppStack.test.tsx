@@ -162,7 +162,11 @@ const TITLES: Record<string, string> = {
 
 // Routes whose screens are in the app show their own content instead of the placeholder; the
 // exercise flow opened with no exercise says that it cannot load one.
-const READY: Record<string, string> = { CBTHome: 'learn-screen', CBT: 'loadingErrorScreen' };
+const READY: Record<string, string> = {
+  CBTHome: 'learn-screen',
+  CBT: 'loadingErrorScreen',
+  SevenDayAsyncCheckinIntro: 'checkin-intro',
+};
 
 const learnHandlers = [
   http.get(api('/api/categories'), () => HttpResponse.json([])),

@@ -11,7 +11,6 @@ export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
 export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
 export const ClinicianBioPage = placeholder('ClinicianBioPage', 'Your clinician');
 export const TemplateStepView = placeholder('TemplateStepView', 'Medication-check-in');
-export const PollIntro = placeholder('Intro', 'Check-in');
 export const ChooseMembership = placeholder('ChooseMembership', 'Change My Membership');
 export const InvoiceStack = placeholder('InvoiceStack', 'Invoices');
 export const ChangeMembershipScreen = placeholder(

@@ -11,6 +11,7 @@ import {
   ScheduleAppointmentScreen as NewScheduleAppointmentScreen,
 } from 'zizo-appointments';
 import { ContactCoordinator, Insurance, ProviderNotInNetwork } from 'zizo-insurance';
+import { Intro } from 'zizo-poll';
 import {
   CompletedJournalScreen,
   JournalAllEntriesScreen,
@@ -73,7 +74,6 @@ import {
   NotificationsPreferences,
   OffersScreen,
   PaymentManagementScreen,
-  PollIntro,
   RateYourVisit,
   RatingForm,
   ReopenTaskRequest,
@@ -304,7 +304,7 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   },
   {
     name: 'SevenDayAsyncCheckinIntro',
-    component: PollIntro,
+    component: Intro as ScreenComponent,
     kind: 'none',
     title: 'Medication-check-in',
   },

@@ -22,7 +22,12 @@ export {
   type ClinicianBio,
   type ClinicianBioBoxProps,
 } from './ClinicianBioBox';
-export { LinearGradientBGBox, GRADIENT_FROM, GRADIENT_TO } from './LinearGradientBGBox';
+export {
+  LinearGradientBGBox,
+  GRADIENT_FROM,
+  GRADIENT_TO,
+  type GradientDirection,
+} from './LinearGradientBGBox';
 export { Dialog, type DialogProps, type DialogSize, type DialogVariant } from './Dialog';
 export { KitButton, type KitButtonProps } from './KitButton';
 export { KitText, type KitTextProps } from './Text';

@@ -192,6 +192,15 @@ describe('small pieces', () => {
     expect([...stops].map((s) => s.getAttribute('stop-color'))).toEqual(['#fef9ec', '#eceffe']);
   });
 
+  it.each([
+    [undefined, ['0', '0', '0', '1']],
+    ['diagonal', ['0', '0', '1', '1']],
+  ] as const)('the gradient box runs %s from one end to the other', (direction, ends) => {
+    render(<LinearGradientBGBox direction={direction} />);
+    const gradient = document.querySelector('linearGradient');
+    expect(['x1', 'y1', 'x2', 'y2'].map((a) => gradient?.getAttribute(a))).toEqual(ends);
+  });
+
   it('the flat colours keep their own names and values', () => {
     expect(flatColors.white).toBe('#FFFF');
     expect(flatColors.splash).toBe('#aabaf9');

@@ -1,0 +1,2 @@
+export { Intro, INTRO_TEXTS } from './Intro';
+export type { IntroProps } from './Intro';

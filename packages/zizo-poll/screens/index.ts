@@ -1,0 +1,2 @@
+export { Intro } from './Intro';
+export * from './components';
