@@ -1,2 +1,7 @@
-// The check-in poll package: its screens, the chrome they share, and the engine behind them.
-export { Intro } from './screens';
+// The check-in poll package. Its screens are loaded on first use, from one chunk.
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+
+const screen = lazyScreens(() => import('./screens'));
+
+/** Route `SevenDayAsyncCheckinIntro` (link ":pollTag/intro", parameter `pollTag`), no header. */
+export const Intro = screen('Intro');

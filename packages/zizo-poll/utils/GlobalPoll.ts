@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { registerSignOutCleanup } from '@/utils/signOutCleanup';
 import type { StepView } from './types';
 
 /** The device-store keys of the poll state. */
@@ -105,3 +106,6 @@ export class GlobalPoll {
     this.pollTag = undefined;
   }
 }
+
+// The next patient's answers must never go to this patient's session.
+registerSignOutCleanup('zizo-poll', () => GlobalPoll.shared.reset());

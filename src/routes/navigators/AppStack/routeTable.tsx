@@ -304,7 +304,7 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   },
   {
     name: 'SevenDayAsyncCheckinIntro',
-    component: Intro as ScreenComponent,
+    component: Intro,
     kind: 'none',
     title: 'Medication-check-in',
   },
