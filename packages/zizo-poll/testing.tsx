@@ -11,23 +11,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { User } from '@/utils/user';
+import { maya, patientRecord } from '../../test/fixtures';
+import { flagHandlers } from '../../test/handlers';
 import { renderWithProviders } from '../../test/render';
-import { api, platformGateway } from '../../test/urls';
+import { platformGateway } from '../../test/urls';
 import type { StepView } from './utils/types';
 
-export const pollUser: User = {
-  id: 1001,
-  first_name: 'Maya',
-  patient: { id: 2001, user_id: 1001, status: 'active_client' },
-};
-
-export const pollPatient = {
-  id: 2001,
-  user_id: 1001,
+/** The signed-in patient of the poll's tests, and her record with the intro's name. */
+export const pollUser: User = maya;
+export const pollPatient = patientRecord({
   name: 'Maya Okafor',
-  status: 'active_client',
-  user: { id: 1001, first_name: 'Maya', last_name: 'Okafor' },
-};
+  user: { id: maya.id, first_name: 'Maya', last_name: 'Okafor' },
+});
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -107,7 +102,4 @@ export function pollServiceHandlers(stepViews: StepView[], sessionId = 7001) {
 }
 
 /** The flag the pharmacy request's version follows, answered as given. */
-export const dosespotFlag = (on: boolean) =>
-  http.get(api('/api/v1/feature_flags/find_by'), () =>
-    HttpResponse.json({ retention_enable_dosespot_api_v2: on }),
-  );
+export const dosespotFlag = (on: boolean) => flagHandlers({ retention_enable_dosespot_api_v2: on });

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signOut } from '@/domains/Auth/useAuthenticationService';
 import { UserCodes } from '@/utils/user';
+import { deviceStore, DeviceKeys } from '@/utils/deviceStore';
 import { createTestQueryClient } from '../../../test/render';
-import { GlobalPoll, type PollStore } from './GlobalPoll';
+import { GlobalPoll } from './GlobalPoll';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('GlobalPoll', () => {
   it('holds no session, tag or total after sign-out, in memory or on the device', async () => {
@@ -27,26 +30,19 @@ describe('GlobalPoll', () => {
   });
 
   it('comes back from the store after a restart, and keeps going when a write fails', async () => {
-    const stored = new Map([
-      ['pollSessionId', '7002'],
-      ['pollTag', 'asyncCheckin'],
-    ]);
-    const store: PollStore = {
-      get: (key) => Promise.resolve(stored.get(key)),
-      set: () => Promise.reject(new Error('disk full')),
-    };
-    const poll = new GlobalPoll(store);
+    await AsyncStorage.setItem(DeviceKeys.pollSessionId.name, '7002');
+    await AsyncStorage.setItem(DeviceKeys.pollTag.name, 'asyncCheckin');
+    const poll = new GlobalPoll();
     expect(await poll.getPollSessionId()).toBe('7002');
     expect(await poll.getPollTag()).toBe('asyncCheckin');
+    vi.spyOn(deviceStore, 'set').mockRejectedValue(new Error('disk full'));
     poll.setPollTag('medCheckin');
     expect(await poll.getPollTag()).toBe('medCheckin');
   });
 
   it('fails the caller when the stored session id cannot be read', async () => {
-    const poll = new GlobalPoll({
-      get: () => Promise.reject(new Error('locked')),
-      set: () => Promise.resolve(),
-    });
+    vi.spyOn(deviceStore, 'get').mockRejectedValue(new Error('locked'));
+    const poll = new GlobalPoll();
     await expect(poll.getPollSessionId()).rejects.toThrow('locked');
     // The section total reads as none instead.
     expect(await poll.getTotalSection()).toBe(0);

@@ -64,7 +64,7 @@ describe('usePersonalizedPoll', () => {
   it('puts the first name everywhere it stands, and asks only the sources the step needs', async () => {
     const asked: string[] = [];
     server.use(
-      dosespotFlag(false),
+      ...dosespotFlag(false),
       http.get(api('/api/patients/2001'), () => {
         asked.push('patient');
         return HttpResponse.json(pollPatient);
@@ -81,7 +81,7 @@ describe('usePersonalizedPoll', () => {
 
   it('keeps the pharmacy token of a patient without one and flags the missing data', async () => {
     server.use(
-      dosespotFlag(false),
+      ...dosespotFlag(false),
       http.get(platformGateway(PHARMACY), () => HttpResponse.json(null)),
     );
     draw(
@@ -98,7 +98,7 @@ describe('usePersonalizedPoll', () => {
       HttpResponse.json({ result: { entry: { session_summary: { followupDate } } } });
     let date: string | null = 'March 30, 2026';
     server.use(
-      dosespotFlag(false),
+      ...dosespotFlag(false),
       http.get(platformGateway('/api/v1/clinical-notes/note-types'), () =>
         HttpResponse.json({
           result: [
@@ -131,7 +131,7 @@ describe('usePersonalizedPoll', () => {
   it('asks for the pharmacy with version "v2" only once the flag has answered true', async () => {
     const versions: (string | null)[] = [];
     server.use(
-      dosespotFlag(true),
+      ...dosespotFlag(true),
       http.get(platformGateway(PHARMACY), ({ request }) => {
         versions.push(request.headers.get('dosespot-api-version'));
         expect(new URL(request.url).searchParams.get('patientId')).toBe('2001');

@@ -62,7 +62,9 @@ describe('starting a session', () => {
         HttpResponse.json({ poll_type: 'medCheckin' }),
       ),
     );
-    await expect(startPollSession('medCheckin')).rejects.toThrow(/cannot be read/);
+    await expect(startPollSession('medCheckin')).rejects.toThrow(
+      'Unexpected answer from /api/patient-poll/v1/poll-sessions: expected a poll session',
+    );
     expect(await GlobalPoll.shared.getPollTag()).toBeUndefined();
   });
 });

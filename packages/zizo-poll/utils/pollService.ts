@@ -1,8 +1,8 @@
-import { getApiServerUrl, getVeduzoziPlatformUrl, httpClient } from '@/utils/http';
+import { getApiServerUrl, getVeduzoziPlatformUrl, httpClient, parseResponse } from '@/utils/http';
 import { camelCase } from './camelCase';
 import { PollType, TASK_KEY_OF_POLL_TYPE } from './constants';
 import { GlobalPoll } from './GlobalPoll';
-import { parseAnswer, PollContentSchema, PollSessionSchema } from './schemas';
+import { PollContentSchema, PollSessionSchema } from './schemas';
 import type { ResponseOptionView, StepView, StepViewId } from './types';
 
 // Without a configured gateway the request would go to the main API with the session headers.
@@ -34,7 +34,11 @@ export async function startPollSession(pollType: string): Promise<boolean> {
     { pollType },
     { baseURL: platformBase() },
   );
-  const session = parseAnswer(PollSessionSchema, response.data, SESSIONS_PATH);
+  const session = parseResponse(
+    PollSessionSchema,
+    response,
+    'a poll session with its id and poll type',
+  );
   GlobalPoll.shared.setPollSessionId(session.id);
   GlobalPoll.shared.setPollTag(session.poll_type);
   return true;
@@ -48,7 +52,7 @@ async function fetchStepViews(): Promise<{ tag: string; stepViews: StepView[] }>
     baseURL: platformBase(),
     params: { pollType: tag },
   });
-  const { stepViews } = parseAnswer(PollContentSchema, response.data, CONTENT_PATH);
+  const { stepViews } = parseResponse(PollContentSchema, response, "the poll's step views");
   for (const stepView of stepViews) GlobalPoll.shared.stepViews.set(String(stepView.id), stepView);
   return { tag, stepViews };
 }

@@ -1,20 +1,26 @@
 import { useEffect } from 'react';
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
-import { CalendarService, type Appointment } from '@/utils/calendar';
+import { appointmentsQueryOptions, calendarKeys, type Appointment } from '@/utils/calendar';
 import { FeatureFlagService } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
-import { PatientService, usePatientService, type CareTeam, type Patient } from '@/utils/patient';
+import {
+  patientByIdQueryOptions,
+  patientKeys,
+  usePatientService,
+  type CareTeam,
+  type Patient,
+} from '@/utils/patient';
 import { DEFAULT_STALE_TIME } from './constants';
 import { getFormattedDateString, getPharmacyInfoString, getPharmcyPhoneNumber } from './formatters';
 import { getPreferredPharmacyInfo, getPrescriberFollowUpDate } from './lookups';
 import { loadStepView, startPollSession } from './pollService';
 import type { PreferredPharmacy } from './types';
 
-/** The poll's query keys. */
+/** The poll's query keys; the patient and the prescriber's sessions are shared with the app. */
 export const pollKeys = {
-  patient: (patientId: number | undefined) => ['patient', patientId] as const,
-  prescriberAppointments: ['appointments', 'provider'] as const,
+  patient: patientKeys.byId,
+  prescriberAppointments: calendarKeys.appointments('provider'),
   pharmacyInfo: ['pharmacyInfo'] as const,
   prescriberFollowUpDate: ['prescriberFollowUpDate'] as const,
   prescriberInformation: ['prescriberInformation'] as const,
@@ -57,15 +63,10 @@ export function usePollHelper(): PollHelper {
     staleTime: DEFAULT_STALE_TIME,
   });
 
-  const patientQueryResult = useQuery({
-    ...onDemand,
-    queryKey: pollKeys.patient(patientId),
-    queryFn: () => PatientService.getPatientById(requirePatientId(patientId)),
-  });
+  const patientQueryResult = useQuery({ ...patientByIdQueryOptions(patientId), ...onDemand });
   const prescriberAppointmentsQueryResult = useQuery({
+    ...appointmentsQueryOptions('provider'),
     ...onDemand,
-    queryKey: pollKeys.prescriberAppointments,
-    queryFn: () => CalendarService.getCalendar({ appointmentType: 'provider' }),
   });
   const pharmacyInfoQueryResult = useQuery({
     ...onDemand,

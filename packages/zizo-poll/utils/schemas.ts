@@ -88,20 +88,3 @@ export const NoteEntrySchema = z.looseObject({
     })
     .nullish(),
 });
-
-/**
- * The body of a service's answer checked against its schema. A body that does not fit fails with
- * one clear error naming the path, never with the body itself (it may hold personal data).
- */
-export function parseAnswer<S extends z.ZodType>(
-  schema: S,
-  body: unknown,
-  path: string,
-): z.output<S> {
-  const result = schema.safeParse(body);
-  if (!result.success) {
-    const where = result.error.issues[0]?.path.join('.') || 'the body';
-    throw new Error(`Unexpected answer from ${path}: ${where} cannot be read`);
-  }
-  return result.data;
-}

@@ -39,7 +39,7 @@ const next = stepView('next', { additionalFields: { showHeader: false } });
 
 function start(sv: StepView, stepViews: StepView[] = [sv, next]) {
   const service = pollServiceHandlers(stepViews);
-  server.use(...service.handlers, dosespotFlag(false));
+  server.use(...service.handlers, ...dosespotFlag(false));
   const view = renderPollStack(flowScreen(sv));
   return { ...view, sent: service.sent };
 }

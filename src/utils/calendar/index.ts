@@ -15,3 +15,4 @@ export { CalendarService } from './CalendarService';
 export { AppointmentService } from './AppointmentService';
 export { useAppointmentService } from './useAppointmentService';
 export type { AppointmentServiceData } from './useAppointmentService';
+export { calendarKeys, appointmentsQueryOptions } from './queries';

@@ -4,7 +4,7 @@ import { useCareTeamQuery, usePatientService, type CareTeam, type Patient } from
 import { Monitoring } from '../monitoring';
 import type { Appointment } from './Appointment';
 import { AppointmentType } from './AppointmentType';
-import { CalendarService } from './CalendarService';
+import { appointmentsQueryOptions } from './queries';
 
 export interface AppointmentServiceData {
   patient: Patient | undefined;
@@ -13,11 +13,7 @@ export interface AppointmentServiceData {
 }
 
 function useAppointmentsOf(type: AppointmentType, careTeam: CareTeam | undefined) {
-  return useQuery({
-    queryKey: ['appointments', type],
-    queryFn: () => CalendarService.getCalendar({ appointmentType: type }),
-    enabled: !!careTeam?.[type],
-  });
+  return useQuery({ ...appointmentsQueryOptions(type), enabled: !!careTeam?.[type] });
 }
 
 /**

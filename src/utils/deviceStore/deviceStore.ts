@@ -46,6 +46,12 @@ export const DeviceKeys = {
   pushNotificationSplashScreenShownTime: key('pushNotificationSplashScreenShownTime', text),
   /** When the patient last saw the Progress tab, in milliseconds since the epoch. */
   journeyV2LastVisit: key('journey_v2_last_visit', decimal),
+  /** The check-in poll's session id. */
+  pollSessionId: key('pollSessionId', text),
+  /** The poll type that the server gave the check-in poll's session. */
+  pollTag: key('pollTag', text),
+  /** The check-in poll's number of sections. */
+  pollTotalSection: key('pollTotalSection', decimal),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;

@@ -6,6 +6,7 @@ export {
   CARE_TEAM_QUERY_KEY,
   fetchPatient,
   patientQueryOptions,
+  patientByIdQueryOptions,
   usePatientService,
   useRefetchPatient,
   useCareTeamQuery,

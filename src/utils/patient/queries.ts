@@ -19,6 +19,8 @@ export const patientKeys = {
   patient: (user: UserValue) => ['patient', user] as const,
   /** The care team built from that record. */
   careTeam: ['care-team'] as const,
+  /** A patient's record by id, as the packages read it. */
+  byId: (patientId: number | undefined) => ['patient', patientId] as const,
 };
 
 /** @see patientKeys.patient */
@@ -51,6 +53,18 @@ export function patientQueryOptions(user: UserValue, setUser: SetUser, enabled =
     staleTime: 30_000,
     queryFn: (): Promise<Patient | null> =>
       isUserRecord(user) ? fetchPatient(user, setUser) : Promise.resolve(null),
+  });
+}
+
+/** A patient's record by id; nothing is asked until the id is known. */
+export function patientByIdQueryOptions(patientId: number | undefined) {
+  return queryOptions({
+    queryKey: patientKeys.byId(patientId),
+    enabled: patientId !== undefined,
+    queryFn: () => {
+      if (patientId === undefined) throw new Error('The patient record was asked for no patient');
+      return PatientService.getPatientById(patientId);
+    },
   });
 }
 
