@@ -14,8 +14,8 @@ import {
 import { DEFAULT_STALE_TIME } from './constants';
 import { getFormattedDateString, getPharmacyInfoString, getPharmcyPhoneNumber } from './formatters';
 import { getPreferredPharmacyInfo, getPrescriberFollowUpDate } from './lookups';
-import { loadStepView, startPollSession } from './pollService';
-import type { PreferredPharmacy } from './types';
+import { loadStepView, recordUserResponded, startPollSession } from './pollService';
+import type { PreferredPharmacy, ResponseOptionView, StepView } from './types';
 
 /** The poll's query keys; the patient and the prescriber's sessions are shared with the app. */
 export const pollKeys = {
@@ -133,11 +133,28 @@ export function useGetIsAffordableMeds(patientId: number | undefined): {
  */
 export function useStartPollRun() {
   return useMutation({
+    mutationKey: ['poll', 'start'],
     mutationFn: async (pollType: string) => {
       await startPollSession(pollType);
       const initial = await loadStepView();
       if (!initial) throw new Error(`Initial step view not found, poll type: ${pollType}`);
       return initial;
     },
+  });
+}
+
+/** Sends the answer of a step (nothing when nothing was chosen or typed). */
+export function useRecordAnswerMutation() {
+  return useMutation({
+    mutationKey: ['poll', 'response'],
+    mutationFn: ({
+      stepView,
+      chosenOptions,
+      freeText,
+    }: {
+      stepView: StepView;
+      chosenOptions: readonly ResponseOptionView[];
+      freeText?: string;
+    }) => recordUserResponded(stepView, chosenOptions, freeText),
   });
 }

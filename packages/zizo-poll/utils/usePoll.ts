@@ -5,8 +5,8 @@ import { Monitoring } from '@/utils/monitoring';
 import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
 import { FreeTextKey, STEP_ROUTE, UnknownFunction } from './constants';
 import { FunctionMapper } from './FunctionMapper';
-import { loadStepView, recordUserResponded } from './pollService';
-import { usePollHelper } from './queries';
+import { loadStepView } from './pollService';
+import { usePollHelper, useRecordAnswerMutation } from './queries';
 import type { ResponseOptionView, Selection, StepView, StepViewId } from './types';
 import { MissingLinkValueError, usePersonalizedPollHelper } from './usePersonalizedPoll';
 
@@ -51,6 +51,7 @@ export function usePoll(stepView: StepView | undefined, pollTag: string | undefi
   const navigation = useZizoNavigation();
   const helper = usePollHelper();
   const { fillLinkForOpening } = usePersonalizedPollHelper();
+  const { mutateAsync: sendAnswer } = useRecordAnswerMutation();
   const mapper = FunctionMapper(helper);
   const [selection, setSelection] = useState<Selection>({});
   const [extraFreeText, setExtraFreeText] = useState<string | undefined>(undefined);
@@ -96,14 +97,18 @@ export function usePoll(stepView: StepView | undefined, pollTag: string | undefi
       );
       const typed = chosen[FreeTextKey];
       try {
-        await recordUserResponded(sv, chosenOptions, typeof typed === 'string' ? typed : extra);
+        await sendAnswer({
+          stepView: sv,
+          chosenOptions,
+          freeText: typeof typed === 'string' ? typed : extra,
+        });
         return true;
       } catch (error) {
         fail(error, `${prefix(sv)} recordUserResponded failed`);
         return false;
       }
     },
-    [fail],
+    [fail, sendAnswer],
   );
 
   const onClose = useCallback(() => {
