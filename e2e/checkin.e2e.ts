@@ -1,6 +1,6 @@
 import { pollSessionsOf } from '../standin/areas/poll';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
+import { dismissPushInvitation, expectNoProblems, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const theo = PATIENTS.find((p) => p.key === 'theo')!;
@@ -39,8 +39,7 @@ export const tests: E2ETest[] = [
         throw new Error(`expected one new asyncCheckin session, found ${JSON.stringify(sessions)}`);
       }
 
-      const unexpected = unexpectedProblems(problems);
-      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+      expectNoProblems(problems);
     },
   },
 ];
