@@ -4,7 +4,6 @@ import {
   getPathFromState,
   getStateFromPath,
   NavigationContainerRefContext,
-  useLinkTo,
   type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
@@ -15,6 +14,8 @@ import { incomingLinks, postedLinks } from '@/platform/links';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Monitoring } from '@/utils/monitoring';
 import { navigationRef } from './navigationRef';
+import { linkAction, placeLinkState, toLinkState } from './linkPlacement';
+import { NAVIGATION_TREE } from './routeNames';
 import { screenLinks } from './screenLinks';
 
 export { screenLinks, getWebLink } from './screenLinks';
@@ -35,6 +36,25 @@ const SECRET_PARAM_ROUTES = new Set(['Authentication']);
 export function linkPathOf(link: string): string {
   const rest = link.startsWith(LINKING_PREFIX) ? link.slice(LINKING_PREFIX.length) : link;
   return `/${rest.replace(/^\/+/, '')}`;
+}
+
+/**
+ * An address of the navigators' own names ("/App/BottomTabs/assessments", as earlier versions
+ * wrote them) read as the path after them.
+ */
+function withoutNavigatorNames(path: string): string {
+  const [pathname = '', query] = path.split('?', 2);
+  const segments = pathname.split('/').filter(Boolean);
+  let shape = NAVIGATION_TREE;
+  let skipped = 0;
+  for (const segment of segments) {
+    const child = shape.routes[segment];
+    if (!child || Object.prototype.hasOwnProperty.call(screenLinks, segment)) break;
+    shape = child;
+    skipped += 1;
+  }
+  if (skipped === 0 || skipped === segments.length) return path;
+  return `/${segments.slice(skipped).join('/')}${query === undefined ? '' : `?${query}`}`;
 }
 
 function withoutSecretPaths<S extends AnyState>(state: S): S {
@@ -70,59 +90,26 @@ export function resolveLinkPath(
   return state ? withoutSecretPaths(state) : undefined;
 }
 
-/** The navigators on screen, innermost first. */
-function focusedNavigators(root: NavigationState | undefined): NavigationState[] {
-  const chain: NavigationState[] = [];
-  let current: AnyState | undefined = root;
-  while (current) {
-    if (Array.isArray(current.routeNames) && typeof current.key === 'string') {
-      chain.unshift(current as NavigationState);
-    }
-    const route: { state?: AnyState } | undefined =
-      current.routes[current.index ?? current.routes.length - 1];
-    current = route?.state;
-  }
-  return chain;
-}
-
-/** Whether any mounted navigator registers `name`. */
-function isRegistered(name: string, state: AnyState | undefined): boolean {
-  if (!state) return false;
-  if ('routeNames' in state && state.routeNames?.includes(name)) return true;
-  return state.routes.some((route) => isRegistered(name, route.state));
-}
-
 /**
- * The table is flat, so a route is looked up by name: first in the navigator on screen, then
- * outward. The navigate action is aimed at the first navigator that registers the name; when none
- * on screen does, it is left unaimed and the navigators below the root are searched.
+ * The address of what `state` shows: the path of the table's route on screen, with the
+ * parameters an address may carry. A secret route (the sign-in return link) is left out, with
+ * its parameters, and its stack's own path kept.
  */
-function createGetActionFromState(ref: ContainerRef) {
-  return (state: PartialState<NavigationState>, options?: LinkingConfig) => {
-    const action = getActionFromState(state, options);
-    if (!action || action.type !== 'NAVIGATE') return action;
-    const name = (action.payload as { name: string }).name;
-    const root = ref.isReady() ? ref.getRootState() : undefined;
-    const navigator = focusedNavigators(root).find((n) => n.routeNames.includes(name));
-    // An own `target` (also when undefined) wins over the root key that callers put first.
-    return { ...action, target: navigator?.key };
-  };
-}
-
 function getPathWithoutSecrets(
   state: Parameters<typeof getPathFromState>[0],
   options?: Parameters<typeof getPathFromState>[1],
 ): string {
-  const names = focusedNames(state);
+  const link = toLinkState(state);
+  if (!link) return '/';
+  const names = focusedNames(link);
   const secret = names.findIndex((name) => SECRET_PARAM_ROUTES.has(name));
   if (secret >= 0) {
-    // The address keeps the stack's own path and drops the secret route with its parameters.
     const stack = names[secret - 1];
     const config = stack ? screenLinks[stack] : undefined;
     const path = typeof config === 'object' ? config.path : config;
     return `/${path ?? ''}`;
   }
-  return getPathFromState(state, options);
+  return getPathFromState(link, options);
 }
 
 /** The linking configuration of a navigation container attached to `ref`. */
@@ -134,11 +121,22 @@ export function createLinking(ref: ContainerRef): LinkingOptions<ParamListBase> 
     // Links handed over while the app runs are followed by `useFollowIncomingLinks`, on every
     // system alike; the container itself listens to none.
     subscribe: () => () => undefined,
+    // An address opens its route inside the navigators that register it.
     getStateFromPath: (path, options) => {
-      const state = getStateFromPath(path, options);
-      return state ? withoutSecretPaths(state) : undefined;
+      const state = getStateFromPath(withoutNavigatorNames(path), options);
+      return state ? placeLinkState(withoutSecretPaths(state)) : undefined;
     },
-    getActionFromState: createGetActionFromState(ref),
+    // A link followed while the app runs is aimed at the navigator that has its route.
+    getActionFromState: (state) => {
+      const link = toLinkState(state);
+      if (!link) return undefined;
+      try {
+        const action = linkAction(link, ref.isReady() ? ref.getRootState() : undefined);
+        return action as ReturnType<typeof getActionFromState>;
+      } catch {
+        return undefined;
+      }
+    },
     getPathFromState: getPathWithoutSecrets,
   };
 }
@@ -147,24 +145,19 @@ export function createLinking(ref: ContainerRef): LinkingOptions<ParamListBase> 
 export const linking: LinkingOptions<ParamListBase> = createLinking(navigationRef);
 
 /**
- * Opens a link path (with or without the scheme or a leading "/") in the navigation container it
- * is drawn in. It throws when the path matches no pattern or no mounted navigator has its route.
+ * Opens a link path (with or without the scheme or a leading "/") from whatever is on screen in
+ * the navigation container it is drawn in. It throws when the path matches no pattern or no
+ * navigator can show its route.
  */
 export function useOpenLinkPath(): (path: string) => void {
   const container = useContext(NavigationContainerRefContext);
-  const linkTo = useLinkTo();
   return useCallback(
     (link: string) => {
-      const path = linkPathOf(link);
-      const state = resolveLinkPath(path);
-      const name = focusedNames(state)[0];
-      if (!state || !name) throw new Error('The link path matches no screen');
-      if (!isRegistered(name, container?.getRootState())) {
-        throw new Error(`No navigator shows the route ${name}`);
-      }
-      linkTo(path);
+      const state = resolveLinkPath(linkPathOf(link));
+      if (!state || !container) throw new Error('The link path matches no screen');
+      container.dispatch(linkAction(state, container.getRootState()));
     },
-    [container, linkTo],
+    [container],
   );
 }
 

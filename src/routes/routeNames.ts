@@ -124,3 +124,44 @@ export const OfferStackRoutes = {
 
 /** The nested route whose screen draws its own way back, so the host stacks hide their header. */
 export const PDF_ROUTE_NAME = 'InvoicePdf';
+
+/** A navigator as the link resolution sees it: its routes, and the navigators some of them hold. */
+export interface NavigatorShape {
+  /** A stack's first route, kept below a route that a link opens in it. */
+  readonly initialRouteName?: string;
+  readonly routes: { readonly [route: string]: NavigatorShape | null };
+}
+
+const leaves = (names: Iterable<string>): Record<string, null> =>
+  Object.fromEntries([...names].map((name) => [name, null]));
+
+/**
+ * Which navigator registers which route, from the drawer of the authorization switch down. Links
+ * and navigation by name find a route here when no navigator on screen has it. Nested stacks that
+ * the link table names by their own nested paths (the Medication tab's, the assessment's) are not
+ * needed here.
+ */
+export const NAVIGATION_TREE: NavigatorShape = {
+  routes: {
+    [DrawerRoutes.App]: {
+      initialRouteName: 'BottomTabs',
+      routes: {
+        ...leaves(APP_STACK_ROUTE_NAMES),
+        BottomTabs: { routes: leaves(Object.values(BottomTabRoutes)) },
+      },
+    },
+    [DrawerRoutes.Account]: {
+      initialRouteName: AccountStackRoutes.AccountScreen,
+      routes: leaves(Object.values(AccountStackRoutes)),
+    },
+    [DrawerRoutes.OfferStack]: {
+      initialRouteName: OfferStackRoutes.Offers,
+      routes: leaves(Object.values(OfferStackRoutes)),
+    },
+    AuthenticationStack: {
+      initialRouteName: 'Authentication',
+      routes: leaves(['Authentication', 'TimeoutScreen']),
+    },
+    OnboardingScreen: null,
+  },
+};

@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { routeByTree } from '@/routes/linkPlacement';
 import { Drawer as DrawerMenu } from '@/routes/navigators/Drawer';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Monitoring } from '@/utils/monitoring';
@@ -62,6 +63,8 @@ export function AuthorizationSwitch({
 
   return (
     <Drawer.Navigator
+      // A route asked for by name from anywhere is found in the navigator that registers it.
+      UNSTABLE_router={routeByTree}
       drawerContent={drawerContent}
       screenOptions={{
         drawerPosition: 'right',
