@@ -56,7 +56,7 @@ export const tests: E2ETest[] = [
       if (!home || home.x < 0) throw new Error(`the app is shifted sideways (${home?.x})`);
 
       await page.locator('[data-testid="menuBtn"]:visible').first().click();
-      const logOut = page.getByLabel('logout-button');
+      const logOut = page.getByRole('button', { name: 'Log Out' });
       await logOut.waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByText('Help', { exact: true }).waitFor();
       await logOut.click();

@@ -30,7 +30,7 @@ export function DrawerMenuButton({
     <TouchableOpacity
       testID="menuBtn-container"
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel="Menu"
       style={styles.menu}
       onPress={() => {
         navigation?.dispatch(DrawerActions.toggleDrawer());

@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   // The band runs on through the carousel's pictures, which sit on the same colour.
   band: { backgroundColor: BRAND_BAND_COLOR, alignItems: 'center', paddingTop: 24 },
   logo: { marginBottom: 8 },
-  intro: { alignItems: 'center' },
+  // The carousel takes what the logo and the buttons leave, so the buttons stay in view.
+  intro: { flex: 1, alignItems: 'center' },
   actions: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   version: { marginTop: 24 },
 });

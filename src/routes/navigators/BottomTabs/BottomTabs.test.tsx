@@ -308,6 +308,9 @@ describe('BottomTabs', () => {
     const badges = await screen.findAllByTestId('tab-badge-Support');
     badges.forEach((badge) => expect(badge).toHaveTextContent('3'));
     expect(screen.queryByTestId('tab-badge-TasksAppointments')).toBeNull();
+    // Each tab is named once, with its count.
+    expect(screen.getByRole('tab', { name: 'Messages, 3 new' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('seeing the Progress tab clears its badge', async () => {

@@ -20,6 +20,7 @@ import type { BottomTabParamList } from '../../types';
 import { BottomTabRoutes, type BottomTabRouteName } from '../../routeNames';
 import { PushNotificationSplashScreen } from './components/PushNotificationSplashScreen';
 import { useRecordProgressVisit } from './BottomTabsInfo';
+import { tabBadgeCount, useBottomTabInfo } from './BottomTabInfoContext';
 import { TabIcon } from './TabIcon';
 import {
   AssessmentResultsScreen,
@@ -112,6 +113,11 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarButton: (props) => <TabButton {...props} />,
 };
 
+/** A tab's accessible name: its label, and the badge's count when it shows one. */
+export function tabName(label: string, count: number | undefined): string {
+  return count && count > 0 ? `${label}, ${count} new` : label;
+}
+
 /** Follows push-notification links; drawn beside the tab navigator, so the tabs exist first. */
 function PushDeepLinks() {
   usePushDeepLinks();
@@ -133,6 +139,7 @@ export function BottomTabs() {
   const { signOut } = useAuthenticationService();
   const pushRollout = usePushRolloutFlag(patient);
   const recordProgressVisit = useRecordProgressVisit();
+  const { tabInfo } = useBottomTabInfo();
 
   // The flag hook reports "not fetching" before its first request starts; until it has asked,
   // its answer is not known either.
@@ -189,6 +196,8 @@ export function BottomTabs() {
             component={SCREENS[route]}
             options={{
               tabBarLabel: label,
+              // The tab is named once, with its count; the icon beside the label is not read.
+              tabBarAccessibilityLabel: tabName(label, tabBadgeCount(tabInfo, route)),
               tabBarButtonTestID: testID,
               tabBarIcon: ({ color, size, focused }) => (
                 <TabIcon route={route} color={color} size={size} focused={focused} />

@@ -55,7 +55,9 @@ export function TabIcon({ route, color, focused }: TabIconProps) {
   const tint = theme.color(isFocused ? 'eggplant900' : 'eggplant700') ?? color;
   const count = tabBadgeCount(tabInfo, route) ?? 0;
   return (
-    <View style={styles.frame} testID={`tab-icon-${route}`}>
+    // The bar draws two copies of the icon (focused and not); the tab's own name carries the
+    // count, so neither copy is read out.
+    <View style={styles.frame} testID={`tab-icon-${route}`} aria-hidden>
       {glyphOf(route, tint)}
       {count > 0 ? (
         <View style={styles.badge} testID={`tab-badge-${route}`}>

@@ -33,7 +33,12 @@ describe('tabScreen', () => {
     renderTab(Framed);
     expect(screen.getByText('framed')).toBeInTheDocument();
     expect(screen.getByTestId(TAB_SCREEN_TEST_ID)).toContainElement(screen.getByTestId('bellBtn'));
-    expect(screen.getByTestId('menuBtn')).toBeInTheDocument();
+    // Named in words; the identifiers stay test ids.
+    expect(screen.getByRole('button', { name: 'Notifications' })).toHaveAttribute(
+      'data-testid',
+      'bellBtn',
+    );
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveAttribute('data-testid', 'menuBtn');
   });
 
   it('leaves the header out for a screen that draws its own, and still marks the frame', () => {

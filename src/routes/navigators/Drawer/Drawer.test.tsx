@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import {
+  DrawerActions,
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
@@ -70,7 +71,7 @@ function AppScreens() {
   );
 }
 
-function renderDrawer() {
+function renderDrawer({ status = 'open' }: { status?: 'open' | 'closed' } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const users: UserValue[] = [];
   function Root() {
@@ -79,11 +80,15 @@ function renderDrawer() {
       users.push(next);
       setUserState(next);
     };
+    useEffect(() => {
+      setUserOutside = setUserState;
+    });
     return (
       <UserContext.Provider value={{ user, setUser }}>
         <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
           <Menu.Navigator
             drawerContent={(props) => <Drawer {...props} />}
+            defaultStatus={status}
             screenOptions={{ headerShown: false, drawerPosition: 'right' }}
           >
             <Menu.Screen name="App" component={AppScreens} />
@@ -109,10 +114,11 @@ function renderDrawer() {
     const route = ref.getCurrentRoute();
     return route?.name;
   };
-  return { ref, users, focused };
+  return { ref, users, focused, signIn: () => act(() => setUserOutside?.(maya)) };
 }
+let setUserOutside: ((user: UserValue) => void) | undefined;
 
-const entry = (label: string) => screen.findByLabelText(label);
+const entry = (id: string) => screen.findByTestId(id);
 const openHelp = async () => fireEvent.click(await screen.findByRole('button', { name: 'Help' }));
 
 describe('Drawer', () => {
@@ -123,7 +129,7 @@ describe('Drawer', () => {
     expect(screen.queryByTestId('help-section')).toBeNull();
     await openHelp();
     for (const id of ['contact-us', 'help-center-button', 'privacy-policy-button']) {
-      expect(screen.getByLabelText(id)).toBeInTheDocument();
+      expect(screen.getByTestId(id)).toBeInTheDocument();
     }
     expect(screen.getByText('Message Us')).toBeInTheDocument();
     await openHelp();
@@ -141,7 +147,7 @@ describe('Drawer', () => {
       ]),
     );
     expect(events).toEqual(['Press Contact Us Link']);
-    expect(screen.queryByLabelText('learn-button')).toBeNull();
+    expect(screen.queryByTestId('learn-button')).toBeNull();
   });
 
   it('one who may not reactivate gets "Message Us", which opens the self-serve home', async () => {
@@ -164,7 +170,7 @@ describe('Drawer', () => {
     servePatient({ status: 'active_client' });
     renderDrawer();
     await openHelp();
-    fireEvent.click(screen.getByLabelText(id));
+    fireEvent.click(screen.getByTestId(id));
     await waitFor(() => expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([url]));
     expect(events).toEqual([event]);
   });
@@ -180,10 +186,10 @@ describe('Drawer', () => {
     servePatient({ status: 'active_client' }, { journaling: false });
     renderDrawer();
     expect(await entry('logout-button')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByLabelText('learn-button')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('learn-button')).toBeNull());
     // The flag answer must have arrived for the absence to mean anything.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByLabelText('learn-button')).toBeNull();
+    expect(screen.queryByTestId('learn-button')).toBeNull();
   });
 
   it('"Account" switches the drawer to the account stack', async () => {
@@ -210,5 +216,39 @@ describe('Drawer', () => {
     expect(events).toEqual(['Log out Manually']);
     expect(unregistered).toBe(1);
     expect(screen.getByTestId('app-version-text')).toBeInTheDocument();
+  });
+
+  it('"Log Out" works again for the next patient of the same run', async () => {
+    servePatient({ status: 'active_client' });
+    let unregistered = 0;
+    server.use(
+      http.delete(gateway('/notification/device/unregister'), () => {
+        unregistered += 1;
+        return new HttpResponse(null);
+      }),
+    );
+    const { users, signIn, ref } = renderDrawer();
+    fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
+    await waitFor(() => expect(users).toEqual([UserCodes.UNAUTHENTICATED]));
+    signIn();
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
+    fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
+    await waitFor(() => expect(users).toHaveLength(2));
+    expect(unregistered).toBe(2);
+  });
+
+  it('names its entries in words, and the closed menu is hidden and out of the tab order', async () => {
+    servePatient({ status: 'active_client' });
+    renderDrawer();
+    for (const name of ['Close menu', 'Account', 'Help', 'Learn', 'Log Out']) {
+      expect(await screen.findByRole('button', { name })).toBeInTheDocument();
+    }
+    cleanup();
+
+    renderDrawer({ status: 'closed' });
+    const logOut = await entry('logout-button');
+    expect(screen.getByTestId('drawer-menu')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
+    expect(logOut).toHaveAttribute('tabindex', '-1');
   });
 });

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   SignOutIncompleteError,
   useAuthenticationService,
@@ -35,6 +35,9 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   const openLinkPath = useOpenLinkPath();
   const [helpOpen, setHelpOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
+  // The closed drawer stays drawn beside the screen: it is out of the tab order and unseen by
+  // assistive technology until it opens.
+  const open = useDrawerStatus() === 'open';
 
   const fullyCanceled = isUserFullyCanceled(patient?.status);
   const mayReactivate = fullyCanceled && patient?.can_reactivate === true;
@@ -60,20 +63,23 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     try {
       await signOut();
     } catch (error) {
-      setSigningOut(false);
       // The sign-out records its own failure; the patient stays where they are, unless it
       // signed them out all the same and only told them it could not wipe everything.
       if (!(error instanceof SignOutIncompleteError)) return;
+    } finally {
+      // The menu stays drawn for the next patient of this run: their "Log Out" must work too.
+      setSigningOut(false);
     }
     navigation.closeDrawer();
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
+    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu" aria-hidden={!open}>
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          tabIndex={open ? 0 : -1}
           hitSlop={10}
           style={styles.close}
           onPress={() => navigation.closeDrawer()}
@@ -83,6 +89,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
       </View>
 
       <DrawerButton
+        focusable={open}
         label="Account"
         icon="account"
         id="account-button"
@@ -93,6 +100,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
         accessibilityRole="button"
         accessibilityLabel="Help"
         accessibilityState={{ expanded: helpOpen }}
+        tabIndex={open ? 0 : -1}
         onPress={() => setHelpOpen((open) => !open)}
       >
         <DrawerButton label="Help" icon="support" id="support-button" disabled />
@@ -101,6 +109,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
         <View testID="help-section">
           {mayReactivate ? (
             <DrawerButton
+              focusable={open}
               label="Contact Us"
               id="contact-us"
               onPress={() => {
@@ -110,6 +119,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
             />
           ) : (
             <DrawerButton
+              focusable={open}
               label="Message Us"
               id="contact-us"
               onPress={() => {
@@ -119,6 +129,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
             />
           )}
           <DrawerButton
+            focusable={open}
             label="Help Center"
             id="help-center-button"
             onPress={() => {
@@ -127,6 +138,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
             }}
           />
           <DrawerButton
+            focusable={open}
             label="Privacy Policy"
             id="privacy-policy-button"
             onPress={() => {
@@ -139,6 +151,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
 
       {journaling && !fullyCanceled ? (
         <DrawerButton
+          focusable={open}
           label="Learn"
           icon="learn"
           id="learn-button"
@@ -147,6 +160,7 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
       ) : null}
 
       <DrawerButton
+        focusable={open}
         label="Log Out"
         icon="logout"
         id="logout-button"

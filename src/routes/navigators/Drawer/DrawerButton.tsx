@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { generateAccessibilityID } from '@/utils/helpers/testProperties';
 import { Icon } from '@/utils/ui-components/icons';
 import { KitText, kitColor, kitSpace } from '@/utils/ui-components/kit';
 
@@ -8,15 +7,27 @@ export type DrawerIconName = 'account' | 'support' | 'learn' | 'logout';
 export interface DrawerButtonProps {
   label: string;
   icon?: DrawerIconName;
-  /** Made with `generateAccessibilityID`. */
+  /** The entry's test id. */
   id: string;
   /** Drawn as an entry that does nothing when pressed. */
   disabled?: boolean;
+  /** False takes the entry out of the tab order (the drawer is closed). */
+  focusable?: boolean;
   onPress?: () => void;
 }
 
-/** One full-width entry of the drawer: its icon and its label. */
-export function DrawerButton({ label, icon, id, disabled = false, onPress }: DrawerButtonProps) {
+/**
+ * One full-width entry of the drawer: its icon and its label. The label is its accessible name;
+ * the identifier is its test id.
+ */
+export function DrawerButton({
+  label,
+  icon,
+  id,
+  disabled = false,
+  focusable = true,
+  onPress,
+}: DrawerButtonProps) {
   const content = (
     <>
       {icon ? (
@@ -31,15 +42,17 @@ export function DrawerButton({ label, icon, id, disabled = false, onPress }: Dra
   );
   if (disabled) {
     return (
-      <View {...generateAccessibilityID(id)} style={styles.entry}>
+      <View testID={id} style={styles.entry}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
-      {...generateAccessibilityID(id)}
+      testID={id}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      tabIndex={focusable ? 0 : -1}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       onPress={onPress}
     >

@@ -63,6 +63,7 @@ export function HeaderBarV2({
         <HeaderIconButton
           size="xs"
           testID="backBtn"
+          accessibilityLabel="Back"
           icon={<Icon icon="back" color="c_black.900" />}
           onPress={() => {
             if (prefixOnPress) prefixOnPress();
@@ -79,6 +80,7 @@ export function HeaderBarV2({
       {showBellIcon ? (
         <HeaderIconButton
           testID="bellBtn"
+          accessibilityLabel="Notifications"
           icon={<Icon icon="BellOutline" color={GLYPH} />}
           onPress={onPressBellIcon}
         >
@@ -87,6 +89,7 @@ export function HeaderBarV2({
       ) : null}
       <HeaderIconButton
         testID="menuBtn"
+        accessibilityLabel="Menu"
         icon={<Icon icon="menu" color={GLYPH} />}
         onPress={() => {
           Keyboard.dismiss();

@@ -11,7 +11,8 @@ export interface HeaderIconButtonProps {
   variant?: 'unstyled' | 'solid';
   onPress?: () => void;
   testID: string;
-  accessibilityLabel?: string;
+  /** The button's name in words; the test id is only an identifier. */
+  accessibilityLabel: string;
   /** Drawn over the button (a badge). */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +34,7 @@ export function HeaderIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? testID}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={size === 'xs' ? 4 : undefined}
       style={({ pressed }) => [

@@ -173,6 +173,7 @@ function CarouselInner<T>(
             key={i}
             style={{ width, height }}
             // The copy after the last slide is for the eye only.
+            aria-hidden={i >= count}
             accessibilityElementsHidden={i >= count}
             importantForAccessibility={i >= count ? 'no-hide-descendants' : 'auto'}
           >

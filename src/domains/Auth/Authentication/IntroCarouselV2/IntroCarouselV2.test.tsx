@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { IntroCarouselV2 } from './IntroCarouselV2';
+import { DOT_ACTIVE, IntroCarouselV2, pictureHeightFor } from './IntroCarouselV2';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -13,9 +13,14 @@ function withWindowWidth(width: number) {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width });
 }
 
+const activeColor = getComputedStyle(
+  Object.assign(document.createElement('div'), { style: `color: ${DOT_ACTIVE}` }),
+).color;
 const activeDot = () =>
   [0, 1, 2, 3].filter(
-    (id) => screen.getByTestId(`intro-carousel-dot-${id}`).getAttribute('aria-selected') === 'true',
+    (id) =>
+      getComputedStyle(screen.getByTestId(`intro-carousel-dot-${id}`)).backgroundColor ===
+      activeColor,
   );
 
 describe('IntroCarouselV2', () => {
@@ -47,6 +52,29 @@ describe('IntroCarouselV2', () => {
     fireEvent.click(screen.getByTestId('intro-carousel-dot-2'));
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(activeDot()).toEqual([0]);
+  });
+
+  it.each([
+    // width, room, text block, picture height
+    [390, undefined, 150, 325],
+    [390, 900, 150, 325],
+    [360, 420, 150, 246],
+    [360, 200, 150, 120],
+  ])(
+    'at width %i with %s px of room and %i px of texts draws pictures %i px high',
+    (width, room, texts, picture) => {
+      expect(pictureHeightFor(width, room, texts)).toBe(picture);
+    },
+  );
+
+  it('reads its dots as nothing and its looping copy of the first slide as nothing', () => {
+    render(<IntroCarouselV2 />);
+    expect(screen.getAllByRole('heading', { name: /Brighter days/ })).toHaveLength(1);
+    expect(screen.getByTestId('intro-carousel-dot-0').parentElement).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+    expect(screen.getByTestId('intro-carousel-dot-0')).not.toHaveAttribute('aria-selected');
   });
 
   it('shows every slide with its texts', () => {

@@ -5,19 +5,49 @@ import { Carousel, type CarouselHandle } from './Carousel';
 import { carouselContentsV2, type CarouselSlide } from './carouselContentsV2';
 
 export const BRAND_BAND_COLOR = '#250044';
-const DOT_ACTIVE = '#443962';
-const DOT_IDLE = '#D2D5E7';
+export const DOT_ACTIVE = '#443962';
+export const DOT_IDLE = '#D2D5E7';
 // Wide browser windows would otherwise get a carousel taller than the screen; phones are narrower.
 const MAX_WIDTH = 600;
 
 // The kit's type scale stops at "2xl"; the carousel's larger headings add "4xl".
 const headingSizes = { '2xl': kitFontSizes['2xl'], '4xl': 30 } as const;
 
-function Slide({ slide, width }: { slide: CarouselSlide; width: number }) {
+/** Room under the pictures for the page dots. */
+const DOTS_HEIGHT = 24;
+/** The pictures shrink on short windows, but never below this. */
+const MIN_PICTURE_HEIGHT = 120;
+
+/**
+ * The height of the slides' pictures: as tall as the width allows (width / 1.2), but short enough
+ * that the texts, the dots and whatever the screen puts below fit in `room`, the height the
+ * carousel is given; before that is known, as the width allows.
+ */
+export function pictureHeightFor(
+  width: number,
+  room: number | undefined,
+  textArea: number,
+): number {
+  const full = width / 1.2;
+  if (!room) return full;
+  return Math.max(MIN_PICTURE_HEIGHT, Math.min(full, room - textArea - DOTS_HEIGHT));
+}
+
+function Slide({
+  slide,
+  width,
+  pictureHeight,
+  onTextHeight,
+}: {
+  slide: CarouselSlide;
+  width: number;
+  pictureHeight: number;
+  onTextHeight: (height: number) => void;
+}) {
   const fontSize = width > 380 ? headingSizes['4xl'] : headingSizes['2xl'];
   return (
     <View style={styles.slide}>
-      <View style={[styles.picture, { width, height: width / 1.2 }]}>
+      <View style={[styles.picture, { width, height: pictureHeight }]}>
         <Image
           source={{ uri: slide.image }}
           resizeMode="contain"
@@ -25,7 +55,10 @@ function Slide({ slide, width }: { slide: CarouselSlide; width: number }) {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <View style={[styles.texts, { width: 0.9 * width }]}>
+      <View
+        style={[styles.texts, { width: 0.9 * width }]}
+        onLayout={({ nativeEvent }) => onTextHeight(nativeEvent.layout.height)}
+      >
         <Text accessibilityRole="header" style={[styles.header, { fontSize }]}>
           {slide.header}
         </Text>
@@ -35,36 +68,62 @@ function Slide({ slide, width }: { slide: CarouselSlide; width: number }) {
   );
 }
 
-/** The four introduction slides of the sign-in screen, turning by themselves, with page dots. */
+/**
+ * The four introduction slides of the sign-in screen, turning by themselves, with page dots. It
+ * fills the height its screen gives it: the texts always get the room they need, and on a short
+ * window the pictures shrink so that what follows the carousel stays in view.
+ */
 export function IntroCarouselV2() {
   const [width] = useState(() => Math.min(Dimensions.get('window').width, MAX_WIDTH));
+  const [room, setRoom] = useState<number>();
+  const [textHeight, setTextHeight] = useState(0);
   const [activeDot, setActiveDot] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
+
+  // The texts' block under the pictures: the tallest slide's texts, and at least what the
+  // carousel's own proportions (width / 0.82 in all) leave under a full-size picture.
+  const textArea = Math.max(Math.ceil(textHeight), width / 0.82 - width / 1.2);
+  const pictureHeight = pictureHeightFor(width, room, textArea);
 
   const onProgressChange = useCallback((_offset: number, absoluteProgress: number) => {
     const index = carousel.current?.getCurrentIndex() ?? 0;
     if (absoluteProgress > 0.5 || index === 0) setActiveDot(index);
   }, []);
+  const onTextHeight = useCallback(
+    (height: number) => setTextHeight((tallest) => Math.max(tallest, height)),
+    [],
+  );
 
   return (
-    <View style={styles.root} testID="intro-carousel">
+    <View
+      style={[styles.root, { minHeight: MIN_PICTURE_HEIGHT + textArea + DOTS_HEIGHT }]}
+      testID="intro-carousel"
+      onLayout={({ nativeEvent }) => setRoom(nativeEvent.layout.height)}
+    >
       <Carousel
         ref={carousel}
         data={carouselContentsV2}
         width={width}
-        height={width / 0.82}
+        height={pictureHeight + textArea}
         autoPlay
         autoPlayInterval={3000}
         scrollAnimationDuration={1000}
         onProgressChange={onProgressChange}
-        renderItem={({ item }) => <Slide slide={item} width={width} />}
+        renderItem={({ item }) => (
+          <Slide
+            slide={item}
+            width={width}
+            pictureHeight={pictureHeight}
+            onTextHeight={onTextHeight}
+          />
+        )}
       />
-      <View style={styles.dots}>
+      {/* For the eye only: the slides' own texts are what is read out. */}
+      <View style={styles.dots} aria-hidden>
         {carouselContentsV2.map((slide) => (
           <View
             key={slide.id}
             testID={`intro-carousel-dot-${slide.id}`}
-            aria-selected={slide.id === activeDot}
             style={[
               styles.dot,
               { backgroundColor: slide.id === activeDot ? DOT_ACTIVE : DOT_IDLE },
@@ -77,7 +136,7 @@ export function IntroCarouselV2() {
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center' },
+  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
   slide: { flex: 1, alignItems: 'center' },
   picture: {
     backgroundColor: BRAND_BAND_COLOR,
