@@ -105,6 +105,35 @@ describe('web in-app browser', () => {
     );
   });
 
+  it('answers "ready" from a window it opened before the page was reloaded', () => {
+    const earlier = { ...fakeWindow('http://127.0.0.1:4315/mobile-login'), opener: window };
+    const stranger = { ...fakeWindow('http://127.0.0.1:4315/mobile-login'), opener: null };
+    for (const source of [earlier, stranger]) {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: BROWSER_READY_MESSAGE },
+          origin: 'http://127.0.0.1:4315',
+          source: source as unknown as Window,
+        }),
+      );
+    }
+    expect(earlier.postMessage).toHaveBeenCalledWith(
+      { type: BROWSER_HELLO_MESSAGE },
+      'http://127.0.0.1:4315',
+    );
+    expect(stranger.postMessage).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'about:blank'])(
+    'refuses to point its window at %s',
+    async (url) => {
+      inAppBrowser.prepare();
+      await expect(inAppBrowser.open(url)).rejects.toMatchObject({ code: 'unsupported' });
+      expect(windows[0]?.location.href).toBe('about:blank');
+      expect(windows[0]?.closed).toBe(true);
+    },
+  );
+
   it('gives back a prepared window that was not used', () => {
     inAppBrowser.prepare();
     inAppBrowser.cancelPrepared();

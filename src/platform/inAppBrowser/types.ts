@@ -5,7 +5,7 @@ export interface InAppBrowserOptions {
   modalPresentationStyle?: 'automatic' | 'fullScreen' | 'pageSheet' | 'formSheet' | 'popover';
 }
 
-export type InAppBrowserErrorCode = 'already-presented' | 'blocked' | 'unavailable';
+export type InAppBrowserErrorCode = 'already-presented' | 'blocked' | 'unavailable' | 'unsupported';
 
 /** A failure to present the in-app browser, with the reason as a code. */
 export class InAppBrowserError extends Error {

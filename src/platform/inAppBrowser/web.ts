@@ -24,32 +24,59 @@ function features(): string {
   return `popup=yes,width=${WIDTH},height=${HEIGHT},left=${Math.round(left)},top=${Math.round(top)}`;
 }
 
+// What the window may be sent to: web pages, and mail and phone addresses, which the browser hands
+// on. A "javascript:" or "data:" address would run in a window of the app's own origin.
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+function isOpenable(url: string): boolean {
+  try {
+    return OPENABLE.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function isOpen(win: Window | null): win is Window {
   return win !== null && !win.closed;
 }
+
+/**
+ * Whether `source` is a window the app opened: the one it presents, or one it opened before the
+ * page was reloaded, whose opener is still this window.
+ */
+function isOwnWindow(source: MessageEventSource | null): source is Window {
+  if (!source) return false;
+  if (presented?.window === source) return true;
+  try {
+    return (source as Window).opener === window;
+  } catch {
+    return false;
+  }
+}
+
+// Pages that hand something back (the sign-in return link) first ask who opened them; the
+// answer carries nothing but lets them post to this app's exact origin. It is given for the life
+// of the page, so a sign-in finished after the app was reloaded still reaches the app.
+function answerReady(event: MessageEvent): void {
+  const data = event.data as { type?: unknown } | null;
+  if (data?.type !== BROWSER_READY_MESSAGE || !isOwnWindow(event.source)) return;
+  event.source.postMessage({ type: BROWSER_HELLO_MESSAGE }, event.origin);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('message', answerReady);
 
 function present(win: Window): Promise<InAppBrowserResult> {
   // Its pages may post links (the sign-in return link) to the app.
   appWindows.add(win);
   return new Promise((resolve) => {
-    // Pages that hand something back (the sign-in return link) first ask who opened them; the
-    // answer carries nothing but lets them post to this app's exact origin.
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== win) return;
-      const data = event.data as { type?: unknown } | null;
-      if (data?.type !== BROWSER_READY_MESSAGE) return;
-      win.postMessage({ type: BROWSER_HELLO_MESSAGE }, event.origin);
-    };
     const poll = setInterval(() => {
       if (win.closed) stop({ type: 'cancel' });
     }, CLOSED_POLL_MS);
     const stop = (result: InAppBrowserResult) => {
       clearInterval(poll);
-      window.removeEventListener('message', onMessage);
       if (presented?.window === win) presented = null;
       resolve(result);
     };
-    window.addEventListener('message', onMessage);
     presented = { window: win, stop };
   });
 }
@@ -74,6 +101,10 @@ export const webInAppBrowser: InAppBrowser = {
   open(url: string, _options?: InAppBrowserOptions) {
     if (typeof window === 'undefined') {
       return Promise.reject(new InAppBrowserError('unavailable', 'No window to open a page in'));
+    }
+    if (!isOpenable(url)) {
+      webInAppBrowser.cancelPrepared();
+      return Promise.reject(new InAppBrowserError('unsupported', 'Only web pages open here'));
     }
     if (presented && !presented.window.closed) {
       presented.window.focus();

@@ -15,12 +15,15 @@ const incomingListeners = new Set<LinkListener>();
 // Links handed over before anyone listens wait here, as a phone keeps the link it opened with.
 const waitingLinks: string[] = [];
 
+function handOver(link: string): void {
+  if (incomingListeners.size === 0) waitingLinks.push(link);
+  for (const listener of [...incomingListeners]) listener(link);
+}
+
 if (typeof window !== 'undefined') {
   window.addEventListener(INCOMING_LINK_EVENT, (event) => {
     const link = (event as CustomEvent<unknown>).detail;
-    if (typeof link !== 'string') return;
-    if (incomingListeners.size === 0) waitingLinks.push(link);
-    for (const listener of [...incomingListeners]) listener(link);
+    if (typeof link === 'string') handOver(link);
   });
 }
 
@@ -38,6 +41,7 @@ export const incomingLinks: IncomingLinks = {
       incomingListeners.delete(listener);
     };
   },
+  open: handOver,
 };
 
 function originOf(address: string | undefined): string | undefined {

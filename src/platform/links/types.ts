@@ -14,6 +14,11 @@ export interface IncomingLinks {
   getInitialURL(): Promise<string | null>;
   /** Links handed over while the app runs. */
   subscribe(listener: LinkListener): Unsubscribe;
+  /**
+   * Hands one of the app's own links to the app, as the system does when the app opens a link
+   * under its own scheme: it arrives at the listeners like any other.
+   */
+  open(url: string): void;
 }
 
 /**

@@ -16,6 +16,7 @@ import { useZizoNavigation, type ZizoNavigation } from './useZizoNavigation';
 import { openLink } from './openLink';
 import { callNumber, MAP_SEARCH_URL, openLocation, showErrorAlert } from './deviceActions';
 import { fakes } from '../../../test/fakes';
+import { incomingLinks } from '@/platform/links';
 
 const Stack = createNativeStackNavigator();
 const probe: { nav?: ZizoNavigation } = {};
@@ -116,6 +117,7 @@ describe('useZizoNavigation', () => {
 
 describe('openLink', () => {
   beforeEach(() => fakes.inAppBrowser.reset());
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['escapes a space', 'https://help.example/a b?q=x y', 'https://help.example/a%20b?q=x%20y'],
@@ -144,6 +146,39 @@ describe('openLink', () => {
     const system = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(openLink('https://help.example/a b')).resolves.toBeUndefined();
     expect(system).toHaveBeenCalledWith('https://help.example/a b');
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'nothing'],
+    [' javascript:alert(1)', 'nothing'],
+    ['JavaScript:alert(1)', 'nothing'],
+    ['data:text/html,<script>alert(1)</script>', 'nothing'],
+    ['file:///etc/passwd', 'nothing'],
+    ['https://help.example/page', 'browser'],
+    ['tel:988', 'system'],
+    ['mailto:care@veduzozi.example', 'system'],
+    ['zidarediriveri://support', 'app'],
+  ] as const)('%s opens %s', async (url, where) => {
+    const system = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const handedToApp: string[] = [];
+    const stop = incomingLinks.subscribe((link) => handedToApp.push(link));
+    try {
+      void openLink(url);
+      await act(() => Promise.resolve());
+      expect({
+        browser: fakes.inAppBrowser.opened.map((o) => o.url),
+        system: system.mock.calls.map(([address]) => address),
+        app: handedToApp,
+      }).toEqual({
+        browser: where === 'browser' ? [url] : [],
+        system: where === 'system' ? [url] : [],
+        app: where === 'app' ? [url] : [],
+      });
+      // No window is taken for an address that opens nothing or goes elsewhere.
+      expect(fakes.inAppBrowser.state.prepared).toBe(where === 'browser' ? 1 : 0);
+    } finally {
+      stop();
+    }
   });
 
   it('swallows a browser that cannot be presented', async () => {

@@ -82,7 +82,7 @@ function renderDrawer({ status = 'open' }: { status?: 'open' | 'closed' } = {}) 
     };
     useEffect(() => {
       setUserOutside = setUserState;
-    });
+    }, []);
     return (
       <UserContext.Provider value={{ user, setUser }}>
         <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
