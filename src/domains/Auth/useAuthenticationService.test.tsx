@@ -13,6 +13,7 @@ import { Settings } from '@/utils/settings';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { httpClient, replaceDefaultHeaders, setDefaultHeaders } from '@/utils/http';
 import { PushNotificationsService } from '@/utils/push/PushNotificationsService';
+import { KEPT_AT_SIGN_OUT } from '@/utils/query';
 import { registerSignOutCleanup } from '@/utils/signOutCleanup';
 import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
@@ -549,6 +550,22 @@ describe('the query cache at sign-out', () => {
         .map((q) => [q.queryKey, q.state.fetchStatus]),
     ).toEqual([[UserAndOnboardingStateQueryKey, 'idle']]);
     expect(reads.count).toBe(1);
+  });
+
+  it('keeps the queries that hold nothing of the patient, unread and unchanged', async () => {
+    const client = createTestQueryClient();
+    let checks = 0;
+    await client.fetchQuery({
+      queryKey: ['useVersioning'],
+      queryFn: () => ++checks,
+      meta: KEPT_AT_SIGN_OUT,
+    });
+    client.setQueryData(['careTeam'], { name: patients.maya.team });
+    await act(() => signOut(undefined, { setUser: () => undefined, queryClient: client }));
+    expect(client.getQueryData(['useVersioning'])).toBe(1);
+    expect(client.getQueryState(['useVersioning'])?.isInvalidated).toBe(false);
+    expect(client.getQueryData(['careTeam'])).toBeUndefined();
+    expect(checks).toBe(1);
   });
 });
 

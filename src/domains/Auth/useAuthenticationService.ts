@@ -5,7 +5,7 @@ import { getDefaultHeaders, httpClient, replaceDefaultHeaders } from '@/utils/ht
 import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
-import { queryClient as sharedQueryClient } from '@/utils/query';
+import { isKeptAtSignOut, queryClient as sharedQueryClient } from '@/utils/query';
 import { Settings } from '@/utils/settings';
 import { runSignOutCleanups } from '@/utils/signOutCleanup';
 import { UserCodes, UserContext, type UserCode, type UserValue } from '@/utils/user';
@@ -54,11 +54,14 @@ function isSwitchState(query: Query): boolean {
  * Nothing cached for the signed-out patient survives: running reads are cancelled so none can
  * write its answer back, then every query and mutation goes. The switch's state becomes the
  * signed-out one at once instead of being read again, so that nothing of the user waits in the
- * cache for a read that may not run (offline, it would only be parked).
+ * cache for a read that may not run (offline, it would only be parked). Queries that hold
+ * nothing of the patient (the version check) stay as they are.
  */
 async function clearQueryCache(client: QueryClient): Promise<void> {
-  await client.cancelQueries();
-  client.removeQueries({ predicate: (query) => !isSwitchState(query) });
+  await client.cancelQueries({ predicate: (query: Query) => !isKeptAtSignOut(query) });
+  client.removeQueries({
+    predicate: (query: Query) => !isSwitchState(query) && !isKeptAtSignOut(query),
+  });
   client.getMutationCache().clear();
   client.setQueryData(UserAndOnboardingStateQueryKey, {});
 }

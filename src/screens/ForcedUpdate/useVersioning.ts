@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { KEPT_AT_SIGN_OUT } from '@/utils/query';
 import { checkShouldUpdate } from './VersioningService';
 
 export const VERSIONING_QUERY_KEY = ['useVersioning'] as const;
@@ -21,6 +22,8 @@ export function useVersioning(): {
     refetchOnMount: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+    // Not the patient's: the next patient of this run reuses it, so it runs once per start.
+    meta: KEPT_AT_SIGN_OUT,
   });
   return { shouldUpdate: query.data, isLoading: query.isLoading, isError: query.isError };
 }

@@ -23,3 +23,14 @@ export function createQueryClient(): QueryClient {
 }
 
 export const queryClient: QueryClient = createQueryClient();
+
+/**
+ * The `meta` of a query that holds nothing of the signed-in patient (the version check, remote
+ * configuration): sign-out keeps it, so it is not asked for again by the next patient.
+ */
+export const KEPT_AT_SIGN_OUT = { keptAtSignOut: true } as const;
+
+/** Whether sign-out keeps `query` (see `KEPT_AT_SIGN_OUT`). */
+export function isKeptAtSignOut(query: { meta?: Record<string, unknown> }): boolean {
+  return query.meta?.keptAtSignOut === true;
+}
