@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { buildEnvFor, defaultUrls } from './standin/hosts.ts';
 
 const here = (p: string): string => fileURLToPath(new URL(p, import.meta.url));
 
@@ -75,6 +76,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     // A machine busy with other work can take several times as long; no test measures speed.
     testTimeout: 20_000,
+    // Unit tests run against the stand-in's default addresses (msw answers in its place).
+    env: buildEnvFor(defaultUrls()),
     server: {
       deps: {
         // Vite transforms these (alias and .web.js apply) instead of Node importing them.

@@ -13,20 +13,16 @@ describe('content security policy', () => {
   it('allows only own scripts, the configured hosts, and frames of the web views’ hosts', () => {
     const policy = directives(
       contentSecurityPolicy(
-        buildValues(
-          {
-            VITE_SERVER_URL: 'https://api.example.org/base/',
-            VITE_WEB_CLIENT_URL: 'https://app.example.org',
-            VITE_LANDING_PAGE_URL: 'https://www.example.org/landing',
-            VITE_MAIN_SITE_URL: 'https://www.example.org',
-            VITE_MICROSERVICE_API_GATEWAY_BASEURL: 'https://gw.example.org:8443/v1',
-            VITE_WEBSOCKET_URL: 'wss://ws.example.org',
-            VITE_REACT_APP_PROFILE_PHOTO_URL: 'https://photos.example.org/p',
-            VITE_GRAPHQL_SERVER: 'javascript:alert(1)',
-            VITE_USE_STANDIN_DEFAULTS: 'false',
-          },
-          'production',
-        ),
+        buildValues({
+          VITE_SERVER_URL: 'https://api.example.org/base/',
+          VITE_WEB_CLIENT_URL: 'https://app.example.org',
+          VITE_LANDING_PAGE_URL: 'https://www.example.org/landing',
+          VITE_MAIN_SITE_URL: 'https://www.example.org',
+          VITE_MICROSERVICE_API_GATEWAY_BASEURL: 'https://gw.example.org:8443/v1',
+          VITE_WEBSOCKET_URL: 'wss://ws.example.org',
+          VITE_REACT_APP_PROFILE_PHOTO_URL: 'https://photos.example.org/p',
+          VITE_GRAPHQL_SERVER: 'javascript:alert(1)',
+        }),
       ),
     );
     expect(policy['script-src']).toBe("'self'");

@@ -1,5 +1,4 @@
 import type { Plugin } from 'vite';
-import { standinDefaults } from '../src/platform/buildEnvironment.ts';
 
 /** The hosts the app's web views show pages of: only these may be framed. */
 export const FRAMED_KEYS = [
@@ -64,37 +63,29 @@ export function contentSecurityPolicy(values: Record<string, string | undefined>
   ].join('; ');
 }
 
-/** The configured value of a build key as the app reads it (see src/platform/buildEnvironment). */
+/**
+ * The configured value of a build key as the app reads it (see src/platform/buildEnvironment):
+ * what the build was given, and nothing for a key it was not.
+ */
 export function buildValues(
   env: Record<string, string | undefined>,
-  mode: string,
 ): Record<string, string | undefined> {
-  const standIn = !(mode === 'production' && env.VITE_USE_STANDIN_DEFAULTS === 'false');
   return Object.fromEntries(
-    HOST_KEYS.map((key) => [
-      key,
-      env[`VITE_${key}`] ||
-        env[`VITE_REACT_APP_${key}`] ||
-        (standIn ? standinDefaults[key] : undefined),
-    ]),
+    HOST_KEYS.map((key) => [key, env[`VITE_${key}`] || env[`VITE_REACT_APP_${key}`] || undefined]),
   );
 }
 
 /** Writes the policy into the built index.html, before anything else of its head. */
 export function contentSecurityPolicyPlugin(env: () => Record<string, string | undefined>): Plugin {
-  let mode = 'production';
   return {
     name: 'veduzozi-content-security-policy',
     apply: 'build',
-    configResolved(config) {
-      mode = config.mode;
-    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(buildValues(env(), mode)),
+          content: contentSecurityPolicy(buildValues(env())),
         },
         injectTo: 'head-prepend',
       },

@@ -9,6 +9,8 @@ export const HOSTS = [
   'mainSite',
   'ukWebClient',
   'ukLanding',
+  'veduzoziPlatform',
+  'helpCenter',
 ] as const;
 
 export type HostName = (typeof HOSTS)[number];
@@ -23,6 +25,8 @@ export const DEFAULT_PORTS: Record<HostName, number> = {
   mainSite: 4317,
   ukWebClient: 4318,
   ukLanding: 4319,
+  veduzoziPlatform: 4320,
+  helpCenter: 4321,
 };
 
 /** The app's build keys for each host, so a build can be pointed at a running stand-in. */
@@ -36,13 +40,38 @@ export const BUILD_KEY_OF_HOST: Record<HostName, string> = {
   mainSite: 'MAIN_SITE_URL',
   ukWebClient: 'UK_WEB_CLIENT_URL',
   ukLanding: 'UK_LANDING_PAGE_URL',
+  veduzoziPlatform: 'VEDUZOZI_PLATFORM_URL',
+  helpCenter: 'HELP_CENTER_URL',
 };
 
 export type HostUrls = Record<HostName, string>;
 
-/** VITE_ variables that point a build of the app at these hosts. */
+/** The API version the stand-in speaks. */
+export const STANDIN_API_VERSION = '3';
+
+/**
+ * VITE_ variables that point a build of the app at these hosts: every base the app reads, and the
+ * stand-in's API version and environment. The app itself has no defaults: a key a build leaves
+ * out stays absent.
+ */
 export function buildEnvFor(urls: HostUrls): Record<string, string> {
   const env: Record<string, string> = {};
   for (const host of HOSTS) env[`VITE_${BUILD_KEY_OF_HOST[host]}`] = urls[host];
+  // The direct base of the appointments package (never chosen) and the direct API server.
+  env.VITE_MICROSERVICE_BASEURL = urls.gateway;
+  env.VITE_API_SERVER_URL = urls.apiServer;
+  // The chat socket is an upgrade on the main host; avatars and GraphQL are paths under it.
+  env.VITE_WEBSOCKET_URL = urls.main.replace(/^http/, 'ws');
+  env.VITE_REACT_APP_PROFILE_PHOTO_URL = `${urls.main}/profile-photos`;
+  env.VITE_GRAPHQL_SERVER = `${urls.main}/graphql`;
+  env.VITE_API_VERSION = STANDIN_API_VERSION;
+  env.VITE_ENVIRONMENT = 'development';
   return env;
+}
+
+/** The stand-in's addresses on its default ports (the development server and the unit tests). */
+export function defaultUrls(): HostUrls {
+  return Object.fromEntries(
+    HOSTS.map((host) => [host, `http://127.0.0.1:${DEFAULT_PORTS[host]}`]),
+  ) as HostUrls;
 }

@@ -6,6 +6,7 @@ import { BuildConfig } from '../BuildConfig';
 import {
   getDefaultHeaders,
   httpClient,
+  MissingBaseError,
   mergeDefaultHeaders,
   replaceDefaultHeaders,
   setDefaultHeaders,
@@ -81,6 +82,28 @@ describe('the shared client', () => {
     );
     await httpClient.post('/api/book', { starts_at: new Date(Date.UTC(2027, 0, 2, 15, 30)) });
     expect(body).toEqual({ starts_at: '2027-01-02T15:30:00.000Z' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['relative', '/patient-request-service/'],
+    ['formed from an absent key', 'undefined/content-service'],
+  ])('refuses a call whose own base is %s, and sends nothing', async (_case, baseURL) => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(request.url));
+    try {
+      for (const call of [
+        () => httpClient.get('notification/device', { baseURL }),
+        () => httpClient.post('notification/device/register', { a: 1 }, { baseURL }),
+        () => httpClient.request({ url: 'x', method: 'delete', baseURL }),
+      ]) {
+        await expect(call()).rejects.toThrow(MissingBaseError);
+      }
+    } finally {
+      server.events.removeAllListeners('request:start');
+    }
+    expect(sent).toEqual([]);
   });
 
   it('rejects a failed call with the path as passed, the status and the body', async () => {

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../BuildConfig';
 import { createSnapshotClient, REQUEST_TIMEOUT } from './clients';
@@ -10,6 +10,43 @@ import { createSnapshotClient, REQUEST_TIMEOUT } from './clients';
  * `config.url` is the path as the caller passed it and whose `response` holds status and body.
  */
 export const httpClient: AxiosInstance = axios.create(REQUEST_TIMEOUT);
+
+/** A request that names a base of its own (a gateway) that the build did not configure. */
+export class MissingBaseError extends Error {
+  constructor(readonly path: string) {
+    super(`No server address is configured for ${path}`);
+    this.name = 'MissingBaseError';
+  }
+}
+
+const ABSOLUTE_BASE = /^https?:\/\/[^/]/i;
+
+/**
+ * A call that names its own base is refused, before anything is sent, when that base is not an
+ * address: left to itself it would go to the main API (or the app's own origin) with the
+ * session's headers.
+ */
+function refusal(url: string | undefined, config: AxiosRequestConfig | undefined) {
+  if (!config || !Object.prototype.hasOwnProperty.call(config, 'baseURL')) return undefined;
+  if (typeof config.baseURL === 'string' && ABSOLUTE_BASE.test(config.baseURL)) return undefined;
+  return Promise.reject(new MissingBaseError(url ?? config.url ?? ''));
+}
+
+for (const method of ['get', 'delete', 'head', 'options'] as const) {
+  const send = httpClient[method].bind(httpClient);
+  httpClient[method] = ((url: string, config?: AxiosRequestConfig) =>
+    refusal(url, config) ?? send(url, config)) as typeof send;
+}
+for (const method of ['post', 'put', 'patch', 'postForm', 'putForm', 'patchForm'] as const) {
+  const send = httpClient[method].bind(httpClient);
+  httpClient[method] = ((url: string, data?: unknown, config?: AxiosRequestConfig) =>
+    refusal(url, config) ?? send(url, data, config)) as typeof send;
+}
+{
+  const send = httpClient.request.bind(httpClient);
+  httpClient.request = ((config: AxiosRequestConfig) =>
+    refusal(config.url, config) ?? send(config)) as typeof send;
+}
 
 function commonHeaders(): Record<string, unknown> {
   const common = httpClient.defaults.headers.common as unknown;

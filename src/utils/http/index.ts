@@ -9,6 +9,7 @@ export {
   getVeduzoziPlatformUrl,
   getApiServerUrl,
   createSessionSnapshotClient,
+  MissingBaseError,
 } from './httpClient';
 export { createPlainClient } from './clients';
 export { mapHttpError, failureMessage } from './errors';
