@@ -6,6 +6,7 @@ import { AppStack } from './routes/navigators/AppStack';
 import { AccountStack } from './routes/navigators/AccountStack';
 import { OfferStack } from './routes/navigators/OfferStack';
 import { OnboardingScreen } from './screens/Onboarding';
+import { routeByTree } from './routes/linkPlacement';
 
 /** The offline notice, then the membership context around the authorization switch. */
 export function Auth() {
@@ -19,6 +20,8 @@ export function Auth() {
           AccountStack={AccountStack}
           OfferStack={OfferStack}
           OnboardingScreen={OnboardingScreen}
+          // A route asked for by name from anywhere is found in the navigator that registers it.
+          router={routeByTree}
         />
       </UserMembershipContextProvider>
     </>

@@ -1,6 +1,5 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { routeByTree } from '@/routes/linkPlacement';
 import { Drawer as DrawerMenu } from '@/routes/navigators/Drawer';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Monitoring } from '@/utils/monitoring';
@@ -17,7 +16,16 @@ export interface AuthorizationSwitchProps {
   AccountStack: ComponentType;
   OfferStack: ComponentType;
   OnboardingScreen: ComponentType;
+  /**
+   * Extends the drawer's router, the root of the navigators: the routes know where a route asked
+   * for by name lives when no navigator on the way up has it.
+   */
+  router?: DrawerRouterOverride;
 }
+
+type DrawerRouterOverride = NonNullable<
+  ComponentProps<ReturnType<typeof createDrawerNavigator>['Navigator']>['UNSTABLE_router']
+>;
 
 const Drawer = createDrawerNavigator();
 
@@ -34,6 +42,7 @@ export function AuthorizationSwitch({
   AccountStack,
   OfferStack,
   OnboardingScreen,
+  router,
 }: AuthorizationSwitchProps) {
   useSetupHttpClient();
   const { user } = useAuthSwitch();
@@ -63,8 +72,7 @@ export function AuthorizationSwitch({
 
   return (
     <Drawer.Navigator
-      // A route asked for by name from anywhere is found in the navigator that registers it.
-      UNSTABLE_router={routeByTree}
+      UNSTABLE_router={router}
       drawerContent={drawerContent}
       screenOptions={{
         drawerPosition: 'right',
