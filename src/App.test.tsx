@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { monitoringClient } from '@/platform/monitoring';
+import { fakes } from '../test/fakes';
 import { recordedErrors } from '../test/monitoring';
 import { createTestQueryClient } from '../test/render';
 import { server } from '../test/server';
@@ -59,6 +60,13 @@ describe('the root', () => {
       textAndInputPrivacyLevel: 'MASK_ALL',
       imagePrivacyLevel: 'MASK_ALL',
     });
+  });
+
+  it('starts monitoring with the running script update named in the version', async () => {
+    fakes.updates.state.metadata = { label: 'v7' };
+    render(<AppWithQueryProvider />);
+    expect(await screen.findByRole('button', { name: 'Log in' })).toBeTruthy();
+    expect(monitoringClient.configuration()?.versionSuffix).toBe('codepush.v7');
   });
 
   it('replaces the tree with "MOB-250" when drawing fails below the boundary, and records it', async () => {

@@ -135,7 +135,9 @@ export const SESSION_REPLAY_OPTIONS: SessionReplayOptions = {
 /** The registered root: monitoring first, then the query cache, then the app. */
 export function AppWithQueryProvider() {
   const [isDatadogInitializationComplete, setComplete] = useState(false);
-  const [configuration] = useState(() => Monitoring.getDatadogConfig());
+  const [configuration] = useState(() =>
+    Monitoring.withRunningUpdate(Monitoring.getDatadogConfig()),
+  );
   return (
     <MonitoringProvider
       client={monitoringClient}

@@ -13,3 +13,10 @@ export function readBuildValue(name: string): string | undefined {
 }
 
 export const operatingSystem = 'web';
+
+/** The origin ("https://host") of the web page the code runs in; nothing where there is none. */
+export function pageOrigin(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const { origin } = window.location;
+  return origin && origin !== 'null' ? origin : undefined;
+}

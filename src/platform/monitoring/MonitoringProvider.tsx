@@ -3,7 +3,8 @@ import type { MonitoringClient, MonitoringConfiguration } from './types';
 
 interface Props {
   client: MonitoringClient;
-  configuration: MonitoringConfiguration;
+  /** The configuration, or its promise when part of it is read first (the running update). */
+  configuration: MonitoringConfiguration | Promise<MonitoringConfiguration>;
   onInitialization: () => void;
   children: ReactNode;
 }
@@ -12,9 +13,11 @@ interface Props {
 export function MonitoringProvider({ client, configuration, onInitialization, children }: Props) {
   useEffect(() => {
     let live = true;
-    void client.initialize(configuration).then(() => {
-      if (live) onInitialization();
-    });
+    void Promise.resolve(configuration)
+      .then((ready) => client.initialize(ready))
+      .then(() => {
+        if (live) onInitialization();
+      });
     return () => {
       live = false;
     };

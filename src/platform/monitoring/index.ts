@@ -18,6 +18,7 @@ const MAX_ENTRIES = 500;
 export function createMemoryMonitoringClient(echo: boolean): MonitoringClient {
   let list: MonitoringEntry[] = [];
   let initialized = false;
+  let started: MonitoringConfiguration | undefined;
   const push = (entry: Omit<MonitoringEntry, 'at'>): void => {
     list.push({ ...entry, at: Date.now() });
     if (list.length > MAX_ENTRIES) list = list.slice(-MAX_ENTRIES);
@@ -28,7 +29,8 @@ export function createMemoryMonitoringClient(echo: boolean): MonitoringClient {
     }
   };
   return {
-    initialize(_configuration: MonitoringConfiguration) {
+    initialize(configuration: MonitoringConfiguration) {
+      started = configuration;
       initialized = true;
       return Promise.resolve();
     },
@@ -52,6 +54,7 @@ export function createMemoryMonitoringClient(echo: boolean): MonitoringClient {
       push({ kind: 'replay', message: 'session replay on', context: { ...options } });
       return Promise.resolve();
     },
+    configuration: () => started,
     entries: () => list,
     clear() {
       list = [];

@@ -20,6 +20,8 @@ export interface MonitoringConfiguration {
   trackErrors: boolean;
   sessionSamplingRate: number;
   version?: string;
+  /** Added to the version the client reports ("codepush.<label>" of a running script update). */
+  versionSuffix?: string;
 }
 
 export interface SessionReplayOptions {
@@ -43,6 +45,8 @@ export interface MonitoringClient {
   setUser(user: { id: string; patientId: string }): void;
   trackNavigation(ref: unknown): void;
   enableSessionReplay(options: SessionReplayOptions): Promise<void>;
+  /** The configuration the client was started with; nothing before it was started. */
+  configuration(): MonitoringConfiguration | undefined;
   /** What was recorded, oldest first (kept in memory; the phone build forwards instead). */
   entries(): readonly MonitoringEntry[];
   clear(): void;

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
+import { fakes } from '../../../test/fakes';
 import { monitoringDump, recordedErrors } from '../../../test/monitoring';
 import { httpClient, mergeDefaultHeaders, replaceDefaultHeaders, setDefaultHeaders } from '../http';
 import { recordQueryError } from '../query';
@@ -73,5 +74,19 @@ describe('the query cache records failures centrally', () => {
     const [entry] = recordedErrors();
     expect(entry?.message).toBe(message);
     expect(entry?.error?.message).toBe(`Error when calling api ${failure.config.url}`);
+  });
+});
+
+describe('the version monitoring reports', () => {
+  it.each([
+    ['a running script update', { label: 'v12' }, undefined, 'codepush.v12'],
+    ['the installed scripts', null, undefined, undefined],
+    ['an unreadable update record', null, new Error('no record'), undefined],
+  ])('with %s has the suffix %s', async (_case, metadata, failure, suffix) => {
+    fakes.updates.state.metadata = metadata;
+    fakes.updates.state.metadataFailure = failure;
+    const configuration = await Monitoring.withRunningUpdate(Monitoring.getDatadogConfig());
+    expect(configuration.versionSuffix).toBe(suffix);
+    expect(configuration.sessionSamplingRate).toBe(100);
   });
 });

@@ -1,4 +1,5 @@
 import { monitoringClient } from '@/platform/monitoring';
+import { updateService } from '@/platform/updates';
 import type {
   MonitoringClient,
   MonitoringConfiguration,
@@ -71,6 +72,24 @@ export class Monitoring {
       trackErrors: true,
       sessionSamplingRate: 100,
     };
+  }
+
+  /**
+   * `configuration` with the version suffix "codepush.<label>" when a script update is running,
+   * so that what the client reports tells which scripts ran. A label that cannot be read adds
+   * nothing.
+   */
+  static async withRunningUpdate(
+    configuration: MonitoringConfiguration,
+  ): Promise<MonitoringConfiguration> {
+    try {
+      const running = await updateService.getRunningUpdateMetadata();
+      return running?.label
+        ? { ...configuration, versionSuffix: `codepush.${running.label}` }
+        : configuration;
+    } catch {
+      return configuration;
+    }
   }
 
   recordError(error: unknown, message: string, context?: MonitoringContext): void {
