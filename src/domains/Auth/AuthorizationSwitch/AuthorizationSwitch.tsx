@@ -1,4 +1,10 @@
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import type {
+  DrawerNavigationState,
+  NavigationAction,
+  ParamListBase,
+  Router,
+} from '@react-navigation/native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Drawer as DrawerMenu } from '@/routes/navigators/Drawer';
 import { LoadingScreen } from '@/utils/ui-components/kit';
@@ -23,9 +29,10 @@ export interface AuthorizationSwitchProps {
   router?: DrawerRouterOverride;
 }
 
-type DrawerRouterOverride = NonNullable<
-  ComponentProps<ReturnType<typeof createDrawerNavigator>['Navigator']>['UNSTABLE_router']
->;
+type DrawerState = DrawerNavigationState<ParamListBase>;
+type DrawerRouterOverride = <A extends NavigationAction>(
+  original: Router<DrawerState, A>,
+) => Partial<Router<DrawerState, A>>;
 
 const Drawer = createDrawerNavigator();
 
