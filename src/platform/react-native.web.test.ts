@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,5 +24,23 @@ describe('Alert on the web', () => {
     Alert.alert('Sorry, the link seems to be broken!', undefined, [{ text: 'OK', onPress }]);
     expect(alert).toHaveBeenCalledWith('Sorry, the link seems to be broken!');
     expect(onPress).toHaveBeenCalledOnce();
+  });
+});
+
+describe('Linking on the web', () => {
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    [' javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['https://help.example/page', true],
+    ['mailto:care@veduzozi.example', true],
+  ])('%s opens a window: %s', async (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const result = Linking.openURL(url);
+    if (opens) await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toThrow('cannot be opened');
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });

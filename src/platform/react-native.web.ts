@@ -1,6 +1,7 @@
 // react-native resolves here on the web: react-native-web, plus stubs for the native-only
 // exports that some libraries reference on code paths that never run in a browser.
 export * from 'react-native-web';
+import * as ReactNativeWeb from 'react-native-web';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
@@ -35,3 +36,28 @@ export const Alert = {
     if (answer !== null) callback?.(answer);
   },
 };
+
+// Addresses that would run script (or show data as a page) in a window of the app's own origin.
+const UNSAFE_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:', 'blob:', 'file:']);
+
+function isUnsafeAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return true;
+  try {
+    return UNSAFE_SCHEMES.has(new URL(url, window.location.href).protocol);
+  } catch {
+    return true;
+  }
+}
+
+const webLinking = ReactNativeWeb.Linking;
+
+/**
+ * react-native-web's Linking opens any address in a new window, "javascript:" ones included,
+ * and those run with the app's origin. The system opener here refuses them.
+ */
+export const Linking: typeof webLinking = Object.assign(Object.create(webLinking) as object, {
+  openURL(url: string) {
+    if (isUnsafeAddress(url)) return Promise.reject(new Error('This address cannot be opened'));
+    return webLinking.openURL(url);
+  },
+}) as typeof webLinking;
