@@ -1,5 +1,6 @@
 import { html, type RequestContext, type Router } from '../router';
 import type { StandinState } from '../state';
+import { escapeHtml, htmlDocument } from '../sitePage';
 
 /** The app's return link after a sign-in: the scheme, the sign-in stack's path and the pair. */
 export const RETURN_LINK_PREFIX = 'zidarediriveri://auth/token/';
@@ -9,36 +10,22 @@ export const BROWSER_READY_MESSAGE = 'veduzozi:browser-ready';
 export const BROWSER_HELLO_MESSAGE = 'veduzozi:browser-hello';
 export const POSTED_LINK_MESSAGE = 'veduzozi:open-link';
 
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** JSON for a <script> block: "<" is escaped so that no text can close the block. */
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 function page(title: string, body: string, script = ''): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #f6f4ff; color: #250044; }
-  main { max-width: 360px; margin: 48px auto; padding: 24px; background: #fff; border-radius: 16px; }
-  h1 { font-size: 22px; margin: 0 0 16px; }
-  label { display: block; font-size: 14px; margin: 12px 0 4px; }
+  return htmlDocument(
+    title,
+    `  label { display: block; font-size: 14px; margin: 12px 0 4px; }
   input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px;
           border: 1px solid #c9cbd2; border-radius: 8px; }
   button { margin-top: 20px; width: 100%; padding: 12px; font-size: 16px; color: #fff;
            background: #51459e; border: 0; border-radius: 24px; cursor: pointer; }
-  .error { color: #b42828; font-size: 14px; }
-</style>
-</head>
-<body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body>
-</html>`;
+  .error { color: #b42828; font-size: 14px; }`,
+    body,
+    script,
+  );
 }
 
 function signInForm(action: string, email = '', error?: string): string {

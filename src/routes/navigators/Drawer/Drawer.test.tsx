@@ -119,6 +119,21 @@ function renderDrawer({ status = 'open' }: { status?: 'open' | 'closed' } = {}) 
 let setUserOutside: ((user: UserValue) => void) | undefined;
 
 const entry = (id: string) => screen.findByTestId(id);
+
+/** An active patient whose sign-outs unregister the push device; counts the unregistrations. */
+function serveSignOut() {
+  servePatient({ status: 'active_client' });
+  const unregistrations = { count: 0 };
+  server.use(
+    http.delete(gateway('/notification/device/unregister'), () => {
+      unregistrations.count += 1;
+      return new HttpResponse(null);
+    }),
+  );
+  // A signed-in session: its device registration is what sign-out ends.
+  mergeDefaultHeaders({ auth0AccessToken: 'standin-access-maya' });
+  return unregistrations;
+}
 const openHelp = async () => fireEvent.click(await screen.findByRole('button', { name: 'Help' }));
 
 describe('Drawer', () => {
@@ -200,41 +215,26 @@ describe('Drawer', () => {
   });
 
   it('"Log Out" sends its event first, then signs out', async () => {
-    servePatient({ status: 'active_client' });
-    let unregistered = 0;
-    server.use(
-      http.delete(gateway('/notification/device/unregister'), () => {
-        unregistered += 1;
-        return new HttpResponse(null);
-      }),
-    );
-    // A signed-in session: its device registration is what sign-out ends.
-    mergeDefaultHeaders({ auth0AccessToken: 'standin-access-maya' });
+    const unregistrations = serveSignOut();
     const { users } = renderDrawer();
     fireEvent.click(await entry('logout-button'));
     await waitFor(() => expect(users).toEqual([UserCodes.UNAUTHENTICATED]));
     expect(events).toEqual(['Log out Manually']);
-    expect(unregistered).toBe(1);
+    expect(unregistrations.count).toBe(1);
     expect(screen.getByTestId('app-version-text')).toBeInTheDocument();
   });
 
   it('"Log Out" works again for the next patient of the same run', async () => {
-    servePatient({ status: 'active_client' });
-    let unregistered = 0;
-    server.use(
-      http.delete(gateway('/notification/device/unregister'), () => {
-        unregistered += 1;
-        return new HttpResponse(null);
-      }),
-    );
+    const unregistrations = serveSignOut();
     const { users, signIn, ref } = renderDrawer();
     fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
     await waitFor(() => expect(users).toEqual([UserCodes.UNAUTHENTICATED]));
     signIn();
+    mergeDefaultHeaders({ auth0AccessToken: 'standin-access-theo' });
     act(() => ref.dispatch(DrawerActions.openDrawer()));
     fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
     await waitFor(() => expect(users).toHaveLength(2));
-    expect(unregistered).toBe(2);
+    expect(unregistrations.count).toBe(2);
   });
 
   it('names its entries in words, and the closed menu is hidden and out of the tab order', async () => {
