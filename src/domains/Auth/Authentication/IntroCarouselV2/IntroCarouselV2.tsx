@@ -96,7 +96,11 @@ export function IntroCarouselV2() {
 
   return (
     <View
-      style={[styles.root, { minHeight: MIN_PICTURE_HEIGHT + textArea + DOTS_HEIGHT }]}
+      style={[
+        styles.root,
+        // Unseen until the height it may fill is known, so it never shows at a size it leaves.
+        { minHeight: MIN_PICTURE_HEIGHT + textArea + DOTS_HEIGHT, opacity: room ? 1 : 0 },
+      ]}
       testID="intro-carousel"
       onLayout={({ nativeEvent }) => setRoom(nativeEvent.layout.height)}
     >
@@ -136,7 +140,8 @@ export function IntroCarouselV2() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  // Its height comes from the screen, never from what it draws: the slides are sized to fit it.
+  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   slide: { flex: 1, alignItems: 'center' },
   picture: {
     backgroundColor: BRAND_BAND_COLOR,
