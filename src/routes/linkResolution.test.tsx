@@ -12,7 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { afterEach, describe, expect, it } from 'vitest';
-import { POSTED_LINK_MESSAGE } from '@/platform/links';
+import { appWindows, POSTED_LINK_MESSAGE } from '@/platform/links';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { useZizoNavigation } from '@/utils/navigation';
 import { createLinking, useFollowPostedLinks } from './linking';
@@ -134,6 +134,7 @@ type Where = ReturnType<ReturnType<typeof renderApp>['where']>;
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
+  document.querySelectorAll('iframe').forEach((frame) => frame.remove());
 });
 
 const pushedScreen: InitialState = {
@@ -214,11 +215,17 @@ describe('a link path opens its route from anywhere', () => {
   it.each(ROWS)('as a link posted by the web client: %s', async (path, drawer, route, params) => {
     const app = renderApp();
     await waitFor(() => expect(screens.has('TasksAppointments')).toBe(true));
+    // Posted by a page of the web client in a window the app opened (its in-app browser).
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const source = frame.contentWindow as Window;
+    appWindows.add(source);
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', {
           data: { type: POSTED_LINK_MESSAGE, url: `zidarediriveri://${path}` },
           origin: new URL(WEB).origin,
+          source,
         }),
       );
     });

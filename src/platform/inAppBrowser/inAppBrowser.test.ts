@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { appWindows } from '../links/appWindows';
 import { isAlreadyPresented } from './types';
 import {
   BROWSER_HELLO_MESSAGE,
@@ -105,7 +106,7 @@ describe('web in-app browser', () => {
     );
   });
 
-  it('answers "ready" from a window it opened before the page was reloaded', () => {
+  it('answers "ready" from a window it opened before the page was reloaded, and takes its links', () => {
     const earlier = { ...fakeWindow('http://127.0.0.1:4315/mobile-login'), opener: window };
     const stranger = { ...fakeWindow('http://127.0.0.1:4315/mobile-login'), opener: null };
     for (const source of [earlier, stranger]) {
@@ -122,6 +123,8 @@ describe('web in-app browser', () => {
       'http://127.0.0.1:4315',
     );
     expect(stranger.postMessage).not.toHaveBeenCalled();
+    expect(appWindows.has(earlier as unknown as Window)).toBe(true);
+    expect(appWindows.has(stranger as unknown as Window)).toBe(false);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'about:blank'])(

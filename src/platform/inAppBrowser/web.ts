@@ -60,6 +60,8 @@ function isOwnWindow(source: MessageEventSource | null): source is Window {
 function answerReady(event: MessageEvent): void {
   const data = event.data as { type?: unknown } | null;
   if (data?.type !== BROWSER_READY_MESSAGE || !isOwnWindow(event.source)) return;
+  // A window opened before a reload is one of the app's windows again: its links are taken.
+  appWindows.add(event.source);
   event.source.postMessage({ type: BROWSER_HELLO_MESSAGE }, event.origin);
 }
 
