@@ -10,7 +10,6 @@ export const BROWSER_READY_MESSAGE = 'veduzozi:browser-ready';
 export const BROWSER_HELLO_MESSAGE = 'veduzozi:browser-hello';
 export const POSTED_LINK_MESSAGE = 'veduzozi:open-link';
 
-
 /** JSON for a <script> block: "<" is escaped so that no text can close the block. */
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
