@@ -30,7 +30,7 @@ async function openWebClientPage(page: Page, path: string) {
 /** "Log Out" in the drawer, from the tabs. */
 async function logOutFromDrawer(page: Page) {
   await page.locator('[data-testid="menuBtn"]:visible').first().click();
-  const logOut = page.getByLabel('logout-button');
+  const logOut = page.getByRole('button', { name: 'Log Out' });
   await logOut.waitFor({ state: 'visible', timeout: 15_000 });
   await logOut.click();
 }
