@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetFakes } from './fakes';
@@ -71,17 +71,24 @@ polyfill(Element.prototype, 'setPointerCapture', () => undefined);
 polyfill(Element.prototype, 'releasePointerCapture', () => undefined);
 polyfill(Element.prototype, 'hasPointerCapture', () => false);
 
-// A request that no handler answers fails the test that made it, not only its own promise.
+// A request that no handler answers fails the test that made it, not only its own promise. What
+// a test leaves running when it ends may reach msw after its handlers are gone: not held against it.
 const unhandled: string[] = [];
+let testRunning = false;
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request, print) {
-      unhandled.push(`${request.method} ${request.url}`);
+      if (testRunning) unhandled.push(`${request.method} ${request.url}`);
       print.error();
     },
   }),
 );
+beforeEach(() => {
+  testRunning = true;
+});
 afterEach(async () => {
+  testRunning = false;
+  const requests = unhandled.splice(0);
   cleanup();
   server.resetHandlers();
   // The token caches and secure items live for the process: each test starts signed out.
@@ -90,8 +97,7 @@ afterEach(async () => {
   localStorage.clear();
   sessionStorage.clear();
   monitoringClient.clear();
-  if (unhandled.length > 0) {
-    const requests = unhandled.splice(0);
+  if (requests.length > 0) {
     throw new Error(`Requests that no msw handler answered:\n  ${requests.join('\n  ')}`);
   }
 });
