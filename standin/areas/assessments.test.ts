@@ -119,8 +119,12 @@ describe('assessments area', () => {
     const checkIn = await banksFor(none.id, 'mobile_followup');
     expect(checkIn.questions.filter((q) => q.question_type !== 'information')).toHaveLength(4);
 
-    const v1 = await createVisit({ assessment_ids: '1,2', monthly_task: false });
-    expect((await banksFor(v1.id, 'assessment_flow')).banks[0]).toBe('Information');
+    const v1 = await createVisit({ assessment_ids: '43,41', monthly_task: false });
+    expect((await banksFor(v1.id, 'assessment_flow')).banks).toEqual([
+      'Information',
+      'Anxiety',
+      'Depression',
+    ]);
 
     const dast = await createVisit({ service_line_ids: '' });
     const screening = await banksFor(dast.id, 'is_controlled_substances');
@@ -151,5 +155,96 @@ describe('assessments area', () => {
         .status,
     ).toBe(422);
     expect((await createVisit({ service_line_ids: '11' }, 2048, 'isla')).complete).toBe(false);
+  });
+});
+
+interface ListedAssessments {
+  type: string;
+  assessments: { id: number; condition: string; display_name: string }[];
+  assessment_flow: unknown;
+  assessment_fallback: unknown;
+}
+
+describe('assessment lists and V1 visits', () => {
+  const list = async (who: string, query = '') => {
+    const answer = await main('GET', `/api/assessments${query}`, who);
+    expect(answer.status).toBe(200);
+    return answer.body as ListedAssessments;
+  };
+
+  it('lists what fits the patient: assigned, nothing assigned, or the named ones', async () => {
+    const maya = await list('maya');
+    expect(maya.type).toBe('assigned');
+    expect(maya.assessments.map((a) => a.condition)).toEqual([
+      'depression',
+      'depression',
+      'anxiety',
+    ]);
+
+    const ezra = await list('ezra');
+    expect(ezra).toMatchObject({ type: 'fallback', assessment_fallback: true });
+    expect(new Set(ezra.assessments.map((a) => a.condition)).size).toBeGreaterThan(2);
+
+    // Assigned, with the newer entry screen turned off for this patient only.
+    expect((await list('hana')).type).toBe('assigned');
+    const flags = (who: string, userId: number) =>
+      main('GET', `/api/v1/feature_flags?user_id=${userId}`, who);
+    expect((await flags('hana', 1149)).body).toMatchObject({
+      clinical_pre_visit_assessment_based: false,
+    });
+    expect((await flags('maya', 1001)).body).toMatchObject({
+      clinical_pre_visit_assessment_based: true,
+    });
+
+    const named = await list('maya', '?names=isi&monthly_task=true');
+    expect(named).toMatchObject({
+      type: 'adhoc',
+      assessments: [{ condition: 'insomnia' }],
+      assessment_flow: 'monthly_check_in',
+    });
+    expect((await main('GET', '/api/assessments?names=nope', 'maya')).status).toBe(404);
+    expect((await main('GET', '/api/assessments', 'nobody')).status).toBe(401);
+  });
+
+  it('keeps what a V1 visit was created with and refuses what it cannot run', async () => {
+    const visit = await createVisit({
+      visit_type: 'adhoc',
+      assessment_ids: '44',
+      assessment_flow: 'monthly_check_in',
+      assessment_fallback: false,
+      monthly_task: true,
+      task_id: 'task-7',
+    });
+    const listed = (await main('GET', '/api/patients/2001/visits')).body as Record<
+      string,
+      unknown
+    >[];
+    expect(listed[0]).toMatchObject({
+      id: visit.id,
+      visit_type: 'adhoc',
+      assessment_ids: '44',
+      monthly_task: true,
+      task_id: 'task-7',
+    });
+    expect(listed[0]).not.toHaveProperty('message_id');
+    expect((await banksFor(visit.id, 'assessment_flow')).banks).toEqual([
+      'Information',
+      'Insomnia',
+    ]);
+
+    const refused = await Promise.all(
+      [
+        { assessment_ids: '' },
+        { assessment_ids: '41,99' },
+        { assessment_ids: '41', message_id: null },
+        { assessment_ids: '41', monthly_task: 'true' },
+      ].map((fields) =>
+        main('POST', '/api/patients/2001/visits', 'maya', {
+          patient_id: 2001,
+          visit: { patient_id: 2001, ...fields },
+        }),
+      ),
+    );
+    expect(refused.map((r) => r.status)).toEqual([422, 422, 422, 422]);
   });
 });

@@ -168,7 +168,104 @@ const DAST2: SeedBank = {
   ],
 };
 
-const BANKS = [INFORMATION, FOLLOW_UP, CHECK_IN, DEPRESSION, ANXIETY, DAST2];
+/** How much the problems asked about get in the way; it counts towards no total. */
+const DAILY_LIFE: SeedBank = {
+  id: 906,
+  title: 'Daily life',
+  questions: [
+    question(
+      9601,
+      'difficulty',
+      'How difficult have these problems made it to do your work, take care of things at home, or get along with other people?',
+      {
+        options: [
+          'Not difficult at all',
+          'Somewhat difficult',
+          'Very difficult',
+          'Extremely difficult',
+        ],
+      },
+    ),
+  ],
+};
+
+const INSOMNIA: SeedBank = {
+  id: 907,
+  title: 'Insomnia',
+  questions: [
+    question(9701, 'falling_asleep', 'How hard has it been to fall asleep?', {
+      options: ['None', 'Mild', 'Moderate', 'Severe'],
+      instrument: 'isi_score',
+    }),
+    question(9702, 'staying_asleep', 'How hard has it been to stay asleep?', {
+      options: ['None', 'Mild', 'Moderate', 'Severe'],
+      instrument: 'isi_score',
+    }),
+  ],
+};
+
+const ADHD: SeedBank = {
+  id: 908,
+  title: 'ADHD',
+  questions: [
+    question(9801, 'focus', 'How often do you have trouble keeping your attention on a task?', {
+      options: ['Never', 'Rarely', 'Sometimes', 'Often', 'Very often'],
+      instrument: 'asrs_score',
+    }),
+  ],
+};
+
+const BANKS = [
+  INFORMATION,
+  FOLLOW_UP,
+  CHECK_IN,
+  DEPRESSION,
+  ANXIETY,
+  DAST2,
+  DAILY_LIFE,
+  INSOMNIA,
+  ADHD,
+];
+
+/** The assessments a care team assigns or a patient chooses; each is answered in its bank. */
+export const ASSESSMENTS = [
+  { id: 41, name: 'phq9', condition: 'depression', display_name: 'Depression', bank: DEPRESSION },
+  {
+    id: 42,
+    name: 'phq9_difficulty',
+    condition: 'depression',
+    display_name: 'Depression',
+    bank: DAILY_LIFE,
+  },
+  { id: 43, name: 'gad7', condition: 'anxiety', display_name: 'Anxiety', bank: ANXIETY },
+  { id: 44, name: 'isi', condition: 'insomnia', display_name: 'Trouble sleeping', bank: INSOMNIA },
+  { id: 45, name: 'asrs', condition: 'adhd', display_name: 'Trouble focusing', bank: ADHD },
+] as const;
+type SeedAssessment = (typeof ASSESSMENTS)[number];
+
+const listItem = ({ id, condition, display_name }: SeedAssessment) => ({
+  id,
+  condition,
+  display_name,
+});
+
+/** "41,43" to the assessments in that order; anything else is refused. */
+function parseAssessmentIds(value: unknown): SeedAssessment[] | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const found = value.split(',').map((id) => ASSESSMENTS.find((a) => String(a.id) === id));
+  return found.every((a) => a !== undefined) ? found : undefined;
+}
+
+/** The fields of a V1 visit that the visit keeps as it was created. */
+const V1_FIELDS = [
+  'visit_type',
+  'assessment_ids',
+  'assessment_flow',
+  'assessment_fallback',
+  'message_id',
+  'monthly_task',
+  'task_id',
+] as const;
 const INSTRUMENTS: Instrument[] = [
   'phq_score',
   'gad_score',
@@ -180,6 +277,8 @@ const INSTRUMENTS: Instrument[] = [
 
 interface VisitMeta {
   serviceLineIds: number[];
+  /** The chosen assessments of a V1 visit, in the order chosen. */
+  assessments: SeedAssessment[];
   /** The banks last handed out for the visit; completion scores their instruments. */
   banks: SeedBank[];
   /** The latest answer per question id. */
@@ -218,7 +317,7 @@ function ownVisit(ctx: RequestContext, patient: SeedPatient, rawId: string | nul
   const visits = assessmentsState(ctx.state).visits;
   let meta = visits.get(visit.id);
   if (!meta) {
-    meta = { serviceLineIds: [], banks: [], answers: new Map() };
+    meta = { serviceLineIds: [], assessments: [], banks: [], answers: new Map() };
     visits.set(visit.id, meta);
   }
   return { visit, meta };
@@ -237,6 +336,11 @@ function parseServiceLineIds(value: unknown): number[] | undefined {
 function followUpBanks(lines: number[]): SeedBank[] {
   const conditions = lines.filter((id) => id !== NONE_LINE_ID);
   return [INFORMATION, conditions.length === 0 ? CHECK_IN : FOLLOW_UP];
+}
+
+/** The banks of a V1 visit: the introduction (which the app drops), then each chosen one's bank. */
+function v1Banks(assessments: readonly SeedAssessment[]): SeedBank[] {
+  return [INFORMATION, ...new Set(assessments.map((a) => a.bank))];
 }
 
 function bankRecord(bank: SeedBank) {
@@ -277,10 +381,42 @@ function score(visit: StandinVisit, meta: VisitMeta): void {
 }
 
 /**
- * Follow-up service lines, visit creation, question banks by flow, answers and completion. The
- * visits live in the patient area's list (newest first), so GET visits shows them at once.
+ * Assessment lists, follow-up service lines, visit creation, question banks by flow, answers and
+ * completion. The visits live in the patient area's list (newest first), so GET visits shows them
+ * at once; a V1 visit keeps the fields it was created with.
  */
 export function register(router: Router): void {
+  // The named assessments ("adhoc"), else the patient's assigned ones, else all to choose from.
+  router.get('main', '/api/assessments', ({ state, headers, query }) => {
+    const patient = sessionPatient(state, headers);
+    if (!patient) return fail(401, 'Not authenticated');
+    const monthly = query.get('monthly_task') === 'true';
+    const names = query.get('names');
+    let type: 'adhoc' | 'assigned' | 'fallback';
+    let listed: SeedAssessment[];
+    if (names) {
+      const named = names.split(',').map((name) => ASSESSMENTS.find((a) => a.name === name));
+      if (!named.every((a) => a !== undefined)) return fail(404, 'No assessment of that name');
+      type = 'adhoc';
+      listed = named;
+    } else if (patient.assignedAssessments.length > 0) {
+      type = 'assigned';
+      listed = patient.assignedAssessments.flatMap((name) =>
+        ASSESSMENTS.filter((a) => a.name === name),
+      );
+    } else {
+      type = 'fallback';
+      listed = [...ASSESSMENTS];
+    }
+    return ok({
+      type,
+      assessments: listed.map(listItem),
+      // Opaque to the app, which sends them back with the visit.
+      assessment_flow: monthly ? 'monthly_check_in' : `${type}_assessments`,
+      assessment_fallback: type === 'fallback',
+    });
+  });
+
   router.get('main', '/api/service_lines', ({ state, headers, query }) => {
     if (!sessionPatient(state, headers)) return fail(401, 'Not authenticated');
     return ok(query.get('is_follow_up') === 'true' ? SERVICE_LINES.map((l) => ({ ...l })) : []);
@@ -300,10 +436,24 @@ export function register(router: Router): void {
       if (!parsed) return fail(422, 'Unknown service line ids');
       serviceLineIds = parsed;
     }
+    let assessments: SeedAssessment[] = [];
+    const kept: Record<string, unknown> = {};
+    if ('assessment_ids' in visit) {
+      const parsed = parseAssessmentIds(visit.assessment_ids);
+      if (!parsed) return fail(422, 'Expected the ids of known assessments joined by ","');
+      if ('monthly_task' in visit && typeof visit.monthly_task !== 'boolean') {
+        return fail(422, 'monthly_task must be true or false');
+      }
+      if (V1_FIELDS.some((field) => visit[field] === null)) {
+        return fail(422, 'Leave out fields without a value');
+      }
+      assessments = parsed;
+      for (const field of V1_FIELDS) if (field in visit) kept[field] = visit[field];
+    }
     const store = assessmentsState(ctx.state);
-    const record = newVisit({ id: store.nextVisitId++ });
+    const record = Object.assign(newVisit({ id: store.nextVisitId++ }), kept);
     visitsOf(ctx.state, patient).unshift(record);
-    store.visits.set(record.id, { serviceLineIds, banks: [], answers: new Map() });
+    store.visits.set(record.id, { serviceLineIds, assessments, banks: [], answers: new Map() });
     return ok({ ...record });
   });
 
@@ -314,7 +464,7 @@ export function register(router: Router): void {
     if (refusal) return refusal;
     const flag = (name: string) => ctx.query.get(name) === 'true';
     if (flag('is_controlled_substances')) meta.banks = [DAST2];
-    else if (flag('assessment_flow')) meta.banks = [INFORMATION, DEPRESSION, ANXIETY];
+    else if (flag('assessment_flow')) meta.banks = v1Banks(meta.assessments);
     else if (flag('mobile_followup')) meta.banks = followUpBanks(meta.serviceLineIds);
     else return fail(422, 'Name the flow of the visit');
     return ok(meta.banks.map(bankRecord));

@@ -80,6 +80,11 @@ export interface SeedPatient {
   exerciseCompletions: readonly SeedCompletion[];
   /** The patient's request threads besides the therapist chat; their unread replies badge Messages. */
   requestThreads: readonly SeedRequestThread[];
+  /**
+   * Names of the stand-in's assessments (areas/assessments.ts) the care team assigned, in order;
+   * none: the patient may choose conditions.
+   */
+  assignedAssessments: readonly string[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -125,6 +130,8 @@ const base = {
   assignedExercises: [],
   exerciseCompletions: [],
   requestThreads: [],
+  // Two of one condition among them: the entry screen shows one button for both.
+  assignedAssessments: ['phq9', 'phq9_difficulty', 'gad7'],
   password: 'veduzozi-demo',
 } as const;
 
@@ -492,5 +499,40 @@ export const PATIENTS: SeedPatient[] = [
     ],
     accessToken: 'standin-access-pilar',
     refreshToken: 'standin-refresh-pilar',
+  },
+  {
+    // Nothing assigned: the assessment entry screen offers conditions to choose.
+    ...base,
+    key: 'ezra',
+    email: 'ezra@patients.example',
+    userId: 1049,
+    patientId: 2049,
+    firstName: 'Ezra',
+    lastName: 'Lindgren',
+    region: 'MA',
+    timezone: 'America/New_York',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    assignedAssessments: [],
+    accessToken: 'standin-access-ezra',
+    refreshToken: 'standin-refresh-ezra',
+  },
+  {
+    // Assessments assigned, with the newer entry screen off: the earlier layout with locked choices.
+    ...base,
+    key: 'hana',
+    email: 'hana@patients.example',
+    userId: 1149,
+    patientId: 2149,
+    firstName: 'Hana',
+    lastName: 'Sato',
+    region: 'WA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    flags: { clinical_pre_visit_assessment_based: false },
+    accessToken: 'standin-access-hana',
+    refreshToken: 'standin-refresh-hana',
   },
 ];

@@ -7,7 +7,14 @@ export interface CarePerson {
   user_id: number;
   name: string;
   photo_url?: string | null;
-  user: { id: number; role: string; email?: string; [field: string]: unknown };
+  user: {
+    id: number;
+    first_name?: string;
+    last_name?: string;
+    role: string;
+    email?: string;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 
