@@ -63,10 +63,22 @@ export interface QuestionsParams {
   isAssessmentV1Flow?: boolean;
 }
 
+/** The assessment entry screen, as care-team messages, tasks and the monthly link open it. */
+export interface AssessmentsInformationalParams {
+  /** One assessment asked for by name. */
+  assessmentName?: string;
+  /** Any text but the empty one: opened for the monthly check-in ("true" from its link). */
+  monthlyTask?: string;
+  /** The care-team message whose button opened it. */
+  messageId?: RouteId;
+  /** The task (its external id) whose message opened it. */
+  taskId?: RouteId;
+}
+
 export type AssessmentsStackParamList = {
   /** The service-line picker, where the legacy follow-up begins. */
   ServiceLines: undefined;
-  AssessmentsInformational: { monthlyTask: string };
+  AssessmentsInformational: AssessmentsInformationalParams;
   Questions: QuestionsParams;
 };
 

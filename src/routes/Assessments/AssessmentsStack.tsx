@@ -1,15 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AssessmentsStackParamList } from '@/routes/types';
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { AssessmentsInformationalScreen } from './screens/AssessmentsInformationalScreen';
 import { QuestionsScreen } from './screens/QuestionsScreen';
 import { ServiceLinesScreen } from './screens/ServiceLinesScreen';
 
 const Stack = createNativeStackNavigator<AssessmentsStackParamList>();
-
-const AssessmentsInformationalScreen = createNotAvailableYetScreen(
-  'AssessmentsInformationalScreen',
-  'Assessment',
-);
 
 /**
  * Route "Assessment": the legacy follow-up starts at the service-line picker, the V1 flow at

@@ -1,5 +1,13 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
-import { QuestionsService, ServiceLinesService, VisitsService } from './services';
+import { FeatureFlagService } from '@/utils/featureFlags';
+import { usePatientService } from '@/utils/patient';
+import {
+  AssessmentsService,
+  QuestionsService,
+  ServiceLinesService,
+  VisitsService,
+  type AssessmentsQuery,
+} from './services';
 import type {
   AssessmentAnswer,
   AssessmentId,
@@ -13,6 +21,9 @@ export interface QuestionFlow {
   isAssessmentV1Flow?: boolean;
 }
 
+/** Turns on the entry screen's newer layout for assigned assessments. */
+export const PRE_VISIT_ASSESSMENT_FLAG = 'clinical_pre_visit_assessment_based';
+
 /** Banks with this title only introduce a visit; the V1 flow leaves them out. */
 const INFORMATION_BANK = 'Information';
 
@@ -21,6 +32,10 @@ const INFORMATION_BANK = 'Information';
  * afresh, so nothing outlives the screen that asked (`gcTime` 0).
  */
 export const assessmentKeys = {
+  preVisitFlag: () => [PRE_VISIT_ASSESSMENT_FLAG] as const,
+  careTeam: () => ['getCareTeam'] as const,
+  list: ({ names, monthly_task }: AssessmentsQuery) =>
+    ['assessmentList', names ?? null, monthly_task ?? null] as const,
   serviceLines: () => ['assessmentServiceLines'] as const,
   visitQuestions: (visitId: AssessmentId | undefined, flow: QuestionFlow) =>
     [
@@ -64,6 +79,45 @@ export const visitQuestionsQuery = (visitId: AssessmentId | undefined, flow: Que
     queryFn: () => fetchVisitQuestions(visitId, flow),
     ...unkept,
   });
+
+export const assessmentListQuery = (query: AssessmentsQuery, enabled = true) =>
+  queryOptions({
+    queryKey: assessmentKeys.list(query),
+    queryFn: () => AssessmentsService.getAssessments(query),
+    enabled,
+    ...unkept,
+  });
+
+/**
+ * The newer-layout flag from the signed-in patient's own flag map, once the patient record is
+ * there; a flag the map lacks, or a failed read, is off.
+ */
+export function usePreVisitAssessmentFlag() {
+  const { patientQueryResult } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  return useQuery({
+    queryKey: assessmentKeys.preVisitFlag(),
+    queryFn: async () =>
+      (await FeatureFlagService.getFeatureFlag(PRE_VISIT_ASSESSMENT_FLAG, patient)) === true,
+    enabled: patient !== undefined,
+  });
+}
+
+/** The care team of the signed-in patient, for the names the entry screen shows. */
+export function useAssessmentCareTeam() {
+  const { patientQueryResult, getCareTeam } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  return useQuery({
+    queryKey: assessmentKeys.careTeam(),
+    queryFn: () => getCareTeam(patient),
+    enabled: patient !== undefined,
+  });
+}
+
+/** The assessments that fit how the entry screen was opened, asked for each time it opens. */
+export function useAssessmentList(query: AssessmentsQuery, enabled = true) {
+  return useQuery(assessmentListQuery(query, enabled));
+}
 
 /** The follow-up service lines, asked for each time the picker opens. */
 export function useServiceLines() {

@@ -62,9 +62,15 @@ export interface AssessmentListItem {
   display_name: string;
 }
 
+/** An entry of the entry screen: locked entries cannot be unchosen. */
+export interface AssessmentEntry extends AssessmentListItem {
+  isDisabled: boolean;
+  isSelected: boolean;
+}
+
 /** GET "/api/assessments". */
 export interface AssessmentList {
-  type: string;
+  type: AssessmentFlow;
   assessments: AssessmentListItem[];
   assessment_flow?: unknown;
   assessment_fallback?: unknown;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { AssessmentFlow } from '../types';
 
 // What the assessment screens read of the main API's answers; other fields are dropped.
 
@@ -39,7 +40,8 @@ export const serviceLinesSchema = z.array(
 );
 
 export const assessmentListSchema = z.object({
-  type: z.string(),
+  // A list of another kind has no texts or rules: it is refused like any malformed answer.
+  type: z.enum(AssessmentFlow),
   assessments: z.array(z.object({ id, condition: z.string(), display_name: text })),
   assessment_flow: z.unknown().optional(),
   assessment_fallback: z.unknown().optional(),
