@@ -1,26 +1,14 @@
-import type { Page } from 'playwright-core';
-import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
+import {
+  dismissPushInvitation,
+  latestVisit,
+  openAppLink,
+  signInAs,
+  unexpectedProblems,
+} from './harness';
+import { answer } from './questionnaire';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
-
-/** Waits for the question, chooses `label` (or types it), presses "Next". */
-async function answer(page: Page, title: string, label: string, typed?: string): Promise<void> {
-  await page.getByRole('heading', { name: title }).waitFor(WAIT);
-  if (typed === undefined) {
-    await page.getByRole('button', { name: label, exact: true }).click();
-  } else {
-    await page.getByLabel(label).fill(typed);
-  }
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-}
-
-interface Visit {
-  id: number;
-  complete: boolean;
-  phq_score: number | null;
-  gad_score: number | null;
-}
 
 export const tests: E2ETest[] = [
   {
@@ -68,10 +56,7 @@ export const tests: E2ETest[] = [
       await page
         .locator('[role="tab"][aria-selected="true"]', { hasText: 'Progress' })
         .waitFor(WAIT);
-      const response = await fetch(`${app.standin.urls.main}/api/patients/2001/visits`, {
-        headers: { auth0AccessToken: 'standin-access-maya' },
-      });
-      const [latest] = (await response.json()) as Visit[];
+      const latest = await latestVisit(app, 'maya');
       if (!latest?.complete || latest.phq_score !== 3 || latest.gad_score !== 1) {
         throw new Error(`the new visit is not completed and scored: ${JSON.stringify(latest)}`);
       }

@@ -212,3 +212,18 @@ export async function expectNothingStored(page: Page): Promise<void> {
     throw new Error(`the device still holds ${JSON.stringify(stored)} after signing out`);
   }
 }
+
+/** The seeded patient's newest visit, as the stand-in's visit list gives it. */
+export async function latestVisit(
+  app: AppUnderTest,
+  patientKey: string,
+): Promise<Record<string, unknown> | undefined> {
+  const patient = PATIENTS.find((p) => p.key === patientKey);
+  if (!patient) throw new Error(`No seeded patient "${patientKey}"`);
+  const response = await fetch(
+    `${app.standin.urls.main}/api/patients/${patient.patientId}/visits`,
+    { headers: { auth0AccessToken: patient.accessToken } },
+  );
+  const [latest] = (await response.json()) as Record<string, unknown>[];
+  return latest;
+}

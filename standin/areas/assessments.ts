@@ -189,18 +189,18 @@ const DAILY_LIFE: SeedBank = {
   ],
 };
 
+const sleepTrouble = (id: number, name: string, title: string) =>
+  question(id, name, title, {
+    options: ['None', 'Mild', 'Moderate', 'Severe'],
+    instrument: 'isi_score',
+  });
+
 const INSOMNIA: SeedBank = {
   id: 907,
   title: 'Insomnia',
   questions: [
-    question(9701, 'falling_asleep', 'How hard has it been to fall asleep?', {
-      options: ['None', 'Mild', 'Moderate', 'Severe'],
-      instrument: 'isi_score',
-    }),
-    question(9702, 'staying_asleep', 'How hard has it been to stay asleep?', {
-      options: ['None', 'Mild', 'Moderate', 'Severe'],
-      instrument: 'isi_score',
-    }),
+    sleepTrouble(9701, 'falling_asleep', 'How hard has it been to fall asleep?'),
+    sleepTrouble(9702, 'staying_asleep', 'How hard has it been to stay asleep?'),
   ],
 };
 

@@ -1,0 +1,69 @@
+import {
+  dismissPushInvitation,
+  latestVisit,
+  openAppLink,
+  signInAs,
+  unexpectedProblems,
+} from './harness';
+import { answer } from './questionnaire';
+import type { E2ETest } from './run';
+
+const WAIT = { timeout: 15_000 };
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the monthly check-in link: assigned assessments, answered and completed as a V1 visit',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'maya');
+      await dismissPushInvitation(page);
+      await openAppLink(page, 'zidarediriveri://monthly-assessment/info/true');
+
+      await page
+        .getByRole('heading', {
+          name: 'Jonas W, Alma R and Priya R would like you to complete an assessment',
+        })
+        .waitFor(WAIT);
+      await page.getByText('This should only take 2 - 3 minutes').waitFor();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      // The introduction bank is dropped: the first question shows at once.
+      await answer(page, 'Little interest or pleasure in doing things', 'Several days');
+      await answer(page, 'Feeling down, depressed, or hopeless', 'Several days');
+      await answer(
+        page,
+        'Thoughts that you would be better off dead, or of hurting yourself in some way',
+        'Not at all',
+      );
+      await answer(
+        page,
+        'How difficult have these problems made it to do your work, take care of things at home, or get along with other people?',
+        'Somewhat difficult',
+      );
+      await answer(page, 'Feeling nervous, anxious, or on edge', 'More than half the days');
+      await answer(page, 'Not being able to stop or control worrying', 'Not at all');
+
+      await page
+        .locator('[role="tab"][aria-selected="true"]', { hasText: 'Progress' })
+        .waitFor(WAIT);
+      // The stand-in holds the V1 visit, completed and scored, as the entry screen created it.
+      const latest = await latestVisit(app, 'maya');
+      const expected = {
+        complete: true,
+        assessment_ids: '41,42,43',
+        monthly_task: true,
+        visit_type: undefined,
+        phq_score: 2,
+        gad_score: 2,
+      };
+      const wrong = Object.entries(expected).filter(([field, value]) => latest?.[field] !== value);
+      if (wrong.length) {
+        throw new Error(`the V1 visit is not as expected: ${JSON.stringify(latest)}`);
+      }
+
+      const unexpected = unexpectedProblems(problems);
+      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+    },
+  },
+];
