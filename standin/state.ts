@@ -81,7 +81,7 @@ export function patientSummary(p: SeedPatient) {
     user_id: p.userId,
     status: p.status,
     offering_key: p.offeringKey,
-    created_at: '2026-01-04T16:00:00.000Z',
+    created_at: p.createdAt,
     eligible_for_7days_checkin: false,
     subscription_end_date: p.cancellationDate,
   };

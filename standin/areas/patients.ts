@@ -62,7 +62,7 @@ export function visitsOf(state: StandinState, patient: SeedPatient): StandinVisi
 }
 
 /** The signed-in patient when the path's id is theirs, else the answer to send. */
-function ownPatient({
+export function ownPatient({
   state,
   headers,
   params,

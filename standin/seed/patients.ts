@@ -1,5 +1,6 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
 import type { SeedCompletion } from './exercises';
+import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 
 /** A session on the patient's calendar, placed relative to when the stand-in first lists it. */
 export interface SeedSession {
@@ -85,6 +86,10 @@ export interface SeedPatient {
    * none: the patient may choose conditions.
    */
   assignedAssessments: readonly string[];
+  /** When the patient joined, as the user record's patient summary gives it. */
+  createdAt: string;
+  /** The patient's prescription orders of the main API (the consent answers change them). */
+  prescriptions: readonly SeedPrescription[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -132,6 +137,8 @@ const base = {
   requestThreads: [],
   // Two of one condition among them: the entry screen shows one button for both.
   assignedAssessments: ['phq9', 'phq9_difficulty', 'gad7'],
+  createdAt: '2026-01-04T16:00:00.000Z',
+  prescriptions: [],
   password: 'veduzozi-demo',
 } as const;
 
@@ -534,5 +541,42 @@ export const PATIENTS: SeedPatient[] = [
     flags: { clinical_pre_visit_assessment_based: false },
     accessToken: 'standin-access-hana',
     refreshToken: 'standin-refresh-hana',
+  },
+  {
+    // On the older prescriptions list (flag off), joined before the newer screens were launched:
+    // the launch promo opens once, and orders wait for consent to pay and to refill.
+    ...base,
+    key: 'lena',
+    email: 'lena@patients.example',
+    userId: 1032,
+    patientId: 2032,
+    firstName: 'Lena',
+    lastName: 'Whitlock',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    flags: { rx_transparency_v2: false },
+    createdAt: '2022-09-14T15:00:00.000Z',
+    prescriptions: LEGACY_ORDERS,
+    accessToken: 'standin-access-lena',
+    refreshToken: 'standin-refresh-lena',
+  },
+  {
+    // A medication patient on the older prescriptions list without a single order.
+    ...base,
+    key: 'ivo',
+    email: 'ivo@patients.example',
+    userId: 1132,
+    patientId: 2132,
+    firstName: 'Ivo',
+    lastName: 'Brandt',
+    region: 'WA',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    flags: { rx_transparency_v2: false },
+    accessToken: 'standin-access-ivo',
+    refreshToken: 'standin-refresh-ivo',
   },
 ];
