@@ -9,6 +9,7 @@ import type {
   RichTextDocument,
 } from '@/utils/content/types';
 import type { CarePerson, CareTeam } from '@/utils/patient/types';
+import type { Rx } from '@/utils/prescriptions/types';
 import type { AppStackRouteName } from './routeNames';
 
 /*
@@ -47,10 +48,17 @@ export interface CategoryParams {
   subcategory: MessagingSubcategory;
 }
 
+/** One prescription's details: the header shows `title` ("Prescription Details" without). */
+export interface RxDetailsParams {
+  title?: string;
+  rx?: Rx;
+  subscriptionInfo?: unknown;
+}
+
 export type PrescriptionStackParamList = {
   PrescriptionsList: undefined;
   Rxs: undefined;
-  RxDetails: Record<string, unknown> | undefined;
+  RxDetails: RxDetailsParams | undefined;
 };
 
 /** The questionnaire runner of one visit. */

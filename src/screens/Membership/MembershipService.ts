@@ -1,4 +1,5 @@
 import { httpClient } from '@/utils/http';
+import { MedicationPlans } from '@/utils/patient/plans';
 import { Monitoring } from '@/utils/monitoring';
 import type { SubscriptionInfo } from './types';
 
@@ -9,9 +10,13 @@ export function isUserFullyCanceled(status?: string | null): boolean {
   return typeof status === 'string' && FULLY_CANCELED.has(status);
 }
 
+/** The offering keys of plans that include medication. */
+export const medicationInclusivePlans = MedicationPlans;
+
 /** The membership operations of the main API, and the status predicates. */
 export const MembershipService = {
   isUserFullyCanceled,
+  medicationInclusivePlans,
 
   async getSubscriptionInfo(): Promise<SubscriptionInfo> {
     Monitoring.shared.breadcrumb('membership', 'getting subscription info');

@@ -2,7 +2,11 @@ export { AccountStatuses } from './AccountStatuses';
 export type { AccountStatus } from './AccountStatuses';
 export { OfferingKey } from './OfferingKey';
 export type { KnownOfferingKey } from './OfferingKey';
-export { MembershipService, isUserFullyCanceled } from './MembershipService';
+export {
+  MembershipService,
+  isUserFullyCanceled,
+  medicationInclusivePlans,
+} from './MembershipService';
 export type { MembershipPlan, ShippingAddress, SubscriptionInfo } from './types';
 export { UserMembershipContext, UserMembershipContextProvider } from './UserMembershipContext';
 export type { UserMembershipContextValue } from './UserMembershipContext';

@@ -52,6 +52,11 @@ export const DeviceKeys = {
   pollTag: key('pollTag', text),
   /** The check-in poll's number of sections. */
   pollTotalSection: key('pollTotalSection', decimal),
+  /**
+   * How many times the prescription promo has been shown and closed, as decimal text. Kept as
+   * text: stored text that is not a number must keep the promo closed, not read as "never".
+   */
+  rxInAppShownTimes: key('RxInAppShownTimes', text),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;

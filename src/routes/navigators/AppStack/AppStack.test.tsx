@@ -327,8 +327,9 @@ describe('route headers', () => {
 describe('leaving a flow', () => {
   it('the x of an x-kind screen returns to the tabs on the tab that was selected', async () => {
     await renderAppStack();
+    server.use(http.get(api('/api/prescriptions'), () => HttpResponse.json([])));
     fireEvent.click(screen.getByTestId('prescriptions-tab'));
-    await screen.findByText('Your Prescriptions');
+    await screen.findByText('You have no active prescriptions.');
     go('SelfServeHomeScreen');
     go('ReassignmentReasons', { clinicianType: 'therapist' });
     fireEvent.click(within(document.body).getAllByTestId('header-x-button').at(-1)!);

@@ -1,6 +1,7 @@
 import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { JournalDashboardScreen } from 'zizo-journaling';
+import { createHeaderOptions } from '@/routes/header';
 import { CBTHomeScreen } from '@/screens/CBT';
 import { NOTIFICATIONS_LINK } from '@/screens/Messenger';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
@@ -94,7 +95,13 @@ export const PatientInboxScreen = tabScreen('PatientInboxScreen', () => (
   <NotAvailableYet title="Messages" />
 ));
 
-export const PrescriptionTabScreen = tabScreen('PrescriptionTabScreen', PrescriptionStackScreen);
+// The prescription screens draw their own titled header bars; the details get the app's stack header.
+const prescriptionHeaderOptions = createHeaderOptions();
+export const PrescriptionTabScreen = tabScreen(
+  'PrescriptionTabScreen',
+  () => <PrescriptionStackScreen screenOptions={prescriptionHeaderOptions} />,
+  { ownHeader: true },
+);
 // The Learn screen draws its own "Learn" header.
 export const CBTHomeTabScreen = tabScreen('CBTHomeTabScreen', CBTHomeScreen, { ownHeader: true });
 export const JournalTabScreen = tabScreen('JournalTabScreen', JournalDashboardScreen);
