@@ -1,7 +1,1 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
-
-/** Route `PrescriptionHistory`. */
-export const PrescriptionHistory = createNotAvailableYetScreen(
-  'PrescriptionHistory',
-  'Prescription History',
-);
+export { PrescriptionHistory } from './PrescriptionHistory';

@@ -41,6 +41,8 @@ export type { BadgeFill, BadgeProps, BadgeSize } from './Badge';
 // The information card; the component kit keeps its plain `Card`.
 export { InfoCard as Card, InfoCard } from './InfoCard';
 export type { InfoCardProps as CardProps, InfoCardProps, InfoCardVariant } from './InfoCard';
+export { InactiveRxCard } from './InactiveRxCard';
+export type { InactiveRxCardProps } from './InactiveRxCard';
 export { InfiniteScroll } from './InfiniteScroll';
 export type { InfiniteScrollProps } from './InfiniteScroll';
 export { theme, themeSpace, isSpaceToken } from './theme';
