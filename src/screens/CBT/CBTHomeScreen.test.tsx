@@ -1,5 +1,5 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   CommonActions,
@@ -28,28 +28,9 @@ import { exercise, patient, PATIENT_PATH, SVG, unreadCountHandler } from './test
 
 // Pull-to-refresh cannot be pulled in a browser: the control is drawn as a button that pulls
 // through the kit's own refresh handling.
-vi.mock('@/utils/ui-components/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/utils/ui-components/kit')>();
-  // The list is drawn inside the control, as the platform's refresh control holds it.
-  function PullButton({
-    onRefresh,
-    children,
-  }: {
-    onRefresh?: () => unknown;
-    children?: ReactNode;
-  }) {
-    const pull = kit.useManualRefresh(onRefresh);
-    return (
-      <>
-        <Pressable accessibilityRole="button" aria-busy={pull.refreshing} onPress={pull.onRefresh}>
-          <Text>Pull to refresh</Text>
-        </Pressable>
-        {children}
-      </>
-    );
-  }
-  return { ...kit, ManualRefreshControl: PullButton };
-});
+vi.mock('@/utils/ui-components/kit', async (original) =>
+  (await import('../../../test/kit')).pullableKit(original),
+);
 
 // Pictureless, so that no picture is still being fetched when a test ends.
 const breathing = exercise({

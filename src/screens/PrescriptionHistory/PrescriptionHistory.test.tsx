@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test/kit';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
@@ -14,7 +15,7 @@ import {
 } from './PrescriptionHistory';
 
 vi.mock('@/utils/ui-components/kit', async (original) =>
-  (await import('../Prescriptions/testing')).pullableKit(original),
+  (await import('../../../test/kit')).pullableKit(original),
 );
 
 const Stack = createNativeStackNavigator();
@@ -72,13 +73,10 @@ describe('PrescriptionHistory', () => {
   it('clears the pull at once, and changes the rows when the answer arrives', async () => {
     renderHistory([[expired]]);
     await screen.findByTestId('inactive-rx-21');
-    let answer = () => undefined as void;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const answered = deferred();
     server.use(
       http.get(api('/api/prescriptions'), async () => {
-        await answered;
+        await answered.promise;
         return HttpResponse.json([expired, canceled]);
       }),
     );
@@ -88,8 +86,8 @@ describe('PrescriptionHistory', () => {
     expect(screen.getByTestId('inactive-rx-21')).toBeInTheDocument();
     expect(screen.queryByTestId('inactive-rx-22')).toBeNull();
     await act(async () => {
-      answer();
-      await answered;
+      answered.resolve();
+      await answered.promise;
     });
     expect(await screen.findByTestId('inactive-rx-22')).toBeInTheDocument();
   });

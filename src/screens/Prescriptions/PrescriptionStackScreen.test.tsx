@@ -10,6 +10,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLinking, useOpenLinkPath } from '@/routes/linking';
 import { PrescriptionTabScreen } from '@/routes/navigators/BottomTabs/tabScreens';
+import { deferred } from '../../../test/kit';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
@@ -63,13 +64,10 @@ describe('the Medication tab', () => {
   });
 
   it('shows only the loading screen until the flag has answered', async () => {
-    let answer = () => undefined as void;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const answered = deferred();
     server.use(
       http.get(api('/api/v1/feature_flags/find_by'), async () => {
-        await answered;
+        await answered.promise;
         return HttpResponse.json({ rx_transparency_v2: false });
       }),
     );
@@ -77,8 +75,8 @@ describe('the Medication tab', () => {
     expect(screen.getByTestId('loadingSpinner')).toBeInTheDocument();
     expect(screen.queryByTestId('menuBtn')).toBeNull();
     await act(async () => {
-      answer();
-      await answered;
+      answered.resolve();
+      await answered.promise;
     });
     expect(await screen.findByTestId('prescription-item-7')).toBeInTheDocument();
   });

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Analytic } from '@/utils/analytics';
 import { DropdownContext, type DropdownAlertHandle } from '@/utils/contexts/DropdownContext';
+import { deferred } from '../../../test/kit';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
@@ -14,7 +15,7 @@ import { PrescriptionsScreen, PRESCRIPTIONS_LOAD_ERROR } from './PrescriptionsSc
 import { order, serveOrders, type ListAnswer } from './testing';
 
 vi.mock('@/utils/ui-components/kit', async (original) =>
-  (await import('./testing')).pullableKit(original),
+  (await import('../../../test/kit')).pullableKit(original),
 );
 
 const Stack = createNativeStackNavigator();
@@ -62,14 +63,6 @@ function serveConsents(status = 200, wait?: Promise<void>) {
 const cash = order({ id: 11, order_status: 'consent_cash', billable_amount: '45.5' });
 const insurance = order({ id: 12, order_status: 'consent_insurance', billable_amount: 60.25 });
 const unbilled = order({ id: 13, order_status: 'consent_insurance', billable_amount: null });
-
-function deferred() {
-  let resolve = () => undefined as void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 describe('PrescriptionsScreen', () => {
   it('lists the current orders only, and offers the history', async () => {

@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import type { Prescription } from '@/utils/prescriptions';
-import type * as kit from '@/utils/ui-components/kit';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 
@@ -18,35 +15,6 @@ export const order = (fields: Partial<Prescription> = {}): Prescription => ({
   dosage_readable: '50 mg',
   ...fields,
 });
-
-/**
- * The kit with its pull-to-refresh drawn as a button, since a browser cannot pull: it refreshes
- * through the kit's own handling. Mock the kit with it:
- *   vi.mock('@/utils/ui-components/kit', async (original) =>
- *     (await import('./testing')).pullableKit(original));
- */
-export async function pullableKit(importOriginal: () => Promise<typeof kit>) {
-  const original = await importOriginal();
-  // The scrolling content is drawn inside the control, as the platform's refresh control holds it.
-  function PullButton({
-    onRefresh,
-    children,
-  }: {
-    onRefresh?: () => unknown;
-    children?: ReactNode;
-  }) {
-    const pull = original.useManualRefresh(onRefresh);
-    return (
-      <>
-        <Pressable accessibilityRole="button" aria-busy={pull.refreshing} onPress={pull.onRefresh}>
-          <Text>Pull to refresh</Text>
-        </Pressable>
-        {children}
-      </>
-    );
-  }
-  return { ...original, ManualRefreshControl: PullButton };
-}
 
 /** A list answer: the body, or a status to fail with. */
 export type ListAnswer = Prescription[] | number;
