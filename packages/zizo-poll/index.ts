@@ -5,3 +5,6 @@ const screen = lazyScreens(() => import('./screens'));
 
 /** Route `SevenDayAsyncCheckinIntro` (link ":pollTag/intro", parameter `pollTag`), no header. */
 export const Intro = screen('Intro');
+
+/** Route `TemplateStepView` (parameters `stepViewId`, `pollTag`, `showHeader`). */
+export const TemplateStepView = screen('TemplateStepView');

@@ -52,10 +52,12 @@ describe('check-in polls', () => {
       responses: [answer],
       finishes: [true],
     });
-    // A finished session takes no more answers.
+    // The last step's answer comes after the finish, which is sent as soon as that step shows.
+    const last = { stepCode: 'medication_thanks', responseFreeText: 'All good' };
     expect(
-      (await platform('POST', `${SESSIONS}/${id}/response`, 'maya', { body: answer })).status,
-    ).toBe(409);
+      (await platform('POST', `${SESSIONS}/${id}/response`, 'maya', { body: last })).status,
+    ).toBe(200);
+    expect(pollSessionsOf(standin.state, 2001).at(-1)?.responses).toEqual([answer, last]);
 
     const tasksBefore = await call(standin.urls.main, 'GET', '/api/tasks', { headers: as('maya') });
     expect((tasksBefore.body as { task_key: string }[]).map((t) => t.task_key)).toContain(
@@ -72,6 +74,28 @@ describe('check-in polls', () => {
     expect((tasksAfter.body as { task_key: string }[]).map((t) => t.task_key)).not.toContain(
       'followup-async-med-appointment-form',
     );
+  });
+
+  it('writes the seven-day check-in’s addresses for this stand-in and serves its picture', async () => {
+    const content = await platform(
+      'GET',
+      '/api/v1/content-service/poll?pollType=asyncCheckin',
+      'theo',
+    );
+    const text = JSON.stringify(content.body);
+    expect(text).not.toContain('{{');
+    const platformHost = standin.urls.platform.replace(/^http:/, '');
+    const pictureUrl = new RegExp(`"url":"(${platformHost}[^"]+)"`).exec(text)?.[1];
+    expect(pictureUrl).toMatch(
+      /^\/\/127\.0\.0\.1:\d+\/api\/v1\/content-service\/assets\/pharmacy\.svg$/,
+    );
+    expect(text).toContain(`"uri":"${standin.urls.webClient}/patient/pharmacy"`);
+    // Pictures are fetched without the session, as image elements fetch them.
+    const served = await call(standin.urls.platform, 'GET', pictureUrl!.replace(platformHost, ''));
+    expect(served.status).toBe(200);
+    expect(
+      (await call(standin.urls.platform, 'GET', '/api/v1/content-service/assets/x.svg')).status,
+    ).toBe(404);
   });
 
   it('refuses what the services would refuse', async () => {
@@ -117,8 +141,11 @@ describe('check-in polls', () => {
       headers: { 'dosespot-api-version': 'v1' },
     });
     expect(pilar.body).toMatchObject({ storeName: 'VeduzoziRx' });
-    expect((await platform('GET', path(2002), 'theo', { headers: v2 })).body).toBeNull();
-    expect(pollState(standin.state).pharmacyVersions.slice(-3)).toEqual(['v2', 'v1', 'v2']);
+    expect((await platform('GET', path(2002), 'theo', { headers: v2 })).body).toMatchObject({
+      storeName: 'Hudson Street Pharmacy',
+    });
+    expect((await platform('GET', path(2003), 'cora', { headers: v2 })).body).toBeNull();
+    expect(pollState(standin.state).pharmacyVersions.slice(-4)).toEqual(['v2', 'v1', 'v2', 'v2']);
 
     expect((await platform('GET', path(2001), 'maya')).status).toBe(400);
     expect((await platform('GET', path(2002), 'maya', { headers: v2 })).status).toBe(403);

@@ -1,7 +1,14 @@
 import { fail, ok, type Reply, type RequestContext, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import type { SeedPatient } from '../seed/patients';
-import { POLL_STEP_VIEWS, PREFERRED_PHARMACIES, PRESCRIBER_FOLLOW_UP_DATES } from '../seed/polls';
+import {
+  CHECKIN_PICTURE_PATH,
+  CHECKIN_PICTURES,
+  fillHosts,
+  POLL_STEP_VIEWS,
+  PREFERRED_PHARMACIES,
+  PRESCRIBER_FOLLOW_UP_DATES,
+} from '../seed/polls';
 
 /** One answer as the patient-poll service keeps it. */
 export interface PollResponse {
@@ -104,7 +111,15 @@ export function register(router: Router): void {
     if (!pollType) return fail(400, 'pollType is required');
     const stepViews = Object.hasOwn(POLL_STEP_VIEWS, pollType) ? POLL_STEP_VIEWS[pollType] : null;
     if (!stepViews) return fail(404, `No poll of type ${pollType}`);
-    return ok({ stepViews });
+    return ok({ stepViews: fillHosts(stepViews, ctx.urls) });
+  });
+
+  // Pictures are loaded by image elements, which send no session headers.
+  router.get('platform', `${CHECKIN_PICTURE_PATH}/:file`, ({ params }) => {
+    const file = params.file ?? '';
+    const svg = Object.hasOwn(CHECKIN_PICTURES, file) ? CHECKIN_PICTURES[file] : undefined;
+    if (!svg) return fail(404, 'No picture');
+    return { status: 200, text: svg, contentType: 'image/svg+xml; charset=utf-8' };
   });
 
   router.post('platform', '/api/patient-poll/v1/poll-sessions', (ctx) => {
@@ -129,7 +144,8 @@ export function register(router: Router): void {
   router.post('platform', '/api/patient-poll/v1/poll-sessions/:id/response', (ctx) => {
     const found = ownSession(ctx);
     if ('reply' in found) return found.reply;
-    if (found.value.finishes.length > 0) return fail(409, 'The poll session is finished');
+    // The app finishes a session as soon as its last step shows, before the patient answers
+    // that step, so a finished session still takes answers.
     const response = parseResponse(ctx.body);
     if (typeof response === 'string') return fail(400, response);
     found.value.responses.push(response);

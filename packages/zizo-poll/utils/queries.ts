@@ -1,5 +1,11 @@
 import { useEffect } from 'react';
-import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
 import { appointmentsQueryOptions, calendarKeys, type Appointment } from '@/utils/calendar';
 import { FeatureFlagService } from '@/utils/featureFlags';
@@ -14,8 +20,14 @@ import {
 import { DEFAULT_STALE_TIME } from './constants';
 import { getFormattedDateString, getPharmacyInfoString, getPharmcyPhoneNumber } from './formatters';
 import { getPreferredPharmacyInfo, getPrescriberFollowUpDate } from './lookups';
-import { loadStepView, recordUserResponded, startPollSession } from './pollService';
-import type { PreferredPharmacy, ResponseOptionView, StepView } from './types';
+import {
+  completeTask,
+  finishPollSession,
+  loadStepView,
+  recordUserResponded,
+  startPollSession,
+} from './pollService';
+import type { PreferredPharmacy, ResponseOptionView, StepView, StepViewId } from './types';
 
 /** The poll's query keys; the patient and the prescriber's sessions are shared with the app. */
 export const pollKeys = {
@@ -157,4 +169,27 @@ export function useRecordAnswerMutation() {
       freeText?: string;
     }) => recordUserResponded(stepView, chosenOptions, freeText),
   });
+}
+
+/**
+ * One step view of the run: the kept one, else the poll's (fetched again); the initial one
+ * without an id. Null when the poll has no step view of that id.
+ */
+export const stepViewQueryOptions = (stepViewId: StepViewId | undefined) =>
+  queryOptions({
+    queryKey: pollKeys.stepView(stepViewId),
+    queryFn: async () => (await loadStepView(stepViewId)) ?? null,
+  });
+
+/** Finishes the run's poll session; a task is created for an affordable-meds patient. */
+export function useFinishPollSessionMutation() {
+  return useMutation({
+    mutationKey: ['poll', 'finish'],
+    mutationFn: (isAffordableMeds: boolean) => finishPollSession(isAffordableMeds),
+  });
+}
+
+/** Marks the check-in task of the run's poll done. */
+export function useCompleteTaskMutation() {
+  return useMutation({ mutationKey: ['poll', 'completeTask'], mutationFn: () => completeTask() });
 }

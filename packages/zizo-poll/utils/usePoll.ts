@@ -7,6 +7,7 @@ import { FreeTextKey, STEP_ROUTE, UnknownFunction } from './constants';
 import { FunctionMapper } from './FunctionMapper';
 import { loadStepView } from './pollService';
 import { usePollHelper, useRecordAnswerMutation } from './queries';
+import { useBeforeRunCloses, type BeforeRunCloses } from './pollRunEnd';
 import type { ResponseOptionView, Selection, StepView, StepViewId } from './types';
 import { MissingLinkValueError, usePersonalizedPollHelper } from './usePersonalizedPoll';
 
@@ -47,8 +48,14 @@ const IN_APP_PATH = /^\/(?!\/)/;
  * worked out (override, chosen option, condition function or custom navigation) and pushed as a
  * new step screen, and back and close.
  */
-export function usePoll(stepView: StepView | undefined, pollTag: string | undefined): PollFlow {
+export function usePoll(
+  stepView: StepView | undefined,
+  pollTag: string | undefined,
+  settings: { beforeClose?: BeforeRunCloses } = {},
+): PollFlow {
   const navigation = useZizoNavigation();
+  const hostedBeforeClose = useBeforeRunCloses();
+  const beforeClose = settings.beforeClose ?? hostedBeforeClose;
   const helper = usePollHelper();
   const { fillLinkForOpening } = usePersonalizedPollHelper();
   const { mutateAsync: sendAnswer } = useRecordAnswerMutation();
@@ -111,10 +118,18 @@ export function usePoll(stepView: StepView | undefined, pollTag: string | undefi
     [fail, sendAnswer],
   );
 
-  const onClose = useCallback(() => {
+  const closeRun = useCallback(async () => {
+    // The run closes only once the service holds it finished; the failure is already recorded.
+    if (beforeClose && !(await beforeClose())) {
+      setIsError(true);
+      setProcessing('');
+      return;
+    }
     setProcessing('');
     navigation.linkTo({ mobile: { screen: TOP_LINK } });
-  }, [navigation]);
+  }, [navigation, beforeClose]);
+
+  const onClose = useCallback(() => void closeRun(), [closeRun]);
 
   const onContinue = useCallback(
     async (chosen: Selection, extra?: string, skip = false) => {
@@ -126,7 +141,7 @@ export function usePoll(stepView: StepView | undefined, pollTag: string | undefi
         options.find((option) => chosen[String(option.id)] === true)?.nextStepView;
       if (!next) {
         if (isLastStep(stepView)) {
-          onClose();
+          await closeRun();
           return;
         }
         // Shown as well as recorded: nothing else would tell the patient, and closing the popup
@@ -139,7 +154,7 @@ export function usePoll(stepView: StepView | undefined, pollTag: string | undefi
       }
       await goToStepView(stepView, next.id);
     },
-    [stepView, options, record, onClose, fail, goToStepView],
+    [stepView, options, record, closeRun, fail, goToStepView],
   );
 
   const openCustomNavigation = useCallback(

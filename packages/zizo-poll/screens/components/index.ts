@@ -6,3 +6,5 @@ export { ProgressBar, PROGRESS_BAR_HEIGHT } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { ScrollViewNative, INPUT_ACCESSORY_VIEW_ID } from './ScrollViewNative';
 export type { ScrollViewNativeProps } from './ScrollViewNative';
+export { ErrorMessage } from './ErrorMessage';
+export { StepHeader, drawsOwnHeader, showsProgressBar } from './StepHeader';

@@ -166,9 +166,19 @@ const READY: Record<string, string> = {
   CBTHome: 'learn-screen',
   CBT: 'loadingErrorScreen',
   SevenDayAsyncCheckinIntro: 'checkin-intro',
+  // Opened with no poll run under way, the step screen says it cannot show the step.
+  TemplateStepView: 'poll-error-message',
 };
 
+// The check-in step asks whether the patient is on affordable medication.
+const checkinHandlers = [
+  http.get(api('/api/v2/patients/2001/subscriptions'), () =>
+    HttpResponse.json({ patient_subscriptions: [] }),
+  ),
+];
+
 const learnHandlers = [
+  ...checkinHandlers,
   http.get(api('/api/categories'), () => HttpResponse.json([])),
   http.get(api('/api/exercises'), () => HttpResponse.json([])),
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
@@ -263,8 +273,9 @@ describe('route headers', () => {
     ['true', true, 'header x "Medication-check-in"'],
   ])('shows the check-in header with showHeader %s as: %s', async (_case, showHeader, look) => {
     await renderAppStack();
+    server.use(...checkinHandlers);
     go('TemplateStepView', { stepViewId: 4, pollTag: 'med-checkin', showHeader });
-    await screen.findAllByText('Medication-check-in');
+    await screen.findAllByTestId('poll-error-message', {}, { timeout: 10_000 });
     const title = frontHeader()?.textContent;
     expect(`${frontLook()}${title ? ` "${title}"` : ''}`).toBe(look);
   });

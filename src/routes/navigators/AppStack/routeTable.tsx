@@ -11,7 +11,7 @@ import {
   ScheduleAppointmentScreen as NewScheduleAppointmentScreen,
 } from 'zizo-appointments';
 import { ContactCoordinator, Insurance, ProviderNotInNetwork } from 'zizo-insurance';
-import { Intro } from 'zizo-poll';
+import { Intro, TemplateStepView } from 'zizo-poll';
 import {
   CompletedJournalScreen,
   JournalAllEntriesScreen,
@@ -79,7 +79,6 @@ import {
   ReopenTaskRequest,
   RequestThreadScreen,
   SessionSummaryScreen,
-  TemplateStepView,
   VerifyIDScreen,
   WhatToExpectDetailScreen,
 } from './placeholderScreens';

@@ -43,6 +43,8 @@ export { InfoCard as Card, InfoCard } from './InfoCard';
 export type { InfoCardProps as CardProps, InfoCardProps, InfoCardVariant } from './InfoCard';
 export { InactiveRxCard } from './InactiveRxCard';
 export type { InactiveRxCardProps } from './InactiveRxCard';
+export { Feeling } from './Feeling';
+export type { FeelingOption, FeelingProps } from './Feeling';
 export { InfiniteScroll } from './InfiniteScroll';
 export type { InfiniteScrollProps } from './InfiniteScroll';
 export { theme, themeSpace, isSpaceToken } from './theme';

@@ -1,0 +1,5 @@
+export {
+  ScheduleNextSession,
+  SCHEDULE_NEXT_SESSION_TEXTS,
+  type ScheduleNextSessionProps,
+} from './ScheduleNextSession';

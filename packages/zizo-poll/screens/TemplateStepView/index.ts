@@ -1,0 +1,10 @@
+export { TemplateStepView, hasAnswer } from './TemplateStepView';
+export type { TemplateStepViewParams, TemplateStepViewProps } from './TemplateStepView';
+export {
+  RichTextOptions,
+  customOptions,
+  getHeading,
+  getOptions,
+  type RichTextOverride,
+  type RichTextOverrides,
+} from './richTextOptions';
