@@ -1,5 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useMobile, useScrollResetRef, withScrollReset } from '@/utils/hooks';
@@ -153,6 +162,25 @@ function PlainScroll({ children, ...props }: ScrollViewProps & { children: React
   );
 }
 
+/** A picture behind the step's content, left out of what screen readers read. */
+function Backdrop({
+  testID,
+  picture,
+  frame,
+  size,
+}: {
+  testID: string;
+  picture: string;
+  frame: StyleProp<ViewStyle>;
+  size: StyleProp<ImageStyle>;
+}) {
+  return (
+    <View pointerEvents="none" aria-hidden style={frame}>
+      <Image testID={testID} source={{ uri: picture }} resizeMode="contain" style={size} />
+    </View>
+  );
+}
+
 interface LayoutProps {
   stepView: StepView;
   flow: PollFlow;
@@ -191,28 +219,20 @@ function TemplateLayout({ stepView, flow, missingData }: LayoutProps) {
     <>
       <StepHeader stepView={stepView} />
       {colorful ? (
-        <View pointerEvents="none" aria-hidden style={styles.colorful}>
-          <Image
-            testID="colorful-image"
-            source={{ uri: colorfulPicture }}
-            resizeMode="contain"
-            style={styles.colorfulImage}
-          />
-        </View>
+        <Backdrop
+          testID="colorful-image"
+          picture={colorfulPicture}
+          frame={styles.colorful}
+          size={styles.colorfulImage}
+        />
       ) : null}
       {plant ? (
-        <View
-          pointerEvents="none"
-          aria-hidden
-          style={[styles.plant, { bottom: pinned ? BUTTON_ROOM : 0 }]}
-        >
-          <Image
-            testID="plant-image"
-            source={{ uri: plantPicture }}
-            resizeMode="contain"
-            style={styles.plantImage}
-          />
-        </View>
+        <Backdrop
+          testID="plant-image"
+          picture={plantPicture}
+          frame={[styles.plant, { bottom: pinned ? BUTTON_ROOM : 0 }]}
+          size={styles.plantImage}
+        />
       ) : null}
       <Scroll
         contentContainerStyle={[
