@@ -67,7 +67,7 @@ function alignmentOf(value: unknown): TextAlignment | undefined {
 }
 
 /** Whether the step's selection holds an answer: a chosen option, a text or a day. */
-export function hasAnswer(selection: Selection): boolean {
+function hasAnswer(selection: Selection): boolean {
   return Object.values(selection).some(
     (value) => value === true || (typeof value === 'string' && value !== ''),
   );

@@ -1,4 +1,4 @@
-export { TemplateStepView, hasAnswer } from './TemplateStepView';
+export { TemplateStepView } from './TemplateStepView';
 export type { TemplateStepViewParams, TemplateStepViewProps } from './TemplateStepView';
 export {
   RichTextOptions,

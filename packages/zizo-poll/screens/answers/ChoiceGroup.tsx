@@ -34,13 +34,15 @@ export const ChoiceGroup = memo(function ChoiceGroup({
   const placeHolder = settingRecord(additionalFields, 'extraFreeTextForm')?.placeHolder;
   const hasExtraText = typeof placeHolder === 'string' && placeHolder !== '';
 
+  const caption = single ? CHOICE_CAPTIONS.single : CHOICE_CAPTIONS.multiple;
   return (
     <View style={styles.group}>
       <Body textAlign="center" fontStyle="italic" marginBottom={kitSpace(3)}>
-        {single ? CHOICE_CAPTIONS.single : CHOICE_CAPTIONS.multiple}
+        {caption}
       </Body>
       <View
-        accessibilityRole={single ? 'radiogroup' : 'list'}
+        accessibilityRole={single ? 'radiogroup' : undefined}
+        accessibilityLabel={single ? caption : undefined}
         style={single ? styles.column : styles.row}
       >
         {responseViews.map((option) => {
