@@ -35,7 +35,9 @@ function addQueryValue(search: URLSearchParams, value: unknown, key: string): vo
     }
     return;
   }
-  search.append(key, String(value as string | number | boolean));
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+    search.append(key, String(value));
+  }
 }
 
 /** The body as the HTTP client gets it. */

@@ -105,7 +105,10 @@ describe('the ai-conversation client', () => {
 
   it('sends the bearer token except on the health check', async () => {
     const seen = recordRequests();
-    const configuration = new Configuration({ basePath: SERVICE, accessToken: async () => 't0k' });
+    const configuration = new Configuration({
+      basePath: SERVICE,
+      accessToken: () => Promise.resolve('t0k'),
+    });
     await new DefaultApi(configuration, undefined, plain()).healthControllerCheck();
     await new AiHomeworkApi(configuration, undefined, plain()).homeworkTncControllerGetAllTnc();
     await new AiHomeworkApi(
