@@ -120,7 +120,7 @@ export function patientRecord(p: SeedPatient) {
     dob: '1990-04-12',
     region: p.region,
     timezone: p.timezone,
-    preferred_name: null,
+    preferred_name: p.preferredName,
     communication_preference: 'video',
     therapist: p.careTeam.therapist ? carePerson(p.careTeam.therapist) : null,
     current_doctor: p.careTeam.prescriber ? carePerson(p.careTeam.prescriber) : null,

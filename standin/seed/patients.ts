@@ -1,6 +1,7 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
+import { journalEntries, type SeedJournalEntry } from './journals';
 
 /** A session on the patient's calendar, placed relative to when the stand-in first lists it. */
 export interface SeedSession {
@@ -90,6 +91,10 @@ export interface SeedPatient {
   createdAt: string;
   /** The patient's prescription orders of the main API (the consent answers change them). */
   prescriptions: readonly SeedPrescription[];
+  /** The name the patient asked to be called by, or none. */
+  preferredName: string | null;
+  /** The patient's journal entries, newest first. */
+  journalEntries: readonly SeedJournalEntry[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -139,6 +144,8 @@ const base = {
   assignedAssessments: ['phq9', 'phq9_difficulty', 'gad7'],
   createdAt: '2026-01-04T16:00:00.000Z',
   prescriptions: [],
+  preferredName: null,
+  journalEntries: [],
   password: 'veduzozi-demo',
 } as const;
 
@@ -578,5 +585,40 @@ export const PATIENTS: SeedPatient[] = [
     flags: { rx_transparency_v2: false },
     accessToken: 'standin-access-ivo',
     refreshToken: 'standin-refresh-ivo',
+  },
+  {
+    // Journaling with a preferred name and 45 entries, drafts among them on every page.
+    ...base,
+    key: 'wren',
+    email: 'wren@patients.example',
+    userId: 1054,
+    patientId: 2054,
+    firstName: 'Lauren',
+    lastName: 'Achterberg',
+    preferredName: 'Wren',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    journalEntries: journalEntries(45),
+    accessToken: 'standin-access-wren',
+    refreshToken: 'standin-refresh-wren',
+  },
+  {
+    // Journaling without a preferred name and without any entry yet.
+    ...base,
+    key: 'bram',
+    email: 'bram@patients.example',
+    userId: 1154,
+    patientId: 2154,
+    firstName: 'Bram',
+    lastName: 'Oduya',
+    region: 'MA',
+    timezone: 'America/New_York',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    accessToken: 'standin-access-bram',
+    refreshToken: 'standin-refresh-bram',
   },
 ];
