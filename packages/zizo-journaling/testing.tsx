@@ -1,6 +1,7 @@
 // Test helpers of the journaling package: the signed-in patient, an ai-conversation service over
 // msw that keeps what it was sent, and a stack that shows where the screens navigated.
 import type { ComponentType, ReactElement } from 'react';
+import { act } from '@testing-library/react';
 import { Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import {
@@ -84,6 +85,9 @@ export function journalingHandlers({
       retention_release_ai_journaling_client: aiFlag,
       retention_prod_release_journaling_mobile: true,
     }),
+    http.get(api('/api/patients/unread_messages_count'), () =>
+      HttpResponse.json({ unread_messages_count: 0 }),
+    ),
     http.get(api(`/api/patients/${journalUser.patient.id}`), () =>
       patient
         ? HttpResponse.json(patient)
@@ -161,6 +165,17 @@ export function renderJournalScreen(
     return route ? { name: route.name, params: route.params } : undefined;
   };
   return { ...view, ref, current };
+}
+
+/** The window's width as the web renderer reads it (jsdom leaves it at 0: a phone). */
+export function setWindowWidth(width: number) {
+  act(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      value: width,
+      configurable: true,
+    });
+    window.dispatchEvent(new Event('resize'));
+  });
 }
 
 /** Renders a component (not a screen) inside the same stack. */

@@ -10,6 +10,7 @@ import type {
 } from '@/utils/content/types';
 import type { CarePerson, CareTeam } from '@/utils/patient/types';
 import type { Rx } from '@/utils/prescriptions/types';
+import type { HomeworkSession } from 'zizo-journaling';
 import type { AppStackRouteName } from './routeNames';
 
 /*
@@ -233,10 +234,15 @@ export type AppStackParamList = {
   CheckYourInsuranceScreen: undefined;
   ProviderNotInNetworkScreen: undefined;
   ContactCoordinatorScreen: undefined;
-  JournalAllEntriesScreen: Record<string, unknown> | undefined;
-  CompletedJournalScreen: Record<string, unknown> | undefined;
-  JournalDraftScreen: Record<string, unknown> | undefined;
-  JournalSummaryScreen: Record<string, unknown> | undefined;
+  /** The header bar opens it with `entryId` null. */
+  JournalAllEntriesScreen: { entryId?: string | null } | undefined;
+  /** The finished entry as the list holds it. */
+  CompletedJournalScreen: { session: HomeworkSession };
+  /** Without a session id the editor starts a new entry. */
+  JournalDraftScreen:
+    | { sessionId?: RouteId | null; prompt?: string | null; userResponse?: string | null }
+    | undefined;
+  JournalSummaryScreen: { session: { id: RouteId } };
 };
 
 export type AccountStackParamList = {

@@ -2,10 +2,7 @@
 // Each draws its own screen without a header.
 import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
 
-export const JournalAllEntriesScreen = createNotAvailableYetScreen(
-  'JournalAllEntriesScreen',
-  'All entries',
-);
+export { AllEntries as JournalAllEntriesScreen } from './EntryList/AllEntries';
 export const CompletedJournalScreen = createNotAvailableYetScreen(
   'CompletedJournalScreen',
   'Journal entry',

@@ -7,8 +7,8 @@ import { userRecord } from '../../../test/fixtures';
 import { getCrisisContacts, useCrisisContacts } from '.';
 
 const user = (country?: string): User => userRecord({ country });
-const UK = { emergencyNumber: '999', crisisLineNumber: '116 123' };
-const US = { emergencyNumber: '911', crisisLineNumber: '1-800-273-8255' };
+const UK = { locale: 'gb', emergencyNumber: '999', crisisLineNumber: '116 123' };
+const US = { locale: 'us', emergencyNumber: '911', crisisLineNumber: '1-800-273-8255' };
 
 afterEach(() => deviceStore.remove('storedCountry'));
 

@@ -3,6 +3,8 @@ import { countryToLocale } from './countryToLocale';
 
 /** Whom a patient in a crisis is asked to call, in the patient's country. */
 export interface CrisisContacts {
+  /** The country whose numbers these are: "gb" for the United Kingdom, else "us". */
+  locale: 'gb' | 'us';
   /** The emergency number. */
   emergencyNumber: string;
   /** The words before the crisis line's number. */
@@ -12,12 +14,14 @@ export interface CrisisContacts {
 }
 
 const UNITED_STATES: CrisisContacts = {
+  locale: 'us',
   emergencyNumber: '911',
   crisisLineCaption: 'or call the National Suicide Prevention Hotline',
   crisisLineNumber: '1-800-273-8255',
 };
 
 const UNITED_KINGDOM: CrisisContacts = {
+  locale: 'gb',
   emergencyNumber: '999',
   crisisLineCaption: 'or call the Samaritans',
   crisisLineNumber: '116 123',

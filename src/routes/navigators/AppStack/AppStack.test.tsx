@@ -13,7 +13,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { monitoringClient } from '@/platform/monitoring';
 import { isLazyScreen } from '@/utils/navigation/lazyScreen';
 import { server } from '../../../../test/server';
-import { api } from '../../../../test/urls';
+import { api, gateway } from '../../../../test/urls';
 import { renderWithProviders } from '../../../../test/render';
 import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
 import type { AppStackParamList } from '../../types';
@@ -168,6 +168,7 @@ const READY: Record<string, string> = {
   SevenDayAsyncCheckinIntro: 'checkin-intro',
   // Opened with no poll run under way, the step screen says it cannot show the step.
   TemplateStepView: 'poll-error-message',
+  JournalAllEntriesScreen: 'journal-all-entries',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
@@ -182,6 +183,9 @@ const learnHandlers = [
   http.get(api('/api/categories'), () => HttpResponse.json([])),
   http.get(api('/api/exercises'), () => HttpResponse.json([])),
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
+  http.get(gateway('/ai-conversation/homework/sessions'), () =>
+    HttpResponse.json({ homeworkSessions: [], totalCount: 0 }),
+  ),
 ];
 
 type Kind = 'none' | 'std' | 'stdNr' | 'x' | 'xNr' | 'xC';

@@ -86,6 +86,10 @@ function serveTabs({
       HttpResponse.json({ items: [], paging: { offset: 0, limit: 20, total_count: 0 } }),
     ),
     http.delete(gateway('/notification/device/unregister'), () => new HttpResponse(null)),
+    // What the Journal tab's terms check reads.
+    http.get(gateway('/ai-conversation/homework/tnc/:type'), ({ params }) =>
+      HttpResponse.json({ type: params.type, acceptedAt: '2026-01-05T17:00:00.000Z' }),
+    ),
   );
   return calls;
 }

@@ -104,6 +104,9 @@ export const PrescriptionTabScreen = tabScreen(
 );
 // The Learn screen draws its own "Learn" header.
 export const CBTHomeTabScreen = tabScreen('CBTHomeTabScreen', CBTHomeScreen, { ownHeader: true });
-export const JournalTabScreen = tabScreen('JournalTabScreen', JournalDashboardScreen);
+// The journaling home draws its own "Journal" header.
+export const JournalTabScreen = tabScreen('JournalTabScreen', JournalDashboardScreen, {
+  ownHeader: true,
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
