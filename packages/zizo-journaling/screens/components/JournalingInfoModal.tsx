@@ -79,13 +79,16 @@ export function JournalingInfoModal({
           </JournalModalText>
           <JournalModalText>{crisisInstruction(contacts)}</JournalModalText>
         </View>
+      </ScrollView>
+      {/* Below the text, so that both choices stay in view however long it scrolls. */}
+      <View style={styles.buttons}>
         <Button size="lg" width={MODAL_BUTTON_WIDTH} onPress={onClose}>
           I understand
         </Button>
         <Button variant="tertiary" size="lg" width={MODAL_BUTTON_WIDTH} onPress={onLeaveJournaling}>
           Leave journaling
         </Button>
-      </ScrollView>
+      </View>
     </JournalModal>
   );
 }
@@ -102,4 +105,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.c_secondary[50],
   },
   link: { marginTop: 16 },
+  buttons: { alignItems: 'center', gap: theme.space.S2, marginTop: theme.space.S2 },
 });
