@@ -20,11 +20,13 @@ import {
 
 export const PAGE_SIZE = 20;
 
-/** The service's base on the gateway; without a configured gateway nothing is sent. */
-export function aiConversationBase(): string {
+/**
+ * The service's base on the gateway. Without a configured gateway there is none, and the shared
+ * client refuses the request (`MissingBaseError`) before anything is sent.
+ */
+export function aiConversationBase(): string | undefined {
   const gateway = getMicroserviceBaseUrl();
-  if (!gateway) throw new Error('The ai-conversation service address is not configured');
-  return `${gateway.replace(/\/+$/, '')}/ai-conversation`;
+  return gateway ? `${gateway.replace(/\/+$/, '')}/ai-conversation` : undefined;
 }
 
 export type SessionId = string | number;

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BuildConfig } from '@/utils/BuildConfig';
+import { MissingBaseError } from '@/utils/http';
 import { UserContext } from '@/utils/user';
 import { recordedErrors } from '../../../test/monitoring';
 import { createTestQueryClient } from '../../../test/render';
@@ -159,9 +160,7 @@ describe('single reads', () => {
     const configured = BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL;
     BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL = undefined;
     try {
-      await expect(getJournals(1)).rejects.toThrow(
-        'The ai-conversation service address is not configured',
-      );
+      await expect(getJournals(1)).rejects.toBeInstanceOf(MissingBaseError);
     } finally {
       BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL = configured;
     }
