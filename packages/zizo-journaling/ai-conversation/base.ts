@@ -9,7 +9,8 @@ export const SERVICE_PREFIX = '/api/v1/ai-conversation';
 
 export type AccessToken = string | Promise<string> | (() => string | Promise<string>);
 
-export interface ConfigurationParameters {
+/** What the client's layers read of their set-up. */
+export class Configuration {
   /** The bearer token, or a function that gives it (at once or later). */
   accessToken?: AccessToken;
   basePath?: string;
@@ -20,21 +21,13 @@ export interface ConfigurationParameters {
   formDataCtor?: new () => FormData;
   /** Whether a content type is JSON; when given, only such bodies are serialised. */
   isJsonMime?: (mime: string) => boolean;
-}
-
-/** What the client's layers read of their set-up. */
-export class Configuration implements ConfigurationParameters {
-  accessToken?: AccessToken;
-  basePath?: string;
-  baseOptions?: RawAxiosRequestConfig;
-  serverIndex?: number;
-  formDataCtor?: new () => FormData;
-  isJsonMime?: (mime: string) => boolean;
 
   constructor(parameters: ConfigurationParameters = {}) {
     Object.assign(this, parameters);
   }
 }
+
+export type ConfigurationParameters = Partial<Configuration>;
 
 /** A JSON content type ("application/json", "application/problem+json; charset=utf-8"). */
 export function isJsonMime(mime: string): boolean {

@@ -82,19 +82,31 @@ export interface LazyOption {
   lazy?: boolean;
 }
 
-export function journalsQueryOptions(patientId: number | undefined) {
+/** A list read page by page: each page after the one before, while the server holds more. */
+function pagedQueryOptions<Row, Key extends readonly unknown[]>(
+  queryKey: Key,
+  failureCode: string,
+  fetchPage: (page: PageParams) => Promise<Page<Row>>,
+) {
   return infiniteQueryOptions({
-    queryKey: journalKeys.journals(patientId),
+    queryKey,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPage,
     staleTime: DEFAULT_STALE_TIME,
-    queryFn: ({ pageParam }) =>
-      recorded('ERROR_FETCHING_JOURNAL_HOMEWORK_SESSIONS', async () => {
-        if (patientId === undefined) throw new Error('Journal entries were asked for no patient');
-        const response = await getJournals(patientId, pageParam.take, pageParam.skip);
-        return pageOf(response, response.data.homeworkSessions, response.data.totalCount);
-      }),
+    queryFn: ({ pageParam }) => recorded(failureCode, () => fetchPage(pageParam)),
   });
+}
+
+export function journalsQueryOptions(patientId: number | undefined) {
+  return pagedQueryOptions(
+    journalKeys.journals(patientId),
+    'ERROR_FETCHING_JOURNAL_HOMEWORK_SESSIONS',
+    async ({ take, skip }) => {
+      if (patientId === undefined) throw new Error('Journal entries were asked for no patient');
+      const response = await getJournals(patientId, take, skip);
+      return pageOf(response, response.data.homeworkSessions, response.data.totalCount);
+    },
+  );
 }
 
 /** The signed-in patient's entries, every loaded page joined in order. */
@@ -110,18 +122,15 @@ export function useJournals({ lazy = false }: LazyOption = {}) {
 }
 
 export function journalConversationsQueryOptions(sessionId: SessionId) {
-  return infiniteQueryOptions({
-    queryKey: journalKeys.conversations(sessionId),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: nextPage,
-    staleTime: DEFAULT_STALE_TIME,
-    queryFn: ({ pageParam }) =>
-      recorded('ERROR_FETCHING_JOURNAL_CONVERSATIONS', async () => {
-        const response = await getJournalConversations(sessionId, pageParam.take, pageParam.skip);
-        const { homeworkConversations, totalCount } = response.data;
-        return pageOf(response, homeworkConversations, totalCount);
-      }),
-  });
+  return pagedQueryOptions(
+    journalKeys.conversations(sessionId),
+    'ERROR_FETCHING_JOURNAL_CONVERSATIONS',
+    async ({ take, skip }) => {
+      const response = await getJournalConversations(sessionId, take, skip);
+      const { homeworkConversations, totalCount } = response.data;
+      return pageOf(response, homeworkConversations, totalCount);
+    },
+  );
 }
 
 /** One entry's conversations, every loaded page joined in order, removed ones left out. */

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Heading, Pen, Text, theme } from '@/utils/ui-components/design-system';
+import { IconCircle } from '../components/JournalModal';
 import { useRedirectToJournalCreation } from './Introduction';
 
 /** One recommended prompt: its title and the prompt itself. */
@@ -57,9 +58,11 @@ export function MobilePromptCard({ entry }: PromptCardProps) {
           accessibilityRole="button"
           accessibilityLabel={`Write about: ${entry.content}`}
           onPress={() => redirectToJournalCreation({ prompt: entry.content })}
-          style={({ pressed }) => [styles.penButton, pressed && styles.pressed]}
+          style={({ pressed }) => pressed && styles.pressed}
         >
-          <Pen size={24} color={theme.colors.c_black[900]} />
+          <IconCircle diameter={48} color={theme.colors.c_secondary[200]}>
+            <Pen size={24} color={theme.colors.c_black[900]} />
+          </IconCircle>
         </Pressable>
       </View>
     </View>
@@ -84,13 +87,5 @@ const styles = StyleSheet.create({
   },
   mobileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 24 },
   fill: { flex: 1 },
-  penButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.c_secondary[200],
-  },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Folder, Heading, theme } from '@/utils/ui-components/design-system';
-import { JournalModal, JournalModalText, MODAL_BUTTON_WIDTH } from './JournalModal';
+import { IconCircle, JournalModal, JournalModalText, MODAL_BUTTON_WIDTH } from './JournalModal';
 
 export interface DraftWarningModalProps {
   openModal: boolean;
@@ -24,9 +24,9 @@ export function DraftWarningModal({
       label="Draft Warning Modal"
     >
       <View style={styles.column}>
-        <View style={styles.circle}>
+        <IconCircle color={theme.colors.c_orange[50]}>
           <Folder size={40} color={theme.colors.c_orange[600]} />
-        </View>
+        </IconCircle>
         <Heading size="h3" color={theme.colors.c_grey[900]} textAlign="center">
           Your entry will be saved as a draft
         </Heading>
@@ -47,12 +47,4 @@ export function DraftWarningModal({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: theme.space.S2 },
-  circle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.c_orange[50],
-  },
 });

@@ -126,6 +126,18 @@ export function InfoButtons({
   const iconSize = themeSpace(iconProps?.size ?? 'S2.5') ?? 16;
   const maxWidth = themeSpace(btnProps?.maxWidth);
 
+  const barButton = (testID: string, label: string, Icon: typeof Folder, onPress: () => void) => (
+    <IconButton
+      variant="unstyled"
+      size={buttonSize}
+      testID={testID}
+      accessibilityLabel={label}
+      icon={sized(Icon, iconSize)}
+      onPress={onPress}
+      style={[styles.iconButton, { maxWidth }]}
+    />
+  );
+
   const openAllEntries = () => {
     void refetchJournals();
     setDraftWarningOpen(false);
@@ -161,17 +173,7 @@ export function InfoButtons({
           </Text>
         </View>
       )}
-      {hideArrowBack ? null : (
-        <IconButton
-          variant="unstyled"
-          size={buttonSize}
-          testID="journal-back-button"
-          accessibilityLabel="Go Back"
-          icon={sized(ArrowLeft, iconSize)}
-          onPress={goBack}
-          style={[styles.iconButton, { maxWidth }]}
-        />
-      )}
+      {hideArrowBack ? null : barButton('journal-back-button', 'Go Back', ArrowLeft, goBack)}
       {hideAllEntries ? null : (
         <Pressable
           accessibilityRole="button"
@@ -184,17 +186,11 @@ export function InfoButtons({
           {hideAllEntriesLabel ? null : <Text style={styles.label}>All entries</Text>}
         </Pressable>
       )}
-      {hideHowItWorks ? null : (
-        <IconButton
-          variant="unstyled"
-          size={buttonSize}
-          testID="journal-how-it-works-button"
-          accessibilityLabel="How it works"
-          icon={sized(HelpCircle, iconSize)}
-          onPress={() => setInfoOpen(true)}
-          style={[styles.iconButton, { maxWidth }]}
-        />
-      )}
+      {hideHowItWorks
+        ? null
+        : barButton('journal-how-it-works-button', 'How it works', HelpCircle, () =>
+            setInfoOpen(true),
+          )}
       {draftWarningOpen ? (
         <DraftWarningModal
           openModal

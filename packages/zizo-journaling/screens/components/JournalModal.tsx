@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { Modal, useMobile } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit/theme';
 import { Controls } from '@/utils/ui-components/theme/Text';
@@ -56,3 +56,29 @@ export function JournalModalText({
 
 /** The width of a dialog's buttons: the whole width on a phone, 320 from "md" up. */
 export const MODAL_BUTTON_WIDTH = { base: '100%', md: 320 } as const;
+
+/** A round frame of `diameter` in `color` with its content centred. */
+export function IconCircle({
+  diameter = 96,
+  color,
+  children,
+}: {
+  diameter?: number;
+  color: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View
+      style={{
+        width: diameter,
+        height: diameter,
+        borderRadius: diameter / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: color,
+      }}
+    >
+      {children}
+    </View>
+  );
+}

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useCrisisContacts } from '@/utils/country';
 import { Body, Button, Heading, K2KJournalAlt, theme } from '@/utils/ui-components/design-system';
 import { crisisInstruction, harmfulThoughtsText, openSitePage, SitePath } from '../../utils/help';
-import { JournalModal, JournalModalText, MODAL_BUTTON_WIDTH } from './JournalModal';
+import { IconCircle, JournalModal, JournalModalText, MODAL_BUTTON_WIDTH } from './JournalModal';
 
 export interface JournalingInfoModalProps {
   openModal: boolean;
@@ -49,9 +49,9 @@ export function JournalingInfoModal({
         style={{ maxHeight: height * 0.8 }}
         contentContainerStyle={styles.column}
       >
-        <View style={styles.circle}>
+        <IconCircle color={theme.colors.c_secondary[50]}>
           <K2KJournalAlt size={6} color={theme.colors.c_primary[900]} />
-        </View>
+        </IconCircle>
         <Heading size="h3" color={theme.colors.c_primary[900]} textAlign="center">
           {isAiEnabled ? 'Our journaling feature uses AI' : 'A note about your information'}
         </Heading>
@@ -96,14 +96,6 @@ export function JournalingInfoModal({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: theme.space.S2 },
   text: { alignSelf: 'stretch', gap: theme.space.S2 },
-  circle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.c_secondary[50],
-  },
   link: { marginTop: 16 },
   buttons: { alignItems: 'center', gap: theme.space.S2, marginTop: theme.space.S2 },
 });
