@@ -1,5 +1,5 @@
 import { OfflineNotice } from './screens/OfflineNotice/OfflineNotice';
-import { UserMembershipContextProvider } from './screens/Membership/UserMembershipContext';
+import { UserMembershipContextProvider } from './screens/Membership';
 import { AuthorizationSwitch } from './domains/Auth/AuthorizationSwitch';
 import { AuthenticationStack } from './domains/Auth/Authentication';
 import { AppStack } from './routes/navigators/AppStack';

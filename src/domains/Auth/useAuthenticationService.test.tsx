@@ -17,10 +17,7 @@ import { KEPT_AT_SIGN_OUT } from '@/utils/query';
 import { registerSignOutCleanup } from '@/utils/signOutCleanup';
 import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
-import {
-  UserMembershipContext,
-  type UserMembershipContextValue,
-} from '@/screens/Membership/UserMembershipContext';
+import { UserMembershipContext, type UserMembershipContextValue } from '@/utils/membership';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { loggedMessages, recordedErrors } from '../../../test/monitoring';
 import { server } from '../../../test/server';

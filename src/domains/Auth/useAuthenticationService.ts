@@ -10,7 +10,7 @@ import { Settings } from '@/utils/settings';
 import { runSignOutCleanups } from '@/utils/signOutCleanup';
 import { UserCodes, UserContext, type UserCode, type UserValue } from '@/utils/user';
 import { clearWebClientSession } from '@/utils/webView/webClientSession';
-import { UserMembershipContext } from '@/screens/Membership/UserMembershipContext';
+import { UserMembershipContext } from '@/utils/membership';
 import {
   AuthorizationService,
   PRIVATE_KEY_KEYCHAIN_SERVICE,

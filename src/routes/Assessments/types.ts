@@ -1,23 +1,7 @@
-/** One questionnaire visit of the patient, as GET "/api/patients/<id>/visits" lists it. */
-export interface AssessmentVisit {
-  id: number | string;
-  /** When the visit was made. */
-  created_at?: string;
-  /** True for the intake visit. */
-  is_initial: boolean;
-  /** The visit was completed. */
-  complete: boolean;
-  /** The visit still awaits changes. */
-  pending_updates?: boolean | null;
-  /** Score totals per instrument; null when the visit had no such instrument. */
-  phq_score?: number | null;
-  gad_score?: number | null;
-  isi_score?: number | null;
-  asrs_score?: number | null;
-  smoking_score?: number | null;
-  alcohol_score?: number | null;
-  [field: string]: unknown;
-}
+// The visit record is read below the routes too (the patient service, the onboarding rule).
+import type { AssessmentVisit } from '@/utils/patient/types';
+
+export type { AssessmentVisit };
 
 /** Ids as the main API hands them out: numbers, or texts when they came through a link. */
 export type AssessmentId = number | string;

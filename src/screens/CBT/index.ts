@@ -5,6 +5,7 @@ import { lazyScreens } from '@/utils/navigation/lazyScreen';
 export { CBTHomeScreen } from './CBTHomeScreen';
 export { ExercisesService, postCompleteExerciseFor, shareWithDoctorFor } from './ExercisesService';
 export { useExercisesService, USER_NOT_SET_MESSAGE } from './useExercisesService';
+export { exerciseKeys, assignedExercisesQueryOptions } from './queries';
 export { ExerciseCard } from './ExerciseCard';
 export type { ExerciseCardProps } from './ExerciseCard';
 export {

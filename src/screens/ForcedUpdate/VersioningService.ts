@@ -21,8 +21,7 @@ const mainSiteClient = createPlainClient();
 // compared, and a check that cannot be read counts as supported.
 const minimumVersionFile = z
   .looseObject({ MOBILE_MIN_VERSION: z.union([z.string(), z.number()]).nullish() })
-  .nullish()
-  .or(z.literal(''));
+  .nullish();
 
 export const VersioningService = {
   /** Whether the main API still serves this app's API version; never fails. */

@@ -1,13 +1,3 @@
-export { AccountStatuses } from './AccountStatuses';
-export type { AccountStatus } from './AccountStatuses';
-export { OfferingKey } from './OfferingKey';
-export type { KnownOfferingKey } from './OfferingKey';
-export {
-  MembershipService,
-  isUserFullyCanceled,
-  medicationInclusivePlans,
-} from './MembershipService';
-export type { MembershipPlan, ShippingAddress, SubscriptionInfo } from './types';
-export { UserMembershipContext, UserMembershipContextProvider } from './UserMembershipContext';
-export type { UserMembershipContextValue } from './UserMembershipContext';
-export type { PatientSubscription, PlanPrice } from './types';
+// The membership records, rules and context live in src/utils/membership, where the layers
+// below the screens reach them; the account area's screens come here.
+export * from '@/utils/membership';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { z } from 'zod';
 import { httpClient } from '@/utils/http';
-import type { PatientSubscription } from './types';
+import type { PatientSubscription } from '@/utils/membership';
 
 // The in-house packages' subscription hook: it hands out the raw read of the patient's active
 // subscriptions, for the packages to cache under keys of their own. The membership area's hook of

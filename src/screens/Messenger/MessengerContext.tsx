@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { getCareTeam, usePatientService, type CareTeam } from '@/utils/patient';
-import { UNREAD_LEGACY_MESSAGES_KEY } from './useUnreadLegacyMessage';
+import { UNREAD_LEGACY_MESSAGES_KEY } from '@/utils/clientRequest';
 
 /** One message of a legacy chat, as the main API sends it. */
 export interface LegacyMessage {

@@ -4,7 +4,7 @@ export {
   useUnreadLegacyMessage,
   UNREAD_LEGACY_MESSAGES_KEY,
   UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
-} from './useUnreadLegacyMessage';
+} from '@/utils/clientRequest';
 export {
   MessengerContext,
   MessengerContextProvider,
@@ -12,5 +12,5 @@ export {
   initialChatInfo,
 } from './MessengerContext';
 export type { ChatInfo, LegacyMessage, MessengerContextValue } from './MessengerContext';
-export { useIsShown } from './useIsShown';
+export { useIsShown } from '@/utils/navigation/useIsShown';
 export { useLegacyMessageThread } from './useLegacyMessageThread';

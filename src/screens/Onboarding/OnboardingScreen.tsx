@@ -10,7 +10,7 @@ import type {
 import { useAuthenticationService } from '@/domains/Auth/useAuthenticationService';
 import { useOnboardingState } from '@/domains/Auth/useOnboardingState';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { useRolloutFeatureFlag } from '@/utils/featureFlags/useRolloutFeatureFlag';
+import { useRolloutFeatureFlag } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { Button, HeaderBar, LoadingScreen } from '@/utils/ui-components/styled';
 import { WebAppView } from '@/utils/webView';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { AppStackScreenProps } from '@/routes/types';
 import { categoryIds } from '@/utils/clientRequest';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
-import { OfferingKey } from '@/screens/Membership/OfferingKey';
+import { OfferingKey } from '@/utils/membership';
 import { usePatientData } from '@/utils/user';
 import { Button } from '@/utils/ui-components/design-system';
 import { LoadingScreen, RichText } from '@/utils/ui-components/kit';

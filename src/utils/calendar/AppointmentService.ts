@@ -1,20 +1,23 @@
-import { httpClient } from '../http';
+import { z } from 'zod';
+import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
 import type { FeeInformation } from './Appointment';
 
 type AppointmentId = number | string;
+
+const cancelAnswer = z.looseObject({ success: z.boolean().nullish() }).nullish();
 
 /** The late-change fee for a session of `appointmentType`, or for one session when an id is given. */
 async function feeInformationShouldBeShow(
   appointmentId: AppointmentId | null | undefined,
   appointmentType: string,
 ): Promise<FeeInformation> {
-  const response = await httpClient.get<FeeInformation>('/api/calendar/no_show_fee_info', {
+  const response = await httpClient.get<unknown>('/api/calendar/no_show_fee_info', {
     params: {
       appointment_type: appointmentType,
       appointment_id: appointmentId === '' ? undefined : appointmentId,
     },
   });
-  return response.data;
+  return parseResponse(shapeOf<FeeInformation>(Shapes.record), response, 'the fee information');
 }
 
 async function askAboutAppointment<T>(
@@ -22,10 +25,10 @@ async function askAboutAppointment<T>(
   appointmentId: AppointmentId,
   field: string,
 ): Promise<T | undefined> {
-  const response = await httpClient.get<Record<string, unknown> | null>(path, {
+  const response = await httpClient.get<unknown>(path, {
     params: { appointment_id: appointmentId },
   });
-  return response.data?.[field] as T | undefined;
+  return parseResponse(Shapes.record.nullish(), response, 'a record')?.[field] as T | undefined;
 }
 
 /** Whether the patient may cancel the session. */
@@ -56,12 +59,10 @@ function checkShouldChargeNoShowFee(appointmentId: AppointmentId): Promise<boole
 
 /** Cancels the session; resolves to whether the server says it did. */
 async function cancelAppointment(appointmentId: AppointmentId): Promise<boolean | undefined> {
-  const response = await httpClient.post<{ success?: boolean } | null>(
-    'api/calendar/cancel_appointment',
-    undefined,
-    { params: { appointment_id: appointmentId } },
-  );
-  return response.data?.success;
+  const response = await httpClient.post<unknown>('api/calendar/cancel_appointment', undefined, {
+    params: { appointment_id: appointmentId },
+  });
+  return parseResponse(cancelAnswer, response, 'a cancellation answer')?.success ?? undefined;
 }
 
 /** Checks and cancellation of booked sessions. */

@@ -1,5 +1,6 @@
-import { getCalendar } from 'zizo-home';
-import { httpClient } from '../http';
+import { z } from 'zod';
+import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { getCalendar } from './getCalendar';
 import type { CarePerson } from '@/utils/patient';
 import type {
   Appointment,
@@ -18,20 +19,17 @@ type Member = Pick<CarePerson, 'id' | 'user'>;
 const optional = (value: string | null | undefined): string | undefined =>
   value === null || value === undefined || value === '' ? undefined : value;
 
-function expectList<T>(body: unknown, path: string): T[] {
-  if (!Array.isArray(body)) throw new Error(`Unexpected answer from ${path}: expected a list`);
-  return body as T[];
-}
+// The session-length answer: no body, or a record whose `duration` is a number of minutes.
+const scheduleInfo = z.looseObject({ duration: z.number().nullish() }).nullish();
 
 async function getDurationForApptType(
   appointmentType: string,
   carePersonId: number,
 ): Promise<number | undefined> {
-  const response = await httpClient.get<{ duration?: number } | null>(
-    '/api/calendar/schedule_info',
-    { params: { appointment_type: appointmentType, careperson_id: carePersonId } },
-  );
-  return response.data?.duration;
+  const response = await httpClient.get<unknown>('/api/calendar/schedule_info', {
+    params: { appointment_type: appointmentType, careperson_id: carePersonId },
+  });
+  return parseResponse(scheduleInfo, response, 'a session length')?.duration ?? undefined;
 }
 
 /**
@@ -52,8 +50,7 @@ async function getMemberCalendar(
   timeZone?: string | null,
   superAdhocLinkId?: string | null,
 ): Promise<Availability> {
-  const path = '/api/calendar/availability';
-  const response = await httpClient.get<unknown>(path, {
+  const response = await httpClient.get<unknown>('/api/calendar/availability', {
     params: {
       appointment_type: roleToAppointmentType(member.user.role),
       duration,
@@ -62,7 +59,7 @@ async function getMemberCalendar(
       super_adhoc_link_id: optional(superAdhocLinkId),
     },
   });
-  return expectList<string>(response.data, path);
+  return parseResponse(shapeOf<string[]>(Shapes.list), response, 'a list');
 }
 
 /** Free start times of one day ("YYYY-MM-DD") for `member`. */
@@ -72,8 +69,7 @@ async function getMemberTimeSlotsForDay(
   duration: number,
   timeZone?: string | null,
 ): Promise<TimeSlots> {
-  const path = '/api/calendar/slots_by_date';
-  const response = await httpClient.get<unknown>(path, {
+  const response = await httpClient.get<unknown>('/api/calendar/slots_by_date', {
     params: {
       date,
       appointment_type: roleToAppointmentType(member.user.role),
@@ -82,7 +78,7 @@ async function getMemberTimeSlotsForDay(
       time_zone: optional(timeZone),
     },
   });
-  return expectList<string>(response.data, path);
+  return parseResponse(shapeOf<string[]>(Shapes.list), response, 'a list');
 }
 
 /**
@@ -133,21 +129,21 @@ function toUtcTimestamp(value: Date | string): string {
  * message.
  */
 async function createAppointment(request: BookingInput): Promise<Appointment> {
-  const response = await httpClient.post<Appointment>('/api/calendar', bookingBody(request));
-  return response.data;
+  const response = await httpClient.post<unknown>('/api/calendar', bookingBody(request));
+  return parseResponse(shapeOf<Appointment>(Shapes.record), response, 'the booked session');
 }
 
 async function checkSuperAdHoc(
   member: Member,
   superAdhocLinkId?: string | null,
 ): Promise<SuperAdHocCheck> {
-  const response = await httpClient.get<SuperAdHocCheck>('/api/calendar/check_super_adhoc_link', {
+  const response = await httpClient.get<unknown>('/api/calendar/check_super_adhoc_link', {
     params: {
       appointment_type: roleToAppointmentType(member.user.role),
       super_adhoc_link_id: optional(superAdhocLinkId),
     },
   });
-  return response.data;
+  return parseResponse(shapeOf<SuperAdHocCheck>(Shapes.record), response, 'a link check');
 }
 
 async function getAllCalendars(..._ignored: unknown[]): Promise<Appointment[]> {
@@ -156,9 +152,8 @@ async function getAllCalendars(..._ignored: unknown[]): Promise<Appointment[]> {
 
 /** Sessions with the care team that were cancelled, with the state of their notice. */
 async function getCanceledAppointmentsByCareTeam(): Promise<Appointment[]> {
-  const path = 'api/calendar/canceled_initial_appointments';
-  const response = await httpClient.get<unknown>(path);
-  return expectList<Appointment>(response.data, path);
+  const response = await httpClient.get<unknown>('api/calendar/canceled_initial_appointments');
+  return parseResponse(shapeOf<Appointment[]>(Shapes.list), response, 'a list');
 }
 
 /** Marks the canceled-session notice; the notice is cosmetic, so a failure is dropped. */

@@ -16,3 +16,5 @@ export { AppointmentService } from './AppointmentService';
 export { useAppointmentService } from './useAppointmentService';
 export type { AppointmentServiceData } from './useAppointmentService';
 export { calendarKeys, appointmentsQueryOptions } from './queries';
+export { getCalendar } from './getCalendar';
+export type { CalendarParams } from './getCalendar';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes } from '../http';
+import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes, shapeOf } from '../http';
 import type { NewThreadRequest, Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
 
 /** A page of threads: the list of threads the app reads, other fields kept. */
@@ -55,10 +55,12 @@ async function createThreadRequest(body: NewThreadRequest): Promise<PatientReque
 
 /** The count of legacy messages the patient has not read (main API). */
 async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount> {
-  const response = await httpClient.get<UnreadLegacyMessagesCount>(
-    '/api/patients/unread_messages_count',
+  const response = await httpClient.get<unknown>('/api/patients/unread_messages_count');
+  return parseResponse(
+    shapeOf<UnreadLegacyMessagesCount>(Shapes.record),
+    response,
+    'an unread count',
   );
-  return response.data;
 }
 
 /** The client of the patient-request service and of the legacy chats on the main API. */

@@ -2,4 +2,12 @@ export { ClientRequestService, requestServiceBaseUrl } from './ClientRequestServ
 export { categoryIds } from './categoryIds';
 export { useTherapistChat } from './useTherapistChat';
 export type * from './types';
-export { clientRequestKeys, useCreateThreadRequest } from './queries';
+export {
+  clientRequestKeys,
+  useCreateThreadRequest,
+  threadBadgeQueryOptions,
+  useUnreadLegacyMessage,
+  SUPPORT_BADGE_REFETCH_MS,
+  UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
+  UNREAD_LEGACY_MESSAGES_KEY,
+} from './queries';

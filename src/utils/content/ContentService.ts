@@ -1,8 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { getMicroserviceBaseUrl, httpClient } from '../http';
+import { z } from 'zod';
+import { getMicroserviceBaseUrl, httpClient, parseBody, Shapes, shapeOf } from '../http';
 import type { MessagingCategory } from './types';
 
 const DEFAULT_PAGE_SIZE = 10;
+
+// Topics are records; a topic's subtopics are a list when there are any.
+const messagingCategories = z.array(Shapes.record);
 
 /** The content service behind the microservice gateway. */
 export class ContentService {
@@ -49,8 +53,13 @@ export class ContentService {
   async getMessagingCategories(careTeam?: string | null): Promise<MessagingCategory[]> {
     const path = 'messaging/categories';
     const body = await this.get<unknown>(path, { care_team: careTeam || undefined });
-    if (!Array.isArray(body)) throw new Error(`Unexpected answer from ${path}: expected a list`);
-    return (body as MessagingCategory[]).map((category) => ({
+    const categories = parseBody(
+      shapeOf<MessagingCategory[]>(messagingCategories),
+      body,
+      path,
+      'a list',
+    );
+    return categories.map((category) => ({
       ...category,
       subcategories: Array.isArray(category.subcategories) ? category.subcategories : [],
     }));

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { httpClient, parseResponse } from '../http';
+import { httpClient, parseResponse, shapeOf } from '../http';
 
 /** Flag name to on or off, as the server answers it; a flag it does not list is off. */
 export type FeatureFlagMap = Record<string, boolean>;
@@ -21,7 +21,7 @@ const flagMapShape = z.record(z.string(), z.unknown());
 /** The whole map; a failed request or a malformed answer rejects. */
 export async function fetchFeatureFlagMap(userId?: number): Promise<FeatureFlagMap> {
   const response = await httpClient.get<unknown>(FLAGS_PATH, { params: { user_id: userId } });
-  return parseResponse(flagMapShape, response, 'a record of flags') as FeatureFlagMap;
+  return parseResponse(shapeOf<FeatureFlagMap>(flagMapShape), response, 'a record of flags');
 }
 
 /** One flag, asked of the server on its own; only a literal true turns it on. */

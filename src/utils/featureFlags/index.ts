@@ -1,6 +1,13 @@
 export { FeatureFlagService, fetchFeatureFlagMap, flagUserIdOf } from './FeatureFlagService';
 export type { FeatureFlagMap, FlagSubject } from './FeatureFlagService';
 export { KAMELEOON_FEATURE_FLAG } from './KameleoonFeatureFlag';
-export { useRolloutFeatureFlag } from './useRolloutFeatureFlag';
-export type { RolloutFeatureFlag } from './useRolloutFeatureFlag';
-export { useFeatureFlags, FEATURE_FLAGS_STALE_TIME } from './useFeatureFlags';
+export {
+  FEATURE_FLAGS_STALE_TIME,
+  PUSH_ROLLOUT_FLAG_PREFIX,
+  featureFlagKeys,
+  featureFlagMapQueryOptions,
+  flagOfMapQueryOptions,
+  useFeatureFlags,
+  useRolloutFeatureFlag,
+} from './queries';
+export type { RolloutFeatureFlag } from './queries';

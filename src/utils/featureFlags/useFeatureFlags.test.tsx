@@ -8,7 +8,7 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
 import { UserContext, type User, type UserValue } from '../user';
-import { useFeatureFlags } from './useFeatureFlags';
+import { useFeatureFlags } from './queries';
 
 const maya: User = { id: 1001, patient: { id: 2001, status: 'active_client' } };
 

@@ -2,21 +2,26 @@ import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { UserCodes, UserContext, type User, type UserValue } from '../user';
 import { FeatureFlagService } from './FeatureFlagService';
-import { useRolloutFeatureFlag } from './useRolloutFeatureFlag';
+import { useRolloutFeatureFlag } from './queries';
 
 const maya: User = { id: 1001, patient: { id: 2001 } };
 const theo: User = { id: 1002, patient: { id: 2002 } };
 
 function renderFlag(initial: { flag: string; perUser?: boolean; user: UserValue }) {
   let user = initial.user;
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <UserContext.Provider value={{ user, setUser: () => undefined }}>
-      {children}
-    </UserContext.Provider>
+    <QueryClientProvider client={client}>
+      <UserContext.Provider value={{ user, setUser: () => undefined }}>
+        {children}
+      </UserContext.Provider>
+    </QueryClientProvider>
   );
   const hook = renderHook(
     ({ flag, perUser }: { flag: string; perUser?: boolean }) =>
@@ -25,6 +30,7 @@ function renderFlag(initial: { flag: string; perUser?: boolean; user: UserValue 
   );
   return {
     ...hook,
+    client,
     change(next: { flag?: string; user?: UserValue }) {
       if ('user' in next) user = next.user;
       hook.rerender({ flag: next.flag ?? initial.flag, perUser: initial.perUser });
@@ -65,9 +71,11 @@ describe('useRolloutFeatureFlag', () => {
       },
       {
         wrapper: ({ children }) => (
-          <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
-            {children}
-          </UserContext.Provider>
+          <QueryClientProvider client={createTestQueryClient()}>
+            <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
+              {children}
+            </UserContext.Provider>
+          </QueryClientProvider>
         ),
       },
     );
@@ -124,15 +132,23 @@ describe('useRolloutFeatureFlag', () => {
         waiting[1]!.release();
         await ask.mock.results[1]!.value;
       });
-      expect(hook.result.current).toEqual({
-        isFeatureEnabled: false,
-        isFetchingFeatureFlag: false,
-      });
+      await waitFor(() =>
+        expect(hook.result.current).toEqual({
+          isFeatureEnabled: false,
+          isFetchingFeatureFlag: false,
+        }),
+      );
 
       // …and the earlier one (on) after it: it must not win.
       await act(async () => {
         waiting[0]!.release();
         await expect(ask.mock.results[0]!.value).resolves.toBe(true);
+      });
+      await waitFor(() => {
+        const first = hook.client
+          .getQueryCache()
+          .findAll({ queryKey: ['featureFlag', 'first_flag'] });
+        expect(first.some((query) => query.state.data === true)).toBe(true);
       });
       expect(hook.result.current).toEqual({
         isFeatureEnabled: false,
@@ -153,12 +169,15 @@ describe('useRolloutFeatureFlag', () => {
       waiting[0]!.release();
       await ask.mock.results[0]!.value;
     });
+    await waitFor(() =>
+      expect(hook.client.getQueryData(['featureFlag', 'first_flag', 1001])).toBe(true),
+    );
     expect(hook.result.current).toEqual({ isFeatureEnabled: false, isFetchingFeatureFlag: true });
     await act(async () => {
       waiting[1]!.release();
       await ask.mock.results[1]!.value;
     });
-    expect(hook.result.current.isFetchingFeatureFlag).toBe(false);
+    await waitFor(() => expect(hook.result.current.isFetchingFeatureFlag).toBe(false));
     ask.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { httpClient } from '../http';
+import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
 
 export const RX_REGIONS_KEY = 'regions-available-for-veduzozi_rx';
 
@@ -11,8 +11,8 @@ export interface GlobalConfig {
 
 /** The global configuration; callers cache it under `QueryKey.GLOBAL_CONFIG`. */
 export async function getGlobals(): Promise<GlobalConfig> {
-  const response = await httpClient.get<GlobalConfig>('/api/globals');
-  return response.data;
+  const response = await httpClient.get<unknown>('/api/globals');
+  return parseResponse(shapeOf<GlobalConfig>(Shapes.record), response, 'the global configuration');
 }
 
 /** The regions with prescription delivery; a configuration without the list offers none. */

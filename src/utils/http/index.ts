@@ -14,4 +14,4 @@ export {
 export { createPlainClient } from './clients';
 export { mapHttpError, failureMessage } from './errors';
 export type { HttpFailure } from './errors';
-export { ResponseShapeError, parseResponse, parseBody, Shapes } from './schema';
+export { ResponseShapeError, parseResponse, parseBody, shapeOf, Shapes } from './schema';

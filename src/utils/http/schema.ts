@@ -20,6 +20,7 @@ export class ResponseShapeError extends Error {
 /**
  * The body of `response` checked against `schema`; a body of another shape throws
  * `ResponseShapeError` naming the request's path and `expected` ("a list", "a patient record").
+ * An empty body is read as no value (`undefined`), which `.nullish()` schemas accept.
  */
 export function parseResponse<S extends z.ZodType>(
   schema: S,
@@ -27,7 +28,7 @@ export function parseResponse<S extends z.ZodType>(
   expected: string,
 ): z.output<S> {
   const path = typeof response.config?.url === 'string' ? response.config.url : 'unknown';
-  return parseBody(schema, response.data, path, expected);
+  return parseBody(schema, response.data === '' ? undefined : response.data, path, expected);
 }
 
 /** As `parseResponse`, for a body already taken out of its response. */
@@ -52,3 +53,11 @@ export const Shapes = {
   /** A record with a numeric `id`, other fields kept. */
   withId: z.looseObject({ id: z.number() }),
 };
+
+/**
+ * `schema`, with its checked answer handed on as the domain type `T`: the schema checks what
+ * the app relies on, the other fields are read (and typed) where they are used.
+ */
+export function shapeOf<T>(schema: z.ZodType): z.ZodType<T> {
+  return schema.transform((value) => value as T);
+}

@@ -1,5 +1,5 @@
-import type { AssessmentVisit } from '@/routes/Assessments/types';
-import { httpClient, parseResponse, Shapes } from '@/utils/http';
+import type { AssessmentVisit } from './types';
+import { httpClient, parseResponse, Shapes, shapeOf } from '@/utils/http';
 import type { User } from '@/utils/user';
 import { getCareTeam } from './careTeam';
 import { isMedicationPatient } from './plans';
@@ -17,7 +17,7 @@ function patientPath(id: number): string {
 export const PatientService = {
   async getPatientById(patientId: number): Promise<Patient> {
     const response = await httpClient.get<unknown>(patientPath(patientId));
-    return parseResponse(patientRecord, response, 'a patient record') as Patient;
+    return parseResponse(shapeOf<Patient>(patientRecord), response, 'a patient record');
   },
 
   getPatient(user: User): Promise<Patient> {
@@ -26,7 +26,7 @@ export const PatientService = {
 
   async getVisits(patient: Pick<Patient, 'id'>): Promise<AssessmentVisit[]> {
     const response = await httpClient.get<unknown>(`${patientPath(patient.id)}/visits`);
-    return parseResponse(Shapes.list, response, 'a visit list') as AssessmentVisit[];
+    return parseResponse(shapeOf<AssessmentVisit[]>(Shapes.list), response, 'a visit list');
   },
 
   getCareTeam,

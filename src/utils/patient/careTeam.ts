@@ -1,4 +1,4 @@
-import { OfferingKey } from '@/screens/Membership/OfferingKey';
+import { OfferingKey } from '../membership/OfferingKey';
 import type { CarePerson, CareTeam, Patient } from './types';
 
 const THERAPY_OFFERINGS: readonly string[] = [OfferingKey.MEDICATION_THERAPY, OfferingKey.THERAPY];

@@ -1,4 +1,11 @@
-export type { CarePerson, CareTeam, NextRating, Patient, PatientPartner } from './types';
+export type {
+  AssessmentVisit,
+  CarePerson,
+  CareTeam,
+  NextRating,
+  Patient,
+  PatientPartner,
+} from './types';
 export { PatientService, updateTerms } from './PatientService';
 export {
   patientKeys,

@@ -1,4 +1,4 @@
-import { OfferingKey } from '@/screens/Membership/OfferingKey';
+import { OfferingKey } from '../membership/OfferingKey';
 
 /** Plans whose patients may use the legacy care chat. */
 export const CareChatEligiblePlans: readonly string[] = [

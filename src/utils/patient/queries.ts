@@ -6,8 +6,8 @@ import {
   useQueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import type { AssessmentVisit } from '@/routes/Assessments/types';
-import { OfferingKey } from '@/screens/Membership/OfferingKey';
+import type { AssessmentVisit } from './types';
+import { OfferingKey } from '../membership/OfferingKey';
 import { UserContext, isUserRecord, type User, type UserValue } from '@/utils/user';
 import { getCareTeam as careTeamOf, getDefaultCarePerson } from './careTeam';
 import { PatientService, updateTerms } from './PatientService';

@@ -1,5 +1,6 @@
 import type { AppointmentType } from '@/utils/calendar/AppointmentType';
-import type { OfferingKey, ShippingAddress } from '@/screens/Membership';
+import type { OfferingKey } from '../membership/OfferingKey';
+import type { ShippingAddress } from '../membership/types';
 
 /** A clinician assigned to the patient, as the patient record holds it. */
 export interface CarePerson {
@@ -88,5 +89,26 @@ export interface PatientPartner {
   preferred_name?: string | null;
   email_address?: string;
   phone_number?: string | null;
+  [field: string]: unknown;
+}
+
+/** One questionnaire visit of the patient, as GET "/api/patients/<id>/visits" lists it. */
+export interface AssessmentVisit {
+  id: number | string;
+  /** When the visit was made. */
+  created_at?: string;
+  /** True for the intake visit. */
+  is_initial: boolean;
+  /** The visit was completed. */
+  complete: boolean;
+  /** The visit still awaits changes. */
+  pending_updates?: boolean | null;
+  /** Score totals per instrument; null when the visit had no such instrument. */
+  phq_score?: number | null;
+  gad_score?: number | null;
+  isi_score?: number | null;
+  asrs_score?: number | null;
+  smoking_score?: number | null;
+  alcohol_score?: number | null;
   [field: string]: unknown;
 }

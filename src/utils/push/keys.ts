@@ -2,15 +2,17 @@ import { readBuildValue } from '@/platform/buildEnvironment';
 import { generateRsaKeyPair, type RsaKeyPair } from '@/platform/crypto/rsa';
 import {
   getGenericPassword,
-  PRIVATE_KEY_KEYCHAIN_SERVICE,
-  PUBLIC_KEY_KEYCHAIN_SERVICE,
   setGenericPassword,
   type SecureStorageOptions,
-} from '@/domains/Auth/AuthorizationService/keychain';
+} from '@/platform/secureStorage';
 import { Monitoring } from '../monitoring';
 import { failureMessage } from '../http';
 
 export type { RsaKeyPair } from '@/platform/crypto/rsa';
+
+/** Services of the push registration's RSA key pair in secure storage. */
+export const PRIVATE_KEY_KEYCHAIN_SERVICE = 'com.veduzozi.veduzozi.rsa.private';
+export const PUBLIC_KEY_KEYCHAIN_SERVICE = 'com.veduzozi.veduzozi.rsa.public';
 
 const MODULUS_BITS = 2048;
 

@@ -1,12 +1,19 @@
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { Monitoring } from '../monitoring';
 import { mapHttpError } from '../http';
 
-/** Records every failed query once, centrally, under the path its caller gave the client. */
-export function recordQueryError(failure: unknown): void {
-  const original = failure as { stack?: unknown } | null;
-  const { message, path } = mapHttpError(failure);
-  const url = path ?? 'unknown';
+/**
+ * Records every failed query once, centrally, under the path its caller gave the client. A query
+ * whose `meta.recordFailure` is false reports its failures in its own way instead.
+ */
+export function recordQueryError(
+  failure: unknown,
+  query?: Pick<Query<unknown, unknown, unknown>, 'meta'>,
+): void {
+  if (query?.meta?.recordFailure === false) return;
+  const original = failure as { message?: unknown; stack?: unknown } | null;
+  const message = typeof original?.message === 'string' ? original.message : '';
+  const url = mapHttpError(failure).path ?? 'unknown';
   const error = new Error(`Error when calling api ${url}`);
   if (message) error.name = message;
   if (typeof original?.stack === 'string') error.stack = original.stack;

@@ -1,4 +1,4 @@
-import { httpClient } from '../http';
+import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
 import { TaskKey, type Task } from './Task';
 
 const TASKS_PATH = 'api/tasks';
@@ -8,10 +8,7 @@ async function getTasks(taskType?: string | null, orderBy?: string | null): Prom
   const response = await httpClient.get<unknown>(TASKS_PATH, {
     params: { task_type: taskType || undefined, order_by: orderBy || undefined },
   });
-  if (!Array.isArray(response.data)) {
-    throw new Error(`Unexpected answer from ${TASKS_PATH}: expected a list`);
-  }
-  return response.data as Task[];
+  return parseResponse(shapeOf<Task[]>(Shapes.list), response, 'a list');
 }
 
 const CARE_COUNSELING_KEYS: ReadonlySet<string> = new Set([

@@ -16,6 +16,5 @@ export const AUTH0_TOKEN_KEY = 'auth0TokenKey';
 /** How long the memory caches keep an entry: 24 hours. */
 export const CACHE_TTL_MS = 86_400_000;
 
-/** Services of the push registration's RSA key pair. */
-export const PRIVATE_KEY_KEYCHAIN_SERVICE = 'com.veduzozi.veduzozi.rsa.private';
-export const PUBLIC_KEY_KEYCHAIN_SERVICE = 'com.veduzozi.veduzozi.rsa.public';
+/** Services of the push registration's RSA key pair, which sign-out removes. */
+export { PRIVATE_KEY_KEYCHAIN_SERVICE, PUBLIC_KEY_KEYCHAIN_SERVICE } from '@/utils/push/keys';

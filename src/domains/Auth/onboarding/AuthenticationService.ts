@@ -1,10 +1,16 @@
 import { z } from 'zod';
-import type { AssessmentVisit } from '@/routes/Assessments/types';
-import { createSessionSnapshotClient, httpClient, parseResponse, Shapes } from '@/utils/http';
+import type { AssessmentVisit } from '@/utils/patient';
+import {
+  createSessionSnapshotClient,
+  httpClient,
+  parseResponse,
+  Shapes,
+  shapeOf,
+} from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
 import type { User } from '@/utils/user';
-import { isUserFullyCanceled } from '@/screens/Membership/MembershipService';
+import { isUserFullyCanceled } from '@/utils/membership';
 import { BreadcrumbCategoryAuth } from '../AuthorizationService/constants';
 import { UserOnboardingState, type UserOnboardingStateValue } from './UserOnboardingState';
 
@@ -20,7 +26,7 @@ export interface UserProfile {
   [field: string]: unknown;
 }
 
-const profileAnswer = z.looseObject({ data: Shapes.record });
+const profileAnswer = z.looseObject({ data: shapeOf<UserProfile>(Shapes.record) });
 
 const breadcrumb = (message: string) =>
   Monitoring.shared.breadcrumb(BreadcrumbCategoryAuth, message);
@@ -36,7 +42,7 @@ async function checkHasFullyOnboarded(
   headers?: RequestHeaders,
 ): Promise<boolean> {
   const response = await httpClient.get<unknown>(`${patientPath(patientId)}/visits`, { headers });
-  const visits = parseResponse(Shapes.list, response, 'a visit list') as AssessmentVisit[];
+  const visits = parseResponse(shapeOf<AssessmentVisit[]>(Shapes.list), response, 'a visit list');
   // The server lists the latest initial visit first; only that one counts.
   const initial = visits.find((visit) => visit?.is_initial === true);
   return !!initial && initial.complete === true && !initial.pending_updates;
@@ -51,7 +57,7 @@ async function getOnboardingState(
   if (patientId === undefined) throw new Error('The user has no patient to read onboarding for');
   const hasFullyOnboarded = await checkHasFullyOnboarded(patientId, headers);
   const response = await httpClient.get<unknown>(patientPath(patientId), { headers });
-  const patient = parseResponse(Shapes.record, response, 'a patient record') as Patient;
+  const patient = parseResponse(shapeOf<Patient>(Shapes.record), response, 'a patient record');
   if (patient.is_reactivating === true) {
     breadcrumb('user is reactivating');
     return UserOnboardingState.OnboardRequired;
@@ -80,7 +86,7 @@ async function validateToken(headers?: RequestHeaders): Promise<UserProfile> {
   breadcrumb('validating user token');
   const client = createSessionSnapshotClient(headers);
   const response = await client.get<unknown>('/api/auth/validate_token');
-  return parseResponse(profileAnswer, response, 'a user profile').data as UserProfile;
+  return parseResponse(profileAnswer, response, 'a user profile').data;
 }
 
 /** Onboarding state and token validation of the signed-in user. */

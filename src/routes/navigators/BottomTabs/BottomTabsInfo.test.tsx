@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Pressable, Text } from 'react-native';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/server';
 import { renderWithProviders } from '../../../../test/render';
@@ -50,6 +51,35 @@ function Badges() {
 }
 
 const badges = () => screen.getByTestId('badges').textContent;
+
+/**
+ * Resolves once the Progress check has answered for the `count`-th time and the badge provider
+ * has been handed that answer, so a test can look at a badge that must not change.
+ */
+async function progressCheckAnswered(client: QueryClient, count: number) {
+  const answered = () =>
+    client
+      .getQueryCache()
+      .findAll({ queryKey: [PROGRESS_FLAG, 'badge'] })
+      .some(
+        (query) =>
+          query.getObserversCount() > 0 &&
+          query.state.dataUpdateCount >= count &&
+          query.state.fetchStatus === 'idle',
+      );
+  if (!answered()) {
+    await new Promise<void>((resolve) => {
+      const off = client.getQueryCache().subscribe((event) => {
+        if (event.type === 'observerResultsUpdated' && answered()) {
+          off();
+          resolve();
+        }
+      });
+    });
+  }
+  // The provider is handed the answer in the query client's next notification round.
+  await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+}
 
 function renderBadges() {
   return renderWithProviders(
@@ -132,7 +162,7 @@ describe('the Progress badge', () => {
     const start = Date.UTC(2026, 5, 1, 12);
     const now = vi.spyOn(Date, 'now').mockReturnValue(start);
     server.use(...badgeHandlers({ flags: { [PROGRESS_FLAG]: true } }));
-    renderBadges();
+    const { queryClient } = renderBadges();
     await waitFor(() => expect(badges()).toContain('Assessments=1'));
 
     fireEvent.click(screen.getByTestId('visit-progress'));
@@ -144,7 +174,7 @@ describe('the Progress badge', () => {
     now.mockReturnValue(start + PROGRESS_BADGE_PERIOD_MS);
     await returnToForeground(appState);
     // Exactly a week is not yet "more than" a week.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await progressCheckAnswered(queryClient, 3);
     expect(badges()).toContain('Assessments=0');
 
     now.mockReturnValue(start + PROGRESS_BADGE_PERIOD_MS + 1);
@@ -167,9 +197,9 @@ describe('the Progress badge', () => {
     server.use(
       ...badgeHandlers({ flags: { [PROGRESS_FLAG]: true }, tasks: [task('online-checkin')] }),
     );
-    renderBadges();
+    const { queryClient } = renderBadges();
     await waitFor(() => expect(badges()).toContain('TasksAppointments=1'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await progressCheckAnswered(queryClient, 1);
     expect(badges()).toContain('Assessments=0');
   });
 });

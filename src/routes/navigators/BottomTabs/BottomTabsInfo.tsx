@@ -6,18 +6,18 @@ import {
   useMemo,
   useReducer,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
-import { useQuery } from '@tanstack/react-query';
-import { useExercisesService } from '@/screens/CBT';
-import { ClientRequestService, type Page, type PatientRequest } from '@/utils/clientRequest';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { assignedExercisesQueryOptions } from '@/screens/CBT';
+import { threadBadgeQueryOptions, type Page, type PatientRequest } from '@/utils/clientRequest';
 import { deviceStore } from '@/utils/deviceStore';
-import { FeatureFlagService } from '@/utils/featureFlags';
+import { FeatureFlagService, type FlagSubject } from '@/utils/featureFlags';
 import { useOnAppActivate } from '@/utils/hooks/useOnAppActivate';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
-import { TasksService, type Task } from '@/utils/tasks';
+import { tasksQueryOptions, type Task } from '@/utils/tasks';
+import { isUserRecord, UserContext } from '@/utils/user';
 import {
   ActionTypes,
   BOTTOM_TAB_INFO_NOT_INITIALIZED,
@@ -27,8 +27,7 @@ import {
   type BadgeRoute,
 } from './BottomTabInfoContext';
 
-/** How often the request threads are fetched again for the Messages badge. */
-export const SUPPORT_BADGE_REFETCH_MS = 300_000;
+export { SUPPORT_BADGE_REFETCH_MS } from '@/utils/clientRequest';
 /** The progress page counts as new again this long after the patient last saw it. */
 export const PROGRESS_BADGE_PERIOD_MS = 604_800_000;
 export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
@@ -65,6 +64,23 @@ async function readLastProgressVisit(): Promise<number> {
   }
 }
 
+/**
+ * The Progress mark of `patient` (the map without a user before the record is there): 1 or 0
+ * while the progress flag is on, nothing while it is off. Read at mount, whenever the record
+ * changes, and again on each return to the foreground.
+ */
+const PROGRESS_BADGE_KEY = [PROGRESS_FLAG, 'badge'] as const;
+const progressBadgeQueryOptions = (patient: FlagSubject | undefined) =>
+  queryOptions({
+    queryKey: [...PROGRESS_BADGE_KEY, patient ?? null] as const,
+    queryFn: async (): Promise<{ due: 0 | 1 | null }> => {
+      const on = await FeatureFlagService.getFeatureFlag(PROGRESS_FLAG, patient);
+      if (on !== true) return { due: null };
+      const lastVisit = await readLastProgressVisit();
+      return { due: isProgressDue(lastVisit, Date.now()) ? 1 : 0 };
+    },
+  });
+
 const ProgressVisitContext = createContext<() => void>(() => {
   throw new Error(BOTTOM_TAB_INFO_NOT_INITIALIZED);
 });
@@ -84,10 +100,9 @@ export function useRecordProgressVisit(): () => void {
  */
 export function BottomTabsInfo({ children }: { children: ReactNode }) {
   const [tabInfo, dispatchTabInfo] = useReducer(BadgeInfoReducer, initialBottomTabsInfo);
+  const { user } = useContext(UserContext);
   const { patientQueryResult } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
-  const patientId = patient?.id;
-  const { getAssignedExercises } = useExercisesService();
 
   const report = useCallback(
     (route: BadgeRoute, count: number) =>
@@ -95,87 +110,57 @@ export function BottomTabsInfo({ children }: { children: ReactNode }) {
     [],
   );
 
-  const threads = useQuery({
-    queryKey: [patientId],
-    enabled: patientId !== undefined,
-    queryFn: () => ClientRequestService.getThreadRequestList(String(patientId)),
-    refetchInterval: SUPPORT_BADGE_REFETCH_MS,
+  // A failed read keeps the badge at its last value; the query cache records the failure.
+  const tasks = useQuery(tasksQueryOptions());
+  const exercises = useQuery(
+    assignedExercisesQueryOptions(isUserRecord(user) ? user.patient?.id : undefined),
+  );
+  const threads = useQuery(threadBadgeQueryOptions(patient?.id));
+  const progress = useQuery(progressBadgeQueryOptions(patient));
+
+  useEffect(() => {
+    if (tasks.data) report('TasksAppointments', countOpenTodos(tasks.data));
+  }, [tasks.data, report]);
+  useEffect(() => {
+    if (exercises.data) report('CBTHome', exercises.data.length);
+  }, [exercises.data, report]);
+  useEffect(() => {
+    report('Support', countUnreadReplies(threads.data));
+  }, [threads.data, report]);
+  useEffect(() => {
+    const due = progress.data?.due;
+    if (due !== undefined && due !== null) report('Assessments', due);
+  }, [progress.data, report]);
+
+  // Back in the foreground: every count is read again (seven days may have passed for Progress).
+  const latest = useRef({ tasks, exercises, threads, progress });
+  useEffect(() => {
+    latest.current = { tasks, exercises, threads, progress };
   });
-  const { data: threadPage, refetch: refetchThreads } = threads;
-
-  useEffect(() => {
-    report('Support', countUnreadReplies(threadPage));
-  }, [threadPage, report]);
-
-  // The refresh runs from the mount effect and from the foreground callback; it reads the
-  // latest operations through refs so that neither has to run again when they change.
-  const latest = useRef({ getAssignedExercises, refetchThreads, patientId });
-  useEffect(() => {
-    latest.current = { getAssignedExercises, refetchThreads, patientId };
-  });
-
-  const refresh = useCallback(() => {
-    const current = latest.current;
-    TasksService.getTasks().then(
-      (tasks) => report('TasksAppointments', countOpenTodos(tasks)),
-      (error: unknown) => Monitoring.shared.recordError(error, '[Tab badges] tasks refresh failed'),
-    );
-    current.getAssignedExercises().then(
-      (exercises: unknown) => {
-        if (Array.isArray(exercises)) report('CBTHome', exercises.length);
-        else {
-          Monitoring.shared.recordError(
-            new Error('The server sent an exercise list that cannot be read'),
-            '[Tab badges] assigned exercises refresh failed',
-          );
-        }
-      },
-      (error: unknown) =>
-        Monitoring.shared.recordError(error, '[Tab badges] assigned exercises refresh failed'),
-    );
-    // A fetch already under way (as at mount) is joined rather than started again.
-    if (current.patientId !== undefined) void current.refetchThreads({ cancelRefetch: false });
-  }, [report]);
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
-
-  // Counts the visits, so that a Progress check that began before a visit cannot undo it.
-  const progressVisits = useRef(0);
-  const [progressCheck, setProgressCheck] = useState(0);
-
   const onAppActivate = useCallback(() => {
-    refresh();
-    // Seven days may have passed in the background.
-    setProgressCheck((n) => n + 1);
-  }, [refresh]);
+    for (const query of Object.values(latest.current)) {
+      // A read already under way is joined rather than started again.
+      if (!query.isPending || query.fetchStatus !== 'idle')
+        void query.refetch({ cancelRefetch: false });
+    }
+  }, []);
   useOnAppActivate(onAppActivate);
 
-  useEffect(() => {
-    let live = true;
-    const visitsAtStart = progressVisits.current;
-    void (async () => {
-      const on = await FeatureFlagService.getFeatureFlag(PROGRESS_FLAG, patient);
-      if (on !== true || !live) return;
-      const lastVisit = await readLastProgressVisit();
-      if (!live || progressVisits.current !== visitsAtStart) return;
-      report('Assessments', isProgressDue(lastVisit, Date.now()) ? 1 : 0);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [patient, progressCheck, report]);
-
+  const queryClient = useQueryClient();
   const recordProgressVisit = useCallback(() => {
-    progressVisits.current += 1;
+    // A check that began before the visit cannot undo it: it is dropped, and the visit's mark
+    // is what the cache holds.
+    void queryClient.cancelQueries({ queryKey: PROGRESS_BADGE_KEY });
+    queryClient.setQueriesData<{ due: 0 | 1 | null }>({ queryKey: PROGRESS_BADGE_KEY }, (mark) =>
+      mark?.due === null ? mark : { due: 0 },
+    );
     report('Assessments', 0);
     deviceStore
       .set('journeyV2LastVisit', Date.now())
       .catch((error: unknown) =>
         Monitoring.shared.recordError(error, '[Tab badges] could not store the progress visit'),
       );
-  }, [report]);
+  }, [queryClient, report]);
 
   const value = useMemo(() => ({ tabInfo, dispatchTabInfo }), [tabInfo]);
 

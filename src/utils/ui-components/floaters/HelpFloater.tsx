@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { isUserFullyCanceled } from '@/screens/Membership/MembershipService';
+import { isUserFullyCanceled } from '@/utils/membership';
 import { useZizoNavigation } from '@/utils/navigation';
 import { usePatientService } from '@/utils/patient';
 import { QuestionCircle } from '../design-system/glyphs';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextStyle, type ViewProps } from 'react-native';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
-import { useUnreadLegacyMessage } from '@/screens/Messenger/useUnreadLegacyMessage';
+import { useUnreadLegacyMessage } from '@/utils/clientRequest';
 import { Icon } from '../icons';
 import { kitColor, kitSpace } from '../kit/theme';
 import { kitShadow } from '../styled/HeaderBar';

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Monitoring } from '@/utils/monitoring';
-import { usePatientService } from '@/utils/patient/queries';
-import type { Patient } from '@/utils/patient/types';
-import { MembershipService } from './MembershipService';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { failureMessage } from '../http';
+import { Monitoring } from '../monitoring';
+import { usePatientService } from '../patient/queries';
+import { membershipKeys, subscriptionInfoQueryOptions } from './queries';
 import type { MembershipPlan, SubscriptionInfo } from './types';
 
 export interface UserMembershipContextValue {
@@ -22,42 +23,35 @@ export const UserMembershipContext = createContext<UserMembershipContextValue>({
   clear: () => undefined,
 });
 
-/** The membership started when the subscription did, else with the first payment. */
-function withStartDate(info: SubscriptionInfo, patient: Patient): SubscriptionInfo {
-  if (typeof info.started_at === 'number' && info.started_at) {
-    return { ...info, start_date: new Date(info.started_at * 1000).toISOString() };
-  }
-  const firstPayment = patient.payments?.[0]?.created_at;
-  return firstPayment ? { ...info, start_date: firstPayment } : { ...info };
-}
-
 export function UserMembershipContextProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
   const { patientQueryResult } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
-  const [subscriptionInfo, setSubscriptionInfo] = useState<SubscriptionInfo | undefined>();
+  const options = subscriptionInfoQueryOptions(patient);
+  const { data: subscriptionInfo } = useQuery(options);
   const [membershipPlan, setMembershipPlan] = useState<MembershipPlan | undefined>();
   const [wasCareCounselingNotEligible] = useState(false);
 
   const refresh = useCallback(async () => {
     if (!patient) return undefined;
     try {
-      const info = withStartDate(await MembershipService.getSubscriptionInfo(), patient);
-      setSubscriptionInfo(info);
-      return info;
+      return await queryClient.fetchQuery({
+        ...subscriptionInfoQueryOptions(patient),
+        staleTime: 0,
+      });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
       Monitoring.shared.breadcrumb(
         'membership',
-        `refesh membership, subscription failed: ${message}`,
+        `refesh membership, subscription failed: ${failureMessage(error)}`,
       );
       return undefined;
     }
-  }, [patient]);
+  }, [patient, queryClient]);
 
   const clear = useCallback(() => {
     setMembershipPlan(undefined);
-    setSubscriptionInfo(undefined);
-  }, []);
+    void queryClient.resetQueries({ queryKey: membershipKeys.all });
+  }, [queryClient]);
 
   const value = useMemo(
     () => ({ subscriptionInfo, membershipPlan, wasCareCounselingNotEligible, refresh, clear }),

@@ -1,7 +1,12 @@
-import { httpClient } from '@/utils/http';
-import { MedicationPlans } from '@/utils/patient/plans';
-import { Monitoring } from '@/utils/monitoring';
+import { z } from 'zod';
+import { httpClient, parseResponse, Shapes } from '../http';
+import { Monitoring } from '../monitoring';
+import { MedicationPlans } from '../patient/plans';
 import type { SubscriptionInfo } from './types';
+
+const subscriptionAnswer = z.looseObject({
+  subscription: Shapes.record.transform((record) => record as SubscriptionInfo),
+});
 
 const FULLY_CANCELED = new Set(['cancelled', 'canceled']);
 
@@ -20,13 +25,7 @@ export const MembershipService = {
 
   async getSubscriptionInfo(): Promise<SubscriptionInfo> {
     Monitoring.shared.breadcrumb('membership', 'getting subscription info');
-    const response = await httpClient.get<{ subscription?: SubscriptionInfo }>(
-      '/api/payments/stripes/subscription_info',
-    );
-    const subscription = response.data?.subscription;
-    if (!subscription || typeof subscription !== 'object') {
-      throw new Error('The subscription info answer has no subscription');
-    }
-    return subscription;
+    const response = await httpClient.get<unknown>('/api/payments/stripes/subscription_info');
+    return parseResponse(subscriptionAnswer, response, 'a subscription').subscription;
   },
 };

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { expect, it } from 'vitest';
-import { server } from '../../../../test/server';
-import { api } from '../../../../test/urls';
-import { getCalendar } from './calendar';
+import { server } from '../../../test/server';
+import { api } from '../../../test/urls';
+import { getCalendar } from './getCalendar';
 
 it.each([
   [undefined, ''],

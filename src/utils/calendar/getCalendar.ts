@@ -1,8 +1,8 @@
-import { httpClient } from '@/utils/http';
-import type { Appointment } from '@/utils/calendar/Appointment';
-import type { AppointmentType } from '@/utils/calendar/AppointmentType';
+import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import type { Appointment } from './Appointment';
+import type { AppointmentType } from './AppointmentType';
 
-/** The path of the patient's calendar list on the main API. */
+/** The path of the patient's calendar list on the main API (the home package reads it too). */
 export const ENDPOINT = '/api/calendar';
 
 export interface CalendarParams {
@@ -19,11 +19,11 @@ const given = (value: string | undefined): string | undefined =>
  * left out rather than sent blank.
  */
 export async function getCalendar(params?: CalendarParams): Promise<Appointment[]> {
-  const response = await httpClient.get<Appointment[]>(ENDPOINT, {
+  const response = await httpClient.get<unknown>(ENDPOINT, {
     params: {
       type: given(params?.type),
       appointment_type: given(params?.appointmentType),
     },
   });
-  return response.data;
+  return parseResponse(shapeOf<Appointment[]>(Shapes.list), response, 'a list');
 }

@@ -8,10 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
-import {
-  UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
-  useUnreadLegacyMessage,
-} from './useUnreadLegacyMessage';
+import { UNREAD_LEGACY_MESSAGES_INTERVAL_MS, useUnreadLegacyMessage } from './queries';
 
 function Reader() {
   const { count } = useUnreadLegacyMessage();

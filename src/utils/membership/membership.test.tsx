@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { useContext, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { monitoringDump } from '../../../test/monitoring';
+import { monitoringDump, recordedErrors } from '../../../test/monitoring';
 import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
@@ -96,18 +96,22 @@ describe('UserMembershipContext', () => {
     await waitFor(() => expect(result.current.refresh).not.toBe(first));
 
     await act(() => result.current.refresh());
-    expect(result.current.subscriptionInfo).toEqual({
-      started_at: 1767542400,
-      id: 'sub_1',
-      start_date: '2026-01-04T16:00:00.000Z',
-    });
+    await waitFor(() =>
+      expect(result.current.subscriptionInfo).toEqual({
+        started_at: 1767542400,
+        id: 'sub_1',
+        start_date: '2026-01-04T16:00:00.000Z',
+      }),
+    );
 
     startedAt = 0;
     await act(() => result.current.refresh());
-    expect(result.current.subscriptionInfo?.start_date).toBe('2025-12-01T10:00:00.000Z');
+    await waitFor(() =>
+      expect(result.current.subscriptionInfo?.start_date).toBe('2025-12-01T10:00:00.000Z'),
+    );
 
     act(() => result.current.clear());
-    expect(result.current.subscriptionInfo).toBeUndefined();
+    await waitFor(() => expect(result.current.subscriptionInfo).toBeUndefined());
     expect(result.current.membershipPlan).toBeUndefined();
   });
 
@@ -127,5 +131,6 @@ describe('UserMembershipContext', () => {
     expect(monitoringDump()).toContain(
       'refesh membership, subscription failed: Request failed with status code 503',
     );
+    expect(recordedErrors()).toEqual([]);
   });
 });

@@ -1,0 +1,113 @@
+import { useContext, useEffect, useState } from 'react';
+import {
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { Monitoring } from '../monitoring';
+import { usePatientService } from '../patient';
+import { isUserRecord, UserContext } from '../user';
+import {
+  FeatureFlagService,
+  fetchFeatureFlagMap,
+  flagUserIdOf,
+  type FeatureFlagMap,
+  type FlagSubject,
+} from './FeatureFlagService';
+
+/** The whole map stays fresh for an hour per key. */
+export const FEATURE_FLAGS_STALE_TIME = 3_600_000;
+
+/** The rollout flag of the push opt-in; the operating system's name is appended to it. */
+export const PUSH_ROLLOUT_FLAG_PREFIX = 'ro_release_push_notification_rollout';
+
+/** The keys of the feature-flag domain. */
+export const featureFlagKeys = {
+  /** The whole map, for one user account or (without an id) for nobody in particular. */
+  map: (userId?: number) =>
+    userId === undefined
+      ? (['zizoFeatureFlags'] as const)
+      : (['zizoFeatureFlags', `user_id:${userId}`] as const),
+  /** One flag asked of the server on its own, for one user account or none. */
+  one: (flag: string, userId?: number) => ['featureFlag', flag, userId ?? null] as const,
+  /** One flag taken out of the whole map of the record's user. */
+  ofMap: (flag: string, userId?: number) => ['featureFlag', flag, 'map', userId ?? null] as const,
+  /** The push rollout flag of one user account. */
+  pushRollout: (userId: number | null | undefined) => [PUSH_ROLLOUT_FLAG_PREFIX, userId] as const,
+};
+
+/** The whole map of `userId`; a failure is recorded here and by the cache. */
+export const featureFlagMapQueryOptions = (userId: number | undefined, enabled = true) =>
+  queryOptions({
+    queryKey: featureFlagKeys.map(userId),
+    queryFn: async () => {
+      try {
+        return await fetchFeatureFlagMap(userId);
+      } catch (error) {
+        Monitoring.shared.recordError(error, 'Error when fetching feature flags');
+        throw error;
+      }
+    },
+    enabled,
+    staleTime: FEATURE_FLAGS_STALE_TIME,
+  });
+
+/**
+ * One flag out of the map of `subject`'s user, asked anew whenever it is read (the map lookup
+ * caches nothing); off on failure, nothing when the map lacks it.
+ */
+export const flagOfMapQueryOptions = (
+  flag: string,
+  subject: FlagSubject | null | undefined,
+  enabled = true,
+) =>
+  queryOptions({
+    queryKey: featureFlagKeys.ofMap(flag, flagUserIdOf(subject)),
+    queryFn: async () => (await FeatureFlagService.getFeatureFlag(flag, subject)) ?? null,
+    enabled,
+  });
+
+/**
+ * The signed-in patient's whole flag map. Before a patient record is known it is the map
+ * without a user; once the record arrives the key gains "user_id:<id>" and the map is fetched
+ * for that user. `isLoading` also holds while the patient loads and before the first fetch.
+ */
+export function useFeatureFlags(): UseQueryResult<FeatureFlagMap> {
+  const { patientQueryResult } = usePatientService();
+  const userId = flagUserIdOf(patientQueryResult.data);
+  const query = useQuery(featureFlagMapQueryOptions(userId, !patientQueryResult.isLoading));
+  const isLoading = patientQueryResult.isLoading || query.isPending;
+  return { ...query, isLoading } as UseQueryResult<FeatureFlagMap>;
+}
+
+export interface RolloutFeatureFlag {
+  isFeatureEnabled: boolean;
+  isFetchingFeatureFlag: boolean;
+}
+
+/**
+ * One flag, asked anew whenever the flag name, the per-user choice or the signed-in user
+ * changes, and by every screen that shows it. The key holds all three, so the answer for an
+ * earlier flag or user lands in its own entry and never overwrites the current one; until the
+ * current answer comes the previous value stays. Nothing is asked before the first drawing is
+ * done, which therefore reports neither fetching nor enabled.
+ */
+export function useRolloutFeatureFlag(flagName: string, perUser = true): RolloutFeatureFlag {
+  const { user } = useContext(UserContext);
+  const userId = perUser && isUserRecord(user) ? user.id : undefined;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // The first drawing happens before any request, as screens that wait for the flag expect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDrawn(true);
+  }, []);
+  const query = useQuery({
+    queryKey: featureFlagKeys.one(flagName, userId),
+    queryFn: () => FeatureFlagService.findFeatureFlag(flagName, userId),
+    enabled: drawn,
+    refetchOnMount: 'always',
+    placeholderData: keepPreviousData,
+  });
+  return { isFeatureEnabled: query.data === true, isFetchingFeatureFlag: query.isFetching };
+}
