@@ -72,11 +72,8 @@ function restrictions(severity, folderGlob, above) {
 
 const aboveOf = (glob) => ABOVE.find(([folder]) => folder === glob)?.[1] ?? [];
 
-/**
- * The flat-config blocks of the layering rule. `pending` lists { files, folder } of modules whose
- * upward imports only warn until they have moved.
- */
-export function layerRules({ pending = [] } = {}) {
+/** The flat-config blocks of the layering rule. */
+export function layerRules() {
   const blocks = ABOVE.map(([folder, above]) => ({
     files: [folder],
     ignores: TESTS,
@@ -88,9 +85,6 @@ export function layerRules({ pending = [] } = {}) {
       ignores: TESTS,
       rules: restrictions('error', home, aboveOf('src/utils/**')),
     });
-  }
-  for (const { files, folder } of pending) {
-    blocks.push({ files, ignores: TESTS, rules: restrictions('warn', folder, aboveOf(folder)) });
   }
   return blocks;
 }

@@ -1,12 +1,18 @@
 import { OfflineNotice } from './screens/OfflineNotice/OfflineNotice';
 import { UserMembershipContextProvider } from './screens/Membership';
+import { AuthorizationService } from './domains/Auth/AuthorizationService';
 import { AuthorizationSwitch } from './domains/Auth/AuthorizationSwitch';
 import { AuthenticationStack } from './domains/Auth/Authentication';
 import { AppStack } from './routes/navigators/AppStack';
 import { AccountStack } from './routes/navigators/AccountStack';
 import { OfferStack } from './routes/navigators/OfferStack';
+import { Drawer } from './routes/navigators/Drawer';
 import { OnboardingScreen } from './screens/Onboarding';
 import { routeByTree } from './routes/linkPlacement';
+import { SessionContext } from './utils/session';
+
+// What the authenticated web views carry into the web client's pages.
+const session = { readSession: () => AuthorizationService.getUserAndHeaders() };
 
 /** The offline notice, then the membership context around the authorization switch. */
 export function Auth() {
@@ -14,15 +20,18 @@ export function Auth() {
     <>
       <OfflineNotice />
       <UserMembershipContextProvider>
-        <AuthorizationSwitch
-          AuthenticationStack={AuthenticationStack}
-          AppStack={AppStack}
-          AccountStack={AccountStack}
-          OfferStack={OfferStack}
-          OnboardingScreen={OnboardingScreen}
-          // A route asked for by name from anywhere is found in the navigator that registers it.
-          router={routeByTree}
-        />
+        <SessionContext.Provider value={session}>
+          <AuthorizationSwitch
+            AuthenticationStack={AuthenticationStack}
+            AppStack={AppStack}
+            AccountStack={AccountStack}
+            OfferStack={OfferStack}
+            OnboardingScreen={OnboardingScreen}
+            DrawerMenu={Drawer}
+            // A route asked for by name from anywhere is found in the navigator that registers it.
+            router={routeByTree}
+          />
+        </SessionContext.Provider>
       </UserMembershipContextProvider>
     </>
   );

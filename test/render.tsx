@@ -3,6 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
+import { SessionContext } from '@/utils/session';
 import { UserContext, type UserValue } from '@/utils/user';
 import { recordQueryError } from '@/utils/query';
 import { QueryCache } from '@tanstack/react-query';
@@ -13,6 +15,9 @@ export function createTestQueryClient(): QueryClient {
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
 }
+
+/** The token store's session, as the root hands it to the authenticated web views. */
+export const testSession = { readSession: () => AuthorizationService.getUserAndHeaders() };
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -41,7 +46,9 @@ export function renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={queryClient}>
         <UserContext.Provider value={{ user, setUser }}>
-          {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          <SessionContext.Provider value={testSession}>
+            {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          </SessionContext.Provider>
         </UserContext.Provider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -1,26 +1,30 @@
-import { useCallback, useContext, useEffect } from 'react';
 import {
   getActionFromState,
   getPathFromState,
   getStateFromPath,
-  NavigationContainerRefContext,
   type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { incomingLinks, postedLinks } from '@/platform/links';
-import { BuildConfig } from '@/utils/BuildConfig';
-import { Monitoring } from '@/utils/monitoring';
+import { incomingLinks } from '@/platform/links';
+import { focusedNames, LINKING_PREFIX, linkPathOf } from '@/utils/navigation/linkPaths';
 import { navigationRef } from './navigationRef';
 import { linkAction, placeLinkState, toLinkState } from './linkPlacement';
 import { NAVIGATION_TREE } from './routeNames';
 import { screenLinks } from './screenLinks';
 
 export { screenLinks, getWebLink } from './screenLinks';
-
-export const LINKING_PREFIX = 'zidarediriveri://';
+// Opening and following links is the navigation adapter's, through the container's linking
+// below; the table and where its routes live are this module's.
+export {
+  LINKING_PREFIX,
+  linkPathOf,
+  useOpenLinkPath,
+  useFollowIncomingLinks,
+  useFollowPostedLinks,
+} from '@/utils/navigation/linkPaths';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -31,12 +35,6 @@ export const linkingConfig: LinkingConfig = { screens: screenLinks };
 // Routes whose parameters are session secrets: they never become part of an address that a
 // browser would show or keep in its history.
 const SECRET_PARAM_ROUTES = new Set(['Authentication']);
-
-/** The app path of a link: the scheme dropped and exactly one leading "/". */
-export function linkPathOf(link: string): string {
-  const rest = link.startsWith(LINKING_PREFIX) ? link.slice(LINKING_PREFIX.length) : link;
-  return `/${rest.replace(/^\/+/, '')}`;
-}
 
 /**
  * An address of the navigators' own names ("/App/BottomTabs/assessments", as earlier versions
@@ -67,18 +65,6 @@ function withoutSecretPaths<S extends AnyState>(state: S): S {
       return { ...rest, ...nested };
     }),
   };
-}
-
-function focusedNames(state: AnyState | undefined): string[] {
-  const names: string[] = [];
-  let current: AnyState | undefined = state;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    if (!route) break;
-    names.push(route.name);
-    current = route.state;
-  }
-  return names;
 }
 
 /** Resolves a link path through the table; nothing when no pattern matches. */
@@ -143,67 +129,3 @@ export function createLinking(ref: ContainerRef): LinkingOptions<ParamListBase> 
 
 /** The root container's linking: the "zidarediriveri://" prefix and the deep-link table. */
 export const linking: LinkingOptions<ParamListBase> = createLinking(navigationRef);
-
-/**
- * Opens a link path (with or without the scheme or a leading "/") from whatever is on screen in
- * the navigation container it is drawn in. It throws when the path matches no pattern or no
- * navigator can show its route.
- */
-export function useOpenLinkPath(): (path: string) => void {
-  const container = useContext(NavigationContainerRefContext);
-  return useCallback(
-    (link: string) => {
-      const state = resolveLinkPath(linkPathOf(link));
-      if (!state || !container) throw new Error('The link path matches no screen');
-      container.dispatch(linkAction(state, container.getRootState()));
-    },
-    [container],
-  );
-}
-
-function webClientOrigin(): string | undefined {
-  return BuildConfig.envs.WEB_CLIENT_URL;
-}
-
-/** Opens an app link from outside the app; anything else, or a link to no screen, is dropped. */
-function followAppLink(openLinkPath: (path: string) => void, url: string, source: string): void {
-  if (!url.startsWith(LINKING_PREFIX)) {
-    Monitoring.shared.warningLog(`[Links] ignored ${source} outside the app scheme`);
-    return;
-  }
-  try {
-    openLinkPath(url);
-  } catch (error) {
-    Monitoring.shared.warningLog(`[Links] ${source} opens no screen`, {
-      reason: error instanceof Error ? error.message : 'unknown',
-    });
-  }
-}
-
-/**
- * Follows the links that pages of the web client post to the app (the sign-in return link among
- * them). Links may carry tokens, so neither the link nor its path is ever logged.
- */
-export function useFollowPostedLinks(): void {
-  const openLinkPath = useOpenLinkPath();
-  useEffect(
-    () =>
-      postedLinks.subscribe(
-        (url) => followAppLink(openLinkPath, url, 'a posted link'),
-        webClientOrigin,
-      ),
-    [openLinkPath],
-  );
-}
-
-/**
- * Follows the links the system hands to the running app, from whichever screen is showing. As
- * with posted links, neither the link nor its path is logged.
- */
-export function useFollowIncomingLinks(): void {
-  const openLinkPath = useOpenLinkPath();
-  useEffect(
-    () => incomingLinks.subscribe((url) => followAppLink(openLinkPath, url, 'an incoming link')),
-    [openLinkPath],
-  );
-}

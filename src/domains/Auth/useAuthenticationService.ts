@@ -18,9 +18,9 @@ import {
   resetGenericPassword,
 } from './AuthorizationService';
 import { AUTH0_ITEM } from './AuthorizationService/constants';
-import { UserAndOnboardingStateQueryKey } from './queryKeys';
+import { UserAndOnboardingStateQueryKey } from './queries';
 
-export { UserAndOnboardingStateQueryKey } from './queryKeys';
+export { UserAndOnboardingStateQueryKey } from './queries';
 
 export interface SignOutDependencies {
   /** Sets the signed-in user: the user context's, or the root's own where no context is above. */

@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import { Monitoring } from '@/utils/monitoring';
 import { useRefetchPatient } from '@/utils/patient';
 import { UserContext, type User } from '@/utils/user';
-import { useGetUserAndOnboardingState } from './AuthorizationSwitch/useGetUserAndOnboardingState';
+import { useGetUserAndOnboardingState } from './queries';
 import { UserOnboardingState } from './onboarding';
 import { useAuthenticationService } from './useAuthenticationService';
 

@@ -5,7 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { Heading } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
-import { BackButton } from './BackButton';
+import { BackButton } from '@/utils/navigation/BackButton';
 
 type DrawerScreenNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -1,3 +1,4 @@
 export { createHeaderOptions, DrawerMenuButton } from './createHeaderOptions';
-export { BackButton } from './BackButton';
+// The stack headers' back button is drawn by screens too; it lives with the navigation adapter.
+export { BackButton } from '@/utils/navigation/BackButton';
 export { getBottomTabHeaderTitle } from './getBottomTabHeaderTitle';

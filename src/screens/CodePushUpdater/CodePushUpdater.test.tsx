@@ -3,8 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { recordedErrors, loggedMessages } from '../../../test/monitoring';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { VERSIONING_QUERY_KEY } from '../ForcedUpdate/useVersioning';
-import { AppVersionText } from './AppVersionText';
+import { AppVersionText, VERSIONING_QUERY_KEY } from '@/utils/versioning';
 import { CodePushUpdater } from './CodePushUpdater';
 import { fakes } from '../../../test/fakes';
 

@@ -1,3 +1,3 @@
 export { CodePushUpdater } from './CodePushUpdater';
-export { AppVersionText } from './AppVersionText';
+export { AppVersionText } from '@/utils/versioning';
 export { useCodepush, codePushProdOptions } from './useCodepush';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { updateService, type SyncOptions } from '@/platform/updates';
 import { Monitoring } from '@/utils/monitoring';
-import { useVersioning } from '../ForcedUpdate/useVersioning';
+import { useVersioning } from '@/utils/versioning';
 
 /** Checked only when the app asks; installed at the next start; a rolled-back one retried. */
 export const codePushProdOptions: SyncOptions = {

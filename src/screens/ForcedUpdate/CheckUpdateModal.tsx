@@ -1,4 +1,4 @@
-import { useVersioning } from './useVersioning';
+import { useVersioning } from '@/utils/versioning';
 
 /**
  * The root's forced-update modal. The update screen beside it already covers everything while an

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { UpdateScreen } from './UpdateScreen';
-import { useVersioning } from './useVersioning';
+import { useVersioning } from '@/utils/versioning';
 
 /** Its children, or, once the version check finds that an update is due, the update screen. */
 export function CheckUpdateScreen({ children }: { children: ReactNode }) {

@@ -1,6 +1,12 @@
 export { CheckUpdateModal } from './CheckUpdateModal';
 export { CheckUpdateScreen } from './CheckUpdateScreen';
-export { useVersioning, VERSIONING_QUERY_KEY } from './useVersioning';
-export { VersioningService, VersionResult, checkShouldUpdate } from './VersioningService';
-export type { VersionResultValue } from './VersioningService';
-export { compareVersions } from './compareVersions';
+// The check itself lives in src/utils/versioning, beside the other start-up reads.
+export {
+  useVersioning,
+  VERSIONING_QUERY_KEY,
+  VersioningService,
+  VersionResult,
+  checkShouldUpdate,
+  compareVersions,
+} from '@/utils/versioning';
+export type { VersionResultValue } from '@/utils/versioning';

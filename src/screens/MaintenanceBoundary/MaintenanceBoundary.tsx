@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { useConfig } from './useConfig';
+import { useConfig } from '@/utils/versioning';
 
 /** Its children, or the maintenance screen in their place once the landing site announces it. */
 export function MaintenanceBoundary({ children }: { children: ReactNode }) {

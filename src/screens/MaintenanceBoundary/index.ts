@@ -1,3 +1,3 @@
 export { MaintenanceBoundary } from './MaintenanceBoundary';
 export { MaintenanceScreen } from './MaintenanceScreen';
-export { useConfig } from './useConfig';
+export { useConfig } from '@/utils/versioning';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../../test/render';
 import { Settings } from '@/utils/settings';
 import { OfflineNotice } from './OfflineNotice';
-import { reachabilityConfiguration } from './reachability';
+import { reachabilityConfiguration } from '@/utils/reachability';
 import { fakes } from '../../../test/fakes';
 
 afterEach(() => fakes.netInfo.reset());

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Typography } from '@/utils/ui-components/theme';
-import { configureReachability, isInternetReachable } from './reachability';
+import { configureReachability, isInternetReachable } from '@/utils/reachability';
 
 export const OFFLINE_RED = '#b52424';
 

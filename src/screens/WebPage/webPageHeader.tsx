@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { BackButton } from '@/routes/header';
+import { BackButton } from '@/utils/navigation/BackButton';
 import { renderXButton } from './renderXButton';
 
 // The `WebPage` route's name, parameters and header: the route table needs them at start-up,

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { useFollowIncomingLinks, useFollowPostedLinks } from '@/routes/linking';
+import { useFollowIncomingLinks, useFollowPostedLinks } from '@/utils/navigation/linkPaths';
 import { BuildConfig as SharedBuildConfig } from '../BuildConfig';
 import { useDeepLink } from '../deepLink/useDeepLink';
 import { Monitoring } from '../monitoring';

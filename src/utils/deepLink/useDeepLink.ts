@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
-import { useOpenLinkPath } from '@/routes/linking';
+import { useOpenLinkPath } from '@/utils/navigation/linkPaths';
 import { Analytic } from '../analytics/Analytic';
 import { AnalyticEvent } from '../analytics/AnalyticEvent';
 import type { DeepLinkData } from '../analytics/AnalyticClient';

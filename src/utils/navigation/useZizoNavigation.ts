@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useOpenLinkPath } from '@/routes/linking';
+import { useOpenLinkPath } from './linkPaths';
 import { Monitoring } from '../monitoring';
 
 /** The link path that returns to the first screen of the current stack. */

@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import {
   originOf,
@@ -20,31 +12,16 @@ import {
   type WebViewMessageEvent,
   type WebViewProps,
 } from '@/platform/webView';
-import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import { Analytic } from '../analytics';
 import { BuildConfig } from '../BuildConfig';
 import { Monitoring } from '../monitoring';
 import { LoadingIndicator, LoadingScreen } from './loading';
+import { SESSION_ITEM, useWebSessionItem } from './useWebSessionItem';
 
 export type AuthenticatedWebViewProps = Omit<WebViewProps, 'storageOrigin'>;
 
-/** The session-storage key from which the web client takes the app's session. */
-export const SESSION_ITEM = 'fromMobileUser';
+export { SESSION_ITEM } from './useWebSessionItem';
 export const LEAVE_EVENT = 'Transition from webview to app: ';
-
-/**
- * The signed-in user and the session header as one JSON text; `undefined` when they cannot be
- * read (the page then opens without the session and asks for a sign-in itself).
- */
-async function readSessionItem(): Promise<string | undefined> {
-  try {
-    const { user, headers } = await AuthorizationService.getUserAndHeaders();
-    return JSON.stringify({ ...user, auth0AccessToken: headers.auth0AccessToken });
-  } catch (error) {
-    Monitoring.shared.recordError(error, 'AuthenticatedWebView: could not read the signed-in user');
-    return undefined;
-  }
-}
 
 /**
  * A web view that carries the patient's session into pages of the web client: before the page
@@ -58,22 +35,10 @@ export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebVi
   ) {
     const navigation = useContext(NavigationContext);
     const storageKey = JSON.stringify(pageStorage ?? null);
-    const [session, setSession] = useState<{ key: string; item: string | undefined }>();
-
-    // Read again on every showing, and whenever the caller's own storage changes.
-    useEffect(() => {
-      let active = true;
-      void readSessionItem().then((item) => {
-        if (active) setSession({ key: storageKey, item });
-      });
-      return () => {
-        active = false;
-      };
-    }, [storageKey]);
+    const { ready, item: sessionItem } = useWebSessionItem(storageKey);
 
     const webClientOrigin = originOf(BuildConfig.envs.WEB_CLIENT_URL);
     const uri = source.uri;
-    const sessionItem = session?.item;
     const storage = useMemo((): PageStorage => {
       const own = JSON.parse(storageKey) as PageStorage | null;
       const onWebClient = isSameOrigin(uri, webClientOrigin);
@@ -142,7 +107,7 @@ export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebVi
 
     const renderLoading = useCallback((): ReactElement => <LoadingIndicator />, []);
 
-    if (session?.key !== storageKey) return <LoadingScreen />;
+    if (!ready) return <LoadingScreen />;
 
     return (
       <WebView

@@ -11,6 +11,7 @@ import { DeviceKeys } from '@/utils/deviceStore';
 import { getDefaultHeaders } from '@/utils/http';
 import { Settings } from '@/utils/settings';
 import { isUserRecord, UserCodes, type UserValue } from '@/utils/user';
+import { Drawer } from '@/routes/navigators/Drawer';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthorizationSwitch } from '../AuthorizationSwitch/AuthorizationSwitch';
 import { maya, serveMainApi, TestRoot, type TestPatient } from '../AuthorizationSwitch/testing';
@@ -58,7 +59,11 @@ async function renderSignIn() {
       navigationRef={navigationRef}
       onUser={(u) => users.push(u)}
     >
-      <AuthorizationSwitch AuthenticationStack={AuthenticationStack} {...placeholders} />
+      <AuthorizationSwitch
+        AuthenticationStack={AuthenticationStack}
+        DrawerMenu={Drawer}
+        {...placeholders}
+      />
     </TestRoot>,
   );
   await screen.findByRole('button', { name: 'Log in' });

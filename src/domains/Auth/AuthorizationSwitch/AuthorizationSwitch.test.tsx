@@ -7,6 +7,7 @@ import { api } from '../../../../test/urls';
 import { loggedMessages, recordedErrors } from '../../../../test/monitoring';
 import { createTestQueryClient } from '../../../../test/render';
 import { UserCodes, type UserValue } from '@/utils/user';
+import { Drawer } from '@/routes/navigators/Drawer';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthorizationSwitch } from './AuthorizationSwitch';
 import { maya, newProcess, serveMainApi, TestRoot, type TestPatient } from './testing';
@@ -32,7 +33,7 @@ function renderSwitch() {
   const queryClient = createTestQueryClient();
   render(
     <TestRoot queryClient={queryClient} onUser={(u) => users.push(u)}>
-      <AuthorizationSwitch {...screens} />
+      <AuthorizationSwitch {...screens} DrawerMenu={Drawer} />
     </TestRoot>,
   );
   return { users, queryClient };

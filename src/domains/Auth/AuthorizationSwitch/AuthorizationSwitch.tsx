@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import type {
   DrawerNavigationState,
   NavigationAction,
@@ -6,14 +6,13 @@ import type {
   Router,
 } from '@react-navigation/native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Drawer as DrawerMenu } from '@/routes/navigators/Drawer';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Monitoring } from '@/utils/monitoring';
 import { isUserRecord } from '@/utils/user';
 import { UserOnboardingState } from '../onboarding';
 import { AccountLoadErrorScreen } from './AccountLoadErrorScreen';
 import { useAuthSwitch } from './useAuthSwitch';
-import { useGetUserAndOnboardingState } from './useGetUserAndOnboardingState';
+import { useGetUserAndOnboardingState } from '../queries';
 import { useSetupHttpClient } from './useSetupHttpClient';
 
 export interface AuthorizationSwitchProps {
@@ -27,6 +26,8 @@ export interface AuthorizationSwitchProps {
    * for by name lives when no navigator on the way up has it.
    */
   router?: DrawerRouterOverride;
+  /** The drawer's menu. */
+  DrawerMenu: ComponentType<DrawerContentComponentProps>;
 }
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
@@ -35,8 +36,6 @@ type DrawerRouterOverride = <A extends NavigationAction>(
 ) => Partial<Router<DrawerState, A>>;
 
 const Drawer = createDrawerNavigator();
-
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 /**
  * Decides, on every change of the signed-in user or their onboarding state, which world the
@@ -50,6 +49,7 @@ export function AuthorizationSwitch({
   OfferStack,
   OnboardingScreen,
   router,
+  DrawerMenu,
 }: AuthorizationSwitchProps) {
   useSetupHttpClient();
   const { user } = useAuthSwitch();
@@ -59,6 +59,11 @@ export function AuthorizationSwitch({
   const loading = user === undefined || userAndOnboardingStateLoading;
   const signedIn = isUserRecord(user);
   const onboardingState = userAndOnboardingState?.onboardingState;
+
+  const drawerContent = useCallback(
+    (props: DrawerContentComponentProps) => <DrawerMenu {...props} />,
+    [DrawerMenu],
+  );
 
   useEffect(() => {
     if (loading) return;

@@ -7,9 +7,11 @@ import {
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { http, HttpResponse } from 'msw';
+import { testSession } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { flagHandlers } from '../../../../test/handlers';
 import { api, gateway } from '../../../../test/urls';
+import { SessionContext } from '@/utils/session';
 import { UserContext, type UserValue } from '@/utils/user';
 import { getAuth0AndRefreshToken, getUserKeychain } from '../AuthorizationService/tokenStore';
 
@@ -85,7 +87,7 @@ export function newProcess(): void {
   getUserKeychain.forget();
 }
 
-/** The root's user context, query cache, safe area and navigation container. */
+/** The root's user context, session, query cache, safe area and navigation container. */
 export function TestRoot({
   queryClient,
   children,
@@ -112,7 +114,9 @@ export function TestRoot({
     >
       <QueryClientProvider client={queryClient}>
         <UserContext.Provider value={{ user, setUser }}>
-          <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+          <SessionContext.Provider value={testSession}>
+            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+          </SessionContext.Provider>
         </UserContext.Provider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useOpenLinkPath } from '@/routes/linking';
 import { Analytic } from '@/utils/analytics';
-import { FeatureFlagService } from '@/utils/featureFlags';
+import {
+  FeatureFlagService,
+  featureFlagKeys,
+  PUSH_ROLLOUT_FLAG_PREFIX,
+} from '@/utils/featureFlags';
 import { useOnAppActivate } from '@/utils/hooks/useOnAppActivate';
 import { Monitoring } from '@/utils/monitoring';
 import { openLink } from '@/utils/navigation';
@@ -18,7 +22,6 @@ export const PushTabEvents = {
   onResume: (status: string) => `Push_Notification_${status}_On_Resume`,
 } as const;
 
-export const PUSH_ROLLOUT_FLAG_PREFIX = 'ro_release_push_notification_rollout';
 export const pushRolloutFlag = (os: string = Platform.OS) => `${PUSH_ROLLOUT_FLAG_PREFIX}_${os}`;
 
 /** Statuses that belong in the app; any other is logged. */
@@ -81,7 +84,7 @@ export function useTabsAppActivation(): void {
 /** The push rollout flag of the patient, read once per patient and counted on every read. */
 export function usePushRolloutFlag(patient: Patient | undefined): boolean {
   const { data } = useQuery({
-    queryKey: [PUSH_ROLLOUT_FLAG_PREFIX, patient?.user_id],
+    queryKey: featureFlagKeys.pushRollout(patient?.user_id),
     enabled: patient !== undefined,
     queryFn: async () => {
       const on = (await FeatureFlagService.getFeatureFlag(pushRolloutFlag(), patient)) === true;

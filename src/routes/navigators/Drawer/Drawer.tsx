@@ -7,7 +7,7 @@ import {
 } from '@/domains/Auth/useAuthenticationService';
 import { useOpenLinkPath } from '@/routes/linking';
 import { isUserFullyCanceled } from '@/screens/Membership';
-import { AppVersionText } from '@/screens/CodePushUpdater/AppVersionText';
+import { AppVersionText } from '@/screens/CodePushUpdater';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags';

@@ -1,9 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { Monitoring } from '@/utils/monitoring';
 import type { User } from '@/utils/user';
-import { AuthorizationService } from '../AuthorizationService';
-import { AuthenticationService, type UserOnboardingStateValue } from '../onboarding';
-import { UserAndOnboardingStateQueryKey } from '../queryKeys';
+import { AuthorizationService } from './AuthorizationService';
+import { AuthenticationService, type UserOnboardingStateValue } from './onboarding';
+
+/**
+ * The query key of the authorization switch's user-and-onboarding state. Sign-out keeps this one
+ * query (and reads it again) so that the screens it decides on are not torn down mid-press.
+ */
+export const UserAndOnboardingStateQueryKey = ['userAndOnboardingState'] as const;
 import { failureMessage } from '@/utils/http';
 
 /** The signed-in user with their onboarding state, or {} when reading it failed. */
@@ -29,11 +34,14 @@ export async function getUserAndOnboardingStateRequest(): Promise<UserAndOnboard
   }
 }
 
-export function useGetUserAndOnboardingState() {
-  const query = useQuery({
+export const userAndOnboardingStateQueryOptions = () =>
+  queryOptions({
     queryKey: UserAndOnboardingStateQueryKey,
     queryFn: getUserAndOnboardingStateRequest,
   });
+
+export function useGetUserAndOnboardingState() {
+  const query = useQuery(userAndOnboardingStateQueryOptions());
   return {
     userAndOnboardingState: query.data,
     userAndOnboardingStateLoading: query.isLoading,

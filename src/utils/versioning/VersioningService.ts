@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { BuildConfig } from '@/utils/BuildConfig';
-import { createPlainClient, httpClient, mapHttpError, parseResponse } from '@/utils/http';
-import { Monitoring } from '@/utils/monitoring';
-import { Settings } from '@/utils/settings';
+import { BuildConfig } from '../BuildConfig';
+import { createPlainClient, httpClient, mapHttpError, parseResponse } from '../http';
+import { Monitoring } from '../monitoring';
+import { Settings } from '../settings';
 import { compareVersions } from './compareVersions';
 
 export const VersionResult = {

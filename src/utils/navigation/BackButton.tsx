@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Icon } from '@/utils/ui-components/icons';
+import { Icon } from '../ui-components/icons';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 

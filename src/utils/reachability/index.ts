@@ -2,7 +2,7 @@ import NetInfo, {
   type NetInfoConfiguration,
   type NetInfoState,
 } from '@react-native-community/netinfo';
-import { Settings } from '@/utils/settings';
+import { Settings } from '../settings';
 
 /**
  * The app's reachability settings: the main website is probed whatever the kind of connection,
