@@ -1,21 +1,10 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 import { createGlyph } from './glyph';
+import { calendarFrame, Line as L, lineDrawings, lineStroke as stroke } from '../icons/lines';
 
 export type { Glyph, GlyphProps } from './glyph';
 
 // Line glyphs: one stroke weight, round ends, so they sit together in lists and tab bars.
-const stroke = { strokeWidth: 1.75, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-function L({ d, c }: { d: string; c: string }) {
-  return <Path d={d} stroke={c} fill="none" {...stroke} />;
-}
-
-const calendarFrame = (c: string) => (
-  <>
-    <Rect x={3} y={5} width={18} height={16} rx={2} stroke={c} fill="none" {...stroke} />
-    <L c={c} d="M3 10h18M8 3v4M16 3v4" />
-  </>
-);
 
 const documentFrame = (c: string) => <L c={c} d="M6 3h8l4 4v14H6zM14 3v4h4" />;
 
@@ -23,29 +12,9 @@ export const Home = createGlyph('Home', (c) => (
   <L c={c} d="M3 10.5 12 3l9 7.5M5 9v11h5v-6h4v6h5V9" />
 ));
 
-export const Pill = createGlyph('Pill', (c) => (
-  <>
-    <Rect
-      x={2.5}
-      y={8.5}
-      width={19}
-      height={7}
-      rx={3.5}
-      transform="rotate(-45 12 12)"
-      stroke={c}
-      fill="none"
-      {...stroke}
-    />
-    <L c={c} d="M9.5 9.5l5 5" />
-  </>
-));
+export const Pill = createGlyph('Pill', lineDrawings.pill);
 
-export const Mail = createGlyph('Mail', (c) => (
-  <>
-    <Rect x={3} y={5} width={18} height={14} rx={2} stroke={c} fill="none" {...stroke} />
-    <L c={c} d="M3.5 6.5 12 13l8.5-6.5" />
-  </>
-));
+export const Mail = createGlyph('Mail', lineDrawings.envelope);
 
 export const Progress = createGlyph('Progress', (c) => (
   <L c={c} d="M3 17l5.5-5.5 4 3.5L20 7M15 7h5v5M3 21h18" />
@@ -61,7 +30,7 @@ export const AiSparkle = createGlyph('AiSparkle', (c) => (
   </>
 ));
 
-export const Calendar = createGlyph('Calendar', (c) => calendarFrame(c));
+export const Calendar = createGlyph('Calendar', lineDrawings.calendar);
 
 export const CalendarYes = createGlyph('CalendarYes', (c) => (
   <>
@@ -98,13 +67,7 @@ export const TaskDone = createGlyph('TaskDone', (c) => (
   </>
 ));
 
-export const IdVerification = createGlyph('IdVerification', (c) => (
-  <>
-    <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={c} fill="none" {...stroke} />
-    <Circle cx={8} cy={10.5} r={2} stroke={c} fill="none" {...stroke} />
-    <L c={c} d="M5 16c.6-1.5 1.7-2.2 3-2.2s2.4.7 3 2.2M14 10h4M14 14h3" />
-  </>
-));
+export const IdVerification = createGlyph('IdVerification', lineDrawings.idCard);
 
 export const MedicalRecords = createGlyph('MedicalRecords', (c) => (
   <>
@@ -160,12 +123,7 @@ export const IndividualTherapy = createGlyph('IndividualTherapy', (c) => (
   </>
 ));
 
-export const Medication = createGlyph('Medication', (c) => (
-  <>
-    <Rect x={6} y={3} width={12} height={4} rx={1} stroke={c} fill="none" {...stroke} />
-    <L c={c} d="M7 7h10v13a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1zM12 11v6M9 14h6" />
-  </>
-));
+export const Medication = createGlyph('Medication', lineDrawings.medicationBottle);
 
 export const MedsTherapy = createGlyph('MedsTherapy', (c) => (
   <>
@@ -195,7 +153,7 @@ export const AlertCircle = createGlyph('AlertCircle', (c) => (
   </>
 ));
 
-export const Check = createGlyph('Check', (c) => <L c={c} d="M5 12.5l4.5 4.5L19 7.5" />);
+export const Check = createGlyph('Check', lineDrawings.checkmark);
 
 export const CheckCircle = createGlyph('CheckCircle', (c) => (
   <>
@@ -209,7 +167,7 @@ export const ChevronBottom = createGlyph('ChevronBottom', (c) => <L c={c} d="M6 
 export const ChevronRight = createGlyph('ChevronRight', (c) => <L c={c} d="M9 6l6 6-6 6" />);
 export const ChevronLeft = createGlyph('ChevronLeft', (c) => <L c={c} d="M15 6l-6 6 6 6" />);
 
-export const Times = createGlyph('Times', (c) => <L c={c} d="M6 6l12 12M18 6 6 18" />);
+export const Times = createGlyph('Times', lineDrawings.cross);
 
 export const Send = createGlyph('Send', (c) => <L c={c} d="M21 3 10 14M21 3l-7 18-4-7-7-4z" />);
 
@@ -250,12 +208,7 @@ export const Pdf = createGlyph('Pdf', (c) => (
   </>
 ));
 
-export const Phone = createGlyph('Phone', (c) => (
-  <L
-    c={c}
-    d="M5 4h3l1.5 4-2 1.5a11 11 0 0 0 7 7l1.5-2 4 1.5v3a1.5 1.5 0 0 1-1.6 1.5C10.6 20 4 13.4 3.5 5.6A1.5 1.5 0 0 1 5 4z"
-  />
-));
+export const Phone = createGlyph('Phone', lineDrawings.phone);
 
 /** The brand mark: a V inside a ring. */
 export const CVeduzozi = createGlyph('CVeduzozi', (c) => (

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Rect } from 'react-native-svg';
 import { createGlyph, type Glyph, type GlyphProps } from './glyph';
 import {
   AlertCircle,
@@ -11,22 +11,15 @@ import {
   Mail,
   Phone,
 } from './glyphs';
+import { Line as L, lineDrawings, lineStroke } from '../icons/lines';
 
 // The general line icons (arrows, folders, faces, thumbs and the like) that screens name by their
 // picture. They share the stroke of the design-system glyphs, so they sit beside them in a row.
 
-const stroke = {
-  strokeWidth: 1.75,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  fill: 'none',
-} as const;
+// Shapes of the line style are unfilled.
+const stroke = { ...lineStroke, fill: 'none' } as const;
 
-function L({ d, c }: { d: string; c: string }) {
-  return <Path d={d} stroke={c} {...stroke} />;
-}
-
-export const ArrowLeft = createGlyph('ArrowLeft', (c) => <L c={c} d="M19 12H5M11 6l-6 6 6 6" />);
+export const ArrowLeft = createGlyph('ArrowLeft', lineDrawings.arrowLeft);
 export const ArrowRight = createGlyph('ArrowRight', (c) => <L c={c} d="M5 12h14M13 6l6 6-6 6" />);
 export const ArrowUp = createGlyph('ArrowUp', (c) => <L c={c} d="M12 19V5M6 11l6-6 6 6" />);
 export const ArrowDown = createGlyph('ArrowDown', (c) => <L c={c} d="M12 5v14M6 13l6 6 6-6" />);
@@ -47,9 +40,9 @@ export const FolderOpen = createGlyph('FolderOpen', (c) => (
 
 export const Pen = createGlyph('Pen', (c) => <L c={c} d="M16.5 3.5l4 4L8 20l-5 1 1-5zM14 6l4 4" />);
 
-export const Plus = createGlyph('Plus', (c) => <L c={c} d="M12 5v14M5 12h14" />);
+export const Plus = createGlyph('Plus', lineDrawings.plus);
 
-export const X = createGlyph('X', (c) => <L c={c} d="M6 6l12 12M18 6 6 18" />);
+export const X = createGlyph('X', lineDrawings.cross);
 
 export const MessageCircle = createGlyph('MessageCircle', (c) => (
   <L c={c} d="M21 11.5a8.5 8.5 0 0 1-12.3 7.6L3 21l1.9-5.7A8.5 8.5 0 1 1 21 11.5z" />
@@ -86,15 +79,7 @@ export const Refresh = createGlyph('Refresh', (c) => (
   <L c={c} d="M20 5v5h-5M4 19v-5h5M5.6 9a7 7 0 0 1 12-2.2L20 10M4 14l2.4 3.2A7 7 0 0 0 18.4 15" />
 ));
 
-export const AlertTriangle = createGlyph('AlertTriangle', (c) => (
-  <>
-    <L
-      c={c}
-      d="M10.3 4.2 2.6 17.5A2 2 0 0 0 4.3 20.5h15.4a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0zM12 9.5v4"
-    />
-    <Circle cx={12} cy={17} r={1} fill={c} />
-  </>
-));
+export const AlertTriangle = createGlyph('AlertTriangle', lineDrawings.alertTriangle);
 
 export const Users = createGlyph('Users', (c) => (
   <>

@@ -12,7 +12,14 @@ import { defaultTextColor } from '../theme/textStyles';
 import { kitSpace } from '../kit/theme';
 import { ContentLink, contentLinkStyle } from '../richText/links';
 import { headerProps } from '../richText/options';
-import { parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './parse';
+import {
+  BLOCK_HTML_TAGS,
+  HEADING_TAGS,
+  parseHtml,
+  type HtmlElement,
+  type HtmlNode,
+  type HtmlTag,
+} from './parse';
 
 /** A tag's look: text properties go to its text, the others to its box. */
 export type HtmlTagStyle = TextStyle & ViewStyle;
@@ -101,21 +108,8 @@ export const defaultHtmlTagsStyles: HtmlTagsStyles = {
   ol: { marginBottom: kitSpace(2) },
 };
 
-const BLOCK_TAGS = new Set<string>([
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'block',
-]);
-const HEADING_TAGS = new Set<string>(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BLOCK_TAGS = new Set<string>([...BLOCK_HTML_TAGS, 'block']);
+const HEADINGS = new Set<string>(HEADING_TAGS);
 
 interface Context {
   text: StyleProp<TextStyle>;
@@ -289,7 +283,7 @@ function drawBlock(element: HtmlElement, context: Context, key: number): ReactNo
     return drawList(element, context, key, element.tag === 'ol');
   }
   const style = tagStyle(element.tag, context);
-  const level = HEADING_TAGS.has(element.tag) ? Number(element.tag.slice(1)) : undefined;
+  const level = HEADINGS.has(element.tag) ? Number(element.tag.slice(1)) : undefined;
   // A tag drawn between blocks, an inline one holding a block among them, passes its look on.
   if (!element.children.some(holdsBlock) && element.tag !== 'li') {
     return drawRun(element.children, context, key, style, level);

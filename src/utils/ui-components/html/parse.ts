@@ -4,10 +4,12 @@ import { decodeEntities } from './entities';
 // their texts. Nothing of the input is ever handed to a browser, and of all attributes only an
 // anchor's `href` is kept.
 
+export const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+/** The drawn tags that start a block of their own. */
+export const BLOCK_HTML_TAGS = ['p', 'div', 'ul', 'ol', 'li', ...HEADING_TAGS] as const;
 /** Tags that are drawn, each with its own look. */
 export const HTML_TAGS = [
-  'p',
-  'div',
+  ...BLOCK_HTML_TAGS,
   'span',
   'br',
   'b',
@@ -15,15 +17,6 @@ export const HTML_TAGS = [
   'i',
   'em',
   'u',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
   'a',
 ] as const;
 
@@ -141,23 +134,10 @@ const BLOCK_LIKE = new Set([
   'tr',
   'caption',
 ]);
-const CLOSES_PARAGRAPH = new Set([
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  ...BLOCK_LIKE,
-]);
+const CLOSES_PARAGRAPH = new Set([...BLOCK_HTML_TAGS, ...BLOCK_LIKE]);
 // Drawings, where "/>" ends the tag as in XML.
 const FOREIGN = new Set(['svg', 'math']);
-const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const HEADINGS = new Set<string>(HEADING_TAGS);
 // Deeper nesting than any message needs is flattened, so that drawing never runs out of stack.
 const MAX_DEPTH = 48;
 
