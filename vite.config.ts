@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { buildEnvFor, defaultUrls } from './standin/hosts.ts';
@@ -33,14 +34,22 @@ function chunkFileNames({ facadeModuleId }: { facadeModuleId: string | null }): 
   return area ? `assets/${area}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
-const packages = [
-  'zizo-home',
-  'zizo-appointments',
-  'zizo-insurance',
-  'zizo-poll',
-  'zizo-reassignment',
-  'zizo-journaling',
-];
+// The path aliases have one source, tsconfig.json: "@/*" and each package's name.
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const pathAliases = Object.entries(
+  (JSON.parse(readFileSync(here('./tsconfig.json'), 'utf8')) as TsConfig).compilerOptions.paths,
+).map(([pattern, [target = '']]) =>
+  pattern.endsWith('/*')
+    ? {
+        find: new RegExp(`^${escape(pattern.slice(0, -1))}`),
+        replacement: here(target.slice(0, -1)),
+      }
+    : { find: new RegExp(`^${escape(pattern)}$`), replacement: here(target) },
+);
+
+interface TsConfig {
+  compilerOptions: { paths: Record<string, string[]> };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -48,14 +57,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, here('.'), 'VITE_'), ...process.env })),
   ],
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: rnShim },
-      { find: /^@\//, replacement: here('./src/') },
-      ...packages.map((name) => ({
-        find: new RegExp(`^${name}$`),
-        replacement: here(`./packages/${name}/index.ts`),
-      })),
-    ],
+    alias: [{ find: /^react-native$/, replacement: rnShim }, ...pathAliases],
     extensions,
     // Under Vitest, "main" is the CommonJS build whose require('react-native') skips the alias.
     ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),

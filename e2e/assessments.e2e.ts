@@ -1,10 +1,4 @@
-import {
-  dismissPushInvitation,
-  latestVisit,
-  openAppLink,
-  signInAs,
-  unexpectedProblems,
-} from './harness';
+import { dismissPushInvitation, latestVisit, openAppLink, signInAs } from './harness';
 import { answer } from './questionnaire';
 import type { E2ETest } from './run';
 
@@ -14,7 +8,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a monthly follow-up: conditions, questions, the crisis alert, completed and scored',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'maya');
       await dismissPushInvitation(page);
@@ -60,9 +54,6 @@ export const tests: E2ETest[] = [
       if (!latest?.complete || latest.phq_score !== 3 || latest.gad_score !== 1) {
         throw new Error(`the new visit is not completed and scored: ${JSON.stringify(latest)}`);
       }
-
-      const unexpected = unexpectedProblems(problems);
-      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
 ];

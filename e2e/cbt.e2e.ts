@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { dismissPushInvitation, signInAs, unexpectedProblems } from './harness';
+import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -19,7 +19,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a patient runs an assigned exercise from the Learn tab and finds it in the history',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
@@ -101,9 +101,6 @@ export const tests: E2ETest[] = [
         .getByRole('button', { name: 'Begin Mindful Listening' })
         .filter({ visible: true });
       await stillAssigned.first().waitFor({ state: 'detached', ...WAIT });
-
-      const unexpected = unexpectedProblems(problems);
-      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { pollSessionsOf } from '../standin/areas/poll';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, expectNoProblems, openAppLink, signInAs } from './harness';
+import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const theo = PATIENTS.find((p) => p.key === 'theo')!;
@@ -9,7 +9,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the check-in intro greets the patient, leaves to the top on "Leave now", and "Continue" starts a session and opens the first step',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
@@ -38,8 +38,6 @@ export const tests: E2ETest[] = [
       if (sessions.length !== before + 1 || sessions.at(-1)?.pollType !== 'asyncCheckin') {
         throw new Error(`expected one new asyncCheckin session, found ${JSON.stringify(sessions)}`);
       }
-
-      expectNoProblems(problems);
     },
   },
 ];

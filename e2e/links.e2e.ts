@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 import { INCOMING_LINK_EVENT } from '../src/platform/links/types';
 import { PATIENTS } from '../standin/seed/patients';
-import {
-  dismissPushInvitation,
-  openAppLink,
-  signInAs,
-  unexpectedProblems,
-  type AppUnderTest,
-} from './harness';
+import { dismissPushInvitation, openAppLink, signInAs, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
 const selectedTab = (page: Page, label: string) =>
   page.locator('[role="tab"][aria-selected="true"]', { hasText: label });
-
-function expectNoProblems(problems: string[]): void {
-  const unexpected = unexpectedProblems(problems);
-  if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
-}
 
 async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => window.location.pathname === wanted, path, {
@@ -58,7 +47,7 @@ export const tests: E2ETest[] = [
   {
     name: 'linked screens open by address and by app link, stay over a reload, and back returns',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await signedInHome(page, app);
 
       for (const [path, shown] of LINKED) {
@@ -82,13 +71,12 @@ export const tests: E2ETest[] = [
       await page.reload();
       await LINKED[0]?.[1](page);
       await expectPath(page, '/care-team-details');
-      expectNoProblems(problems);
     },
   },
   {
     name: 'the drawer signs out, another patient signs in, and the drawer signs out again',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await signedInHome(page, app, 'maya');
       await logOutThroughTheDrawer(page);
       await signInAs(page, app, 'theo');
@@ -97,13 +85,12 @@ export const tests: E2ETest[] = [
       await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
       await page.getByText('Welcome back, Theo').waitFor();
       await logOutThroughTheDrawer(page);
-      expectNoProblems(problems);
     },
   },
   {
     name: 'a sign-in finished after the app was reloaded signs the reloaded app in',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       const maya = PATIENTS.find((p) => p.key === 'maya');
       if (!maya) throw new Error('no seeded maya');
       await page.goto(app.appUrl);
@@ -124,13 +111,12 @@ export const tests: E2ETest[] = [
       ]);
       await dismissPushInvitation(page);
       await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
-      expectNoProblems(problems);
     },
   },
   {
     name: 'a "javascript:" link handed to the app opens nothing',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await signedInHome(page, app);
       const pagesBefore = page.context().pages().length;
       await page.evaluate((type) => {
@@ -148,7 +134,6 @@ export const tests: E2ETest[] = [
       const ran = await page.evaluate(() => (window as { __linkRan?: boolean }).__linkRan);
       if (ran) throw new Error('a "javascript:" link ran');
       if (page.context().pages().length !== pagesBefore) throw new Error('a window opened');
-      expectNoProblems(problems);
     },
   },
 ];

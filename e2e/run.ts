@@ -5,6 +5,7 @@ import {
   findChromium,
   openBrowser,
   startAppUnderTest,
+  expectNoProblems,
   type AppUnderTest,
   type BrowserSession,
 } from './harness';
@@ -12,6 +13,8 @@ import {
 export interface E2ETest {
   name: string;
   run(ctx: { app: AppUnderTest; browser: BrowserSession }): Promise<void>;
+  /** Console lines the test provokes on purpose (an injected server failure, say). */
+  expectedProblems?: RegExp[];
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -47,6 +50,8 @@ try {
     const browser = await openBrowser(chromiumPath);
     try {
       await test.run({ app, browser });
+      // Every test ends with no console error or page error but those it expects.
+      expectNoProblems(browser.problems, test.expectedProblems);
       passed += 1;
       console.log(`  ok   ${test.name}`);
     } catch (error) {

@@ -4,7 +4,6 @@ import {
   failNext,
   openAppLink,
   signInAs,
-  expectNoProblems,
   expectNothingStored,
   type AppUnderTest,
 } from './harness';
@@ -55,7 +54,7 @@ export const tests: E2ETest[] = [
   {
     name: 'one device, two patients: nothing of the first reaches the second’s web pages',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInToTabs(page, app, 'maya', 'Maya');
       const first = await openWebClientPage(page, 'patient/dashboard/next-step');
@@ -75,13 +74,13 @@ export const tests: E2ETest[] = [
       await second.getByText('Not signed in').waitFor({ timeout: 15_000 });
       const text = (await page.frames().at(-1)?.content()) ?? '';
       if (/Maya/.test(text)) throw new Error('the second patient’s page shows the first patient');
-      expectNoProblems(problems, [/status of 503/]);
     },
+    expectedProblems: [/status of 503/],
   },
   {
     name: 'sign-out ends on the sign-in screen with nothing stored when the unregistration never answers',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       // The test moves the page's clock itself; until then it runs as usual.
       await page.clock.install();
       await page.goto(app.appUrl);
@@ -102,13 +101,12 @@ export const tests: E2ETest[] = [
       await page.clock.fastForward(10_000);
       await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
       await expectNothingStored(page);
-      expectNoProblems(problems);
     },
   },
   {
     name: 'sign-out whose store removals fail tells the patient, and a restart does not sign them in',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInToTabs(page, app, 'theo', 'Theo');
       // Both stores refuse to remove anything, in this run of the app only.
@@ -136,7 +134,6 @@ export const tests: E2ETest[] = [
       await page.reload();
       await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
       if (await page.getByRole('tab').count()) throw new Error('the restart signed the patient in');
-      expectNoProblems(problems);
     },
   },
 ];

@@ -1,11 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  dismissPushInvitation,
-  expectNoProblems,
-  failNext,
-  signInAs,
-  expectNothingStored,
-} from './harness';
+import { dismissPushInvitation, failNext, signInAs, expectNothingStored } from './harness';
 import type { E2ETest } from './run';
 
 const CONSENT_PATH = '/api/patients/consent_telehealth';
@@ -34,7 +28,7 @@ export const tests: E2ETest[] = [
   {
     name: 'an active patient consents, sees the tabs, opens the drawer and logs out',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'ines');
       await dismissPushInvitation(page);
@@ -63,13 +57,12 @@ export const tests: E2ETest[] = [
 
       await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
       await expectNothingStored(page);
-      expectNoProblems(problems);
     },
   },
   {
     name: 'a consent the server fails to record keeps the gate open with its error',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'omar');
       await dismissPushInvitation(page);
@@ -87,7 +80,7 @@ export const tests: E2ETest[] = [
         .getByTestId('telehealth-consent-modal')
         .waitFor({ state: 'detached', timeout: 15_000 });
       await tabLabels(page);
-      expectNoProblems(problems, [/status of 503/]);
     },
+    expectedProblems: [/status of 503/],
   },
 ];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { signInAs, unexpectedProblems } from './harness';
+import { signInAs } from './harness';
 import type { E2ETest } from './run';
 
 /** The face the browser draws a text in (its computed font family). */
@@ -21,7 +21,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the active patient signs in through the web client and lands in the app',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
       for (const text of ['Log in', 'Get Started']) {
@@ -32,14 +32,12 @@ export const tests: E2ETest[] = [
       await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
       await page.getByText('Welcome back, Maya').waitFor();
       expectNoTokenInAddress(page);
-      const unexpected = unexpectedProblems(problems);
-      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
   {
     name: 'a patient who has not finished onboarding is shown the onboarding screen',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'nico');
       // The onboarding page is the web client's, shown inside the app's frame.
@@ -48,8 +46,6 @@ export const tests: E2ETest[] = [
         .getByRole('heading', { name: 'Finish setting up your account' })
         .waitFor({ timeout: 15_000 });
       expectNoTokenInAddress(page);
-      const unexpected = unexpectedProblems(problems);
-      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
 ];

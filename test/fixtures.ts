@@ -1,6 +1,6 @@
 /**
  * The user and patient records that tests share. `maya` is the signed-in patient most tests
- * use; `theo` a second one for tests that switch users. Build variants with `userRecord` and
+ * use; `theo` a second one for tests that switch users; `cora` a canceled one. Build variants with `userRecord` and
  * `patientRecord` rather than writing records out again.
  */
 import type { Patient } from '@/utils/patient';
@@ -16,6 +16,12 @@ export const theo: User = {
   id: 1002,
   first_name: 'Theo',
   patient: { id: 2002, status: 'active_client' },
+};
+
+export const cora: User = {
+  id: 1003,
+  first_name: 'Cora',
+  patient: { id: 2003, status: 'canceled' },
 };
 
 /** `base` (by default `maya`) with `fields` written over it and `patient` fields merged in. */

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { render, type RenderOptions } from '@testing-library/react';
+import { expect } from 'vitest';
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import { SessionContext } from '@/utils/session';
 import { UserContext, type UserValue } from '@/utils/user';
 import { recordQueryError } from '@/utils/query';
-import { QueryCache } from '@tanstack/react-query';
+import { notifyManager, QueryCache } from '@tanstack/react-query';
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
@@ -54,4 +55,16 @@ export function renderWithProviders(
     </SafeAreaProvider>
   );
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/**
+ * Resolves once `client` has no read or write under way and its last answers have reached the
+ * components: the moment to assert that something did not happen.
+ */
+export async function settleQueries(client: QueryClient): Promise<void> {
+  for (;;) {
+    await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+    await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+    if (client.isFetching() + client.isMutating() === 0) return;
+  }
 }

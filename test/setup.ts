@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetFakes } from './fakes';
 import { monitoringClient } from '@/platform/monitoring';
+import { Analytic } from '@/utils/analytics';
 import { setDefaultHeaders } from '@/utils/http';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 
@@ -40,6 +41,10 @@ vi.mock('@/platform/monitoring', async (importOriginal) => {
   // Kept in memory for the assertions, never echoed to the test output.
   return { ...original, monitoringClient: original.createMemoryMonitoringClient(false) };
 });
+vi.mock('@/platform/push', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  pushFacility: (await import('./fakes')).fakes.push,
+}));
 vi.mock('@react-native-community/netinfo', () => import('./fakes/netInfo'));
 
 /** Define `name` only where jsdom lacks it (some keys exist with the value undefined). */
@@ -97,6 +102,7 @@ afterEach(async () => {
   localStorage.clear();
   sessionStorage.clear();
   monitoringClient.clear();
+  Analytic.shared.clients = [];
   if (requests.length > 0) {
     throw new Error(`Requests that no msw handler answered:\n  ${requests.join('\n  ')}`);
   }

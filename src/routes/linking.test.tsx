@@ -299,7 +299,8 @@ describe('links posted by the web client', () => {
   ])('ignores a link from %s', async (_case, url, origin, own) => {
     const { current } = await renderTree();
     post(url, origin ?? new URL(WEB).origin, windowOf(own));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The message is handed over at once; whatever it would open is opened within the act.
+    await act(async () => {});
     expect(current().name).toBe('TasksAppointments');
   });
 });

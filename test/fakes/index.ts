@@ -5,6 +5,7 @@
 import { createMemoryAudioFacility } from '@/platform/audio/memory';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryInAppBrowser } from '@/platform/inAppBrowser/memory';
+import { createMemoryPushFacility } from '@/platform/push/memory';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemorySplashScreen } from '@/platform/splash/memory';
 import { createMemoryUpdateService } from '@/platform/updates/memory';
@@ -21,6 +22,7 @@ export const fakes = {
   pageStorageCleaner: memoryPageStorageCleaner,
   netInfo: fakeNetInfo,
   audio: createMemoryAudioFacility(),
+  push: createMemoryPushFacility(),
 };
 
 export function resetFakes(): void {
@@ -32,4 +34,5 @@ export function resetFakes(): void {
   fakes.pageStorageCleaner.reset();
   fakes.netInfo.reset();
   fakes.audio.reset();
+  fakes.push.reset();
 }

@@ -18,6 +18,7 @@ import { registerSignOutCleanup } from '@/utils/signOutCleanup';
 import { PushNotificationsManager } from '@/utils/push/PushNotificationsManager';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
 import { UserMembershipContext, type UserMembershipContextValue } from '@/utils/membership';
+import { maintenanceQueryOptions } from '@/utils/versioning';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { loggedMessages, recordedErrors } from '../../../test/monitoring';
 import { server } from '../../../test/server';
@@ -498,16 +499,22 @@ describe('the query cache at sign-out', () => {
         return HttpResponse.json({ name: patients.maya.team });
       }),
     );
+    let answered = false;
     const running = client
       .fetchQuery({
         queryKey: ['pharmacy'],
-        queryFn: async () => (await httpClient.get('/api/slow')).data as unknown,
+        queryFn: async () => {
+          const { data } = await httpClient.get<unknown>('/api/slow');
+          answered = true;
+          return data;
+        },
       })
       .catch(() => undefined);
     await signOut(undefined, { setUser: () => undefined, queryClient: client });
     release();
     await running;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The answer came after the sign-out: it must not have been written back.
+    await waitFor(() => expect(answered).toBe(true));
     expect(client.getQueryData(['pharmacy'])).toBeUndefined();
     expect(
       client
@@ -563,6 +570,15 @@ describe('the query cache at sign-out', () => {
     expect(client.getQueryState(['useVersioning'])?.isInvalidated).toBe(false);
     expect(client.getQueryData(['careTeam'])).toBeUndefined();
     expect(checks).toBe(1);
+  });
+
+  it('keeps the reads made once per start of the app, which belong to no patient', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['patient', patients.maya.user], { id: 2001 });
+    await client.prefetchQuery({ ...maintenanceQueryOptions(), queryFn: () => false });
+    await signOut(undefined, { setUser: () => undefined, queryClient: client });
+    expect(client.getQueryData(maintenanceQueryOptions().queryKey)).toBe(false);
+    expect(client.getQueryData(['patient', patients.maya.user])).toBeUndefined();
   });
 });
 

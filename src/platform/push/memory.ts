@@ -29,6 +29,8 @@ export interface MemoryPushFacility extends PushFacility {
   deliverToken(token: string): void;
   tap(data: Record<string, unknown>): void;
   receive(data: Record<string, unknown>, foreground: boolean): void;
+  /** Forgets everything and undoes every instruction. */
+  reset(): void;
 }
 
 const ALLOWED_STATUSES = new Set([2, 3, 4]);
@@ -115,6 +117,19 @@ export function createMemoryPushFacility(): MemoryPushFacility {
     },
     receive(data, foreground) {
       configuration?.onNotification({ data, userInteraction: false, foreground });
+    },
+    reset() {
+      configuration = undefined;
+      configures = 0;
+      channels = [];
+      status = 0;
+      postGranted = false;
+      postAnswer = 'granted';
+      token = 'push-token-1';
+      checkFailure = undefined;
+      postRequests = 0;
+      requests = 0;
+      finished.length = 0;
     },
   };
   return facility;

@@ -4,31 +4,19 @@ import { Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/server';
 import { loggedMessages } from '../../../test/monitoring';
-import { renderWithProviders } from '../../../test/render';
-import { Analytic, type AnalyticClient } from '@/utils/analytics';
+import { renderWithProviders, settleQueries } from '../../../test/render';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
 import { MaintenanceBoundary } from './MaintenanceBoundary';
+import { recordAnalytics } from '../../../test/analytics';
 
 const configFile = `${BuildConfig.envs.LANDING_PAGE_URL}/app/config.json`;
 
 let events: string[];
-let clients: AnalyticClient[];
 beforeEach(() => {
-  events = [];
-  clients = Analytic.shared.clients;
-  Analytic.shared.clients = [
-    {
-      setup: () => Promise.resolve(),
-      logScreen: () => undefined,
-      identify: () => undefined,
-      logEvent: (name) => events.push(name),
-    },
-  ];
+  events = recordAnalytics().names;
 });
-afterEach(() => {
-  Analytic.shared.clients = clients;
-});
+afterEach(() => {});
 
 function renderBoundary() {
   return renderWithProviders(
@@ -75,9 +63,9 @@ describe('MaintenanceBoundary', () => {
         return answer();
       }),
     );
-    renderBoundary();
+    const { queryClient } = renderBoundary();
     await waitFor(() => expect(read).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleQueries(queryClient);
     expect(screen.getByText('The app')).toBeInTheDocument();
     expect(events).toEqual([]);
   });

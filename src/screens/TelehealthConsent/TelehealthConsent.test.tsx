@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+import { createTestQueryClient, renderWithProviders, settleQueries } from '../../../test/render';
 import { recordedErrors } from '../../../test/monitoring';
 import { Settings } from '@/utils/settings';
 import { UserContext } from '@/utils/user';
@@ -150,8 +150,11 @@ describe('useTelehealthConsentModal', () => {
 describe('TelehealthConsentModal', () => {
   function renderModal() {
     const onClose = vi.fn();
-    renderWithProviders(<TelehealthConsentModal isOpen onClose={onClose} />, { user: maya });
-    return onClose;
+    const { queryClient } = renderWithProviders(
+      <TelehealthConsentModal isOpen onClose={onClose} />,
+      { user: maya },
+    );
+    return Object.assign(onClose, { queryClient });
   }
 
   it('a press while the button is disabled sends nothing and keeps the modal', async () => {
@@ -160,9 +163,7 @@ describe('TelehealthConsentModal', () => {
     expect(screen.getByText("We're required by law to get your consent before treating you."));
     expect(consentButton()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(consentButton());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await settleQueries(onClose.queryClient);
     expect(calls.consent).toBe(0);
     expect(onClose).not.toHaveBeenCalled();
   });

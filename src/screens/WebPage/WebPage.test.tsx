@@ -3,13 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
+import type { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import { createHeaderOptions } from '@/routes/header';
 import { BuildConfig } from '@/utils/BuildConfig';
 import type { User } from '@/utils/user';
 import { recordedErrors } from '../../../test/monitoring';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, settleQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { getHeaderOptionsForWebApp, wantsBackButton, type WebPageParams } from './webPageHeader';
@@ -44,16 +45,18 @@ beforeEach(() => {
     headers: { auth0AccessToken: 'token' },
   });
 });
+let queryClient: QueryClient | undefined;
 afterEach(async () => {
   // Leaving the screen fetches the patient: let that finish while the handler is still in place.
   cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  if (queryClient) await settleQueries(queryClient);
+  queryClient = undefined;
   vi.restoreAllMocks();
 });
 
 function renderWebPage(params: WebPageParams, below: (keyof Routes)[] = ['Start']) {
   const ref = createNavigationContainerRef<Routes>();
-  renderWithProviders(
+  ({ queryClient } = renderWithProviders(
     <NavigationContainer
       ref={ref}
       initialState={{
@@ -68,7 +71,7 @@ function renderWebPage(params: WebPageParams, below: (keyof Routes)[] = ['Start'
       </Stack.Navigator>
     </NavigationContainer>,
     { navigation: false, user },
-  );
+  ));
   return ref;
 }
 

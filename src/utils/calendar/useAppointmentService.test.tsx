@@ -6,10 +6,11 @@ import { expect, it } from 'vitest';
 import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
-import { UserContext, type User } from '../user';
+import { UserContext } from '../user';
 import { useAppointmentService } from './useAppointmentService';
+import { cora as coraCanceled, userRecord } from '../../../test/fixtures';
 
-const cora: User = { id: 1003, patient: { id: 2003, status: 'active_client' } };
+const cora = userRecord({ patient: { status: 'active_client' } }, coraCanceled);
 const prescriber = {
   id: 501,
   user_id: 9501,

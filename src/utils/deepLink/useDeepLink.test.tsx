@@ -11,32 +11,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { attributionSdk } from '@/platform/analytics';
 import { createLinking } from '@/routes/linking';
 import { loggedMessages, recordedErrors } from '../../../test/monitoring';
-import { Analytic } from '../analytics/Analytic';
 import { AnalyticsComponent } from '../analytics/AnalyticsComponent';
-import type { AnalyticClient, DeepLinkData } from '../analytics/AnalyticClient';
+import type { DeepLinkData } from '../analytics/AnalyticClient';
 import { PopupQueueContainer, PopupQueueContextProvider } from '../popups/PopupQueue';
 import { RatingModalName } from '../popups/PopupNames';
-import { UserContext, type User, type UserValue } from '../user';
+import { UserContext, type UserValue } from '../user';
 import { deepLinkPath, useDeepLink } from './useDeepLink';
+import { maya } from '../../../test/fixtures';
+import { recordAnalytics, type RecordedEvent } from '../../../test/analytics';
 
 const Stack = createNativeStackNavigator();
-const maya: User = { id: 1001, patient: { id: 2001 } };
 
 function Screen({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-let events: { name: string; properties?: Record<string, unknown> }[] = [];
-const recorder: AnalyticClient = {
-  setup: () => Promise.resolve(),
-  logScreen: () => undefined,
-  identify: () => undefined,
-  logEvent: (name, properties) => events.push({ name, properties }),
-};
-
+let events: RecordedEvent[] = [];
 beforeEach(() => {
-  events = [];
-  Analytic.shared.clients = [recorder];
+  events = recordAnalytics().events;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -140,7 +132,7 @@ describe('attribution links', () => {
     const { update, send, go, current } = await setup();
     send({ deep_link_value: '/support/patient-inbox', patientRequestId: '42' });
     update({ loggedIn: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {});
     expect(current().name).toBe('SignIn');
 
     go('TasksAppointments');
@@ -157,7 +149,7 @@ describe('attribution links', () => {
     ]);
 
     go('TasksAppointments');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {});
     expect(current().name).toBe('TasksAppointments');
   });
 
@@ -169,7 +161,7 @@ describe('attribution links', () => {
     go('SignIn');
     send({ deep_link_value: '/support' });
     update({ loggedIn: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {});
     expect(current().name).toBe('SignIn');
     go('TasksAppointments');
     await waitFor(() => expect(current().name).toBe('Support'));
@@ -185,7 +177,7 @@ describe('attribution links', () => {
     update({ loggedIn: true, popup: false });
     go('SignIn');
     go('TasksAppointments');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {});
     expect(current().name).toBe('TasksAppointments');
     expect(events).toEqual([]);
   });

@@ -7,10 +7,9 @@ import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
-import { UserContext, type User, type UserValue } from '../user';
+import { UserContext, type UserValue } from '../user';
 import { useFeatureFlags } from './queries';
-
-const maya: User = { id: 1001, patient: { id: 2001, status: 'active_client' } };
+import { maya } from '../../../test/fixtures';
 
 function servePatient(fields: Record<string, unknown> = {}) {
   server.use(

@@ -6,12 +6,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
-import { UserCodes, UserContext, type User, type UserValue } from '../user';
+import { UserCodes, UserContext, type UserValue } from '../user';
 import { FeatureFlagService } from './FeatureFlagService';
 import { useRolloutFeatureFlag } from './queries';
-
-const maya: User = { id: 1001, patient: { id: 2001 } };
-const theo: User = { id: 1002, patient: { id: 2002 } };
+import { maya, theo } from '../../../test/fixtures';
 
 function renderFlag(initial: { flag: string; perUser?: boolean; user: UserValue }) {
   let user = initial.user;

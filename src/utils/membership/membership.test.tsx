@@ -7,15 +7,14 @@ import { monitoringDump, recordedErrors } from '../../../test/monitoring';
 import { createTestQueryClient } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
-import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
+import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import {
   AccountStatuses,
   MembershipService,
   UserMembershipContext,
   UserMembershipContextProvider,
 } from '.';
-
-const cora: User = { id: 1003, first_name: 'Cora', patient: { id: 2003, status: 'canceled' } };
+import { cora } from '../../../test/fixtures';
 
 function provider(user: UserValue) {
   const client = createTestQueryClient();

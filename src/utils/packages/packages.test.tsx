@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { createTestQueryClient } from '../../../test/render';
+import { createTestQueryClient, settleQueries } from '../../../test/render';
 import { recordedErrors } from '../../../test/monitoring';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
@@ -51,10 +51,10 @@ describe("the packages' useFeatureFlags", () => {
 describe("the packages' ConfigProvider", () => {
   const address = `${window.location.origin}/config.json`;
   const readConfig = () => {
-    const { Wrapper } = wrapperWith((node) => (
+    const { client, Wrapper } = wrapperWith((node) => (
       <ConfigProvider defaultConfig={{ theme: 'light', locale: 'en' }}>{node}</ConfigProvider>
     ));
-    return renderHook(() => useConfig(), { wrapper: Wrapper });
+    return { client, ...renderHook(() => useConfig(), { wrapper: Wrapper }) };
   };
 
   it("writes the page's config.json over the default configuration", async () => {
@@ -75,9 +75,9 @@ describe("the packages' ConfigProvider", () => {
         return answer();
       }),
     );
-    const { result } = readConfig();
+    const { client, result } = readConfig();
     await waitFor(() => expect(served).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleQueries(client);
     expect(result.current).toEqual({ theme: 'light', locale: 'en' });
     expect(recordedErrors()).toEqual([]);
   });

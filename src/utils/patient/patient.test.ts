@@ -14,6 +14,7 @@ import {
   type CarePerson,
   type Patient,
 } from '.';
+import { patientRecord } from '../../../test/fixtures';
 
 const person = (id: number, role: string): CarePerson => ({
   id,
@@ -27,13 +28,7 @@ const counselor = person(2, 'mhc');
 const coordinator = person(3, 'care_coordinator');
 const prescriber = person(4, 'doctor');
 
-const patient = (fields: Partial<Patient>): Patient => ({
-  id: 2001,
-  user_id: 1001,
-  status: 'active_client',
-  user: { id: 1001 },
-  ...fields,
-});
+const patient = (fields: Partial<Patient>): Patient => patientRecord(fields);
 
 describe('the default care person', () => {
   it.each([

@@ -8,12 +8,8 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { UserCodes, UserContext, type User, type UserValue } from '@/utils/user';
 import { usePatientService, useRefetchPatient, type Patient } from '.';
+import { theo } from '../../../test/fixtures';
 
-const theo: User = {
-  id: 1002,
-  first_name: 'Theo',
-  patient: { id: 2002, status: 'active_client' },
-};
 const therapist = {
   id: 502,
   user_id: 9502,

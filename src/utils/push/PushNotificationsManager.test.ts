@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPushFacility, type MemoryPushFacility } from '@/platform/push/memory';
+import type { MemoryPushFacility } from '@/platform/push/memory';
 import { deviceInfo } from '@/platform/deviceInfo';
 import {
   PRIVATE_KEY_KEYCHAIN_SERVICE,
@@ -10,13 +10,12 @@ import {
 import { server } from '../../../test/server';
 import { gateway } from '../../../test/urls';
 import { loggedMessages, monitoringDump, recordedErrors } from '../../../test/monitoring';
-import { Analytic } from '../analytics/Analytic';
-import type { AnalyticClient } from '../analytics/AnalyticClient';
 import { ShareStates } from '../ShareStates';
 import { generateAndSaveKeys, type RsaKeyPair } from './keys';
 import { PushNotificationsManager } from './PushNotificationsManager';
 import type { PushDeviceRegistration } from './types';
 import { fakes } from '../../../test/fakes';
+import { recordAnalytics } from '../../../test/analytics';
 
 type System = 'ios' | 'android' | 'web';
 
@@ -27,13 +26,6 @@ function onSystem(os: System, version: number | string = '0.0.0') {
 
 let requests: { method: string; body: unknown }[] = [];
 let events: string[] = [];
-const recorder: AnalyticClient = {
-  setup: () => Promise.resolve(),
-  logScreen: () => undefined,
-  identify: () => undefined,
-  logEvent: (name) => events.push(name),
-};
-
 function deviceServer({ registerStatus = 200, unregisterStatus = 200 } = {}) {
   server.use(
     http.post(gateway('/notification/device/register'), async ({ request }) => {
@@ -55,16 +47,17 @@ const registrations = () =>
 let facility: MemoryPushFacility;
 let manager: PushNotificationsManager;
 
+/** A manager made afresh, as at a start of the app; it configures the push facility's fake. */
 function makeManager(keys?: () => Promise<RsaKeyPair>) {
-  facility = createMemoryPushFacility();
-  manager = new PushNotificationsManager({ facility, ...(keys ? { keys } : {}) });
+  facility = fakes.push;
+  facility.reset();
+  manager = new PushNotificationsManager(keys ? { keys } : {});
   return manager;
 }
 
 beforeEach(() => {
   requests = [];
-  events = [];
-  Analytic.shared.clients = [recorder];
+  events = recordAnalytics().names;
   fakes.secureStorage.reset();
   onSystem('ios');
   deviceServer();

@@ -7,8 +7,9 @@ import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { UserCodes, UserContext, getUser, usePatientData, type User } from '.';
+import { userRecord } from '../../../test/fixtures';
 
-const maya: User = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active' } };
+const maya = userRecord({ patient: { status: 'active' } });
 const provide = (user: unknown) =>
   function Provider({ children }: { children: ReactNode }) {
     return (

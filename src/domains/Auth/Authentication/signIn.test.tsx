@@ -5,7 +5,6 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { Alert, Text } from 'react-native';
 import { loggedMessages, monitoringDump, recordedErrors } from '../../../../test/monitoring';
 import { createTestQueryClient } from '../../../../test/render';
-import { Analytic, type AnalyticClient } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { DeviceKeys } from '@/utils/deviceStore';
 import { getDefaultHeaders } from '@/utils/http';
@@ -18,25 +17,15 @@ import { maya, serveMainApi, TestRoot, type TestPatient } from '../Authorization
 import { AuthenticationStack } from './AuthenticationStack';
 import { countryToLocale } from './countryToLocale';
 import { fakes } from '../../../../test/fakes';
+import { recordAnalytics } from '../../../../test/analytics';
 
 const browser = fakes.inAppBrowser;
 
 let events: string[];
-let clients: AnalyticClient[];
 beforeEach(() => {
-  events = [];
-  clients = Analytic.shared.clients;
-  Analytic.shared.clients = [
-    {
-      setup: () => Promise.resolve(),
-      logScreen: () => undefined,
-      identify: () => undefined,
-      logEvent: (name) => events.push(name),
-    },
-  ];
+  events = recordAnalytics().names;
 });
 afterEach(async () => {
-  Analytic.shared.clients = clients;
   browser.reset();
   fakes.netInfo.reset();
   vi.restoreAllMocks();

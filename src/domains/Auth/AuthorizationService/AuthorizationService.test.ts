@@ -3,7 +3,6 @@ import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesCbcEncrypt } from '@/platform/crypto/aes';
 import { BIOMETRY_TYPE } from '@/platform/secureStorage';
-import { Analytic, type AnalyticClient } from '@/utils/analytics';
 import {
   getDefaultHeaders,
   mergeDefaultHeaders,
@@ -25,19 +24,13 @@ import {
 } from '.';
 import { getAuth0AndRefreshToken, getUserKeychain } from './tokenStore';
 import { fakes } from '../../../../test/fakes';
+import { maya } from '../../../../test/fixtures';
+import { recordAnalytics, type RecordedEvent } from '../../../../test/analytics';
 
-const maya = { id: 1001, first_name: 'Maya', patient: { id: 2001, status: 'active_client' } };
 const stored = { accessToken: 'access-old-7f3a9c', refreshToken: 'refresh-old-51be20' };
 const renewed = { accessToken: 'access-new-c09d11', refreshToken: 'refresh-new-8e44aa' };
 
-let events: { name: string; properties?: Record<string, unknown> }[];
-const recorder: AnalyticClient = {
-  setup: () => Promise.resolve(),
-  logScreen: () => undefined,
-  identify: () => undefined,
-  logEvent: (name, properties) => events.push({ name, properties }),
-};
-
+let events: RecordedEvent[];
 interface RefreshCall {
   body: unknown;
   accessHeader: string | null;
@@ -91,14 +84,12 @@ beforeEach(() => {
   fakes.secureStorage.reset();
   newProcess();
   refreshes = [];
-  events = [];
-  Analytic.shared.clients = [recorder];
+  events = recordAnalytics().events;
   refreshAnswers(() => HttpResponse.json(renewed));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  Analytic.shared.clients = [];
   replaceDefaultHeaders({});
   setDefaultHeaders();
 });

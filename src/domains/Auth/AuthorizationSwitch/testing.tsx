@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { http, HttpResponse } from 'msw';
 import { testSession } from '../../../../test/render';
 import { server } from '../../../../test/server';
+import { userRecord } from '../../../../test/fixtures';
 import { flagHandlers } from '../../../../test/handlers';
 import { api, gateway } from '../../../../test/urls';
 import { SessionContext } from '@/utils/session';
@@ -25,12 +26,7 @@ export interface TestPatient {
 
 export const maya: TestPatient = {
   token: 'access-maya-1b7c',
-  user: {
-    id: 1001,
-    first_name: 'Maya',
-    country: 'us',
-    patient: { id: 2001, status: 'active' },
-  },
+  user: userRecord({ country: 'us', patient: { status: 'active' } }),
   visits: [{ is_initial: true, complete: true, pending_updates: false }],
   patient: { id: 2001, status: 'active', is_reactivating: false, user: { sign_in_count: 4 } },
 };

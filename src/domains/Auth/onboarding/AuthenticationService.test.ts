@@ -7,13 +7,14 @@ import {
   replaceDefaultHeaders,
   setDefaultHeaders,
 } from '@/utils/http';
-import type { User } from '@/utils/user';
+
 import { monitoringClient } from '@/platform/monitoring';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { AuthenticationService, checkHasFullyOnboarded, UserOnboardingState } from '.';
+import type { User } from '@/utils/user';
+import { maya } from '../../../../test/fixtures';
 
-const maya: User = { id: 1001, patient: { id: 2001 } };
 const headers = { auth0AccessToken: 'access-maya' };
 
 interface Visit {

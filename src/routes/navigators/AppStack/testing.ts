@@ -2,22 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 import { vi } from 'vitest';
 import type { User } from '@/utils/user';
+import { patientRecord, userRecord } from '../../../../test/fixtures';
 import { api, gateway } from '../../../../test/urls';
 
-export const maya: User = {
-  id: 1001,
-  first_name: 'Maya',
-  patient: { id: 2001, user_id: 1001, status: 'active_client' },
-};
+export const maya: User = userRecord({ patient: { user_id: 1001 } });
 
-export const mayaPatient = {
-  id: 2001,
-  user_id: 1001,
-  status: 'active_client',
+export const mayaPatient = patientRecord({
   offering_key: 'medication-therapy',
   plan: { offering_key: 'medication-therapy' },
-  user: { id: 1001, first_name: 'Maya' },
-};
+});
 
 export const task = (task_key: string, id = task_key.length) => ({
   id,

@@ -15,7 +15,6 @@ import { api, gateway } from '../../../../test/urls';
 import { createTestQueryClient } from '../../../../test/render';
 import { loggedMessages } from '../../../../test/monitoring';
 import { createLinking } from '@/routes/linking';
-import { Analytic } from '@/utils/analytics';
 import { ShareStates } from '@/utils/ShareStates';
 import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import {
@@ -27,13 +26,11 @@ import { BottomTabs } from './BottomTabs';
 import { BottomTabsInfo } from './BottomTabsInfo';
 import { fakes } from '../../../../test/fakes';
 import { maya } from '../../../../test/fixtures';
+import { recordAnalytics } from '../../../../test/analytics';
 
 let events: string[];
 beforeEach(() => {
-  events = [];
-  vi.spyOn(Analytic.shared, 'trackCustomEvent').mockImplementation((name) => {
-    events.push(name);
-  });
+  events = recordAnalytics().names;
 });
 afterEach(() => {
   vi.restoreAllMocks();

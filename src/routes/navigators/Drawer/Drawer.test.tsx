@@ -15,9 +15,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { server } from '../../../../test/server';
 import { api, gateway } from '../../../../test/urls';
-import { createTestQueryClient } from '../../../../test/render';
+import { createTestQueryClient, settleQueries } from '../../../../test/render';
 import { createLinking } from '@/routes/linking';
-import { Analytic } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
 import { mergeDefaultHeaders } from '@/utils/http';
@@ -25,13 +24,11 @@ import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import { Drawer } from './Drawer';
 import { fakes } from '../../../../test/fakes';
 import { maya } from '../../../../test/fixtures';
+import { recordAnalytics } from '../../../../test/analytics';
 
 let events: string[];
 beforeEach(() => {
-  events = [];
-  vi.spyOn(Analytic.shared, 'trackCustomEvent').mockImplementation((name) => {
-    events.push(name);
-  });
+  events = recordAnalytics().names;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -72,6 +69,7 @@ function AppScreens() {
 }
 
 function renderDrawer({ status = 'open' }: { status?: 'open' | 'closed' } = {}) {
+  const queryClient = createTestQueryClient();
   const ref = createNavigationContainerRef<ParamListBase>();
   const users: UserValue[] = [];
   function Root() {
@@ -105,7 +103,7 @@ function renderDrawer({ status = 'open' }: { status?: 'open' | 'closed' } = {}) 
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <Root />
       </QueryClientProvider>
     </SafeAreaProvider>,
@@ -114,7 +112,13 @@ function renderDrawer({ status = 'open' }: { status?: 'open' | 'closed' } = {}) 
     const route = ref.getCurrentRoute();
     return route?.name;
   };
-  return { ref, users, focused, signIn: () => act(() => setUserOutside?.(maya)) };
+  return {
+    ref,
+    users,
+    focused,
+    queryClient,
+    signIn: () => act(() => setUserOutside?.(maya)),
+  };
 }
 let setUserOutside: ((user: UserValue) => void) | undefined;
 
@@ -199,11 +203,11 @@ describe('Drawer', () => {
 
   it('with the journaling flag off there is no "Learn" entry', async () => {
     servePatient({ status: 'active_client' }, { journaling: false });
-    renderDrawer();
+    const { queryClient } = renderDrawer();
     expect(await entry('logout-button')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('learn-button')).toBeNull());
     // The flag answer must have arrived for the absence to mean anything.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleQueries(queryClient);
     expect(screen.queryByTestId('learn-button')).toBeNull();
   });
 

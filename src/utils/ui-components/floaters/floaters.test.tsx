@@ -11,7 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLinking } from '@/routes/linking';
 import type { User } from '@/utils/user';
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders, settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { EmergencyText } from './EmergencyText';
@@ -89,7 +89,7 @@ function renderFloater(page: FloaterPage, initiallyVisible = true) {
   function SelfServeHome() {
     return <Text>self-serve home</Text>;
   }
-  renderWithProviders(
+  const { queryClient } = renderWithProviders(
     <NavigationContainer ref={ref} linking={{ ...createLinking(ref), enabled: true }}>
       <Stack.Navigator>
         <Stack.Screen name="Page" component={Page} />
@@ -98,7 +98,7 @@ function renderFloater(page: FloaterPage, initiallyVisible = true) {
     </NavigationContainer>,
     { navigation: false, user },
   );
-  return ref;
+  return Object.assign(ref, { queryClient });
 }
 
 describe('HelpFloater', () => {
@@ -111,14 +111,15 @@ describe('HelpFloater', () => {
     ['active', true, true],
   ])('status %s, can reactivate %s: drawn %s', async (status, canReactivate, drawn) => {
     patientAnswer({ status, can_reactivate: canReactivate });
-    renderFloater('account');
+    const { queryClient } = renderFloater('account');
     if (drawn) {
       expect(await screen.findByTestId('click-get-help-floater-account')).toBeInTheDocument();
     } else {
       await waitFor(() =>
         expect(screen.queryByTestId('click-get-help-floater-account')).toBeNull(),
       );
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      // The patient record has answered: the floater stays away for good.
+      await settleQueries(queryClient);
       expect(screen.queryByTestId('click-get-help-floater-account')).toBeNull();
     }
   });

@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders, settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { BackButton, CloseButton } from './FloatingNavButtons';
@@ -47,7 +47,7 @@ function renderHeader(props: HeaderBarV2Props) {
       </Stack.Navigator>
     );
   }
-  renderWithProviders(
+  const { queryClient } = renderWithProviders(
     <NavigationContainer
       ref={ref}
       initialState={{
@@ -65,7 +65,7 @@ function renderHeader(props: HeaderBarV2Props) {
     </NavigationContainer>,
     { navigation: false },
   );
-  return ref;
+  return Object.assign(ref, { queryClient });
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -111,11 +111,12 @@ describe('HeaderBarV2', () => {
     ['a count of 12', true, 12],
   ])('with %s, the bell shows a dot: %s', async (_case, dot, count) => {
     unreadCount(count);
-    renderHeader({ showBellIcon: true });
+    const { queryClient } = renderHeader({ showBellIcon: true });
     await screen.findByTestId('bellBtn');
     if (dot) expect(await screen.findByTestId('bellDot')).toBeInTheDocument();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // A count that never comes leaves no dot either; one that comes must have been drawn.
+      if (count !== 'never') await settleQueries(queryClient);
       expect(screen.queryByTestId('bellDot')).toBeNull();
     }
   });

@@ -3,7 +3,6 @@ import { Linking, Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { loggedMessages, recordedErrors } from '../../../../../../test/monitoring';
-import { Analytic } from '@/utils/analytics';
 import { PushNotificationsManager, type PushPermissionStatus } from '@/utils/push';
 import {
   CHECK_FAILED_MESSAGE,
@@ -12,6 +11,7 @@ import {
 } from './PushNotificationSplashScreen';
 import { DeviceKeys } from '@/utils/deviceStore';
 import { MIN_SPLASH_INTERVAL_MS, maySplashShow } from './splashSchedule';
+import { recordAnalytics } from '../../../../../../test/analytics';
 
 const SPLASH_DISPLAY_COUNT_KEY = DeviceKeys.splashScreenDisplayCount.name;
 const SPLASH_SHOWN_TIME_KEY = DeviceKeys.pushNotificationSplashScreenShownTime.name;
@@ -33,11 +33,8 @@ function onSystem(os: typeof Platform.OS) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
-  events = [];
+  events = recordAnalytics().names;
   statuses = ['NotDetermined'];
-  vi.spyOn(Analytic.shared, 'trackCustomEvent').mockImplementation((name) => {
-    events.push(name);
-  });
   // Each check answers the next status; the last one repeats.
   checkPermission = vi
     .spyOn(manager, 'checkPermission')
