@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { incomingLinks, postedLinks } from '@/platform/links';
 import { BuildConfig } from '../BuildConfig';
-import { failureMessage } from '../http';
 import { Monitoring } from '../monitoring';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -77,7 +76,7 @@ function followAppLink(openLinkPath: (path: string) => void, url: string, source
     openLinkPath(url);
   } catch (error) {
     Monitoring.shared.warningLog(`[Links] ${source} opens no screen`, {
-      reason: error instanceof Error ? failureMessage(error) : 'unknown',
+      reason: error instanceof Error ? error.message : 'unknown',
     });
   }
 }
