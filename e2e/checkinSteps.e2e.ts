@@ -3,14 +3,25 @@ import { PATIENTS } from '../standin/seed/patients';
 import { CHECKIN_PICTURE_PATH } from '../standin/seed/polls';
 import {
   dismissPushInvitation,
-  expectNoProblems,
   failNext,
   openAppLink,
   signInAs,
+  type AppUnderTest,
 } from './harness';
 import type { E2ETest } from './run';
 
 const theo = PATIENTS.find((p) => p.key === 'theo')!;
+
+/**
+ * The picture's "//" address is asked for over https, which the stand-in does not speak (and
+ * which the web build's content policy, listing the stand-in's http hosts, refuses).
+ */
+function pictureOverHttps(app: AppUnderTest): RegExp {
+  const platformHost = app.standin.urls.platform.replace(/^http:\/\//, '');
+  return new RegExp(
+    `Loading the image 'https://${platformHost.replace(/[.]/g, '\\.')}${CHECKIN_PICTURE_PATH}/pharmacy\\.svg'`,
+  );
+}
 
 function expectEqual(what: string, actual: unknown, expected: unknown): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
@@ -89,14 +100,8 @@ export const tests: E2ETest[] = [
         .waitFor();
       await note.getByText('1.').waitFor();
       await note.getByRole('link', { name: 'how pharmacies work' }).waitFor();
-      // The picture's "//" address is asked for over https, which the stand-in does not speak
-      // (and which the web build's content policy, listing the stand-in's http hosts, refuses).
-      const platformHost = app.standin.urls.platform.replace(/^http:\/\//, '');
-      const pictureOverHttps = new RegExp(
-        `Loading the image 'https://${platformHost.replace(/[.]/g, '\\.')}${CHECKIN_PICTURE_PATH}/pharmacy\\.svg'`,
-      );
       await expectSoon('the picture asked for over https', () =>
-        problems.some((line) => pictureOverHttps.test(line)),
+        problems.some((line) => pictureOverHttps(app).test(line)),
       );
       await button('Call my pharmacy').waitFor();
       // Theo has a pharmacy of his own: the condition holds and leads past the missing-pharmacy step.
@@ -163,8 +168,7 @@ export const tests: E2ETest[] = [
       if (open.includes('seven-day-async-checkin')) {
         throw new Error(`the check-in task is still open: ${JSON.stringify(open)}`);
       }
-
-      expectNoProblems(problems, [/status of 503/, pictureOverHttps]);
     },
+    expectedProblems: (app) => [/status of 503/, pictureOverHttps(app)],
   },
 ];

@@ -14,7 +14,7 @@ export interface E2ETest {
   name: string;
   run(ctx: { app: AppUnderTest; browser: BrowserSession }): Promise<void>;
   /** Console lines the test provokes on purpose (an injected server failure, say). */
-  expectedProblems?: RegExp[];
+  expectedProblems?: RegExp[] | ((app: AppUnderTest) => RegExp[]);
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -51,7 +51,8 @@ try {
     try {
       await test.run({ app, browser });
       // Every test ends with no console error or page error but those it expects.
-      expectNoProblems(browser.problems, test.expectedProblems);
+      const expected = test.expectedProblems;
+      expectNoProblems(browser.problems, typeof expected === 'function' ? expected(app) : expected);
       passed += 1;
       console.log(`  ok   ${test.name}`);
     } catch (error) {
