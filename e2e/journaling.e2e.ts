@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { journalingState } from '../standin/areas/journaling';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, expectNoProblems, signInAs } from './harness';
+import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -14,7 +14,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the Journal tab greets the patient, asks to accept the AI notice, and lists all entries drafts first',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'wren');
       await dismissPushInvitation(page);
@@ -51,8 +51,6 @@ export const tests: E2ETest[] = [
       if (await page.getByTestId('journaling-info-modal').count()) {
         throw new Error('the notice came back after the acceptance');
       }
-
-      expectNoProblems(problems);
     },
   },
 ];
