@@ -24,6 +24,32 @@ describe('patient area', () => {
     expect((await get('/api/patients/2001/visits', 'forged')).status).toBe(401);
   });
 
+  it('lists a seeded score history newest first, after which comes the intake visit', async () => {
+    const { body } = await get('/api/patients/2050/visits', 'standin-access-vera');
+    const visits = body as Record<string, unknown>[];
+    expect(visits.map((v) => String(v.created_at).slice(0, 10))).toEqual([
+      '2026-11-02',
+      '2026-09-07',
+      '2026-07-06',
+      '2026-05-04',
+      '2026-03-02',
+      '2026-01-05',
+    ]);
+    expect(visits[0]).toMatchObject({
+      complete: true,
+      phq_score: 5,
+      gad_score: 5,
+      asrs_score: null,
+    });
+    expect(visits.filter((v) => v.asrs_score !== null).map((v) => v.asrs_score)).toEqual([4]);
+    expect(visits.at(-1)).toMatchObject({ is_initial: true, phq_score: 11, gad_score: 9 });
+    expect(new Set(visits.map((v) => v.id)).size).toBe(visits.length);
+    expect((await get('/api/patients/2150/visits', 'standin-access-kai')).body).toMatchObject([
+      { phq_score: null, gad_score: 0 },
+      { is_initial: true },
+    ]);
+  });
+
   it('answers the partner of the couples patient, and 404 for others', async () => {
     expect(await get('/api/v2/partners', 'standin-access-june')).toMatchObject({
       status: 200,

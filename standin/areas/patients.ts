@@ -33,21 +33,33 @@ export function newVisit(fields: Pick<StandinVisit, 'id'> & Partial<StandinVisit
   };
 }
 
-/** The intake visit each seeded patient starts with. */
+/** The intake visit each seeded patient starts with, then its scored history; newest first. */
 function seededVisits(patient: SeedPatient): StandinVisit[] {
   if (patient.initialVisit === 'none') return [];
   const complete = patient.initialVisit !== 'incomplete';
-  return [
+  const intake = newVisit({
+    id: patient.patientId * 10 + 1,
+    created_at: '2026-01-05T16:30:00.000Z',
+    is_initial: true,
+    complete,
+    pending_updates: patient.initialVisit === 'pending_updates',
+    phq_score: complete ? 11 : null,
+    gad_score: complete ? 9 : null,
+  });
+  const history = patient.visitHistory.map((visit, index) =>
     newVisit({
-      id: patient.patientId * 10 + 1,
-      created_at: '2026-01-05T16:30:00.000Z',
-      is_initial: true,
-      complete,
-      pending_updates: patient.initialVisit === 'pending_updates',
-      phq_score: complete ? 11 : null,
-      gad_score: complete ? 9 : null,
+      id: patient.patientId * 100 + index + 2,
+      created_at: visit.createdAt,
+      complete: true,
+      phq_score: visit.phq ?? null,
+      gad_score: visit.gad ?? null,
+      isi_score: visit.isi ?? null,
+      asrs_score: visit.asrs ?? null,
+      smoking_score: visit.smoking ?? null,
+      alcohol_score: visit.alcohol ?? null,
     }),
-  ];
+  );
+  return [...history.reverse(), intake];
 }
 
 /** Each patient's visits, newest first; made from the seed on first use. */

@@ -72,6 +72,8 @@ export interface SeedPatient {
   tasks: readonly SeedTask[];
   /** The intake visit as the visit list shows it ("none": the patient has no intake visit). */
   initialVisit: 'complete' | 'pending_updates' | 'incomplete' | 'none';
+  /** Completed, scored visits after the intake visit, oldest first (the Progress tab's history). */
+  visitHistory: readonly SeedScoredVisit[];
   /** The partner of a couples-therapy patient. */
   partner: SeedPartner | null;
   /** Legacy chat messages the patient has not read (the headers' bell shows a dot). */
@@ -98,6 +100,20 @@ export interface SeedPatient {
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
+}
+
+/**
+ * A completed visit with its totals; an instrument left out was not part of the visit. Visits sit
+ * on fixed days, so a chart reads the same on every run.
+ */
+export interface SeedScoredVisit {
+  createdAt: string;
+  phq?: number;
+  gad?: number;
+  isi?: number;
+  asrs?: number;
+  smoking?: number;
+  alcohol?: number;
 }
 
 /** A request thread of the patient-request service, as the patient's inbox starts. */
@@ -135,6 +151,7 @@ const base = {
   sessions: [],
   tasks: [],
   initialVisit: 'complete',
+  visitHistory: [],
   partner: null,
   unreadLegacyMessages: 0,
   assignedExercises: [],
@@ -620,5 +637,46 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     accessToken: 'standin-access-bram',
     refreshToken: 'standin-refresh-bram',
+  },
+  {
+    // Scores on six dates: a tie of depression and anxiety in the newest visit, an ADHD score only
+    // in an older one, and more depression scores than the chart shows at first.
+    ...base,
+    key: 'vera',
+    email: 'vera@patients.example',
+    userId: 1050,
+    patientId: 2050,
+    firstName: 'Vera',
+    lastName: 'Lindholm',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    visitHistory: [
+      { createdAt: '2026-03-02T17:00:00.000Z', phq: 9, gad: 8, isi: 12, asrs: 4 },
+      { createdAt: '2026-05-04T17:00:00.000Z', phq: 8, gad: 7, isi: 10 },
+      { createdAt: '2026-07-06T17:00:00.000Z', phq: 10, gad: 6 },
+      { createdAt: '2026-09-07T17:00:00.000Z', phq: 6, gad: 7, isi: 7 },
+      { createdAt: '2026-11-02T17:00:00.000Z', phq: 5, gad: 5 },
+    ],
+    accessToken: 'standin-access-vera',
+    refreshToken: 'standin-refresh-vera',
+  },
+  {
+    // The newest visit asked about anxiety alone and scored 0: the Progress tab opens on anxiety.
+    ...base,
+    key: 'kai',
+    email: 'kai@patients.example',
+    userId: 1150,
+    patientId: 2150,
+    firstName: 'Kai',
+    lastName: 'Brennan',
+    region: 'NV',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    visitHistory: [{ createdAt: '2026-10-12T17:00:00.000Z', gad: 0 }],
+    accessToken: 'standin-access-kai',
+    refreshToken: 'standin-refresh-kai',
   },
 ];

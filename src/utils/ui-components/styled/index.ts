@@ -39,3 +39,4 @@ export type { FormScreenProps, KeyboardDetectScrollViewProps } from './KeyboardD
 // The older look of the scheduling screens picks days with the shared month grid.
 export { DayPicker as Calendar } from '../design-system/DayPicker';
 export type { CalendarProps, MarkedDate } from '../design-system/DayPicker';
+export { AssessmentMaxScores } from './AssessmentMaxScores';
