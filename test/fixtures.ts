@@ -3,6 +3,7 @@
  * use; `theo` a second one for tests that switch users; `cora` a canceled one. Build variants with `userRecord` and
  * `patientRecord` rather than writing records out again.
  */
+import type { AssessmentVisit } from '@/routes/Assessments/types';
 import type { Patient } from '@/utils/patient';
 import type { User } from '@/utils/user';
 
@@ -41,5 +42,27 @@ export function patientRecord(fields: Partial<Patient> = {}, of: User = maya): P
     status: of.patient.status ?? 'active_client',
     user: { id: of.id, first_name: of.first_name },
     ...fields,
+  };
+}
+
+let nextVisitId = 9001;
+type Instrument = 'phq' | 'gad' | 'isi' | 'asrs' | 'smoking' | 'alcohol';
+
+/** A completed visit as GET visits lists it, with the given totals; other instruments not asked. */
+export function scoredVisit(
+  scores: Partial<Record<Instrument, number>>,
+  created_at = '2026-03-05T17:00:00.000Z',
+): AssessmentVisit {
+  return {
+    id: nextVisitId++,
+    created_at,
+    is_initial: false,
+    complete: true,
+    phq_score: scores.phq ?? null,
+    gad_score: scores.gad ?? null,
+    isi_score: scores.isi ?? null,
+    asrs_score: scores.asrs ?? null,
+    smoking_score: scores.smoking ?? null,
+    alcohol_score: scores.alcohol ?? null,
   };
 }

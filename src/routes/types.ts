@@ -112,8 +112,8 @@ export type InvoiceStackParamList = {
 export type BottomTabParamList = {
   TasksAppointments: undefined;
   Prescriptions: NavigatorScreenParams<PrescriptionStackParamList> | undefined;
-  /** The Progress tab; other screens may open it with parameters of its own. */
-  Assessments: Record<string, unknown> | undefined;
+  /** The Progress tab; the questionnaire runner opens it with `isAssessmentV1Flow` to say thanks. */
+  Assessments: { isAssessmentV1Flow?: boolean } | undefined;
   CBTHome: CBTHomeParams;
   Journal: undefined;
   Support: undefined;

@@ -24,6 +24,14 @@ export const Settings = {
   /** The map service's search page, for a place the device has no map app for. */
   MAP_SEARCH_URL:
     readBuildValue('MAP_SEARCH_URL') ?? 'https://www.google.com/maps/search/?api=1&query=',
+  /** Published sources of the assessment instruments that the Progress tab links to. */
+  PHQ_SOURCE_URL:
+    readBuildValue('PHQ_SOURCE_URL') ??
+    'https://www.apa.org/depression-guideline/patient-health-questionnaire.pdf',
+  GAD_SOURCE_URL: readBuildValue('GAD_SOURCE_URL') ?? 'https://doi.org/10.1037/t02591-000',
+  ISI_SOURCE_URL:
+    readBuildValue('ISI_SOURCE_URL') ?? 'https://pmc.ncbi.nlm.nih.gov/articles/PMC3079939/',
+  ASRS_SOURCE_URL: readBuildValue('ASRS_SOURCE_URL') ?? 'https://doi.org/10.1017/S0033291704002892',
   /** How long any request may take before it fails, so that no answer can hang the app. */
   REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30_000),
   /** How long sign-out waits for the push device's unregistration before it wipes anyway. */

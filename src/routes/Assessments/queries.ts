@@ -3,10 +3,12 @@ import { FeatureFlagService } from '@/utils/featureFlags';
 import { usePatientService } from '@/utils/patient';
 import {
   AssessmentsService,
+  JourneyRatingService,
   QuestionsService,
   ServiceLinesService,
   VisitsService,
   type AssessmentsQuery,
+  type JourneyRating,
 } from './services';
 import type {
   AssessmentAnswer,
@@ -37,6 +39,8 @@ export const assessmentKeys = {
   list: ({ names, monthly_task }: AssessmentsQuery) =>
     ['assessmentList', names ?? null, monthly_task ?? null] as const,
   serviceLines: () => ['assessmentServiceLines'] as const,
+  /** The signed-in patient's visits with their scores, for the Progress tab. */
+  visits: (patientId: number | undefined) => ['assessmentVisits', patientId ?? null] as const,
   visitQuestions: (visitId: AssessmentId | undefined, flow: QuestionFlow) =>
     [
       'assessmentVisitQuestions',
@@ -152,5 +156,25 @@ export function useCompleteVisit() {
   return useMutation({
     mutationFn: ({ patientId, visitId }: { patientId: AssessmentId; visitId: AssessmentId }) =>
       VisitsService.completeVisit(patientId, visitId),
+  });
+}
+
+/**
+ * The signed-in patient's visits, newest first, for the Progress tab, which asks again each time
+ * it is shown. Without a signed-in patient the read fails rather than wait.
+ */
+export function useAssessmentVisits() {
+  const { patientId, getVisits } = usePatientService();
+  return useQuery({
+    queryKey: assessmentKeys.visits(patientId),
+    queryFn: () => getVisits(),
+  });
+}
+
+/** Rates the Progress page. */
+export function useRateJourneyPage() {
+  return useMutation({
+    mutationKey: ['patient-journey', 'rate'],
+    mutationFn: (rating: JourneyRating) => JourneyRatingService.rate(rating),
   });
 }

@@ -3,6 +3,8 @@ export type { AssessmentsQuery } from './AssessmentsService';
 export { QuestionsService } from './QuestionsService';
 export { ServiceLinesService } from './ServiceLinesService';
 export { VisitsService } from './VisitsService';
+export { JourneyRatingService, JOURNEY_RATING_TARGET } from './JourneyRatingService';
+export type { JourneyRating } from './JourneyRatingService';
 export {
   calculateScore,
   checkIfMultiSelect,

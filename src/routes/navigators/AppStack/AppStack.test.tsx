@@ -394,12 +394,14 @@ describe('beside the navigator', () => {
   });
 
   it('counts to-dos on the Home tab and clears the Progress badge once the tab is shown', async () => {
-    await renderAppStack(
-      badgeHandlers({
+    await renderAppStack([
+      ...badgeHandlers({
         tasks: [task('unpaid-invoice'), task('schedule-initial-cm'), task('intake-assessment')],
         flags: { [PROGRESS_FLAG]: true },
       }),
-    );
+      // What the Progress tab shows once it is chosen.
+      http.get(api('/api/patients/2001/visits'), () => HttpResponse.json([])),
+    ]);
     const badgeOf = (testID: string) => screen.getByTestId(testID).textContent;
     await waitFor(() => expect(badgeOf('appointments-tab')).toMatch(/1/));
     await waitFor(() => expect(badgeOf('assessments-tab')).toMatch(/1/));

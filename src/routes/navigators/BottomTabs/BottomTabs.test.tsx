@@ -316,6 +316,7 @@ describe('BottomTabs', () => {
 
   it('seeing the Progress tab clears its badge', async () => {
     serveTabs({ flags: { ro_release_new_my_progress_page: true } });
+    server.use(http.get(api('/api/patients/2001/visits'), () => HttpResponse.json([])));
     renderTabs({ realBadges: true });
     expect((await screen.findAllByTestId('tab-badge-Assessments'))[0]).toHaveTextContent('1');
     fireEvent.click(screen.getByTestId('assessments-tab'));

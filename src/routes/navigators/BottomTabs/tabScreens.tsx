@@ -1,6 +1,7 @@
 import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { JournalDashboardScreen } from 'zizo-journaling';
+import { AssessmentResultsScreen as ProgressScreen } from '@/routes/Assessments/AssessmentResultsScreen';
 import { createHeaderOptions } from '@/routes/header';
 import { CBTHomeScreen } from '@/screens/CBT';
 import { NOTIFICATIONS_LINK } from '@/screens/Messenger';
@@ -85,10 +86,10 @@ export const CanceledDashboardScreen = tabScreen(
   ),
 );
 
-/** The Progress tab. */
-export const AssessmentResultsScreen = tabScreen('AssessmentResultsScreen', () => (
-  <NotAvailableYet title="Progress" />
-));
+// The Progress screen draws its own "Journey" header.
+export const AssessmentResultsScreen = tabScreen('AssessmentResultsScreen', ProgressScreen, {
+  ownHeader: true,
+});
 
 /** The Messages tab. */
 export const PatientInboxScreen = tabScreen('PatientInboxScreen', () => (
