@@ -41,6 +41,8 @@ const MUTED = '#656565';
 const SCORE_LABEL = '#919CC5';
 const AXIS = '#e5e5e5';
 const BADGE_RING = '#d8d8d8';
+/** The app's family, by weight. */
+const FONT = 'Poppins';
 
 // Room around the plot: score labels on the left, date badges below.
 const PAD = { top: 16, right: 12, bottom: 64, left: 44 } as const;
@@ -72,6 +74,7 @@ export function ScoresChartTickLabel({
       <SvgText
         x={x}
         y={cy + 3.3}
+        fontFamily={FONT}
         fontWeight="bold"
         fontSize={10.8}
         textAnchor="middle"
@@ -82,6 +85,7 @@ export function ScoresChartTickLabel({
       <SvgText
         x={x}
         y={cy + 30}
+        fontFamily={FONT}
         fontWeight="bold"
         fontSize={10.8}
         textAnchor="middle"
@@ -258,6 +262,7 @@ export function ScoresChart({ scoresToShow, style }: ScoresChartProps) {
             key={tick}
             x={plotLeft - 8}
             y={yOf(tick) + 4}
+            fontFamily={FONT}
             fontWeight="bold"
             fontSize={12}
             textAnchor="end"
@@ -301,4 +306,5 @@ export function ScoresChart({ scoresToShow, style }: ScoresChartProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { marginBottom: 16 } });
+// A drag over the chart moves it; it never selects its labels.
+const styles = StyleSheet.create({ frame: { marginBottom: 16, userSelect: 'none' } });

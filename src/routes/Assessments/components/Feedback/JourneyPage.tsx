@@ -30,7 +30,7 @@ export function JourneyPage() {
         Take an assessment to start tracking your progress
       </Heading>
       <Body textAlign="center">Your scores and other insights will show up here</Body>
-      <Button testID="take-assessment" size="lg" width={195} onPress={takeAssessment}>
+      <Button testID="take-assessment" size="lg" minWidth={195} onPress={takeAssessment}>
         Take an assessment
       </Button>
     </View>
