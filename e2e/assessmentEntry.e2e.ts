@@ -1,5 +1,5 @@
 import { dismissPushInvitation, latestVisit, openAppLink, signInAs } from './harness';
-import { answer } from './questionnaire';
+import { answerAssigned } from './questionnaire';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -23,20 +23,14 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
       // The introduction bank is dropped: the first question shows at once.
-      await answer(page, 'Little interest or pleasure in doing things', 'Several days');
-      await answer(page, 'Feeling down, depressed, or hopeless', 'Several days');
-      await answer(
-        page,
-        'Thoughts that you would be better off dead, or of hurting yourself in some way',
+      await answerAssigned(page, [
+        'Several days',
+        'Several days',
         'Not at all',
-      );
-      await answer(
-        page,
-        'How difficult have these problems made it to do your work, take care of things at home, or get along with other people?',
         'Somewhat difficult',
-      );
-      await answer(page, 'Feeling nervous, anxious, or on edge', 'More than half the days');
-      await answer(page, 'Not being able to stop or control worrying', 'Not at all');
+        'More than half the days',
+        'Not at all',
+      ]);
 
       await page
         .locator('[role="tab"][aria-selected="true"]', { hasText: 'Progress' })

@@ -1,12 +1,5 @@
-import {
-  dismissPushInvitation,
-  failNext,
-  latestVisit,
-  openAppLink,
-  signInAs,
-  unexpectedProblems,
-} from './harness';
-import { answer } from './questionnaire';
+import { dismissPushInvitation, failNext, latestVisit, openAppLink, signInAs } from './harness';
+import { answerAssigned } from './questionnaire';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -15,27 +8,21 @@ export const tests: E2ETest[] = [
   {
     name: 'a V1 assessment ends on the Progress tab: thanks, the new score with its chart, the page rated',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'maya');
       await dismissPushInvitation(page);
       await openAppLink(page, 'zidarediriveri://monthly-assessment/info/true');
 
       await page.getByRole('button', { name: 'Continue', exact: true }).click(WAIT);
-      await answer(page, 'Little interest or pleasure in doing things', 'Nearly every day');
-      await answer(page, 'Feeling down, depressed, or hopeless', 'More than half the days');
-      await answer(
-        page,
-        'Thoughts that you would be better off dead, or of hurting yourself in some way',
+      await answerAssigned(page, [
+        'Nearly every day',
+        'More than half the days',
         'Not at all',
-      );
-      await answer(
-        page,
-        'How difficult have these problems made it to do your work, take care of things at home, or get along with other people?',
         'Somewhat difficult',
-      );
-      await answer(page, 'Feeling nervous, anxious, or on edge', 'Several days');
-      await answer(page, 'Not being able to stop or control worrying', 'Not at all');
+        'Several days',
+        'Not at all',
+      ]);
 
       await page.getByText('Thank you for completing your assessment').waitFor(WAIT);
       await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -85,12 +72,8 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Thanks for sharing!').waitFor(WAIT);
       await page.getByText('Thanks for sharing!').waitFor({ state: 'detached', ...WAIT });
-
-      // The failed attempt and the stand-in's refusal are the only console lines allowed.
-      const unexpected = unexpectedProblems(problems).filter(
-        (line) => !/status of 503 \(Service Unavailable\)/.test(line),
-      );
-      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
+    // The injected failure of the first rating.
+    expectedProblems: [/status of 503/],
   },
 ];

@@ -58,6 +58,23 @@ export interface ScoresChartTickLabelProps {
   isLastPoint: (text: string) => boolean;
 }
 
+/** A line of a date badge, centred on `x`. */
+function BadgeText({ x, y, fill, text }: { x: number; y: number; fill: string; text: string }) {
+  return (
+    <SvgText
+      x={x}
+      y={y}
+      fontFamily={FONT}
+      fontWeight="bold"
+      fontSize={10.8}
+      textAnchor="middle"
+      fill={fill}
+    >
+      {text}
+    </SvgText>
+  );
+}
+
 /** One date under the axis: the day in a circle and the month under it; the newest filled. */
 export function ScoresChartTickLabel({
   x = 0,
@@ -71,28 +88,8 @@ export function ScoresChartTickLabel({
   return (
     <G testID={highlighted ? 'date-badge-newest' : 'date-badge'}>
       <Circle cx={x} cy={cy} r={12} stroke={BADGE_RING} fill={highlighted ? HIGHLIGHT : 'none'} />
-      <SvgText
-        x={x}
-        y={cy + 3.3}
-        fontFamily={FONT}
-        fontWeight="bold"
-        fontSize={10.8}
-        textAnchor="middle"
-        fill={highlighted ? '#FFFFFF' : MUTED}
-      >
-        {second}
-      </SvgText>
-      <SvgText
-        x={x}
-        y={cy + 30}
-        fontFamily={FONT}
-        fontWeight="bold"
-        fontSize={10.8}
-        textAnchor="middle"
-        fill={highlighted ? HIGHLIGHT : MUTED}
-      >
-        {first}
-      </SvgText>
+      <BadgeText x={x} y={cy + 3.3} fill={highlighted ? '#FFFFFF' : MUTED} text={second} />
+      <BadgeText x={x} y={cy + 30} fill={highlighted ? HIGHLIGHT : MUTED} text={first} />
     </G>
   );
 }
