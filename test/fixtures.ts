@@ -3,8 +3,7 @@
  * use; `theo` a second one for tests that switch users; `cora` a canceled one. Build variants with `userRecord` and
  * `patientRecord` rather than writing records out again.
  */
-import type { AssessmentVisit } from '@/routes/Assessments/types';
-import type { Patient } from '@/utils/patient';
+import type { AssessmentVisit, Patient } from '@/utils/patient';
 import type { User } from '@/utils/user';
 
 export const maya: User = {
