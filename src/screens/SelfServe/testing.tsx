@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
+import { QueryKey } from '@/utils/query';
 import type { User } from '@/utils/user';
 import { patientRecord, theo as baseTheo, userRecord } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
@@ -193,12 +194,14 @@ export function renderInStack(
 let shown: { user: User; queryClient?: QueryClient } = { user: theo };
 
 /**
- * Waits until a press of Submit sends: the button is enabled and the patient record of the screen
- * last drawn by `renderInStack` has arrived (a press before it sends nothing).
+ * Waits until a press of Submit sends: the button is enabled and the patient record and the topics
+ * of the screen last drawn by `renderInStack` have arrived (a press before them sends nothing).
  */
 export async function untilSendable(): Promise<void> {
   await waitFor(() => {
     expect(shown.queryClient?.getQueryData(['patient', shown.user])).toBeTruthy();
+    const topics = shown.queryClient?.getQueriesData({ queryKey: [QueryKey.MESSAGING_CATEGORY] });
+    expect(topics?.some(([, data]) => Array.isArray(data))).toBe(true);
     expect(form.submit()).not.toHaveAttribute('aria-disabled', 'true');
   });
 }
