@@ -62,6 +62,9 @@ describe('messaging categories', () => {
       title: 'Schedule a new appointment',
       type: 'show_appointments',
     });
+    // Changing one's clinician is answered by the appointments view as well.
+    const reassignment = all.body[2]!.subcategories.find((s) => s.slug === 'reassignment');
+    expect(reassignment).toMatchObject({ type: 'show_appointments' });
   });
 
   it('holds the odd entries the screens must cope with', async () => {

@@ -209,7 +209,8 @@ export const MESSAGING_CATEGORIES: readonly SeedCategory[] = [
         id: 'sub-reassignment',
         title: 'Change my clinician',
         slug: 'reassignment',
-        type: 'help',
+        // Answered with the patient's appointments, and the shortcut to a new clinician.
+        type: 'show_appointments',
         caption: 'Tell us what you are looking for in a clinician.',
         description: 'Your care coordinator will match you with a new clinician.',
       },

@@ -46,6 +46,35 @@ describe('patient-request threads', () => {
   });
 });
 
+describe('the seeded support cases', () => {
+  const as = (key: string) => ({ auth0AccessToken: `standin-access-${key}` });
+  const scheduling = 'categoryId=cat-scheduling&subCategoryId=sub-scheduling-appointment';
+  const ids = async (query: string, key: string) =>
+    ((await list(query, as(key))).body as { items: { patient_request_status: string }[] }).items;
+
+  it.each([
+    ['odile', 2034, ['received', 'in_progress'], 2, 1],
+    ['bastian', 2035, [], 1, 0],
+    ['noor', 2036, [], 0, 1],
+  ])(
+    "holds %s's open scheduling requests and therapist chat",
+    async (key, patientId, open, scheduled, chats) => {
+      const found = await ids(
+        `patient_id=${patientId}&${scheduling}&statuses=in_progress,received,unassigned`,
+        key,
+      );
+      expect(found.map((t) => t.patient_request_status)).toEqual(open);
+      const all = await ids(`patient_id=${patientId}&${scheduling}`, key);
+      expect(all).toHaveLength(scheduled);
+      const chat = await ids(
+        `patient_id=${patientId}&categoryId=${SESSION_SUMMARIES_CATEGORY}&limit=1`,
+        key,
+      );
+      expect(chat).toHaveLength(chats);
+    },
+  );
+});
+
 describe('opening a thread', () => {
   const asTheo = { auth0AccessToken: 'standin-access-theo' };
   const body = {

@@ -1,9 +1,8 @@
 import { fail, json, ok, type RequestContext, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
-import type { SeedPatient } from '../seed/patients';
+import { SESSION_SUMMARIES_CATEGORY, type SeedPatient } from '../seed/patients';
 
-/** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
-export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
+export { SESSION_SUMMARIES_CATEGORY };
 
 const SERVICE = '/patient-request-service';
 const MAX_LIMIT = 100;

@@ -116,6 +116,9 @@ export interface SeedScoredVisit {
   alcohol?: number;
 }
 
+/** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
+export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
+
 /** A request thread of the patient-request service, as the patient's inbox starts. */
 export interface SeedRequestThread {
   subject: string;
@@ -678,5 +681,126 @@ export const PATIENTS: SeedPatient[] = [
     visitHistory: [{ createdAt: '2026-10-12T17:00:00.000Z', gad: 0 }],
     accessToken: 'standin-access-kai',
     refreshToken: 'standin-refresh-kai',
+  },
+  {
+    // Therapy with a therapist alone: the therapist chat, and two scheduling requests still open,
+    // so the support area's appointments view meets the duplicate-request sheet.
+    ...base,
+    key: 'odile',
+    email: 'odile@patients.example',
+    userId: 1034,
+    patientId: 2034,
+    firstName: 'Odile',
+    lastName: 'Lindholm',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist },
+    sessions: [{ with: 'therapist', inDays: 6, time: '15:00', duration: 45 }],
+    tasks: [
+      {
+        key: 'schedule-video-th',
+        description: 'Schedule your next therapy session',
+        dueInDays: 9,
+        priority: 1,
+        appointmentType: 'therapist',
+      },
+    ],
+    requestThreads: [
+      {
+        subject: 'Message your therapist',
+        status: 'in_progress',
+        categoryId: SESSION_SUMMARIES_CATEGORY,
+        subcategoryId: null,
+        unread: 1,
+        lastMessage: 'Here are the notes from our session. See you next week.',
+        hoursAgo: 30,
+      },
+      {
+        subject: 'No evening sessions this week',
+        status: 'received',
+        categoryId: 'cat-scheduling',
+        subcategoryId: 'sub-scheduling-appointment',
+        unread: 0,
+        lastMessage: 'Is there any time after 6 pm this week?',
+        hoursAgo: 4,
+      },
+      {
+        subject: 'An earlier session, please',
+        status: 'in_progress',
+        categoryId: 'cat-scheduling',
+        subcategoryId: 'sub-scheduling-appointment',
+        unread: 2,
+        lastMessage: 'We are checking with your therapist and will get back to you.',
+        hoursAgo: 20,
+      },
+    ],
+    accessToken: 'standin-access-odile',
+    refreshToken: 'standin-refresh-odile',
+  },
+  {
+    // Medication and therapy with a prescriber alone and no therapist chat yet; the one scheduling
+    // request is closed, so it counts as no open request.
+    ...base,
+    key: 'bastian',
+    email: 'bastian@patients.example',
+    userId: 1035,
+    patientId: 2035,
+    firstName: 'Bastian',
+    lastName: 'Brennan',
+    region: 'NV',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber },
+    tasks: [
+      {
+        key: 'schedule-video-dr',
+        description: 'Schedule a follow-up with your prescriber',
+        dueInDays: 4,
+        priority: 1,
+        appointmentType: 'provider',
+      },
+    ],
+    requestThreads: [
+      {
+        subject: 'Booking my first session',
+        status: 'closed',
+        categoryId: 'cat-scheduling',
+        subcategoryId: 'sub-scheduling-appointment',
+        unread: 0,
+        lastMessage: 'Your session is booked. This request is now closed.',
+        hoursAgo: 72,
+      },
+    ],
+    accessToken: 'standin-access-bastian',
+    refreshToken: 'standin-refresh-bastian',
+  },
+  {
+    // Medication and therapy with only a care counselor left on the care team, and the therapist
+    // chat from before.
+    ...base,
+    key: 'noor',
+    email: 'noor@patients.example',
+    userId: 1036,
+    patientId: 2036,
+    firstName: 'Noor',
+    lastName: 'Fischer',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { counselor: CLINICIANS.counselor },
+    requestThreads: [
+      {
+        subject: 'Message your therapist',
+        status: 'received',
+        categoryId: SESSION_SUMMARIES_CATEGORY,
+        subcategoryId: null,
+        unread: 0,
+        lastMessage: 'Thank you for the session today.',
+        hoursAgo: 200,
+      },
+    ],
+    accessToken: 'standin-access-noor',
+    refreshToken: 'standin-refresh-noor',
   },
 ];
