@@ -14,3 +14,5 @@ export {
 export type { ChatInfo, LegacyMessage, MessengerContextValue } from './MessengerContext';
 export { useIsShown } from '@/utils/navigation/useIsShown';
 export { useLegacyMessageThread } from './useLegacyMessageThread';
+export { useSessionSummaries } from './useSessionSummaries';
+export { useNavigateToThread } from './useNavigateToThread';

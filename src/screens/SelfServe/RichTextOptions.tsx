@@ -95,6 +95,18 @@ export const RichTextOptions: Required<Pick<RichTextRenderOptions, 'renderNode' 
   },
 };
 
+/** The appointments view's description: the same rules, with every heading in the dark primary. */
+export const appointmentsDescriptionOptions: RichTextRenderOptions = {
+  ...RichTextOptions,
+  renderNode: {
+    ...RichTextOptions.renderNode,
+    [RichTextBlock.HEADING_1]: heading(1, '4xl', 'primary.900'),
+    [RichTextBlock.HEADING_4]: heading(4, 'xl', 'primary.900'),
+    [RichTextBlock.HEADING_5]: heading(5, 'lg', 'primary.900'),
+    [RichTextBlock.HEADING_6]: heading(6, 'md', 'primary.900'),
+  },
+};
+
 /** A category's description on the subcategory screens: every run of text is a heading. */
 export const categoryDescriptionOptions: RichTextRenderOptions = {
   ...RichTextOptions,

@@ -41,6 +41,7 @@ export const SelfServeAppointmentsScreen = screen('SelfServeAppointmentsScreen')
 export const SelfServeAppointmentsScreenWithDeeplink = screen(
   'SelfServeAppointmentsScreenWithDeeplink',
 );
+export const SelfServeAppointmentsContainer = screen('SelfServeAppointmentsContainer');
 
 export {
   allTmrTopics,
@@ -63,3 +64,6 @@ export { RichTextOptions, getHeading } from './RichTextOptions';
 export { useSelfServeRequestForm } from './useSelfServeRequestForm';
 export type { SelfServeRequestFormOptions } from './useSelfServeRequestForm';
 export type { SelfServeNewRequestContainerProps } from './SelfServeNewRequest';
+// The refill request's medication input keeps to the same duplicate-request rule.
+export { useDuplicateTasks } from './useDuplicateTasks';
+export type { DuplicateTasksInput } from './useDuplicateTasks';

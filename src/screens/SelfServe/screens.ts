@@ -1,6 +1,4 @@
 // The self-serve support screens, fetched with the area's chunk when one is first shown.
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
-
 export {
   SelfServeNewRequest,
   SelfServeNewRequestContainer,
@@ -14,15 +12,9 @@ export {
 export { SelfServeFAQScreen, SelfServeFAQScreenWithDeepLink } from './SelfServeFAQScreen';
 export { SelfServeRequestForm } from './SelfServeRequestForm';
 export { MedicationCareTeamCard } from './MedicationCareTeamCard';
-
-export const SelfServeHomeScreen = createNotAvailableYetScreen('SelfServeHomeScreen', 'Support');
-
-export const SelfServeAppointmentsScreen = createNotAvailableYetScreen(
-  'SelfServeAppointmentsScreen',
-  'Appointments',
-);
-
-export const SelfServeAppointmentsScreenWithDeeplink = createNotAvailableYetScreen(
-  'SelfServeAppointmentsScreenWithDeeplink',
-  'Appointments',
-);
+export { SelfServeHomeScreen } from './SelfServeHomeScreen';
+export {
+  SelfServeAppointmentsContainer,
+  SelfServeAppointmentsScreen,
+  SelfServeAppointmentsScreenWithDeeplink,
+} from './SelfServeAppointmentsScreen';

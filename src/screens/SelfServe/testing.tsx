@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
+import type { Patient } from '@/utils/patient';
 import { QueryKey } from '@/utils/query';
 import type { User } from '@/utils/user';
 import { patientRecord, theo as baseTheo, userRecord } from '../../../test/fixtures';
@@ -36,15 +37,21 @@ const person = (name: string, role: string, id: number) => ({
 
 export const PRESCRIBER = person('Dr. Ada Lin', 'doctor', 501);
 export const THERAPIST = person('Sam Rivera', 'therapist', 502);
+export const COUNSELOR = person('Alma Reyes', 'mhc', 503);
 
 /** Theo's patient record with the care team asked for. */
-export function theoRecord(team: { prescriber?: boolean; therapist?: boolean } = {}) {
+export function theoRecord(
+  team: { prescriber?: boolean; therapist?: boolean; counselor?: boolean } = {},
+  fields: Partial<Patient> = {},
+) {
   return patientRecord(
     {
       offering_key: 'therapy',
       user: { id: 1002, first_name: 'Theo', last_name: 'Lindqvist' },
       therapist: team.therapist ? THERAPIST : null,
       current_doctor: team.prescriber ? PRESCRIBER : null,
+      care_manager: team.counselor ? COUNSELOR : null,
+      ...fields,
     },
     theo,
   );
@@ -127,6 +134,30 @@ export const patientHandler = (record: unknown = theoRecord({ therapist: true })
 export const categoriesHandler = (categories: unknown = CATEGORIES) =>
   http.get(gateway(CATEGORIES_PATH), () => HttpResponse.json(categories as JsonBodyType));
 
+/**
+ * Answers the thread list from `threads` as the service filters it (category, subcategory,
+ * statuses), and records the query of every request.
+ */
+export function threadList(threads: Record<string, unknown>[] = []) {
+  const searches: URLSearchParams[] = [];
+  const handler = http.get(gateway(THREADS_PATH), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    searches.push(query);
+    const statuses = query.get('statuses')?.split(',');
+    const items = threads.filter(
+      (t) =>
+        (!query.get('categoryId') || t.external_category_id === query.get('categoryId')) &&
+        (!query.get('subCategoryId') || t.external_subcategory_id === query.get('subCategoryId')) &&
+        (!statuses || statuses.includes(String(t.patient_request_status))),
+    );
+    return HttpResponse.json({
+      items,
+      paging: { offset: 0, limit: 20, total_count: items.length },
+    } as JsonBodyType);
+  });
+  return { searches, handler };
+}
+
 /** Records every new thread sent, and answers each with the given status (or the thread). */
 export function threadCreation(status = 201) {
   const sent: unknown[] = [];
@@ -151,6 +182,14 @@ const DESTINATIONS = [
   'SelfServeAppointments',
   'RefillRequest',
   'SelfServeFAQ',
+  'BottomTabs',
+  'SelfServeAndSupportIntro',
+  'SelfServeSubcategoryWithDeepLink',
+  'SelfServeAppointmentsWithDeeplink',
+  'SelfServeNewRequest',
+  'SelfServeReassignmentIntro',
+  'SwapClinician',
+  'ScheduleAppointmentV2',
 ];
 
 /**

@@ -15,6 +15,10 @@ export { CalendarService } from './CalendarService';
 export { AppointmentService } from './AppointmentService';
 export { useAppointmentService } from './useAppointmentService';
 export type { AppointmentServiceData } from './useAppointmentService';
-export { calendarKeys, appointmentsQueryOptions } from './queries';
+export {
+  calendarKeys,
+  appointmentsQueryOptions,
+  selfServeAppointmentsQueryOptions,
+} from './queries';
 export { getCalendar } from './getCalendar';
 export type { CalendarParams } from './getCalendar';

@@ -6,6 +6,8 @@ import { CalendarService } from './CalendarService';
 export const calendarKeys = {
   /** The patient's coming sessions with one kind of clinician. */
   appointments: (type: AppointmentType) => ['appointments', type] as const,
+  /** Every coming session, as the support area's appointments view lists them. */
+  selfServeAppointments: ['appointment-tmr-apptscreen'] as const,
 };
 
 /** The patient's coming sessions with one kind of clinician. */
@@ -13,5 +15,13 @@ export function appointmentsQueryOptions(type: AppointmentType) {
   return queryOptions({
     queryKey: calendarKeys.appointments(type),
     queryFn: () => CalendarService.getCalendar({ appointmentType: type }),
+  });
+}
+
+/** Every coming session of the patient, for the support area's appointments view. */
+export function selfServeAppointmentsQueryOptions() {
+  return queryOptions({
+    queryKey: calendarKeys.selfServeAppointments,
+    queryFn: () => CalendarService.getCalendar(),
   });
 }

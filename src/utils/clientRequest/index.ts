@@ -3,7 +3,11 @@ export { categoryIds } from './categoryIds';
 export { useTherapistChat } from './useTherapistChat';
 export type * from './types';
 export {
+  OPEN_REQUEST_STATUSES,
+  SESSION_SUMMARIES_REFETCH_MS,
   clientRequestKeys,
+  duplicateTasksQueryOptions,
+  sessionSummariesQueryOptions,
   useCreateThreadRequest,
   threadBadgeQueryOptions,
   useUnreadLegacyMessage,

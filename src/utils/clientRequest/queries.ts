@@ -3,6 +3,10 @@ import { failureMessage } from '../http';
 import { Monitoring } from '../monitoring';
 import { useIsShown } from '../navigation/useIsShown';
 import { ClientRequestService } from './ClientRequestService';
+import { categoryIds } from './categoryIds';
+
+/** A request counts as open, for the duplicate-request rule, in these statuses. */
+export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
 
 export const UNREAD_LEGACY_MESSAGES_INTERVAL_MS = 30_000;
 /** How often the request threads are fetched again for the Messages badge. */
@@ -15,6 +19,11 @@ export const clientRequestKeys = {
   unreadLegacyMessages: ['getUnreadVeduzoziMessages'] as const,
   /** The first page of the patient's request threads, which the Messages badge counts. */
   threadBadge: (patientId: number | undefined) => [patientId] as const,
+  /** The patient's therapist-chat thread (the session-summaries category). */
+  sessionTasks: (patientId: number | string) => ['session-tasks', patientId] as const,
+  /** The patient's open requests of one category and subcategory. */
+  duplicateTasks: (patientId: string, categoryId: string, subCategoryId: string) =>
+    ['duplicate-tasks', patientId, categoryId, subCategoryId] as const,
 };
 
 /** @see clientRequestKeys.unreadLegacyMessages */
@@ -61,6 +70,48 @@ export const threadBadgeQueryOptions = (patientId: number | undefined) =>
     queryFn: () => ClientRequestService.getThreadRequestList(String(patientId)),
     refetchInterval: SUPPORT_BADGE_REFETCH_MS,
   });
+
+/** How often the therapist-chat thread is asked for again while it is read. */
+export const SESSION_SUMMARIES_REFETCH_MS = 60_000;
+
+/** The first page of the patient's session-summaries threads. */
+export function sessionSummariesQueryOptions(patientId: number | string) {
+  return queryOptions({
+    queryKey: clientRequestKeys.sessionTasks(patientId),
+    queryFn: () =>
+      ClientRequestService.getThreadRequestList(
+        String(patientId),
+        0,
+        20,
+        categoryIds.sessionSummaries,
+      ),
+    refetchInterval: SESSION_SUMMARIES_REFETCH_MS,
+    // No patient has the id 0 (what callers pass before the id is known): nothing to ask.
+    enabled: patientId !== 0 && patientId !== '',
+  });
+}
+
+/** The patient's open requests of one subcategory, first page. */
+export function duplicateTasksQueryOptions(
+  patientId: string,
+  categoryId: string,
+  subCategoryId: string,
+) {
+  return queryOptions({
+    queryKey: clientRequestKeys.duplicateTasks(patientId, categoryId, subCategoryId),
+    queryFn: () =>
+      ClientRequestService.getThreadRequestList(
+        patientId,
+        0,
+        20,
+        categoryId,
+        subCategoryId,
+        OPEN_REQUEST_STATUSES,
+      ),
+    // Asked once per topic while a screen shows it, not again on every return of the window.
+    refetchOnWindowFocus: false,
+  });
+}
 
 /** Opens a request thread; the caller decides what a success or a failure shows. */
 export function useCreateThreadRequest() {

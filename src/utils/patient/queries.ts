@@ -19,6 +19,8 @@ export const patientKeys = {
   patient: (user: UserValue) => ['patient', user] as const,
   /** The care team built from that record. */
   careTeam: ['care-team'] as const,
+  /** The same care team, as the support area's appointments view keeps it. */
+  selfServeCareTeam: ['careteam-tmr-apptscreen'] as const,
   /** A patient's record by id, as the packages read it. */
   byId: (patientId: number | undefined) => ['patient', patientId] as const,
 };
@@ -149,14 +151,20 @@ export function usePatientService({
   };
 }
 
-/** The care team of the signed-in patient, once the patient record is there. */
-export function useCareTeamQuery() {
+/**
+ * The care team of the signed-in patient, once the patient record is there (and `enabled`);
+ * `queryKey` names the entry for readers that keep it apart.
+ */
+export function useCareTeamQuery({
+  enabled = true,
+  queryKey = patientKeys.careTeam,
+}: { enabled?: boolean; queryKey?: readonly string[] } = {}) {
   const { patientQueryResult, getCareTeam } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
   return useQuery({
-    queryKey: patientKeys.careTeam,
+    queryKey,
     queryFn: () => getCareTeam(patient),
-    enabled: patient !== undefined,
+    enabled: patient !== undefined && enabled,
   });
 }
 

@@ -1,4 +1,4 @@
 export { TasksService } from './TasksService';
 export { TaskKey } from './Task';
 export type { Task } from './Task';
-export { taskKeys, tasksQueryOptions } from './queries';
+export { taskKeys, tasksQueryOptions, selfServeAppointmentTasksQueryOptions } from './queries';
