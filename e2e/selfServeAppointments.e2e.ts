@@ -1,10 +1,4 @@
-import {
-  dismissPushInvitation,
-  expectNoProblems,
-  failNext,
-  openAppLink,
-  signInAs,
-} from './harness';
+import { dismissPushInvitation, failNext, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const THREADS = '/patient-request-service/patient-requests';
@@ -13,7 +7,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a patient with open scheduling requests goes from "Message Us" to the request already open',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'vera');
       await dismissPushInvitation(page);
@@ -71,13 +65,12 @@ export const tests: E2ETest[] = [
       await page.waitForURL(new RegExp(`/support/patient-inbox/${first}(\\?|$)`), {
         timeout: 15_000,
       });
-      expectNoProblems(problems);
     },
   },
   {
     name: 'appointments that cannot be read show the error code',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await page.goto(app.appUrl);
       await signInAs(page, app, 'kai');
       await dismissPushInvitation(page);
@@ -88,7 +81,7 @@ export const tests: E2ETest[] = [
       }
       await openAppLink(page, 'selfserve-appointments/scheduling/scheduling-appointment');
       await page.getByText('Error Code: ER-2332').waitFor({ timeout: 15_000 });
-      expectNoProblems(problems, [/status of 500/]);
     },
+    expectedProblems: [/status of 500/],
   },
 ];

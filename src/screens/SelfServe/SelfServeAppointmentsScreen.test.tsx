@@ -2,13 +2,13 @@ import { fireEvent, renderHook, screen, waitFor, within } from '@testing-library
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { productAnalyticsSdk } from '@/platform/analytics';
-import { Analytic } from '@/utils/analytics';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { UserContext, type User } from '@/utils/user';
 import { flagHandlers } from '../../../test/handlers';
-import { createTestQueryClient } from '../../../test/render';
+import { recordAnalytics } from '../../../test/analytics';
+import { createTestQueryClient, settleQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api, gateway } from '../../../test/urls';
 import {
@@ -52,7 +52,6 @@ const thread = (id: string, status: string, subcategory: MessagingSubcategory = 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 
 beforeEach(() => productAnalyticsSdk.recorder.reset());
-afterEach(() => vi.restoreAllMocks());
 
 /** The events of the product-analytics client alone. */
 const heapEvents = () =>
@@ -168,12 +167,13 @@ describe('"Choose clinician now"', () => {
     [{ counselor: true }, { name: 'SwapClinician' }],
   ])('with the care team %j opens %j', async (team, target) => {
     serve({ record: theoRecord(team) });
-    const track = vi.spyOn(Analytic.shared, 'trackCustomEvent');
+    const analytics = recordAnalytics();
     const { routes } = openAppointments(account, reassignment);
     fireEvent.click(await screen.findByRole('button', { name: 'Choose clinician now' }));
     await waitFor(() => expect(routes().at(-1)).toMatchObject(target));
-    expect(track).toHaveBeenCalledWith('Finish self-serve flow', {
-      endChoiceText: 'Choose new Clinician',
+    expect(analytics.events).toContainEqual({
+      name: 'Finish self-serve flow',
+      properties: { endChoiceText: 'Choose new Clinician' },
     });
   });
 
@@ -184,10 +184,9 @@ describe('"Choose clinician now"', () => {
     serve({ flag, record: theoRecord({ therapist: true }) });
     const { queryClient } = openAppointments(category, subcategory);
     await requestAssistance();
-    // Judged once the flag has answered.
-    await waitFor(() =>
-      expect(queryClient.getQueryData(['tmr_release_self_serve_reassignment'])).toBe(flag),
-    );
+    // Judged once the flag and the care team have answered.
+    await settleQueries(queryClient);
+    expect(queryClient.getQueryData(['tmr_release_self_serve_reassignment'])).toBe(flag);
     expect(screen.queryByRole('button', { name: 'Choose clinician now' })).not.toBeInTheDocument();
   });
 });
@@ -198,7 +197,7 @@ describe('the duplicate-request sheet', () => {
 
   it('opens on arrival for open requests, logged to Heap alone, and continues with the first', async () => {
     const searches = serve({ threads: twoOpen });
-    const track = vi.spyOn(Analytic.shared, 'trackCustomEvent');
+    const analytics = recordAnalytics();
     const { routes } = openAppointments();
     const opened = await sheet();
     expect(within(opened).getByText('Request is in progress')).toBeInTheDocument();
@@ -228,15 +227,13 @@ describe('the duplicate-request sheet', () => {
       '[Duplicate Task]: Click - Continue to Existing Request',
       { selectedCategory: 'Scheduling' },
     ]);
-    expect(track).not.toHaveBeenCalledWith(
-      expect.stringContaining('[Duplicate Task]'),
-      expect.anything(),
-    );
+    // Heap alone: nothing of the sheet goes through the analytics facade.
+    expect(analytics.names.filter((name) => name.startsWith('[Duplicate Task]'))).toEqual([]);
   });
 
   it('"Start a new request" logs both events and opens the form for the topic', async () => {
     serve({ threads: twoOpen });
-    const track = vi.spyOn(Analytic.shared, 'trackCustomEvent');
+    const analytics = recordAnalytics();
     const { routes } = openAppointments();
     fireEvent.click(within(await sheet()).getByRole('button', { name: 'Start a new request' }));
     await waitFor(() =>
@@ -249,8 +246,9 @@ describe('the duplicate-request sheet', () => {
       '[Duplicate Task]: Click = Start New Request',
       { selectedCategory: 'Scheduling' },
     ]);
-    expect(track).toHaveBeenCalledWith('Finish self-serve flow', {
-      endChoiceText: 'No, request assistance*',
+    expect(analytics.events).toContainEqual({
+      name: 'Finish self-serve flow',
+      properties: { endChoiceText: 'No, request assistance*' },
     });
   });
 
@@ -269,7 +267,7 @@ describe('the duplicate-request sheet', () => {
     }
     const { queryClient } = openAppointments();
     await requestAssistance();
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settleQueries(queryClient);
     expect(searches.some((q) => q.get('statuses'))).toBe(true);
     expect(screen.queryByTestId('duplicate-request-sheet')).not.toBeInTheDocument();
     expect(heapEvents()).toEqual([]);

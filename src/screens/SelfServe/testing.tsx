@@ -11,6 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createLinking } from '@/routes/linking';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import type { Patient } from '@/utils/patient';
 import { QueryKey } from '@/utils/query';
@@ -210,6 +211,9 @@ export function renderInStack(
     <NavigationContainer
       ref={navigation}
       initialState={{ index: 1, routes: [{ name: 'Top' }, { name, params }] }}
+      // The app's link table, so that link paths open the stand-in screens; the address of the
+      // test page is left alone.
+      linking={{ ...createLinking(navigation), enabled: false }}
     >
       <Stack.Navigator>
         <Stack.Screen name="Top" component={Opened} />
