@@ -7,7 +7,7 @@ import { useNavigateToThread } from '@/screens/Messenger';
 import { HeapAnalyticClient } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
-import { FeatureFlagService } from '@/utils/featureFlags';
+import { flagByNameQueryOptions } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { useCareTeamQuery, usePatientService, type CareTeam } from '@/utils/patient';
 import { ArrowRight, Body, Button, Heading, Text } from '@/utils/ui-components/design-system';
@@ -70,12 +70,13 @@ function useChooseClinician(subcategory: MessagingSubcategory) {
   const { patientQueryResult } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
   const careTeamQuery = useCareTeamQuery({ enabled: isReassignment });
-  const flagQuery = useQuery({
-    queryKey: [SELF_SERVE_REASSIGNMENT_FLAG],
-    queryFn: () =>
-      FeatureFlagService.findFeatureFlag(SELF_SERVE_REASSIGNMENT_FLAG, patient?.user_id),
-    enabled: patient?.id !== undefined,
-  });
+  const flagQuery = useQuery(
+    flagByNameQueryOptions(
+      SELF_SERVE_REASSIGNMENT_FLAG,
+      patient?.user_id,
+      patient?.id !== undefined,
+    ),
+  );
   const careTeamFailure = careTeamQuery.error;
   useEffect(() => {
     if (careTeamFailure)

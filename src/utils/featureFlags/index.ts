@@ -6,6 +6,7 @@ export {
   PUSH_ROLLOUT_FLAG_PREFIX,
   featureFlagKeys,
   featureFlagMapQueryOptions,
+  flagByNameQueryOptions,
   flagOfMapQueryOptions,
   useFeatureFlags,
   useRolloutFeatureFlag,

@@ -35,7 +35,17 @@ export const featureFlagKeys = {
   ofMap: (flag: string, userId?: number) => ['featureFlag', flag, 'map', userId ?? null] as const,
   /** The push rollout flag of one user account. */
   pushRollout: (userId: number | null | undefined) => [PUSH_ROLLOUT_FLAG_PREFIX, userId] as const,
+  /** One flag kept under its own name alone, as the readers that share it by name expect. */
+  byName: (flag: string) => [flag] as const,
 };
+
+/** One flag asked of the server for `userId`, kept under the flag's name; off on failure. */
+export const flagByNameQueryOptions = (flag: string, userId: number | undefined, enabled = true) =>
+  queryOptions({
+    queryKey: featureFlagKeys.byName(flag),
+    queryFn: () => FeatureFlagService.findFeatureFlag(flag, userId),
+    enabled,
+  });
 
 /** The whole map of `userId`; a failure is recorded here and by the cache. */
 export const featureFlagMapQueryOptions = (userId: number | undefined, enabled = true) =>
