@@ -9,7 +9,7 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page } = browser;
       await page.goto(app.appUrl);
-      await signInAs(page, app, 'vera');
+      await signInAs(page, app, 'odile');
       await dismissPushInvitation(page);
       await page
         .locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' })
@@ -54,7 +54,7 @@ export const tests: E2ETest[] = [
       const listed = await fetch(
         `${app.standin.urls.gateway}${THREADS}?patient_id=2034&categoryId=cat-scheduling` +
           '&subCategoryId=sub-scheduling-appointment&statuses=in_progress,received,unassigned',
-        { headers: { auth0AccessToken: 'standin-access-vera' } },
+        { headers: { auth0AccessToken: 'standin-access-odile' } },
       );
       const open = (await listed.json()) as { items: { id: string }[] };
       const first = open.items[0]?.id;
@@ -72,7 +72,7 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page } = browser;
       await page.goto(app.appUrl);
-      await signInAs(page, app, 'kai');
+      await signInAs(page, app, 'bastian');
       await dismissPushInvitation(page);
       await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
       // The first read and its one retry both fail.
