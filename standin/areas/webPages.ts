@@ -135,7 +135,9 @@ function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
     if (data.kind === 'init') {
       appOrigin = event.origin;
       apply(data.storage);
-      draw();
+      // The app can answer "ready" before this head script's page body has been parsed.
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', draw);
+      else draw();
     } else if (data.kind === 'step' && appOrigin === event.origin) {
       step(data.step);
     }
