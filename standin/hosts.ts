@@ -66,6 +66,9 @@ export function buildEnvFor(urls: HostUrls): Record<string, string> {
   env.VITE_GRAPHQL_SERVER = `${urls.main}/graphql`;
   env.VITE_API_VERSION = STANDIN_API_VERSION;
   env.VITE_ENVIRONMENT = 'development';
+  // The content ids under which the insurance request thread is filed (areas/content.ts).
+  env.VITE_MY_ACCOUNT_CATEGORY_ID = 'cat-account-and-plan';
+  env.VITE_CHECK_MY_INSURANCE_SUBCATEGORY_ID = 'sub-check-my-insurance-coverage';
   return env;
 }
 

@@ -45,6 +45,12 @@ vi.mock('@/platform/push', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pushFacility: (await import('./fakes')).fakes.push,
 }));
+vi.mock('@/platform/webStorage', async () => ({
+  webStorage: (await import('./fakes')).fakes.webStorage,
+}));
+vi.mock('@/platform/hardwareBack', async () => ({
+  hardwareBack: (await import('./fakes')).fakes.hardwareBack,
+}));
 vi.mock('@react-native-community/netinfo', () => import('./fakes/netInfo'));
 
 /** Define `name` only where jsdom lacks it (some keys exist with the value undefined). */

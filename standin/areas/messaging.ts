@@ -170,10 +170,28 @@ const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * The first message in the service's own spelling. The insurance request thread writes its
+ * message in camelCase (`senderFullname`, `senderUserId`, `userType`), and its sender name may be
+ * an empty preferred name; the other threads use snake_case and always name the sender.
+ */
+function normalisedMessage(message: unknown): unknown {
+  if (!isRecord(message) || !('senderUserId' in message || 'senderFullname' in message)) {
+    return message;
+  }
+  return {
+    body: message.body,
+    sender_user_id: message.senderUserId,
+    sender_fullname: message.senderFullname,
+    user_type: message.userType,
+    camelCase: true,
+  };
+}
+
 /** The problem with a new-thread body, or nothing when it is sound. */
 function newThreadProblem(body: unknown): string | undefined {
   if (!isRecord(body)) return 'the body must be an object';
-  const message = body.message;
+  const message = normalisedMessage(body.message);
   if (typeof body.patient_id !== 'number') return 'patient_id must be a number';
   if (typeof body.creator_user_id !== 'number') return 'creator_user_id must be a number';
   if (!isText(body.subject) || body.subject.trim() === '') return 'subject is required';
@@ -182,7 +200,11 @@ function newThreadProblem(body: unknown): string | undefined {
   if (!isRecord(message)) return 'message is required';
   if (!isText(message.body) || message.body.trim() === '') return 'message.body is required';
   if (typeof message.sender_user_id !== 'number') return 'message.sender_user_id is required';
-  if (!isText(message.sender_fullname)) return 'message.sender_fullname is required';
+  const senderNamed =
+    message.camelCase === true
+      ? typeof message.sender_fullname === 'string'
+      : isText(message.sender_fullname);
+  if (!senderNamed) return 'message.sender_fullname is required';
   if (message.user_type !== 'patient') return 'message.user_type must be "patient"';
   const form = body.form_response;
   if (
@@ -201,7 +223,8 @@ function createThread(ctx: RequestContext) {
   if (!patient) return fail(401, 'Not authenticated');
   const problem = newThreadProblem(ctx.body);
   if (problem) return fail(400, problem);
-  const body = ctx.body as Loose & { message: Loose; form_response?: StandinFormResponse | null };
+  const sent = ctx.body as Loose & { form_response?: StandinFormResponse | null };
+  const body = { ...sent, message: normalisedMessage(sent.message) as Loose };
   if (body.patient_id !== patient.patientId) return fail(403, 'Forbidden');
   if (body.creator_user_id !== patient.userId || body.message.sender_user_id !== patient.userId) {
     return fail(403, 'The creator and sender must be the signed-in user');

@@ -803,4 +803,25 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-noor',
     refreshToken: 'standin-refresh-noor',
   },
+  {
+    // Both insurance follow-up flags off: after the insurance check she is asked to message us.
+    ...base,
+    key: 'yara',
+    email: 'yara@patients.example',
+    userId: 1037,
+    patientId: 2037,
+    firstName: 'Yara',
+    lastName: 'Haddad',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    flags: {
+      ro_auto_create_tmr_request_for_insurance_request: false,
+      ro_release_create_review_insurance_task: false,
+    },
+    accessToken: 'standin-access-yara',
+    refreshToken: 'standin-refresh-yara',
+  },
 ];

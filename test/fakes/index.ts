@@ -4,12 +4,14 @@
  */
 import { createMemoryAudioFacility } from '@/platform/audio/memory';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
+import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createMemoryInAppBrowser } from '@/platform/inAppBrowser/memory';
 import { createMemoryPushFacility } from '@/platform/push/memory';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemorySplashScreen } from '@/platform/splash/memory';
 import { createMemoryUpdateService } from '@/platform/updates/memory';
 import { memoryPageStorageCleaner, webViewFake } from '@/platform/webView/memory';
+import { createMemoryWebStorage } from '@/platform/webStorage/memory';
 import { fakeNetInfo } from './netInfo';
 
 export const fakes = {
@@ -23,6 +25,8 @@ export const fakes = {
   netInfo: fakeNetInfo,
   audio: createMemoryAudioFacility(),
   push: createMemoryPushFacility(),
+  webStorage: createMemoryWebStorage(),
+  hardwareBack: createMemoryHardwareBack(),
 };
 
 export function resetFakes(): void {
@@ -35,4 +39,6 @@ export function resetFakes(): void {
   fakes.netInfo.reset();
   fakes.audio.reset();
   fakes.push.reset();
+  fakes.webStorage.reset();
+  fakes.hardwareBack.reset();
 }

@@ -57,6 +57,10 @@ export const DeviceKeys = {
    * text: stored text that is not a number must keep the promo closed, not read as "never".
    */
   rxInAppShownTimes: key('RxInAppShownTimes', text),
+  /** The insurance payer chosen in the eligibility flow, as the JSON text of the option. */
+  selectedProvider: key('selectedProvider', text),
+  /** The policy details entered in the eligibility flow, as JSON text. */
+  policyInformation: key('policyInformation', text),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;
