@@ -224,7 +224,10 @@ function createThread(ctx: RequestContext) {
   const problem = newThreadProblem(ctx.body);
   if (problem) return fail(400, problem);
   const sent = ctx.body as Loose & { form_response?: StandinFormResponse | null };
-  const body = { ...sent, message: normalisedMessage(sent.message) as Loose };
+  const body: Loose & { message: Loose; form_response?: StandinFormResponse | null } = {
+    ...sent,
+    message: normalisedMessage(sent.message) as Loose,
+  };
   if (body.patient_id !== patient.patientId) return fail(403, 'Forbidden');
   if (body.creator_user_id !== patient.userId || body.message.sender_user_id !== patient.userId) {
     return fail(403, 'The creator and sender must be the signed-in user');

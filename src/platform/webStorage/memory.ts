@@ -3,9 +3,10 @@ import type { WebStorage, WebStorageArea } from './types';
 export interface MemoryWebStorageArea extends WebStorageArea {
   /** Everything the area holds, for assertions. */
   entries(): Record<string, string>;
+  clear(): void;
 }
 
-function memoryArea(): MemoryWebStorageArea & { clear(): void } {
+function memoryArea(): MemoryWebStorageArea {
   const items = new Map<string, string>();
   return {
     getItem: (key) => items.get(key) ?? null,
@@ -16,21 +17,27 @@ function memoryArea(): MemoryWebStorageArea & { clear(): void } {
   };
 }
 
-/** Both areas in memory for tests; `available` false makes the page have none. */
-export function createMemoryWebStorage() {
-  const sessionArea = memoryArea();
-  const localArea = memoryArea();
-  const fake = {
+export interface MemoryWebStorage extends WebStorage {
+  /** False: the page has no storage at all. */
+  available: boolean;
+  sessionArea: MemoryWebStorageArea;
+  localArea: MemoryWebStorageArea;
+  reset(): void;
+}
+
+/** Both areas in memory for tests. */
+export function createMemoryWebStorage(): MemoryWebStorage {
+  const fake: MemoryWebStorage = {
     available: true,
-    sessionArea: sessionArea as MemoryWebStorageArea,
-    localArea: localArea as MemoryWebStorageArea,
-    session: () => (fake.available ? sessionArea : undefined),
-    local: () => (fake.available ? localArea : undefined),
+    sessionArea: memoryArea(),
+    localArea: memoryArea(),
+    session: () => (fake.available ? fake.sessionArea : undefined),
+    local: () => (fake.available ? fake.localArea : undefined),
     reset() {
       fake.available = true;
-      sessionArea.clear();
-      localArea.clear();
+      fake.sessionArea.clear();
+      fake.localArea.clear();
     },
-  } satisfies WebStorage;
+  };
   return fake;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image as NativeImage,
   Linking,
   Pressable,
@@ -323,6 +324,10 @@ export function TileSelector<V extends string>({
 export interface SelectProps<V extends string> extends SingleSelectorProps<V> {
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
+  /** No presses while true. */
+  isDisabled?: boolean;
+  /** A small spinner in place of the chevron, while the options are on their way. */
+  isLoading?: boolean;
 }
 
 /** A field that opens its list of options under it. */
@@ -334,11 +339,14 @@ export function Select<V extends string>({
   testID,
   accessibilityLabel,
   style,
+  isDisabled = false,
+  isLoading = false,
 }: SelectProps<V>) {
   const { theme, off } = useSelectionColours();
   const { isOpen, onToggle, onClose } = useDisclose();
   const chosen = options.find((option) => option.value === value);
   const Chevron = isOpen ? ChevronTop : ChevronBottom;
+  const open = isOpen && !isDisabled;
   return (
     <View style={style}>
       <Pressable
@@ -346,7 +354,10 @@ export function Select<V extends string>({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityValue={{ text: chosen?.label }}
-        aria-expanded={isOpen}
+        aria-expanded={open}
+        aria-disabled={isDisabled}
+        aria-busy={isLoading || undefined}
+        disabled={isDisabled}
         onPress={onToggle}
         style={{
           flexDirection: 'row',
@@ -357,13 +368,17 @@ export function Select<V extends string>({
           borderRadius: 12,
           borderWidth: 1,
           borderColor: off,
-          backgroundColor: theme.roles.surface,
+          backgroundColor: isDisabled ? theme.color('warmGray100') : theme.roles.surface,
         }}
       >
         <Body color={chosen ? undefined : 'warmGray600'}>{chosen?.label ?? placeholder}</Body>
-        <Chevron size={20} color="eggplant900" />
+        {isLoading ? (
+          <ActivityIndicator size="small" color={theme.roles.primary} />
+        ) : (
+          <Chevron size={20} color="eggplant900" />
+        )}
       </Pressable>
-      {isOpen ? (
+      {open ? (
         <View style={{ marginTop: 8, gap: 8 }}>
           {options.map((option) => (
             <OptionRow

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import {
+  dismissPushInvitation,
+  expectNoProblems,
+  failNext,
+  openAppLink,
+  signInAs,
+  type AppUnderTest,
+} from './harness';
+import type { E2ETest } from './run';
+
+const PROFILES = '/patient-insurance/insurance_profiles/patients/2037';
+const CREATE = '/api/v1/patient-insurance/insurance_profiles';
+
+/** The profiles the stand-in holds for Noor, as the app's gateway lists them. */
+async function noorsProfiles(
+  app: AppUnderTest,
+): Promise<{ status: string; is_primary: boolean }[]> {
+  const response = await fetch(`${app.standin.urls.gateway}${PROFILES}`, {
+    headers: { auth0AccessToken: 'standin-access-noor' },
+  });
+  return ((await response.json()) as { items: { status: string; is_primary: boolean }[] }).items;
+}
+
+/** Opens the check and chooses a payer, once the select can be used. */
+async function choosePayer(page: Page, payer: string): Promise<void> {
+  const select = page.getByRole('button', { name: 'Insurance provider' });
+  await select.waitFor({ timeout: 15_000 });
+  // The select becomes usable a moment after the payers have loaded.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="select-insurance-payer"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15_000 },
+  );
+  await select.click();
+  await page.getByRole('radio', { name: payer }).click();
+  await page.getByTestId('btn-continue-payer').click();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a patient checks her insurance and is asked to message us, after one failed try',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'noor');
+      await dismissPushInvitation(page);
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+
+      await openAppLink(page, 'check-your-insurance');
+      await page
+        .getByRole('heading', { name: 'Check your insurance' })
+        .waitFor({ timeout: 15_000 });
+      await choosePayer(page, 'UnitedHealthcare');
+
+      // The form starts with the names and the date of birth of the patient's record.
+      await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
+      if ((await page.getByLabel('Your first name').inputValue()) !== 'Noor') {
+        throw new Error('the first name was not filled from the record');
+      }
+      if ((await page.getByLabel('Your date of birth').inputValue()) !== '04/12/1990') {
+        throw new Error('the date of birth was not filled from the record');
+      }
+      await page.getByLabel('Member / Subscriber ID').fill('UHC55512');
+      await page.getByRole('button', { name: 'Who is the policy holder?' }).click();
+      await page.getByRole('radio', { name: 'Myself' }).click();
+      await page.getByTestId('btn-continue-policy').click();
+
+      await page.getByTestId('insurance-policy-review').waitFor({ timeout: 15_000 });
+      await page.getByRole('checkbox', { name: 'Confirm insurance details' }).click();
+
+      // The first try fails on the server: the details stay and nothing is filed.
+      await failNext(app, { host: 'platform', method: 'POST', path: CREATE, status: 503 });
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByText('Error creating insurance profile').waitFor({ timeout: 15_000 });
+      if ((await noorsProfiles(app)).length !== 0) throw new Error('a failed try filed a profile');
+      await page.getByText('UHC55512').waitFor();
+
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('heading', { name: 'Message us' }).waitFor({ timeout: 15_000 });
+      const profiles = await noorsProfiles(app);
+      if (profiles.length !== 1 || profiles[0]?.status !== 'pending' || !profiles[0].is_primary) {
+        throw new Error(
+          `the stand-in does not hold one pending profile: ${JSON.stringify(profiles)}`,
+        );
+      }
+
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByTestId('track-my-request-subject').waitFor({ timeout: 15_000 });
+      const subject = await page.getByTestId('track-my-request-subject').inputValue();
+      if (subject !== 'Check my insurance coverage') {
+        throw new Error(`the new-request form opened for "${subject}"`);
+      }
+      // The check was left behind: back passes the contact-coordinator screen to the tabs.
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Message us' }).waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      if ((await page.getByTestId('insurance-check').count()) !== 0) {
+        throw new Error('back from the contact-coordinator screen returned to the check');
+      }
+      expectNoProblems(problems, [/status of 503/]);
+    },
+  },
+  {
+    name: 'a patient whose payer is not listed sees the other ways to use her insurance',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'noor');
+      await dismissPushInvitation(page);
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+
+      await openAppLink(page, 'check-your-insurance');
+      await choosePayer(page, 'I do not see my payer');
+      await page
+        .getByRole('heading', {
+          name: 'Unfortunately, we don’t work with your insurance provider yet',
+        })
+        .waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Use your FSA/HSA funds' }).click();
+      await page.getByRole('button', { name: 'Manage payment methods' }).waitFor();
+      if ((await page.getByRole('button', { name: 'Request invoice' }).count()) !== 0) {
+        throw new Error('the closed item shows its body');
+      }
+      await page.getByTestId('btn-back-to-dashboard').click();
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      if ((await page.getByRole('heading', { name: 'Check your insurance' }).count()) !== 0) {
+        throw new Error('"Back to dashboard" left the check open');
+      }
+      expectNoProblems(problems);
+    },
+  },
+];

@@ -1,0 +1,263 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePatientService, type Patient } from '@/utils/patient';
+import {
+  Body,
+  Button,
+  Heading,
+  Input,
+  Select,
+  Text,
+  useDSTheme,
+} from '@/utils/ui-components/design-system';
+import { isWebBuild } from '../../utils/buildTarget';
+import { COPY_TEXT } from '../../utils/copy';
+import {
+  CHECK_YOUR_INFORMATION,
+  formatDate,
+  MEMBER_ID_REGEX,
+  NAME_REGEX,
+  validateDateOfBirth,
+} from '../../utils/dates';
+import type { InsurancePayer, PolicyInformation } from '../../utils/types';
+
+/** The choices of "Who is the policy holder?". */
+export const policyHolders = [
+  { label: 'Myself', value: 'self' },
+  { label: 'Spouse', value: 'spouse' },
+  { label: 'Parent / Guardian', value: 'dependent' },
+] as const;
+
+export const FIRST_NAME_ERROR = 'Enter a valid first name';
+export const LAST_NAME_ERROR = 'Enter a valid last name';
+export const MEMBER_ID_ERROR = 'Enter a valid ID without any special characters';
+export const DATE_OF_BIRTH_HINT = 'Enter a valid date of birth';
+
+const nameError = (value: string, message: string) =>
+  value !== '' && !NAME_REGEX.test(value) ? message : '';
+const memberIdError = (value: string) =>
+  value !== '' && !MEMBER_ID_REGEX.test(value) ? MEMBER_ID_ERROR : '';
+
+/** The typed date with its slashes put in: MM, MM/D…, MM/DD/YYYY; a ninth digit is dropped. */
+export function withDateSlashes(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  if (digits.length <= 2) return digits;
+  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4, 8)}`;
+}
+
+type PolicyErrors = Record<'firstName' | 'lastName' | 'memberId' | 'dob', string>;
+
+interface PolicyForm {
+  values: PolicyInformation;
+  errors: PolicyErrors;
+}
+
+const EMPTY_FORM: PolicyForm = {
+  values: { firstName: '', lastName: '', dob: '', policyHolder: '', memberId: '' },
+  errors: { firstName: '', lastName: '', memberId: '', dob: '' },
+};
+
+/**
+ * The form filled from the entered policy, with its checks; else from the patient record (the
+ * names, and the date of birth when the record has one), keeping the member id and the holder.
+ */
+function filledForm(
+  current: PolicyForm,
+  policy: PolicyInformation | undefined,
+  patient: Patient | null | undefined,
+): PolicyForm {
+  if (policy) {
+    return {
+      values: { ...policy },
+      errors: {
+        firstName: nameError(policy.firstName, FIRST_NAME_ERROR),
+        lastName: nameError(policy.lastName, LAST_NAME_ERROR),
+        memberId: memberIdError(policy.memberId),
+        dob: validateDateOfBirth(policy.dob),
+      },
+    };
+  }
+  if (!patient) return current;
+  const firstName = patient.user?.first_name ?? '';
+  const lastName = patient.user?.last_name ?? '';
+  const dob = patient.dob ? formatDate(patient.dob) : current.values.dob;
+  return {
+    values: { ...current.values, firstName, lastName, dob },
+    errors: {
+      ...current.errors,
+      firstName: nameError(firstName, FIRST_NAME_ERROR),
+      lastName: nameError(lastName, LAST_NAME_ERROR),
+      dob: patient.dob ? validateDateOfBirth(dob) : current.errors.dob,
+    },
+  };
+}
+
+export interface PolicyInfoProps {
+  selectedPayer: InsurancePayer;
+  onContinue: (policy: PolicyInformation) => void;
+  onBack: () => void;
+  initialPolicy?: PolicyInformation;
+  isOnboardingFlow?: boolean;
+}
+
+/** The policy form: who is insured, the member id and who holds the policy. */
+export default function PolicyInfo({
+  selectedPayer,
+  onContinue,
+  onBack,
+  initialPolicy,
+  isOnboardingFlow = false,
+}: PolicyInfoProps) {
+  const theme = useDSTheme();
+  const patient = usePatientService().patientQueryResult.data;
+  const [form, setForm] = useState<PolicyForm>(EMPTY_FORM);
+  // Filled again whenever what it is filled from changes: the entered policy, else the record.
+  const [filledFrom, setFilledFrom] = useState<{ policy?: PolicyInformation; patient?: unknown }>();
+  if (!filledFrom || filledFrom.policy !== initialPolicy || filledFrom.patient !== patient) {
+    setFilledFrom({ policy: initialPolicy, patient });
+    setForm((current) => filledForm(current, initialPolicy, patient));
+  }
+  const { values, errors } = form;
+  const { firstName, lastName, dob, policyHolder, memberId } = values;
+  const change = (field: keyof PolicyInformation, value: string, error?: string) =>
+    setForm((current) => ({
+      values: { ...current.values, [field]: value },
+      errors: error === undefined ? current.errors : { ...current.errors, [field]: error },
+    }));
+  const firstNameError = errors.firstName;
+  const lastNameError = errors.lastName;
+  const memberIdErrorText = errors.memberId;
+  const dobError = errors.dob;
+
+  const fieldError = firstNameError || lastNameError || memberIdErrorText;
+  const incomplete = [firstName, lastName, dob, policyHolder, memberId].some((v) => v === '');
+  const web = isWebBuild();
+
+  const notice = fieldError ? (
+    <View style={[styles.notice, { borderColor: theme.roles.error }]} accessibilityRole="alert">
+      <Text fontWeight="bold" color={theme.roles.error}>
+        {CHECK_YOUR_INFORMATION}
+      </Text>
+      <Text color={theme.roles.error}>{COPY_TEXT.ERROR_MESSAGE_IN_POLICY_FORM}</Text>
+    </View>
+  ) : dobError ? (
+    <View style={[styles.notice, { borderColor: theme.roles.error }]} accessibilityRole="alert">
+      <Text fontWeight="bold" color={theme.roles.error}>
+        {dobError}
+      </Text>
+    </View>
+  ) : null;
+
+  return (
+    <View style={[styles.column, web && styles.webColumn]}>
+      <View style={styles.header}>
+        <Heading size="h3" style={{ fontSize: isOnboardingFlow ? 20 : 22 }}>
+          Enter your policy information
+        </Heading>
+        <Body>We’ll use this to check your coverage</Body>
+      </View>
+      <View style={[styles.payerBox, { backgroundColor: theme.color('warmGray100') }]}>
+        <View style={styles.payerName}>
+          <Text fontWeight="semibold" fontSize={14}>
+            Insurance provider:
+          </Text>
+          <Body testID="selected-payer-label">{selectedPayer.label}</Body>
+        </View>
+        <Button variant="secondary" size="sm" onPress={onBack} testID="btn-change-provider">
+          {isOnboardingFlow ? 'Change' : 'Change provider'}
+        </Button>
+      </View>
+      <View style={styles.fields}>
+        <Input
+          label="Your first name"
+          placeholder="Enter first name"
+          value={firstName}
+          testID="input-first-name"
+          error={firstNameError !== ''}
+          helperText={firstNameError || undefined}
+          autoComplete="given-name"
+          onChangeText={(value) => change('firstName', value, nameError(value, FIRST_NAME_ERROR))}
+        />
+        <Input
+          label="Your last name"
+          placeholder="Enter last name"
+          value={lastName}
+          testID="input-last-name"
+          error={lastNameError !== ''}
+          helperText={lastNameError || undefined}
+          autoComplete="family-name"
+          onChangeText={(value) => change('lastName', value, nameError(value, LAST_NAME_ERROR))}
+        />
+        <Input
+          label="Your date of birth"
+          placeholder="MM/DD/YYYY"
+          value={dob}
+          testID="input-date-of-birth"
+          type="number"
+          error={dobError !== ''}
+          helperText={dobError ? DATE_OF_BIRTH_HINT : undefined}
+          onChangeText={(value) => {
+            const shown = withDateSlashes(value);
+            change('dob', shown, validateDateOfBirth(shown));
+          }}
+        />
+        <Input
+          label="Member / Subscriber ID"
+          placeholder="Enter ID"
+          value={memberId}
+          testID="input-member-id"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          error={memberIdErrorText !== ''}
+          helperText={memberIdErrorText || undefined}
+          onChangeText={(value) => change('memberId', value, memberIdError(value))}
+        />
+        <View style={styles.holder}>
+          <Text fontSize={14} fontWeight="medium">
+            Who is the policy holder?
+          </Text>
+          <Select<string>
+            testID="select-policy-holder"
+            accessibilityLabel="Who is the policy holder?"
+            placeholder="Select policy holder"
+            options={policyHolders}
+            value={policyHolder || undefined}
+            onChange={(value) => change('policyHolder', value)}
+          />
+        </View>
+      </View>
+      {notice}
+      <Button
+        variant="primary"
+        size="lg"
+        width={web ? 300 : '100%'}
+        alignSelf="center"
+        isDisabled={incomplete || !!fieldError || dobError !== ''}
+        testID="btn-continue-policy"
+        onPress={() => onContinue({ firstName, lastName, dob, policyHolder, memberId })}
+      >
+        Continue
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', gap: 16 },
+  webColumn: { maxWidth: 480, alignSelf: 'center' },
+  header: { gap: 4 },
+  payerBox: {
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  payerName: { flexShrink: 1, minWidth: 160, gap: 2 },
+  fields: { gap: 16 },
+  holder: { gap: 6 },
+  notice: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4, backgroundColor: '#FEF2F2' },
+});

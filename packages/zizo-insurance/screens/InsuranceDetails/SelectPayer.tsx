@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Body, Button, Heading, Select, Text } from '@/utils/ui-components/design-system';
+import type { InsurancePayerOption } from '../../utils/types';
+
+/** The entry for a payer that is not among the options; it is always offered last. */
+export const NOT_LISTED_PAYER: InsurancePayerOption = {
+  label: 'I do not see my payer',
+  value: 'do_not_see_my_payer',
+  eligibility_payer_id: '',
+};
+
+/** How long the select stays disabled after it shows or its loading changes. */
+export const SELECT_READY_DELAY_MS = 500;
+
+const NO_SELECTION: InsurancePayerOption = { label: '', value: '', eligibility_payer_id: '' };
+
+export interface SelectPayerProps {
+  heading?: string;
+  title?: string;
+  selectLabel?: string;
+  placeholder?: string;
+  insurancePayers: readonly InsurancePayerOption[];
+  onContinue: (payer: InsurancePayerOption) => void;
+  goToCashPlans?: () => void;
+  isLoading?: boolean;
+}
+
+/** The payer picker: the payers in their order, then the entry for a payer not listed. */
+export function SelectPayer({
+  heading = 'Check your insurance',
+  title = 'If we’re in-network with your insurance provider, your benefits will apply to your next billing cycle',
+  selectLabel = 'Insurance provider',
+  placeholder = 'Select One',
+  insurancePayers,
+  onContinue,
+  goToCashPlans,
+  isLoading = false,
+}: SelectPayerProps) {
+  const [isDisabled, setDisabled] = useState(true);
+  const [selected, setSelected] = useState<InsurancePayerOption>(NO_SELECTION);
+
+  useEffect(() => {
+    // Usable only a moment after loading ends, also when the payers are already there.
+    const timer = setTimeout(() => setDisabled(isLoading), SELECT_READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
+
+  const entries = useMemo(() => [...insurancePayers, NOT_LISTED_PAYER], [insurancePayers]);
+  const choices = useMemo(
+    () => entries.map((entry) => ({ value: entry.value, label: entry.label })),
+    [entries],
+  );
+
+  return (
+    <View style={styles.column}>
+      <Heading size="h3" textAlign="center">
+        {heading}
+      </Heading>
+      <Body textAlign="center">{title}</Body>
+      <View style={styles.field}>
+        <Text fontSize={14} fontWeight="medium" accessibilityRole="text">
+          {selectLabel}
+        </Text>
+        <Select
+          testID="select-insurance-payer"
+          accessibilityLabel={selectLabel}
+          placeholder={placeholder}
+          options={choices}
+          value={selected.value || undefined}
+          isDisabled={isDisabled}
+          isLoading={isDisabled}
+          onChange={(value) => {
+            const match = entries.find((entry) => entry.value === value);
+            if (match) setSelected(match);
+          }}
+        />
+      </View>
+      <Button
+        variant="primary"
+        size="lg"
+        width="100%"
+        isDisabled={selected.value === '' || isLoading}
+        onPress={() => onContinue(selected)}
+        testID="btn-continue-payer"
+      >
+        Continue
+      </Button>
+      {goToCashPlans ? (
+        <Button
+          variant="tertiary"
+          size="lg"
+          width="100%"
+          onPress={goToCashPlans}
+          testID="btn-pay-without-insurance"
+        >
+          Continue without insurance
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 16 },
+  field: { gap: 6 },
+});

@@ -1,0 +1,148 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { fetchFeatureFlagMap, type FeatureFlagMap } from '@/utils/featureFlags';
+import { Monitoring } from '@/utils/monitoring';
+import { usePatientService, type Patient } from '@/utils/patient';
+import { InsuranceService } from './InsuranceService';
+import type { InsuranceProfileCreation } from './types';
+
+/** The package's flag map stays fresh for an hour. */
+export const INSURANCE_FLAGS_STALE_TIME = 3_600_000;
+
+export const insuranceKeys = {
+  featureFlags: (userId: number | undefined) => ['featureFlags', `user_id:${userId}`] as const,
+  payers: (patientId: number | undefined) => ['insurancePayers', patientId] as const,
+  /** The profile list is keyed by its inputs alone. */
+  profiles: (patientId: number | undefined, isPrimary?: boolean) => [patientId, isPrimary] as const,
+};
+
+/** The flags the insurance check reads from the package's map. */
+export const InsuranceFlags = {
+  REVIEW_TASK: 'ro_release_create_review_insurance_task',
+  AUTO_REQUEST: 'ro_auto_create_tmr_request_for_insurance_request',
+} as const;
+
+const NO_FLAGS: FeatureFlagMap = {};
+
+export interface InsuranceFeatureFlags {
+  status: 'pending' | 'error' | 'success';
+  /** True while the map loads, and before it can start (no patient record yet). */
+  isLoading: boolean;
+  isSuccess: boolean;
+  /** The flag map; empty until one has arrived, and after a failure. */
+  data: FeatureFlagMap;
+}
+
+/** The signed-in patient's whole flag map, for the insurance package. */
+export function useFeatureFlags(): InsuranceFeatureFlags {
+  const { patientQueryResult } = usePatientService();
+  const userId = patientQueryResult.data?.user?.id;
+  const query = useQuery({
+    queryKey: insuranceKeys.featureFlags(userId),
+    queryFn: async () => {
+      try {
+        return await fetchFeatureFlagMap(userId);
+      } catch (error) {
+        Monitoring.shared.recordError(error, 'Fail to get feature flags', {
+          params: { user_id: userId },
+        });
+        throw error;
+      }
+    },
+    enabled: userId !== undefined,
+    staleTime: INSURANCE_FLAGS_STALE_TIME,
+  });
+  return {
+    status: query.status,
+    isLoading: query.isPending,
+    isSuccess: query.isSuccess,
+    data: query.data ?? NO_FLAGS,
+  };
+}
+
+/** Runs `call`, recording its failure under `message` before passing it on. */
+async function recorded<T>(message: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    Monitoring.shared.recordError(error, message);
+    throw error;
+  }
+}
+
+/** The payer catalogue for the patient. */
+export function useInsurancePayer(patientId: number | undefined) {
+  return useQuery({
+    queryKey: insuranceKeys.payers(patientId),
+    queryFn: () =>
+      recorded('Failed to fetch insurance payers', () =>
+        InsuranceService.getInsurancePayers(patientId as number),
+      ),
+    enabled: patientId !== undefined,
+  });
+}
+
+export function useInsuranceProfiles({
+  isPrimary,
+  patientId,
+}: {
+  isPrimary?: boolean;
+  patientId: number | undefined;
+}) {
+  const { isLoading, isSuccess, status, data, refetch } = useQuery({
+    queryKey: insuranceKeys.profiles(patientId, isPrimary),
+    queryFn: () =>
+      recorded('Failed to fetch insurance profiles', () =>
+        InsuranceService.getPatientInsuranceProfiles({ isPrimary, patientId: patientId as number }),
+      ),
+    enabled: patientId !== undefined,
+  });
+  return { isLoading, isSuccess, status, data, refetch };
+}
+
+/** Files a profile; given a one-element list that holds the creation body. */
+export function useCreatePatientInsuranceProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: ['insuranceProfiles', 'create'],
+    mutationFn: ([body]: [InsuranceProfileCreation]) =>
+      InsuranceService.createPatientInsuranceProfile(body),
+    onError: (error) => Monitoring.shared.recordError(error, 'Failed to create insurance profile'),
+    // The patient's profile lists now hold one more.
+    onSuccess: (_created, [body]) =>
+      queryClient.invalidateQueries({
+        predicate: ({ queryKey }) => queryKey.length === 2 && queryKey[0] === body.patientId,
+      }),
+  });
+}
+
+export function useAddPatientInsuranceProfilesCardImages() {
+  return useMutation({
+    mutationKey: ['insuranceProfiles', 'cardImages'],
+    mutationFn: (form: FormData) => InsuranceService.addPatientInsuranceProfilesCardImages(form),
+    onError: (error) =>
+      Monitoring.shared.recordError(error, 'Failed to add insurance profile card images'),
+  });
+}
+
+/** The insurance request notification for a canceled patient (sent through Iterable). */
+export function useSendInsuranceToIterable() {
+  return useMutation({
+    mutationKey: ['insuranceRequestNotification'],
+    mutationFn: () => InsuranceService.sendInsuranceRequestNotification(),
+    onError: (error) =>
+      Monitoring.shared.recordError(error, 'Failed to send insurance to iterable'),
+  });
+}
+
+/** Opens the insurance request thread for `patient`; the mutation takes no input. */
+export function useOpenInsurancePatientRequest(patient: Patient | null | undefined) {
+  return useMutation({
+    mutationKey: ['insurancePatientRequest'],
+    mutationFn: () => {
+      if (!patient) return Promise.reject(new Error('No patient record to open the request for'));
+      return InsuranceService.openInsurancePatientRequest(patient);
+    },
+    onError: (error) =>
+      Monitoring.shared.recordError(error, 'Failed to create insurance patient request'),
+  });
+}
