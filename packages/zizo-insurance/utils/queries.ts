@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { fetchFeatureFlagMap, type FeatureFlagMap } from '@/utils/featureFlags';
+import { useMutation, useQuery, useQueryClient, type QueryFunction } from '@tanstack/react-query';
+import type { FeatureFlagMap } from '@/utils/featureFlags';
+import { packageFeatureFlagsQueryOptions } from '@/utils/packages/queries';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService, type Patient } from '@/utils/patient';
 import { InsuranceService } from './InsuranceService';
@@ -9,7 +10,6 @@ import type { InsuranceProfileCreation } from './types';
 export const INSURANCE_FLAGS_STALE_TIME = 3_600_000;
 
 export const insuranceKeys = {
-  featureFlags: (userId: number | undefined) => ['featureFlags', `user_id:${userId}`] as const,
   payers: (patientId: number | undefined) => ['insurancePayers', patientId] as const,
   /** The profile list is keyed by its inputs alone. */
   profiles: (patientId: number | undefined, isPrimary?: boolean) => [patientId, isPrimary] as const,
@@ -32,15 +32,20 @@ export interface InsuranceFeatureFlags {
   data: FeatureFlagMap;
 }
 
-/** The signed-in patient's whole flag map, for the insurance package. */
+/**
+ * The signed-in patient's whole flag map, for the insurance package: the packages' flag query for
+ * the patient's user, asked only once that user is known and kept fresh for an hour.
+ */
 export function useFeatureFlags(): InsuranceFeatureFlags {
   const { patientQueryResult } = usePatientService();
   const userId = patientQueryResult.data?.user?.id;
+  const shared = packageFeatureFlagsQueryOptions({ user_id: userId ?? 0 });
   const query = useQuery({
-    queryKey: insuranceKeys.featureFlags(userId),
-    queryFn: async () => {
+    ...shared,
+    queryFn: async (context) => {
+      const fetchFlags = shared.queryFn as unknown as (context: unknown) => Promise<FeatureFlagMap>;
       try {
-        return await fetchFeatureFlagMap(userId);
+        return await fetchFlags(context);
       } catch (error) {
         Monitoring.shared.recordError(error, 'Fail to get feature flags', {
           params: { user_id: userId },
@@ -48,7 +53,7 @@ export function useFeatureFlags(): InsuranceFeatureFlags {
         throw error;
       }
     },
-    enabled: userId !== undefined,
+    enabled: userId !== undefined && shared.enabled !== false,
     staleTime: INSURANCE_FLAGS_STALE_TIME,
   });
   return {
