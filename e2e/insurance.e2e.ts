@@ -22,7 +22,17 @@ async function noorsProfiles(
   return ((await response.json()) as { items: { status: string; is_primary: boolean }[] }).items;
 }
 
-/** Opens the check and chooses a payer, once the select can be used. */
+/** Signs Noor in and opens the check by its app link. */
+async function openCheckAsNoor(page: Page, app: AppUnderTest): Promise<void> {
+  await page.goto(app.appUrl);
+  await signInAs(page, app, 'noor');
+  await dismissPushInvitation(page);
+  await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  await openAppLink(page, 'check-your-insurance');
+  await page.getByRole('heading', { name: 'Check your insurance' }).waitFor({ timeout: 15_000 });
+}
+
+/** Chooses a payer, once the select can be used. */
 async function choosePayer(page: Page, payer: string): Promise<void> {
   const select = page.getByRole('button', { name: 'Insurance provider' });
   await select.waitFor({ timeout: 15_000 });
@@ -45,15 +55,7 @@ export const tests: E2ETest[] = [
     name: 'a patient checks her insurance and is asked to message us, after one failed try',
     async run({ app, browser }) {
       const { page, problems } = browser;
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'noor');
-      await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
-
-      await openAppLink(page, 'check-your-insurance');
-      await page
-        .getByRole('heading', { name: 'Check your insurance' })
-        .waitFor({ timeout: 15_000 });
+      await openCheckAsNoor(page, app);
       await choosePayer(page, 'UnitedHealthcare');
 
       // The form starts with the names and the date of birth of the patient's record.
@@ -109,12 +111,7 @@ export const tests: E2ETest[] = [
     name: 'a patient whose payer is not listed sees the other ways to use her insurance',
     async run({ app, browser }) {
       const { page, problems } = browser;
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'noor');
-      await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
-
-      await openAppLink(page, 'check-your-insurance');
+      await openCheckAsNoor(page, app);
       await choosePayer(page, 'I do not see my payer');
       await page
         .getByRole('heading', {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryFunction } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { FeatureFlagMap } from '@/utils/featureFlags';
 import { packageFeatureFlagsQueryOptions } from '@/utils/packages/queries';
 import { Monitoring } from '@/utils/monitoring';
