@@ -45,8 +45,14 @@ async function choosePayer(page: Page, payer: string): Promise<void> {
     undefined,
     { timeout: 15_000 },
   );
-  await select.click();
-  await page.getByRole('radio', { name: payer }).click();
+  // The press handling follows the drawn state a moment later: press again if it did not open.
+  const option = page.getByRole('radio', { name: payer });
+  for (let attempt = 0; !(await option.isVisible()); attempt++) {
+    if (attempt === 3) throw new Error('the payer select does not open');
+    await select.click();
+    await option.waitFor({ timeout: 2_000 }).catch(() => undefined);
+  }
+  await option.click();
   await page.getByTestId('btn-continue-payer').click();
 }
 

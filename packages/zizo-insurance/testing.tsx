@@ -55,6 +55,7 @@ type Answer = { status: number; body?: JsonBodyType };
 export interface InsuranceServerOptions {
   flags?: Record<string, boolean>;
   record?: Patient;
+  /** The payer catalogue's body; null makes it fail. */
   payers?: unknown;
   /** Answers to the profile creations, in turn; the last one repeats. */
   creations?: Answer[];
@@ -87,7 +88,9 @@ export function serveInsurance({
       return HttpResponse.json(flags);
     }),
     http.get(apiServerGateway('/api/insurance_payers'), () =>
-      HttpResponse.json(payers as JsonBodyType),
+      payers === null
+        ? HttpResponse.json({ message: 'down' }, { status: 500 })
+        : HttpResponse.json(payers as JsonBodyType),
     ),
     http.post(platformGateway(CREATE_PATH), async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
@@ -171,11 +174,22 @@ export const check = {
   type,
 };
 
-/** Waits for the select to be usable (500 ms after loading) and chooses `payer`. */
-export async function choosePayer(payer: string): Promise<void> {
+/**
+ * Opens the payer select once it takes presses: 500 ms after loading, on a timer, and the press
+ * handling follows the drawn state only once the render's effects have run.
+ */
+export async function openPayerSelect(): Promise<HTMLElement> {
   const select = await screen.findByRole('button', { name: 'Insurance provider' });
-  await waitFor(() => expect(select).not.toHaveAttribute('aria-disabled', 'true'));
-  fireEvent.click(select);
+  await waitFor(() => {
+    if (select.getAttribute('aria-expanded') !== 'true') fireEvent.click(select);
+    expect(select).toHaveAttribute('aria-expanded', 'true');
+  });
+  return select;
+}
+
+/** Chooses `payer` in the payer select and continues. */
+export async function choosePayer(payer: string): Promise<void> {
+  await openPayerSelect();
   fireEvent.click(screen.getByRole('radio', { name: payer }));
   fireEvent.click(screen.getByTestId('btn-continue-payer'));
 }

@@ -8,6 +8,7 @@ import {
   confirm,
   fillPolicy,
   mayaRecord,
+  openPayerSelect,
   renderInsuranceStack,
   serveInsurance,
 } from '../../testing';
@@ -39,6 +40,16 @@ describe('the insurance check', () => {
     const steps = await screen.findByTestId('insurance-steps');
     expect(steps).toHaveTextContent(/^Insurance details\s*Confirm$/);
     expect(screen.queryByText('Upload card')).toBeNull();
+  });
+
+  it('offers only the payer not listed when the payer list fails, and records the failure', async () => {
+    serveInsurance({ payers: null });
+    renderInsuranceStack('CheckYourInsuranceScreen');
+    await openPayerSelect();
+    expect(screen.getAllByRole('radio').map((radio) => radio.textContent)).toEqual([
+      'I do not see my payer',
+    ]);
+    expect(loggedMessages()).toContain('Failed to fetch insurance payers');
   });
 
   it.each([

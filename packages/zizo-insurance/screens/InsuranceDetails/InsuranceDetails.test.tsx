@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../../../test/render';
-import { check, mayaRecord, serveInsurance, user } from '../../testing';
+import { check, mayaRecord, openPayerSelect, serveInsurance, user } from '../../testing';
 import type { PolicyInformation } from '../../utils/types';
 import PolicyInfo from './PolicyInfo';
 import { SelectPayer } from './SelectPayer';
@@ -32,8 +32,7 @@ describe('the payer select', () => {
   ])('offers the payer not listed last, %s', async (_case, payers, offered) => {
     const chosen = vi.fn();
     renderWithProviders(<SelectPayer insurancePayers={payers} onContinue={chosen} />);
-    await waitFor(() => expect(check.payerSelect()).not.toHaveAttribute('aria-disabled', 'true'));
-    fireEvent.click(check.payerSelect());
+    await openPayerSelect();
     const radios = screen.getAllByRole('radio');
     expect(radios.map((radio) => radio.textContent)).toEqual(offered);
     fireEvent.click(radios[radios.length - 1] as HTMLElement);
