@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
   dismissPushInvitation,
-  expectNoProblems,
   failNext,
   openAppLink,
   signInAs,
@@ -59,8 +58,10 @@ async function choosePayer(page: Page, payer: string): Promise<void> {
 export const tests: E2ETest[] = [
   {
     name: 'a patient checks her insurance and is asked to message us, after one failed try',
+    // The failed try's answer, which the browser reports itself.
+    expectedProblems: [/status of 503/],
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await openCheckAsNoor(page, app);
       await choosePayer(page, 'UnitedHealthcare');
 
@@ -110,13 +111,12 @@ export const tests: E2ETest[] = [
       if ((await page.getByTestId('insurance-check').count()) !== 0) {
         throw new Error('back from the contact-coordinator screen returned to the check');
       }
-      expectNoProblems(problems, [/status of 503/]);
     },
   },
   {
     name: 'a patient whose payer is not listed sees the other ways to use her insurance',
     async run({ app, browser }) {
-      const { page, problems } = browser;
+      const { page } = browser;
       await openCheckAsNoor(page, app);
       await choosePayer(page, 'I do not see my payer');
       await page
@@ -134,7 +134,6 @@ export const tests: E2ETest[] = [
       if ((await page.getByRole('heading', { name: 'Check your insurance' }).count()) !== 0) {
         throw new Error('"Back to dashboard" left the check open');
       }
-      expectNoProblems(problems);
     },
   },
 ];
