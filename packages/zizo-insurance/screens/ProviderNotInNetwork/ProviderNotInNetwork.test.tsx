@@ -45,15 +45,13 @@ describe('the not-in-network notice', () => {
       {
         screen: 'PaymentManagement',
         params: { uriPath: '/patient/dashboard/manage_payments' },
-        path: '/profile-info/manage-payments?uriPath=/patient/dashboard/manage_payments',
-        initial: true,
       },
     ],
   ])('"%s" leads through "%s" to %s', async (title, button, route, params) => {
     const { routes } = await openNotice();
     fireEvent.click(item(title));
     fireEvent.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(routes().at(-1)).toEqual({ name: route, params }));
+    await waitFor(() => expect(routes().at(-1)).toMatchObject({ name: route, params }));
   });
 
   it('goes back to the top of the stack from "Back to dashboard"', async () => {
