@@ -11,20 +11,20 @@ import type { E2ETest } from './run';
 const PROFILES = '/patient-insurance/insurance_profiles/patients/2037';
 const CREATE = '/api/v1/patient-insurance/insurance_profiles';
 
-/** The profiles the stand-in holds for Noor, as the app's gateway lists them. */
-async function noorsProfiles(
+/** The profiles the stand-in holds for Yara, as the app's gateway lists them. */
+async function yarasProfiles(
   app: AppUnderTest,
 ): Promise<{ status: string; is_primary: boolean }[]> {
   const response = await fetch(`${app.standin.urls.gateway}${PROFILES}`, {
-    headers: { auth0AccessToken: 'standin-access-noor' },
+    headers: { auth0AccessToken: 'standin-access-yara' },
   });
   return ((await response.json()) as { items: { status: string; is_primary: boolean }[] }).items;
 }
 
-/** Signs Noor in and opens the check by its app link. */
-async function openCheckAsNoor(page: Page, app: AppUnderTest): Promise<void> {
+/** Signs Yara in and opens the check by its app link. */
+async function openCheckAsYara(page: Page, app: AppUnderTest): Promise<void> {
   await page.goto(app.appUrl);
-  await signInAs(page, app, 'noor');
+  await signInAs(page, app, 'yara');
   await dismissPushInvitation(page);
   await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
   await openAppLink(page, 'check-your-insurance');
@@ -62,12 +62,12 @@ export const tests: E2ETest[] = [
     expectedProblems: [/status of 503/],
     async run({ app, browser }) {
       const { page } = browser;
-      await openCheckAsNoor(page, app);
+      await openCheckAsYara(page, app);
       await choosePayer(page, 'UnitedHealthcare');
 
       // The form starts with the names and the date of birth of the patient's record.
       await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
-      if ((await page.getByLabel('Your first name').inputValue()) !== 'Noor') {
+      if ((await page.getByLabel('Your first name').inputValue()) !== 'Yara') {
         throw new Error('the first name was not filled from the record');
       }
       if ((await page.getByLabel('Your date of birth').inputValue()) !== '04/12/1990') {
@@ -85,12 +85,12 @@ export const tests: E2ETest[] = [
       await failNext(app, { host: 'platform', method: 'POST', path: CREATE, status: 503 });
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.getByText('Error creating insurance profile').waitFor({ timeout: 15_000 });
-      if ((await noorsProfiles(app)).length !== 0) throw new Error('a failed try filed a profile');
+      if ((await yarasProfiles(app)).length !== 0) throw new Error('a failed try filed a profile');
       await page.getByText('UHC55512').waitFor();
 
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.getByRole('heading', { name: 'Message us' }).waitFor({ timeout: 15_000 });
-      const profiles = await noorsProfiles(app);
+      const profiles = await yarasProfiles(app);
       if (profiles.length !== 1 || profiles[0]?.status !== 'pending' || !profiles[0].is_primary) {
         throw new Error(
           `the stand-in does not hold one pending profile: ${JSON.stringify(profiles)}`,
@@ -117,7 +117,7 @@ export const tests: E2ETest[] = [
     name: 'a patient whose payer is not listed sees the other ways to use her insurance',
     async run({ app, browser }) {
       const { page } = browser;
-      await openCheckAsNoor(page, app);
+      await openCheckAsYara(page, app);
       await choosePayer(page, 'I do not see my payer');
       await page
         .getByRole('heading', {
