@@ -100,12 +100,22 @@ export function userRecord(p: SeedPatient) {
 }
 
 /** The full patient record of GET /api/patients/<id>. */
+/** Statuses under which the server counts a patient as active ("active-ish"). */
+const ACTIVE_ISH_STATUSES: ReadonlySet<string> = new Set([
+  'active_client',
+  'active_client_without_provider',
+  'cancellation_scheduled',
+  'pause_scheduled',
+  'trial',
+]);
+
 export function patientRecord(p: SeedPatient) {
   return {
     id: p.patientId,
     user_id: p.userId,
     name: `${p.firstName} ${p.lastName}`,
     status: p.status,
+    is_active_ish: ACTIVE_ISH_STATUSES.has(p.status),
     offering: p.offeringKey,
     offering_key: p.offeringKey,
     plan: { offering_key: p.offeringKey },

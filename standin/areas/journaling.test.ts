@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
+import { calendarState } from './calendar';
+import { FOLLOW_UP_SCRIPT } from './journaling';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -107,5 +109,219 @@ describe('journaling on the gateway', () => {
       headers: as('wren'),
     });
     expect(record.body).toMatchObject({ preferred_name: 'Wren' });
+  });
+});
+
+describe('writing an entry', () => {
+  interface Conversations {
+    homeworkConversations: { id: number; prompt: string; userResponse: string }[];
+    totalCount: number;
+  }
+  const conversations = async (id: number, who: string, query = 'take=50') =>
+    (await service('GET', `/sessions/${id}/conversations?${query}`, who)).body as Conversations;
+
+  it('starts an entry, saves its answers, asks the scripted questions and completes it with a summary', async () => {
+    const created = await service('POST', '/sessions', 'esme', {
+      type: 'JOURNAL',
+      title: 'Journal on March 5',
+    });
+    expect(created.status).toBe(200);
+    const { id } = created.body as { id: number };
+    expect(await conversations(id, 'esme')).toEqual({ homeworkConversations: [], totalCount: 0 });
+
+    const first = await service('POST', `/sessions/${id}/conversations`, 'esme', {
+      prompt: "What's on your mind?",
+      userResponse: '',
+    });
+    expect(first.status).toBe(200);
+    const conversationId = (first.body as { id: number }).id;
+    const saved = await service(
+      'PATCH',
+      `/sessions/${id}/conversations/${conversationId}/user-response`,
+      'esme',
+      { userResponse: 'A calm morning walk.' },
+    );
+    expect(saved.status).toBe(200);
+
+    // One question after another, as the entry grows.
+    const ask = async () =>
+      (
+        (await service('GET', `/sessions/${id}/conversations/journal-prompts`, 'esme')).body as {
+          prompts: string[];
+        }
+      ).prompts;
+    expect(await ask()).toEqual([FOLLOW_UP_SCRIPT[0]]);
+    await service('POST', `/sessions/${id}/conversations`, 'esme', {
+      prompt: FOLLOW_UP_SCRIPT[0],
+      userResponse: 'Relief.',
+    });
+    expect(await ask()).toEqual([FOLLOW_UP_SCRIPT[1]]);
+    const read = await conversations(id, 'esme');
+    expect(read.totalCount).toBe(2);
+    expect(read.homeworkConversations.map((c) => c.userResponse)).toEqual([
+      'A calm morning walk.',
+      'Relief.',
+    ]);
+
+    const completed = await service('PATCH', `/sessions/${id}/completed`, 'esme', {
+      useAILayer: true,
+    });
+    expect(completed.status).toBe(200);
+    const entry = (await service('GET', `/sessions/${id}`, 'esme')).body as {
+      completedAt: string | null;
+      sessionSummary: string;
+      title: string;
+    };
+    expect(entry.completedAt).toEqual(expect.any(String));
+    expect(entry.sessionSummary).toContain('A calm morning walk.');
+    expect(entry.title).toBe('Journal on March 5');
+    // A finished entry takes no more writing.
+    expect(
+      (
+        await service(
+          'PATCH',
+          `/sessions/${id}/conversations/${conversationId}/user-response`,
+          'esme',
+          { userResponse: 'later' },
+        )
+      ).status,
+    ).toBe(409);
+    expect(
+      (await service('PATCH', `/sessions/${id}/completed`, 'esme', { useAILayer: true })).status,
+    ).toBe(409);
+  });
+
+  it('renames an entry and keeps the three kinds of feedback', async () => {
+    const { id } = (await service('POST', '/sessions', 'esme', { type: 'JOURNAL', title: 't' }))
+      .body as { id: number };
+    const renamed = await service('PATCH', `/sessions/${id}/title`, 'esme', { title: 'Mornings' });
+    expect(renamed.body).toMatchObject({ id, title: 'Mornings' });
+    await service('PATCH', `/sessions/${id}/feedback/rating`, 'esme', {
+      homeworkFeedbackRating: 'HAPPY',
+    });
+    await service('PATCH', `/sessions/${id}/feedback/summary-text`, 'esme', {
+      homeworkSummaryText: 'Too short',
+    });
+    const rated = await service('PATCH', `/sessions/${id}/feedback/summary-rating`, 'esme', {
+      homeworkSummaryRating: 'NEGATIVE',
+    });
+    const all = {
+      homeworkFeedbackRating: 'HAPPY',
+      homeworkSummaryRating: 'NEGATIVE',
+      homeworkSummaryText: 'Too short',
+    };
+    expect(rated.body).toEqual(all);
+    expect((await service('GET', `/sessions/${id}/feedback`, 'esme')).body).toEqual(all);
+    const cleared = await service('PATCH', `/sessions/${id}/feedback/summary-rating`, 'esme', {
+      homeworkSummaryRating: null,
+    });
+    expect(cleared.body).toMatchObject({ homeworkSummaryRating: null });
+  });
+
+  it.each([
+    ['an entry of another type', 'POST', '/sessions', { type: 'CBT', title: 'x' }, 400],
+    [
+      'a feeling it does not know',
+      'PATCH',
+      '/feedback/rating',
+      { homeworkFeedbackRating: 'MEH' },
+      400,
+    ],
+    ['no feeling', 'PATCH', '/feedback/rating', { homeworkFeedbackRating: null }, 400],
+    [
+      'a rating it does not know',
+      'PATCH',
+      '/feedback/summary-rating',
+      { homeworkSummaryRating: 'OK' },
+      400,
+    ],
+    ['a title that is not text', 'PATCH', '/title', { title: 5 }, 400],
+    ['a completion without the AI choice', 'PATCH', '/completed', {}, 400],
+    ['another patient', 'PATCH', '/title', { title: 'mine' }, 404, 'bram'],
+  ])('refuses %s', async (_case, method, path, body, status, who = 'esme') => {
+    const { id } = (await service('POST', '/sessions', 'esme', { type: 'JOURNAL', title: 't' }))
+      .body as { id: number };
+    const target = path === '/sessions' ? path : `/sessions/${id}${path}`;
+    expect((await service(method, target, who, body)).status).toBe(status);
+  });
+
+  it('reads the newest conversations of a long draft page by page', async () => {
+    const list = (await service('GET', '/sessions?patientId=2155&take=20&skip=0', 'farah'))
+      .body as ListBody;
+    const draft = list.homeworkSessions.find((e) => e.completedAt === null);
+    const id = draft?.id ?? 0;
+    const firstPage = await conversations(id, 'farah');
+    expect(firstPage.totalCount).toBe(55);
+    expect(firstPage.homeworkConversations).toHaveLength(50);
+    const newest = await conversations(id, 'farah', 'take=50&skip=5');
+    expect(newest.homeworkConversations).toHaveLength(50);
+    expect(newest.homeworkConversations.at(-1)?.userResponse).toBe('The newest answer, number 55.');
+  });
+});
+
+describe('appointments by role on the clinician-availability service', () => {
+  const appointments = async (who: string, patientId: number, role: string, startsAt?: string) => {
+    const query = new URLSearchParams({
+      startsAt: startsAt ?? new Date().toISOString(),
+      carePersonRole: role,
+      statuses: 'scheduled',
+    });
+    return call(
+      standin.urls.gateway,
+      'GET',
+      `/clinician-availability/patients/${patientId}/appointments?${query.toString()}`,
+      { headers: as(who) },
+    );
+  };
+  const count = async (who: string, patientId: number, role: string) =>
+    ((await appointments(who, patientId, role)).body as { appointments: unknown[] }).appointments
+      .length;
+
+  it("lists the patient's scheduled sessions from the given time on, per role", async () => {
+    expect(await count('farah', 2155, 'therapist')).toBe(1);
+    expect(await count('farah', 2155, 'provider')).toBe(0);
+    expect(await count('esme', 2055, 'therapist')).toBe(0);
+    // Maya's past and canceled therapy sessions do not count; the one in three days does.
+    expect(await count('maya', 2001, 'therapist')).toBe(1);
+    expect(await count('maya', 2001, 'provider')).toBe(1);
+    const later = new Date(Date.now() + 30 * 86_400_000).toISOString();
+    const body = (await appointments('maya', 2001, 'therapist', later)).body as {
+      appointments: unknown[];
+    };
+    expect(body.appointments).toEqual([]);
+  });
+
+  it('sees a session booked in the calendar', async () => {
+    const calendar = calendarState(standin.state);
+    const template = calendar.appointments.find((a) => a.patientId === 2001)!;
+    calendar.appointments.push({
+      ...template,
+      id: calendar.nextId++,
+      patientId: 2055,
+      appointmentType: 'provider',
+      startsAt: Date.now() + 86_400_000,
+      status: 'scheduled',
+    });
+    expect(await count('esme', 2055, 'provider')).toBe(1);
+  });
+
+  it.each([
+    ["another patient's", 'esme', 2155, 'therapist', undefined, 403],
+    ['an unknown role', 'esme', 2055, 'nurse', undefined, 400],
+    ['a time that is not one', 'esme', 2055, 'therapist', 'soon', 400],
+  ])('refuses %s list', async (_case, who, patientId, role, startsAt, status) => {
+    expect((await appointments(who, patientId, role, startsAt)).status).toBe(status);
+  });
+});
+
+describe('the record of an active-ish patient', () => {
+  it.each([
+    ['esme', 2055, true],
+    ['gus', 2255, false],
+  ])('%s is active-ish: %s', async (who, patientId, active) => {
+    const record = await call(standin.urls.main, 'GET', `/api/patients/${patientId}`, {
+      headers: as(who),
+    });
+    expect(record.body).toMatchObject({ is_active_ish: active });
   });
 });

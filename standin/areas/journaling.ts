@@ -1,15 +1,32 @@
 import { fail, html, ok, type Reply, type RequestContext, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import type { SeedPatient } from '../seed/patients';
+import { calendarState } from './calendar';
 
 // The ai-conversation service behind the gateway ("/ai-conversation/…"), as journaling uses it:
-// a patient's entries page by page, one entry, its conversations and its feedback, and the
-// acceptance of the journaling terms per type. Every read is of the signed-in patient's own
-// records. The main website's two pages that journaling links to live here too.
+// a patient's entries page by page, one entry, its conversations and its feedback, new entries
+// and answers, follow-up questions from a fixed script, completion with a summary written from a
+// fixed template, the title and the feedback, and the acceptance of the journaling terms per
+// type. Every read and write is of the signed-in patient's own records. Beside it, the
+// clinician-availability service's list of a patient's appointments by role, read from the
+// calendar so that booked sessions count. The main website's two pages that journaling links to
+// live here too.
 
 const SERVICE = '/ai-conversation/homework';
 const DAY_MS = 86_400_000;
 const MAX_TAKE = 100;
+/** The longest answer or prompt the service keeps, and the longest title. */
+const MAX_TEXT = 20_000;
+const MAX_TITLE = 255;
+/** The follow-up questions, one after another as the entry grows. */
+export const FOLLOW_UP_SCRIPT = [
+  'What feelings came up for you as you wrote that?',
+  'What would you like to remember about this tomorrow?',
+  'What is one small thing that could help you feel a little better right now?',
+  'Is there anything here you would like to talk through with your therapist?',
+] as const;
+const FEELINGS = ['VERY_UNHAPPY', 'UNHAPPY', 'NEUTRAL', 'HAPPY', 'VERY_HAPPY'] as const;
+const SUMMARY_RATINGS = ['POSITIVE', 'NEGATIVE'] as const;
 export const TNC_TYPES = ['JOURNALING_AI', 'JOURNALING_NO_AI'] as const;
 type TncType = (typeof TNC_TYPES)[number];
 
@@ -25,7 +42,7 @@ export interface StandinJournalEntry {
   isSessionSummaryFeedbackSkipped: boolean;
 }
 
-interface StandinConversation {
+export interface StandinConversation {
   id: number;
   sessionId: number;
   prompt: string;
@@ -40,6 +57,8 @@ interface StandinFeedback {
 }
 
 interface JournalingState {
+  nextEntryId: number;
+  nextConversationId: number;
   entries: StandinJournalEntry[];
   conversations: StandinConversation[];
   feedback: Map<number, StandinFeedback>;
@@ -80,7 +99,14 @@ export function journalingState(state: StandinState): JournalingState {
         }
       }
     }
-    return { entries, conversations, feedback: new Map(), accepted: new Map() };
+    return {
+      nextEntryId,
+      nextConversationId,
+      entries,
+      conversations,
+      feedback: new Map(),
+      accepted: new Map(),
+    };
   });
 }
 
@@ -121,6 +147,66 @@ function ownEntry(ctx: RequestContext): Found<StandinJournalEntry> {
     return { reply: fail(404, 'Homework session not found') };
   }
   return { value: entry };
+}
+
+/** The entry named by the path, still a draft: a finished entry takes no more writing. */
+function ownDraft(ctx: RequestContext): Found<StandinJournalEntry> {
+  const entry = ownEntry(ctx);
+  if ('reply' in entry) return entry;
+  if (entry.value.completedAt) return { reply: fail(409, 'Homework session is completed') };
+  return entry;
+}
+
+/** A text field of the body: a string within `max` characters (null and absent: `undefined`). */
+function textField(body: unknown, name: string, max: number): Found<string | undefined> {
+  const value = (body as Record<string, unknown> | null | undefined)?.[name];
+  if (value === undefined || value === null) return { value: undefined };
+  if (typeof value !== 'string' || value.length > max) {
+    return { reply: fail(400, `${name} must be a text of at most ${max} characters`) };
+  }
+  return { value };
+}
+
+/** One of `values` in the body's field, or null when the field is null and `nullable`. */
+function choiceField<T extends string>(
+  body: unknown,
+  name: string,
+  values: readonly T[],
+  nullable: boolean,
+): Found<T | null> {
+  const value = (body as Record<string, unknown> | null | undefined)?.[name];
+  if (value === null && nullable) return { value: null };
+  const found = values.find((v) => v === value);
+  if (!found) return { reply: fail(400, `${name} must be one of ${values.join(', ')}`) };
+  return { value: found };
+}
+
+const touch = (entry: StandinJournalEntry) => {
+  entry.updatedAt = new Date().toISOString();
+};
+
+const conversationsOf = (state: StandinState, entry: StandinJournalEntry) =>
+  journalingState(state).conversations.filter((c) => c.sessionId === entry.id && !c.deletedAt);
+
+/** The summary of a finished entry, from a fixed template over what the patient wrote. */
+export function summaryOf(conversations: readonly StandinConversation[]): string {
+  const answered = conversations.filter((c) => c.userResponse.trim() !== '');
+  const first = answered[0]?.userResponse.trim();
+  if (!first) return 'You finished this entry without writing an answer.';
+  const excerpt = first.length > 120 ? `${first.slice(0, 117)}...` : first;
+  const prompts = conversations.length === 1 ? 'prompt' : 'prompts';
+  return `You answered ${answered.length} of ${conversations.length} ${prompts}, starting with: “${excerpt}” Writing it down can help you notice what matters to you.`;
+}
+
+function feedbackOf(state: StandinState, entryId: number): StandinFeedback {
+  const { feedback } = journalingState(state);
+  const own = feedback.get(entryId) ?? {
+    homeworkFeedbackRating: null,
+    homeworkSummaryRating: null,
+    homeworkSummaryText: null,
+  };
+  feedback.set(entryId, own);
+  return own;
 }
 
 const byNewest = (a: StandinJournalEntry, b: StandinJournalEntry) =>
@@ -193,6 +279,168 @@ export function register(router: Router): void {
         homeworkSummaryText: null,
       },
     );
+  });
+
+  router.post('gateway', `${SERVICE}/sessions`, (ctx) => {
+    const patient = signedIn(ctx);
+    if ('reply' in patient) return patient.reply;
+    const { type } = (ctx.body ?? {}) as { type?: unknown };
+    if (type !== 'JOURNAL') return fail(400, 'type must be JOURNAL');
+    const title = textField(ctx.body, 'title', MAX_TITLE);
+    if ('reply' in title) return title.reply;
+    const journaling = journalingState(ctx.state);
+    const now = new Date().toISOString();
+    const entry: StandinJournalEntry = {
+      id: journaling.nextEntryId++,
+      patientId: patient.value.patientId,
+      type: 'JOURNAL',
+      title: title.value ?? '',
+      createdAt: now,
+      updatedAt: now,
+      completedAt: null,
+      sessionSummary: null,
+      isSessionSummaryFeedbackSkipped: false,
+    };
+    journaling.entries.push(entry);
+    return ok(entryBody(entry));
+  });
+
+  router.post('gateway', `${SERVICE}/sessions/:id/conversations`, (ctx) => {
+    const entry = ownDraft(ctx);
+    if ('reply' in entry) return entry.reply;
+    const prompt = textField(ctx.body, 'prompt', MAX_TEXT);
+    if ('reply' in prompt) return prompt.reply;
+    const userResponse = textField(ctx.body, 'userResponse', MAX_TEXT);
+    if ('reply' in userResponse) return userResponse.reply;
+    const journaling = journalingState(ctx.state);
+    const conversation: StandinConversation = {
+      id: journaling.nextConversationId++,
+      sessionId: entry.value.id,
+      prompt: prompt.value ?? '',
+      userResponse: userResponse.value ?? '',
+      deletedAt: null,
+    };
+    journaling.conversations.push(conversation);
+    touch(entry.value);
+    const { sessionId: _sessionId, ...body } = conversation;
+    return ok(body);
+  });
+
+  router.patch(
+    'gateway',
+    `${SERVICE}/sessions/:id/conversations/:conversationId/user-response`,
+    (ctx) => {
+      const entry = ownDraft(ctx);
+      if ('reply' in entry) return entry.reply;
+      const userResponse = textField(ctx.body, 'userResponse', MAX_TEXT);
+      if ('reply' in userResponse) return userResponse.reply;
+      if (userResponse.value === undefined) return fail(400, 'userResponse is required');
+      const conversation = conversationsOf(ctx.state, entry.value).find(
+        (c) => String(c.id) === ctx.params.conversationId,
+      );
+      if (!conversation) return fail(404, 'Homework conversation not found');
+      conversation.userResponse = userResponse.value;
+      touch(entry.value);
+      const { sessionId: _sessionId, ...body } = conversation;
+      return ok(body);
+    },
+  );
+
+  router.get('gateway', `${SERVICE}/sessions/:id/conversations/journal-prompts`, (ctx) => {
+    const entry = ownDraft(ctx);
+    if ('reply' in entry) return entry.reply;
+    const asked = Math.max(conversationsOf(ctx.state, entry.value).length - 1, 0);
+    return ok({ prompts: [FOLLOW_UP_SCRIPT[asked % FOLLOW_UP_SCRIPT.length]] });
+  });
+
+  router.patch('gateway', `${SERVICE}/sessions/:id/completed`, (ctx) => {
+    const entry = ownDraft(ctx);
+    if ('reply' in entry) return entry.reply;
+    const { useAILayer } = (ctx.body ?? {}) as { useAILayer?: unknown };
+    if (typeof useAILayer !== 'boolean') return fail(400, 'useAILayer must be true or false');
+    touch(entry.value);
+    entry.value.completedAt = entry.value.updatedAt;
+    // Without the AI layer no summary is written, and none is asked about.
+    entry.value.sessionSummary = useAILayer
+      ? summaryOf(conversationsOf(ctx.state, entry.value))
+      : null;
+    entry.value.isSessionSummaryFeedbackSkipped = !useAILayer;
+    return ok(entryBody(entry.value));
+  });
+
+  router.patch('gateway', `${SERVICE}/sessions/:id/title`, (ctx) => {
+    const entry = ownEntry(ctx);
+    if ('reply' in entry) return entry.reply;
+    const title = textField(ctx.body, 'title', MAX_TITLE);
+    if ('reply' in title) return title.reply;
+    if (title.value === undefined) return fail(400, 'title is required');
+    entry.value.title = title.value;
+    touch(entry.value);
+    return ok(entryBody(entry.value));
+  });
+
+  router.patch('gateway', `${SERVICE}/sessions/:id/feedback/rating`, (ctx) => {
+    const entry = ownEntry(ctx);
+    if ('reply' in entry) return entry.reply;
+    const rating = choiceField(ctx.body, 'homeworkFeedbackRating', FEELINGS, false);
+    if ('reply' in rating) return rating.reply;
+    const feedback = feedbackOf(ctx.state, entry.value.id);
+    feedback.homeworkFeedbackRating = rating.value;
+    return ok(feedback);
+  });
+
+  router.patch('gateway', `${SERVICE}/sessions/:id/feedback/summary-rating`, (ctx) => {
+    const entry = ownEntry(ctx);
+    if ('reply' in entry) return entry.reply;
+    const rating = choiceField(ctx.body, 'homeworkSummaryRating', SUMMARY_RATINGS, true);
+    if ('reply' in rating) return rating.reply;
+    const feedback = feedbackOf(ctx.state, entry.value.id);
+    feedback.homeworkSummaryRating = rating.value;
+    return ok(feedback);
+  });
+
+  router.patch('gateway', `${SERVICE}/sessions/:id/feedback/summary-text`, (ctx) => {
+    const entry = ownEntry(ctx);
+    if ('reply' in entry) return entry.reply;
+    const text = textField(ctx.body, 'homeworkSummaryText', MAX_TEXT);
+    if ('reply' in text) return text.reply;
+    const feedback = feedbackOf(ctx.state, entry.value.id);
+    feedback.homeworkSummaryText = text.value ?? null;
+    return ok(feedback);
+  });
+
+  router.get('gateway', '/clinician-availability/patients/:patientId/appointments', (ctx) => {
+    const patient = signedIn(ctx);
+    if ('reply' in patient) return patient.reply;
+    if (ctx.params.patientId !== String(patient.value.patientId)) return fail(403, 'Forbidden');
+    const role = ctx.query.get('carePersonRole');
+    if (role !== 'therapist' && role !== 'provider' && role !== 'care_manager') {
+      return fail(400, 'carePersonRole must be one of therapist, provider, care_manager');
+    }
+    const startsAtText = ctx.query.get('startsAt') ?? '';
+    const startsAt = /^\d{4}-\d{2}-\d{2}T/.test(startsAtText) ? Date.parse(startsAtText) : NaN;
+    if (Number.isNaN(startsAt)) return fail(400, 'startsAt must be an ISO 8601 date-time');
+    const statuses = (ctx.query.get('statuses') ?? 'scheduled').split(',').filter(Boolean);
+    const appointments = calendarState(ctx.state)
+      .appointments.filter(
+        (a) =>
+          a.patientId === patient.value.patientId &&
+          a.appointmentType === role &&
+          statuses.includes(a.status) &&
+          a.startsAt >= startsAt,
+      )
+      .sort((a, b) => a.startsAt - b.startsAt)
+      .map((a) => ({
+        id: a.id,
+        patientId: a.patientId,
+        carePersonId: a.carePersonId,
+        carePersonRole: role,
+        clinicianName: a.clinicianName,
+        startsAt: new Date(a.startsAt).toISOString(),
+        duration: a.duration,
+        status: a.status,
+      }));
+    return ok({ appointments });
   });
 
   router.get('gateway', `${SERVICE}/tnc/:type`, (ctx) => {

@@ -35,3 +35,22 @@ export function journalEntries(count: number): SeedJournalEntry[] {
     };
   });
 }
+
+/**
+ * A draft that has gone on for `count` prompts, the newest last: more than one page of the
+ * editor's conversations, so the newest must be the one being written.
+ */
+export function longDraft(count: number, daysAgo = 1): SeedJournalEntry {
+  return {
+    title: 'A long conversation',
+    daysAgo,
+    draft: true,
+    conversations: Array.from({ length: count }, (_, i) => {
+      const [prompt, userResponse] = PROMPTS[i % PROMPTS.length] ?? PROMPTS[0];
+      return {
+        prompt: `${i + 1}. ${prompt}`,
+        userResponse: i === count - 1 ? `The newest answer, number ${count}.` : userResponse,
+      };
+    }),
+  };
+}

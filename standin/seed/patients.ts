@@ -1,7 +1,7 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
-import { journalEntries, type SeedJournalEntry } from './journals';
+import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
 
 /** A session on the patient's calendar, placed relative to when the stand-in first lists it. */
 export interface SeedSession {
@@ -823,5 +823,59 @@ export const PATIENTS: SeedPatient[] = [
     },
     accessToken: 'standin-access-yara',
     refreshToken: 'standin-refresh-yara',
+  },
+  {
+    // Journaling, AI on, with a therapist and a prescriber and no session booked with either:
+    // after an entry the app offers a session with the therapist.
+    ...base,
+    key: 'esme',
+    email: 'esme@patients.example',
+    userId: 1055,
+    patientId: 2055,
+    firstName: 'Esme',
+    lastName: 'Varga',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-esme',
+    refreshToken: 'standin-refresh-esme',
+  },
+  {
+    // Journaling with a therapy session booked and none with the prescriber: the offer names the
+    // prescriber. A draft of 55 prompts, more than the editor reads at once.
+    ...base,
+    key: 'farah',
+    email: 'farah@patients.example',
+    userId: 1155,
+    patientId: 2155,
+    firstName: 'Farah',
+    lastName: 'Nadeem',
+    region: 'WA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    sessions: [{ with: 'therapist', inDays: 4, time: '11:00', duration: 45 }],
+    journalEntries: [longDraft(55)],
+    accessToken: 'standin-access-farah',
+    refreshToken: 'standin-refresh-farah',
+  },
+  {
+    // Paused membership: journaling still there, but the server does not count the patient as
+    // active, so no session is offered after an entry.
+    ...base,
+    key: 'gus',
+    email: 'gus@patients.example',
+    userId: 1255,
+    patientId: 2255,
+    firstName: 'Gus',
+    lastName: 'Halvorsen',
+    region: 'CO',
+    timezone: 'America/Denver',
+    status: 'paused',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    accessToken: 'standin-access-gus',
+    refreshToken: 'standin-refresh-gus',
   },
 ];

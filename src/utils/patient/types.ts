@@ -58,6 +58,8 @@ export interface Patient {
   current_doctor?: CarePerson | null;
   care_manager?: CarePerson | null;
   care_coordinator?: CarePerson | null;
+  /** The server counts the patient as active (an active status or one still running out). */
+  is_active_ish?: boolean | null;
   can_reactivate?: boolean;
   is_reactivating?: boolean;
   cancellation_date?: string | null;
