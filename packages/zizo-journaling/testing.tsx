@@ -2,6 +2,7 @@
 // msw that keeps what it was sent, and a stack that shows where the screens navigated.
 import type { ComponentType, ReactElement } from 'react';
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import {
@@ -17,7 +18,7 @@ import { maya, patientRecord, userRecord } from '../../test/fixtures';
 import { flagHandlers } from '../../test/handlers';
 import { renderWithProviders } from '../../test/render';
 import { api, gateway } from '../../test/urls';
-import type { HomeworkConversation, HomeworkSession } from './utils/records';
+import type { HomeworkConversation, HomeworkFeedback, HomeworkSession } from './utils/records';
 
 export const journalUser: User = maya;
 export const ukUser: User = userRecord({ country: 'uk' });
@@ -52,6 +53,11 @@ export interface JournalingService {
   accepted?: Partial<Record<'JOURNALING_AI' | 'JOURNALING_NO_AI', string>>;
   aiFlag?: boolean;
   patient?: Patient | null;
+  /** What the follow-up questions read answers, each time. */
+  prompts?: string[];
+  feedback?: Record<string, HomeworkFeedback>;
+  /** The scheduled sessions per role that the clinician-availability service lists. */
+  visits?: Partial<Record<'therapist' | 'provider', unknown[]>>;
 }
 
 const pageOf = <T,>(rows: T[], url: URL) => {
@@ -67,8 +73,20 @@ export function journalingHandlers({
   accepted = {},
   aiFlag = true,
   patient = journalPatient,
+  prompts = ['What else is on your mind?'],
+  feedback = {},
+  visits = {},
 }: JournalingService = {}) {
   const sent: SentRequest[] = [];
+  let nextSessionId = 54_001;
+  let nextConversationId = 64_001;
+  const sessionOf = (id: unknown) => sessions.find((s) => String(s.id) === String(id));
+  const noFeedback: HomeworkFeedback = {
+    homeworkFeedbackRating: null,
+    homeworkSummaryRating: null,
+    homeworkSummaryText: null,
+  };
+  const feedbackOf = (id: unknown) => (feedback[String(id)] ??= { ...noFeedback });
   const remember = async (request: Request) => {
     const url = new URL(request.url);
     const text = request.method === 'GET' ? '' : await request.text();
@@ -105,6 +123,78 @@ export function journalingHandlers({
       const all = conversations[String(params.id)] ?? [];
       return HttpResponse.json({ homeworkConversations: pageOf(all, url), totalCount: all.length });
     }),
+    http.post(service('/homework/sessions'), async ({ request }) => {
+      await remember(request);
+      const { title } = sent.at(-1)?.body as { title: string };
+      const created = entry(nextSessionId++, { title, completedAt: null });
+      sessions.push(created);
+      conversations[String(created.id)] = [];
+      return HttpResponse.json(created);
+    }),
+    http.get(service('/homework/sessions/:id'), async ({ request, params }) => {
+      await remember(request);
+      const found = sessionOf(params.id);
+      return found
+        ? HttpResponse.json(found)
+        : HttpResponse.json({ message: 'Homework session not found' }, { status: 404 });
+    }),
+    http.post(service('/homework/sessions/:id/conversations'), async ({ request, params }) => {
+      await remember(request);
+      const body = sent.at(-1)?.body as { prompt: string; userResponse: string };
+      const own = (conversations[String(params.id)] ??= []);
+      own.push({ id: nextConversationId++, deletedAt: null, ...body });
+      return HttpResponse.json(own.at(-1));
+    }),
+    http.patch(
+      service('/homework/sessions/:id/conversations/:conversationId/user-response'),
+      async ({ request, params }) => {
+        await remember(request);
+        const { userResponse } = sent.at(-1)?.body as { userResponse: string };
+        const found = conversations[String(params.id)]?.find(
+          (c) => String(c.id) === String(params.conversationId),
+        );
+        if (found) found.userResponse = userResponse;
+        return HttpResponse.json(found ?? {});
+      },
+    ),
+    http.get(
+      service('/homework/sessions/:id/conversations/journal-prompts'),
+      async ({ request }) => {
+        await remember(request);
+        return HttpResponse.json({ prompts });
+      },
+    ),
+    http.patch(service('/homework/sessions/:id/completed'), async ({ request, params }) => {
+      await remember(request);
+      const found = sessionOf(params.id);
+      if (found) found.completedAt = '2026-05-02T10:00:00.000Z';
+      return HttpResponse.json(found ?? {});
+    }),
+    http.patch(service('/homework/sessions/:id/title'), async ({ request, params }) => {
+      await remember(request);
+      const { title } = sent.at(-1)?.body as { title: string };
+      const found = sessionOf(params.id);
+      if (found) found.title = title;
+      return HttpResponse.json({ ...found, title });
+    }),
+    http.get(service('/homework/sessions/:id/feedback'), async ({ request, params }) => {
+      await remember(request);
+      return HttpResponse.json(feedbackOf(params.id));
+    }),
+    http.patch(service('/homework/sessions/:id/feedback/:field'), async ({ request, params }) => {
+      await remember(request);
+      const own = feedbackOf(params.id);
+      Object.assign(own, sent.at(-1)?.body);
+      return HttpResponse.json(own);
+    }),
+    http.get(
+      gateway(`/clinician-availability/patients/${journalUser.patient.id}/appointments`),
+      async ({ request }) => {
+        const url = await remember(request);
+        const role = url.searchParams.get('carePersonRole') as 'therapist' | 'provider';
+        return HttpResponse.json({ appointments: visits[role] ?? [] });
+      },
+    ),
     http.get(service('/homework/tnc/:type'), async ({ request, params }) => {
       await remember(request);
       const type = String(params.type) as keyof typeof accepted;
@@ -138,6 +228,7 @@ const DESTINATIONS = [
   'JournalSummaryScreen',
   'TasksAppointments',
   'Notifications',
+  'ScheduleAppointmentV2',
 ];
 
 /**
@@ -146,11 +237,23 @@ const DESTINATIONS = [
  */
 export function renderJournalScreen(
   Screen: ComponentType<object>,
-  { user = journalUser, params }: { user?: User; params?: object } = {},
+  {
+    user = journalUser,
+    params,
+    stacked = false,
+  }: {
+    user?: User;
+    params?: object;
+    /** Opens the screen above the Home tab, as the app does, so that it can be left. */
+    stacked?: boolean;
+  } = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  const initialState = stacked
+    ? { index: 1, routes: [{ name: 'TasksAppointments' }, { name: 'Journal', params }] }
+    : undefined;
   const view = renderWithProviders(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Journal" component={Screen} initialParams={params} />
         {DESTINATIONS.map((name) => (
@@ -182,3 +285,11 @@ export function setWindowWidth(width: number) {
 export function renderInJournalStack(ui: ReactElement, options: { user?: User } = {}) {
   return renderJournalScreen(() => ui, options);
 }
+
+/** Fakes the clock and timers while real time goes on, so quiet periods can be run out at will. */
+export function controlTimers() {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+}
+
+/** Runs the fake clock on by `ms`. */
+export const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -3,9 +3,9 @@
 import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
 
 export { AllEntries as JournalAllEntriesScreen } from './EntryList/AllEntries';
+export { Draft as JournalDraftScreen } from './Draft/Draft';
+export { Summary as JournalSummaryScreen } from './Summary/Summary';
 export const CompletedJournalScreen = createNotAvailableYetScreen(
   'CompletedJournalScreen',
   'Journal entry',
 );
-export const JournalDraftScreen = createNotAvailableYetScreen('JournalDraftScreen', 'New entry');
-export const JournalSummaryScreen = createNotAvailableYetScreen('JournalSummaryScreen', 'Summary');

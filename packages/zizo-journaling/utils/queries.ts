@@ -12,21 +12,36 @@ import type { AxiosResponse } from 'axios';
 import { FeatureFlagService } from '@/utils/featureFlags';
 import { failureMessage, httpClient } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
-import { usePatientService } from '@/utils/patient';
-import { HomeworkTncRequestDtoTypeEnum } from '../ai-conversation/enums';
+import { patientByIdQueryOptions, usePatientService } from '@/utils/patient';
 import {
+  HomeworkTncRequestDtoTypeEnum,
+  type HomeworkFeedbackUpdateRatingDtoHomeworkFeedbackRatingEnum as FeelingRating,
+  type HomeworkFeedbackUpdateSummaryRatingDtoHomeworkSummaryRatingEnum as SummaryRating,
+} from '../ai-conversation/enums';
+import { useApi } from './api';
+import {
+  createConversation,
   createSession,
+  getDraftConversations,
   getFeedback,
   getJournal,
   getJournalConversations,
+  getJournalPrompts,
   getJournals,
   getTnc,
+  markSessionCompleted,
   PAGE_SIZE,
   saveTnc,
+  saveUserResponse,
+  updateFeedbackRating,
+  updateSessionTitle,
+  updateSummaryRating,
+  updateSummaryText,
   type SessionId,
 } from './journalService';
 import { getNextPageObject, type PageParams } from './pagination';
 import type { HomeworkConversation, HomeworkSession } from './records';
+import { getPatientVisits, type VisitRole } from './visitsService';
 
 /** How long journaling's server data stays fresh: one hour. */
 export const DEFAULT_STALE_TIME = 3_600_000;
@@ -43,6 +58,12 @@ export const journalKeys = {
   aiFlag: ['retentionReleaseAiJournalingClient'] as const,
   userTnc: (isAiEnabled: boolean) => ['userTnc', isAiEnabled] as const,
   startSession: ['startSession'] as const,
+  /** The draft editor's own read of an entry's newest conversations. */
+  draftConversations: (sessionId: SessionId) => ['conversations', String(sessionId)] as const,
+  /** Follow-up questions, asked only while the editor's follow-up runs. */
+  askForPrompts: (sessionId: SessionId) => ['askForPrompts', String(sessionId)] as const,
+  patientVisits: (patientId: number | undefined, role: VisitRole) =>
+    ['patient-visits', patientId, role] as const,
 };
 
 /** Runs `request`; a failure is recorded as "<code>: <message>" and passed on. */
@@ -254,13 +275,15 @@ export interface CreateSessionMetaData {
  */
 export function useCreateSession({ isSessionMissing, userResponse, prompt }: CreateSessionInput): {
   metaData: CreateSessionMetaData;
+  /** The creation was asked for and failed: there is no entry to write in. */
+  creationFailed: boolean;
 } {
   const [metaData, setMetaData] = useState<CreateSessionMetaData>({
     userResponse,
     prompt,
     id: null,
   });
-  const { mutate } = useMutation({
+  const { mutate, isError } = useMutation({
     mutationKey: journalKeys.startSession,
     mutationFn: () => createSession(newSessionTitle(new Date())),
   });
@@ -280,5 +303,195 @@ export function useCreateSession({ isSessionMissing, userResponse, prompt }: Cre
     });
   }, [mutate]);
 
-  return { metaData };
+  return { metaData, creationFailed: isError };
+}
+
+/** How many conversations the editor reads at once. */
+export const DRAFT_TAKE = 50;
+
+/** What the editor holds of an entry: its newest conversations and how many there are. */
+export interface DraftConversations {
+  conversations: HomeworkConversation[];
+  totalCount: number;
+}
+
+/**
+ * The editor's conversations: the first 50, and when the entry holds more, the newest 50 in
+ * their place, so the conversation being written is always the newest one.
+ */
+export function draftConversationsQueryOptions(sessionId: SessionId | undefined) {
+  return queryOptions({
+    queryKey: journalKeys.draftConversations(sessionId ?? ''),
+    enabled: hasId(sessionId),
+    queryFn: async (): Promise<DraftConversations> => {
+      if (!hasId(sessionId)) throw new Error('Conversations were asked for without a session ID');
+      const first = (await getDraftConversations(sessionId, DRAFT_TAKE)).data;
+      const totalCount = first.totalCount ?? first.homeworkConversations.length;
+      const page =
+        totalCount > DRAFT_TAKE
+          ? (await getDraftConversations(sessionId, DRAFT_TAKE, totalCount - DRAFT_TAKE)).data
+          : first;
+      return { conversations: page.homeworkConversations, totalCount };
+    },
+  });
+}
+
+/** Follow-up questions for an entry, read afresh each time the editor asks. */
+export function journalPromptsQueryOptions(sessionId: SessionId) {
+  return queryOptions({
+    queryKey: journalKeys.askForPrompts(sessionId),
+    staleTime: 0,
+    queryFn: () =>
+      recorded(
+        'ERROR_REFETCHING_AI_PROMPTS',
+        async () => (await getJournalPrompts(sessionId)).data,
+      ),
+  });
+}
+
+const requireId = (sessionId: SessionId | null | undefined, message: string): SessionId => {
+  if (!hasId(sessionId)) throw new Error(message);
+  return sessionId;
+};
+
+export interface NewConversation {
+  sessionId: SessionId | undefined;
+  prompt: string;
+  userResponse: string;
+}
+
+/** Adds a prompt (with the patient's answer) to an entry. */
+export function useCreateConversationMutation() {
+  return useMutation({
+    mutationKey: ['conversations', 'create'],
+    mutationFn: ({ sessionId, prompt, userResponse }: NewConversation) =>
+      recorded('ERROR_CREATING_CONVERSATION', () =>
+        createConversation(
+          requireId(sessionId, 'Tried to create a conversation without a session ID'),
+          { prompt, userResponse },
+        ),
+      ),
+  });
+}
+
+export interface ConversationAnswer {
+  sessionId: SessionId | undefined;
+  conversationId: string | number | undefined;
+  userResponse: string;
+}
+
+/** Saves the patient's answer to the conversation being written. */
+export function useSaveConversationMutation() {
+  return useMutation({
+    mutationKey: ['conversations', 'save'],
+    mutationFn: ({ sessionId, conversationId, userResponse }: ConversationAnswer) =>
+      recorded('ERROR_SAVING_CONVERSATION', () => {
+        if (!hasId(sessionId) || conversationId === undefined) {
+          throw new Error('Cannot save a conversation');
+        }
+        return saveUserResponse(sessionId, conversationId, userResponse);
+      }),
+  });
+}
+
+/** Marks an entry finished, with or without the AI layer. */
+export function useCompleteSessionMutation() {
+  return useMutation({
+    mutationKey: ['journal', 'complete'],
+    mutationFn: ({
+      sessionId,
+      useAILayer,
+    }: {
+      sessionId: SessionId | undefined;
+      useAILayer: boolean;
+    }) =>
+      recorded('ERROR_MARKING_SESSION_AS_COMPLETED', () =>
+        markSessionCompleted(
+          requireId(sessionId, 'Tried to mark a session as complete without a session ID'),
+          useAILayer,
+        ),
+      ),
+  });
+}
+
+/** Renames an entry; answers the title the service kept. */
+export function useUpdateTitleMutation(sessionId: SessionId) {
+  return useMutation({
+    mutationKey: ['journal', 'title'],
+    mutationFn: (title: string) =>
+      recorded('ERROR_UPDATING_SESSION_TITLE', async () => {
+        const answer = (await updateSessionTitle(sessionId, title)).data;
+        return answer.title ?? title;
+      }),
+  });
+}
+
+/** How writing the entry made the patient feel. */
+export function useFeedbackRatingMutation(sessionId: SessionId) {
+  return useMutation({
+    mutationKey: ['feedbackRating', 'rating'],
+    mutationFn: (rating: FeelingRating) =>
+      recorded('ERROR_UPDATING_FEEDBACK_RATING', () => updateFeedbackRating(sessionId, rating)),
+  });
+}
+
+/** The patient's words on the summary. */
+export function useSummaryTextMutation(sessionId: SessionId) {
+  return useMutation({
+    mutationKey: ['feedbackRating', 'summary-text'],
+    mutationFn: (text: string) =>
+      recorded('ERROR_UPDATING_FEEDBACK_SUMMARY', () => updateSummaryText(sessionId, text)),
+  });
+}
+
+/** The verdict on the summary; the answer becomes the entry's cached feedback. */
+export function useSummaryRatingMutation(sessionId: SessionId) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: ['feedbackRating', 'summary-rating'],
+    mutationFn: async (rating: SummaryRating | null) =>
+      (await updateSummaryRating(sessionId, rating)).data,
+    onSuccess: (feedback) => queryClient.setQueryData(journalKeys.feedback(sessionId), feedback),
+  });
+}
+
+/**
+ * The signed-in patient's record by id (the entry the check-in poll reads too), fresh for an
+ * hour; a failed read is recorded here as well.
+ */
+export function usePatient() {
+  const { patientId } = usePatientService({ enablePatientQuery: false });
+  const query = useQuery({ ...patientByIdQueryOptions(patientId), staleTime: DEFAULT_STALE_TIME });
+  const { error } = query;
+  useEffect(() => {
+    if (error) {
+      Monitoring.shared.recordError(
+        error,
+        `Error to fetch the patient information: : ${failureMessage(error)}`,
+      );
+    }
+  }, [error]);
+  return query;
+}
+
+export interface VisitsOptions {
+  carePersonRole: VisitRole;
+  /** From when on; the current time when left out. */
+  startsAt?: Date;
+  /** Fetches only on `refetch`. */
+  lazy?: boolean;
+}
+
+/** The signed-in patient's scheduled sessions with one role, from a time on. */
+export function useVisits({ carePersonRole, startsAt, lazy = false }: VisitsOptions) {
+  const api = useApi();
+  const { patientId } = usePatientService({ enablePatientQuery: false });
+  return useQuery({
+    queryKey: journalKeys.patientVisits(patientId, carePersonRole),
+    enabled: !lazy && patientId !== undefined,
+    queryFn: () => {
+      if (patientId === undefined) throw new Error('Sessions were asked for no patient');
+      return getPatientVisits(api, patientId, carePersonRole, startsAt ?? new Date());
+    },
+  });
 }

@@ -65,3 +65,15 @@ export const HomeworkTncSchema = z.looseObject({
 export type HomeworkTnc = z.output<typeof HomeworkTncSchema>;
 
 export const NewSessionSchema = z.looseObject({ id: z.number() });
+
+/** A renamed entry: the title the service kept. */
+export const TitledSessionSchema = z.looseObject({ title: z.string().nullish() });
+
+/** Follow-up questions; the editor asks the first. */
+export const JournalPromptsSchema = z.looseObject({ prompts: z.array(z.string()).nullish() });
+
+/** A patient's appointments with one role, as the clinician-availability service lists them. */
+export const PatientVisitsSchema = z.looseObject({
+  appointments: z.array(z.looseObject({ id: z.union([z.number(), z.string()]).nullish() })),
+});
+export type PatientVisits = z.output<typeof PatientVisitsSchema>;

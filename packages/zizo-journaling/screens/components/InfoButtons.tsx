@@ -37,6 +37,8 @@ export interface InfoButtonsProps {
   showInfoModalOnLoad?: boolean;
   btnProps?: { size?: 'sm' | 'md' | 'lg'; maxWidth?: SpaceToken | number };
   iconProps?: { size?: SpaceToken | number };
+  /** Awaited before the bar leaves for all entries; false keeps the patient where they are. */
+  beforeLeaving?: () => Promise<boolean>;
 }
 
 /** Presses that end this soon after a touch that already acted are that touch's own. */
@@ -108,6 +110,7 @@ export function InfoButtons({
   showInfoModalOnLoad = false,
   btnProps,
   iconProps,
+  beforeLeaving,
 }: InfoButtonsProps) {
   const { goBack, linkTo, navigate } = useZizoNavigation();
   const { refetch: refetchJournals } = useJournals({ lazy: true });
@@ -138,7 +141,12 @@ export function InfoButtons({
     />
   );
 
-  const openAllEntries = () => {
+  const openAllEntries = async () => {
+    // The screen's own changes are kept first, so the list shows them.
+    if (beforeLeaving && !(await beforeLeaving())) {
+      setDraftWarningOpen(false);
+      return;
+    }
     void refetchJournals();
     setDraftWarningOpen(false);
     linkTo({ mobile: { screen: TOP_LINK } });
@@ -149,7 +157,7 @@ export function InfoButtons({
   };
   const allEntriesPress = useFirstTouchPress(() => {
     if (enableDraftModal) setDraftWarningOpen(true);
-    else openAllEntries();
+    else void openAllEntries();
   });
 
   const closeInfo = () => {
@@ -196,7 +204,7 @@ export function InfoButtons({
           openModal
           testID="draft-warning-modal"
           onClose={() => setDraftWarningOpen(false)}
-          onSaveAsDraft={openAllEntries}
+          onSaveAsDraft={() => void openAllEntries()}
         />
       ) : null}
       {infoOpen && !isFlagLoading ? (
