@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { AppStackParamList } from '@/routes/types';
+import type { AppStackParamList, RouteId } from '@/routes/types';
 import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
 import {
   BorderlessInput,
@@ -17,6 +17,7 @@ import {
   theme,
 } from '@/utils/ui-components/design-system';
 import { ErrorPopup } from '@/utils/ui-components/kit';
+import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import {
   HomeworkFeedbackResponseDtoHomeworkSummaryRatingEnum as SummaryRating,
   type HomeworkFeedbackUpdateRatingDtoHomeworkFeedbackRatingEnum as FeelingRating,
@@ -61,7 +62,14 @@ const SCHEDULE_PATH: Record<VisitRole, string> = {
  */
 export function Summary() {
   const { params } = useRoute<SummaryRoute>();
-  const sessionId = String(params.session.id);
+  const id = params?.session?.id;
+  // Opened without an entry (a bad link): there is nothing to summarise.
+  if (id === undefined || id === null || String(id) === '') return <LoadingErrorScreen />;
+  return <EntrySummary id={id} />;
+}
+
+function EntrySummary({ id }: { id: RouteId }) {
+  const sessionId = String(id);
   const { navigate, linkTo } = useZizoNavigation();
   const { isAiEnabled } = useAiJournalingFlag();
   const journalQuery = useJournal(sessionId);
@@ -154,10 +162,10 @@ export function Summary() {
   useEffect(() => {
     if (!isDraft) return;
     navigate({
-      mobile: { screen: JournalRoute.Draft, param: { sessionId: params.session.id } },
+      mobile: { screen: JournalRoute.Draft, param: { sessionId: id } },
       web: { path: `${Routes.DRAFTS}?id=${sessionId}` },
     });
-  }, [isDraft, navigate, params.session.id, sessionId]);
+  }, [isDraft, navigate, id, sessionId]);
 
   const backToJournaling = useCallback(() => {
     void (async () => {

@@ -169,6 +169,10 @@ const READY: Record<string, string> = {
   // Opened with no poll run under way, the step screen says it cannot show the step.
   TemplateStepView: 'poll-error-message',
   JournalAllEntriesScreen: 'journal-all-entries',
+  JournalDraftScreen: 'journal-draft',
+  // Opened without an entry, they say they cannot show one.
+  CompletedJournalScreen: 'loadingErrorScreen',
+  JournalSummaryScreen: 'loadingErrorScreen',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
@@ -185,6 +189,17 @@ const learnHandlers = [
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
   http.get(gateway('/ai-conversation/homework/sessions'), () =>
     HttpResponse.json({ homeworkSessions: [], totalCount: 0 }),
+  ),
+  // The editor, opened without an entry, starts one.
+  http.post(gateway('/ai-conversation/homework/sessions'), () => HttpResponse.json({ id: 901 })),
+  http.get(gateway('/ai-conversation/homework/sessions/901/conversations'), () =>
+    HttpResponse.json({
+      homeworkConversations: [{ id: 1, prompt: "What's on your mind?", userResponse: '' }],
+      totalCount: 1,
+    }),
+  ),
+  http.get(gateway('/ai-conversation/homework/tnc/:type'), ({ params }) =>
+    HttpResponse.json({ type: params.type, acceptedAt: '2026-01-01T00:00:00.000Z' }),
   ),
 ];
 
