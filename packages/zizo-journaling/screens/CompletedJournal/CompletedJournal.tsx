@@ -146,13 +146,11 @@ function CompletedEntry({ session }: { session: HomeworkSession }) {
 
   return (
     <SafeAreaView style={styles.fill} testID="journal-completed">
+      <InfoButtons hideAllEntries hideHowItWorks />
       {list(
-        <View>
-          <InfoButtons hideAllEntries hideHowItWorks />
-          <View style={styles.phoneHeading}>
-            {title}
-            <EntryHeading session={session} showSummary={showSummary} />
-          </View>
+        <View style={styles.phoneHeading}>
+          {title}
+          <EntryHeading session={session} showSummary={showSummary} />
         </View>,
       )}
       <FloatingButton page="completedJournal" />
