@@ -379,35 +379,30 @@ export function register(router: Router): void {
     return ok(entryBody(entry.value));
   });
 
-  router.patch('gateway', `${SERVICE}/sessions/:id/feedback/rating`, (ctx) => {
-    const entry = ownEntry(ctx);
-    if ('reply' in entry) return entry.reply;
-    const rating = choiceField(ctx.body, 'homeworkFeedbackRating', FEELINGS, false);
-    if ('reply' in rating) return rating.reply;
-    const feedback = feedbackOf(ctx.state, entry.value.id);
-    feedback.homeworkFeedbackRating = rating.value;
-    return ok(feedback);
-  });
-
-  router.patch('gateway', `${SERVICE}/sessions/:id/feedback/summary-rating`, (ctx) => {
-    const entry = ownEntry(ctx);
-    if ('reply' in entry) return entry.reply;
-    const rating = choiceField(ctx.body, 'homeworkSummaryRating', SUMMARY_RATINGS, true);
-    if ('reply' in rating) return rating.reply;
-    const feedback = feedbackOf(ctx.state, entry.value.id);
-    feedback.homeworkSummaryRating = rating.value;
-    return ok(feedback);
-  });
-
-  router.patch('gateway', `${SERVICE}/sessions/:id/feedback/summary-text`, (ctx) => {
-    const entry = ownEntry(ctx);
-    if ('reply' in entry) return entry.reply;
-    const text = textField(ctx.body, 'homeworkSummaryText', MAX_TEXT);
-    if ('reply' in text) return text.reply;
-    const feedback = feedbackOf(ctx.state, entry.value.id);
-    feedback.homeworkSummaryText = text.value ?? null;
-    return ok(feedback);
-  });
+  // The three feedback updates: each reads its one field and answers the whole feedback.
+  const feedbackUpdate = <K extends keyof StandinFeedback>(
+    path: string,
+    field: K,
+    read: (body: unknown) => Found<StandinFeedback[K] | undefined>,
+  ) =>
+    router.patch('gateway', `${SERVICE}/sessions/:id/feedback/${path}`, (ctx) => {
+      const entry = ownEntry(ctx);
+      if ('reply' in entry) return entry.reply;
+      const value = read(ctx.body);
+      if ('reply' in value) return value.reply;
+      const feedback = feedbackOf(ctx.state, entry.value.id);
+      feedback[field] = value.value ?? null;
+      return ok(feedback);
+    });
+  feedbackUpdate('rating', 'homeworkFeedbackRating', (body) =>
+    choiceField(body, 'homeworkFeedbackRating', FEELINGS, false),
+  );
+  feedbackUpdate('summary-rating', 'homeworkSummaryRating', (body) =>
+    choiceField(body, 'homeworkSummaryRating', SUMMARY_RATINGS, true),
+  );
+  feedbackUpdate('summary-text', 'homeworkSummaryText', (body) =>
+    textField(body, 'homeworkSummaryText', MAX_TEXT),
+  );
 
   router.get('gateway', '/clinician-availability/patients/:patientId/appointments', (ctx) => {
     const patient = signedIn(ctx);

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CarePerson, Patient } from '@/utils/patient';
 import { Button } from '@/utils/ui-components/design-system';
 import { patientRecord } from '../../../../test/fixtures';
+import { settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { gateway } from '../../../../test/urls';
 import {
@@ -69,7 +70,7 @@ async function answered(queryClient: QueryClient, roles: string[]) {
       roles.map((role) => queryClient.getQueryState(['patient-visits', 2001, role])?.status),
     ).toEqual(roles.map(() => 'success')),
   );
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await settleQueries(queryClient);
 }
 
 describe('the offer to schedule a session', () => {
@@ -117,7 +118,8 @@ describe('the offer to schedule a session', () => {
     const { sent, onClose, queryClient } = renderOffer(patient, visits);
     await waitFor(() => expect(queryClient.getQueryData(['patient', 2001])).toBeDefined());
     await waitFor(() => expect(visitReads(sent)).toEqual(reads));
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settleQueries(queryClient);
+    expect(visitReads(sent)).toEqual(reads);
     fireEvent.click(screen.getByRole('button', { name: 'Go to journaling' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('schedule-visit-modal')).toBeNull();
