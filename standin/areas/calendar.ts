@@ -3,7 +3,7 @@ import { fail, ok, type Reply, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import type { HostUrls } from '../hosts';
 import type { SeedClinician } from '../seed/clinicians';
-import type { SeedPatient, SeedSession } from '../seed/patients';
+import type { SeedBookingRefusal, SeedPatient, SeedSession } from '../seed/patients';
 import { completeSchedulingTasks, dayInZone } from './tasks';
 
 type AppointmentType = 'provider' | 'therapist' | 'care_manager';
@@ -270,6 +270,15 @@ function sessionLength(
   return hadOne ? 15 : 30;
 }
 
+/** What the service answers when its plan rules refuse a new booking. */
+const REFUSAL_MESSAGES: Record<SeedBookingRefusal, string> = {
+  'therapist-limit':
+    'You have reached the limit of booking with your therapist. Please schedule new sessions for the following months.',
+  'monthly-cap': 'You have exceeded appointment cap for this month',
+  'intake-incomplete': 'Cannot book appointment until intake session completed',
+  'adhoc-exists': 'You already have an adhoc appointment scheduled with this clinician',
+};
+
 type Found<T> = { ok: true; value: T } | { ok: false; reply: Reply };
 
 /** The care-team member `careperson_id` names, who must hold sessions of `appointment_type`. */
@@ -474,6 +483,9 @@ export function register(router: Router): void {
       if (conflictAt(calendar, patient.patientId, member.id, start, expected, replaced?.id)) {
         return fail(422, 'The selected time conflicts with existing Appointment');
       }
+      // The plan's rules hold for new sessions; moving a booked one adds none.
+      const refusal = replaced ? undefined : patient.bookingRefusals?.[type];
+      if (refusal) return fail(422, REFUSAL_MESSAGES[refusal]);
       const others = calendar.appointments.filter(
         (a) =>
           a.patientId === patient.patientId &&

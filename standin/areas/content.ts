@@ -350,6 +350,43 @@ const WORKSHEETS = [
   { id: 'worksheet-sleep', title: 'Sleep diary', category: 'sleep' },
 ];
 
+/** Why the scheduling rules refused a booking, one explanation per code the app knows. */
+const APPOINTMENT_ERRORS: Readonly<Record<string, unknown>> = {
+  providerMaxFutureSessionError: block(
+    'document',
+    block('heading-5', text('You already have a session with your prescriber')),
+    block(
+      'paragraph',
+      text('You can have '),
+      text('one upcoming prescriber session', 'bold'),
+      text(' at a time. Reschedule the one you have, or message us if you need to be seen sooner.'),
+    ),
+  ),
+  therapistMaxFutureSessionError: block(
+    'document',
+    block('heading-5', text('You’ve booked all your therapy sessions')),
+    block(
+      'paragraph',
+      text('You can schedule up to '),
+      text('4 therapy sessions', 'bold'),
+      text(' in advance. Move one of them to a new time, or message us for help.'),
+    ),
+  ),
+  careCounselorMaxFutureSessionError: block(
+    'document',
+    block('heading-5', text('You already have a session with your care counselor')),
+    block(
+      'paragraph',
+      text('Reschedule your upcoming session if the time no longer works for you.'),
+    ),
+  ),
+  therapistMaxMonthlySessionError: block(
+    'document',
+    block('heading-5', text('This month’s sessions are used up')),
+    block('paragraph', text('You can book your next therapy session from next month on.')),
+  ),
+};
+
 function page<T>(items: readonly T[], query: URLSearchParams) {
   const index = Number(query.get('page_index') ?? '0');
   const size = Number(query.get('page_size') ?? '10');
@@ -391,6 +428,12 @@ export function register(router: Router): void {
       query,
     );
     return result ? ok(result) : fail(400, 'page_index and page_size must be whole numbers');
+  });
+  router.get('gateway', `${BASE}/appointments-error`, ({ query }) => {
+    const code = query.get('errorType') ?? '';
+    return Object.hasOwn(APPOINTMENT_ERRORS, code)
+      ? ok({ formattedText: APPOINTMENT_ERRORS[code] })
+      : fail(404, `No explanation for ${code || 'an empty error type'}`);
   });
   router.get('gateway', `${BASE}/content/:id`, ({ params }) => {
     const article = ARTICLES.find((a) => a.id === params.id);

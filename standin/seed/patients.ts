@@ -97,6 +97,10 @@ export interface SeedPatient {
   preferredName: string | null;
   /** The patient's journal entries, newest first. */
   journalEntries: readonly SeedJournalEntry[];
+  /** Codes the clinician-availability rules answer for a kind of session (none: may book). */
+  schedulingRules?: Partial<Record<SeedAppointmentType, readonly string[]>>;
+  /** What the calendar refuses when the patient books a kind of session (none: books). */
+  bookingRefusals?: Partial<Record<SeedAppointmentType, SeedBookingRefusal>>;
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -115,6 +119,15 @@ export interface SeedScoredVisit {
   smoking?: number;
   alcohol?: number;
 }
+export type SeedAppointmentType = 'provider' | 'therapist' | 'care_manager';
+
+/**
+ * Refusals of a booking that stand for the service's plan rules: the therapist sessions the plan
+ * allows are used up, the month's cap is reached, the intake session is still to come, or an
+ * ad hoc session is already booked.
+ */
+export type SeedBookingRefusal =
+  'therapist-limit' | 'monthly-cap' | 'intake-incomplete' | 'adhoc-exists';
 
 /** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
 export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
@@ -877,5 +890,85 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     accessToken: 'standin-access-gus',
     refreshToken: 'standin-refresh-gus',
+  },
+  {
+    // The scheduling rules refuse every kind of session: too many sessions already booked.
+    // Evening sessions, so they take no working hours from the clinicians' other patients.
+    ...base,
+    key: 'aria',
+    email: 'aria@patients.example',
+    userId: 1018,
+    patientId: 2018,
+    firstName: 'Aria',
+    lastName: 'Moreau',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+      coordinator: CLINICIANS.coordinator,
+    },
+    sessions: [
+      { with: 'therapist', inDays: 2, time: '18:00', duration: 45 },
+      { with: 'therapist', inDays: 9, time: '18:00', duration: 45 },
+      { with: 'counselor', inDays: 11, time: '18:00', duration: 30 },
+      { with: 'prescriber', inDays: 12, time: '18:00', duration: 15 },
+      { with: 'therapist', inDays: 16, time: '18:00', duration: 45 },
+      { with: 'therapist', inDays: 23, time: '18:00', duration: 45 },
+    ],
+    schedulingRules: {
+      provider: ['providerMaxFutureSessionError'],
+      therapist: ['therapistMaxMonthlySessionError', 'therapistMaxFutureSessionError'],
+      care_manager: ['careCounselorMaxFutureSessionError'],
+    },
+    accessToken: 'standin-access-aria',
+    refreshToken: 'standin-refresh-aria',
+  },
+  {
+    // This month's therapy is used up: the calendar starts next month and a booking is refused;
+    // the prescriber's rules answer a code the app does not know, and the month's cap refuses.
+    ...base,
+    key: 'milo',
+    email: 'milo@patients.example',
+    userId: 1118,
+    patientId: 2118,
+    firstName: 'Milo',
+    lastName: 'Ferrand',
+    region: 'IL',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
+    schedulingRules: {
+      therapist: ['therapistMaxMonthlySessionError'],
+      provider: ['prescriberWaitlistError'],
+    },
+    bookingRefusals: { therapist: 'therapist-limit', provider: 'monthly-cap' },
+    accessToken: 'standin-access-milo',
+    refreshToken: 'standin-refresh-milo',
+  },
+  {
+    // The intake session is still to come: follow-up therapy is refused, and an ad hoc session
+    // with the care counselor is already booked.
+    ...base,
+    key: 'lina',
+    email: 'lina@patients.example',
+    userId: 1218,
+    patientId: 2218,
+    firstName: 'Lina',
+    lastName: 'Haddad',
+    region: 'NY',
+    timezone: 'America/New_York',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    bookingRefusals: { therapist: 'intake-incomplete', care_manager: 'adhoc-exists' },
+    accessToken: 'standin-access-lina',
+    refreshToken: 'standin-refresh-lina',
   },
 ];
