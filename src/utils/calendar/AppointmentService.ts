@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
-import type { FeeInformation } from './Appointment';
+import type { Appointment, FeeInformation } from './Appointment';
+import { getCalendar, type CalendarParams } from './getCalendar';
 
 type AppointmentId = number | string;
 
@@ -65,6 +66,20 @@ async function cancelAppointment(appointmentId: AppointmentId): Promise<boolean 
   return parseResponse(cancelAnswer, response, 'a cancellation answer')?.success ?? undefined;
 }
 
+/** Whether the patient may cancel the session, asked as the card helpers ask it. */
+function checkCancellableAppointment({
+  appointmentId,
+}: {
+  appointmentId: AppointmentId;
+}): Promise<boolean | undefined> {
+  return checkCancelable(appointmentId);
+}
+
+/** Every calendar entry of the patient (past and canceled ones too), narrowed by `params`. */
+function getAppointments(params: Omit<CalendarParams, 'type'> = {}): Promise<Appointment[]> {
+  return getCalendar({ ...params, type: 'all' });
+}
+
 /** Checks and cancellation of booked sessions. */
 export const AppointmentService = {
   feeInformationShouldBeShow,
@@ -72,4 +87,6 @@ export const AppointmentService = {
   checkRescheduleAbility,
   checkShouldChargeNoShowFee,
   cancelAppointment,
+  checkCancellableAppointment,
+  getAppointments,
 };

@@ -19,6 +19,13 @@ export {
   calendarKeys,
   appointmentsQueryOptions,
   selfServeAppointmentsQueryOptions,
+  appointmentsV2QueryOptions,
+  isApptCancellableQueryOptions,
+  feeInformationQueryOptions,
+  durationQueryOptions,
+  availabilityQueryOptions,
+  slotsQueryOptions,
+  isDuration,
 } from './queries';
 export { getCalendar } from './getCalendar';
 export type { CalendarParams } from './getCalendar';

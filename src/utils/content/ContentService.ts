@@ -1,12 +1,15 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { getMicroserviceBaseUrl, httpClient, parseBody, Shapes, shapeOf } from '../http';
-import type { MessagingCategory } from './types';
+import type { AppointmentErrorContent, MessagingCategory } from './types';
 
 const DEFAULT_PAGE_SIZE = 10;
 
 // Topics are records; a topic's subtopics are a list when there are any.
 const messagingCategories = z.array(Shapes.record);
+
+// The explanation of a scheduling refusal: a rich-text document under `formattedText`.
+const appointmentError = z.looseObject({ formattedText: Shapes.record });
 
 /** The content service behind the microservice gateway. */
 export class ContentService {
@@ -44,6 +47,23 @@ export class ContentService {
 
   getContentById(contentId: string | number): Promise<unknown> {
     return this.get(`content/${encodeURIComponent(String(contentId))}`);
+  }
+
+  /**
+   * Why the scheduling rules refused a booking: every field of `params` (callers give
+   * `errorType`, the rule's code) goes into the query.
+   */
+  async getAppointmentsError(
+    params: Record<string, string | number | undefined>,
+  ): Promise<AppointmentErrorContent> {
+    const path = 'appointments-error';
+    const body = await this.get<unknown>(path, params);
+    return parseBody(
+      shapeOf<AppointmentErrorContent>(appointmentError),
+      body,
+      path,
+      'an explanation',
+    );
   }
 
   /**

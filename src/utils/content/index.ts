@@ -5,7 +5,12 @@ export type { AssignedCareTeamFilter } from './AssignedCareTeam';
 export { ApiEndpoints } from './ApiEndpoints';
 export { usStates } from './usStates';
 export type { UsStateCode } from './usStates';
-export type { MessagingCategory, MessagingSubcategory, RichTextDocument } from './types';
+export type {
+  AppointmentErrorContent,
+  MessagingCategory,
+  MessagingSubcategory,
+  RichTextDocument,
+} from './types';
 export {
   contentQueryKeys,
   messagingCategoriesQuery,

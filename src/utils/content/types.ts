@@ -32,3 +32,9 @@ export interface MessagingCategory {
   /** Always a list once it comes through the client; a category without subtopics has none. */
   subcategories?: MessagingSubcategory[];
 }
+
+/** The content service's explanation of a refused booking. */
+export interface AppointmentErrorContent {
+  formattedText: RichTextDocument;
+  [field: string]: unknown;
+}

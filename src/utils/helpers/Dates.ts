@@ -223,6 +223,15 @@ export function isValidDate(value: unknown): value is Date {
   return isValid(value);
 }
 
+/** The device's IANA time-zone name ("America/Chicago"), as its date facilities report it. */
+function deviceTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const Dates = {
   toDate,
   toRelativeTimeFromNow: (input: DateInput) => toRelativeTimeFromNow(input),
@@ -239,4 +248,5 @@ export const Dates = {
   getNextMonth,
   calculateSubtractDays,
   addMinutes,
+  deviceTimeZone,
 };

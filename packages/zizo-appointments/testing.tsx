@@ -1,0 +1,171 @@
+// Fixtures of the appointments package's tests: Maya's care team and sessions, the scheduling
+// endpoints answered from one description, and a hook renderer with the app's providers.
+import type { ReactNode } from 'react';
+import { renderHook } from '@testing-library/react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import type { Appointment } from '@/utils/calendar';
+import type { CarePerson } from '@/utils/patient';
+import { UserContext, type User } from '@/utils/user';
+import { maya, patientRecord } from '../../test/fixtures';
+import { createTestQueryClient } from '../../test/render';
+import { server } from '../../test/server';
+import { api, gateway } from '../../test/urls';
+
+const person = (id: number, name: string, role: string): CarePerson => ({
+  id,
+  user_id: 9000 + id,
+  name,
+  photo_url: null,
+  user: { id: 9000 + id, role, email: `${role}@clinic.example` },
+});
+
+export const PRESCRIBER = person(501, 'Dr. Priya Raman', 'doctor');
+export const THERAPIST = person(502, 'Jonas Whitfield, LCSW', 'therapist');
+export const COUNSELOR = person(503, 'Alma Reyes', 'mhc');
+
+/** Maya's record with her whole care team, or the members given. */
+export function mayaRecord(
+  team: Partial<Record<'therapist' | 'provider' | 'care_manager', CarePerson | null>> = {},
+) {
+  return patientRecord({
+    offering: 'medication-therapy',
+    offering_key: 'medication-therapy',
+    user: { id: maya.id, first_name: 'Maya', phone: '+15555550100' },
+    communication_preference: 'video',
+    therapist: THERAPIST,
+    current_doctor: PRESCRIBER,
+    care_manager: COUNSELOR,
+    ...(team.therapist !== undefined ? { therapist: team.therapist } : {}),
+    ...(team.provider !== undefined ? { current_doctor: team.provider } : {}),
+    ...(team.care_manager !== undefined ? { care_manager: team.care_manager } : {}),
+  });
+}
+
+export function appointment(fields: Partial<Appointment> = {}): Appointment {
+  return {
+    id: 7001,
+    starts_at: '2031-03-04T17:00:00.000Z',
+    duration: 45,
+    appointment_type: 'therapist',
+    status: 'scheduled',
+    communication_type: 'video',
+    link: 'https://web.example/video/7001',
+    canceled_by: null,
+    show_patient_reschedule_button: true,
+    participant_name: 'Jonas Whitfield, LCSW',
+    ...fields,
+  };
+}
+
+/** Each request to an answered path, with its query and body. */
+export interface Seen {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+type Answer =
+  JsonBodyType | ((query: URLSearchParams) => JsonBodyType | Response | Promise<Response>);
+
+export interface SchedulingServer {
+  patient?: JsonBodyType;
+  appointments?: Answer;
+  rules?: Answer;
+  duration?: Answer;
+  availability?: Answer;
+  slots?: Answer;
+  booking?: Answer;
+}
+
+const asResponse = async (answer: Answer, query: URLSearchParams): Promise<Response> => {
+  const value = typeof answer === 'function' ? await answer(query) : answer;
+  return value instanceof Response ? value : HttpResponse.json(value);
+};
+
+/** A refusal as the main API answers it. */
+export const refusal = (status: number, message?: string) =>
+  HttpResponse.json(message === undefined ? {} : { message }, { status });
+
+/** Answers the scheduling endpoints from `answers` (defaults: a bookable therapist) and keeps each request. */
+export function serveScheduling(answers: SchedulingServer = {}): Seen[] {
+  const seen: Seen[] = [];
+  const route =
+    (method: string, path: string, answer: Answer) =>
+    async ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      const text = await request.text();
+      seen.push({
+        method,
+        path,
+        query: url.searchParams,
+        body: text ? (JSON.parse(text) as unknown) : undefined,
+      });
+      return asResponse(answer, url.searchParams);
+    };
+  server.use(
+    http.get(api('/api/patients/2001'), () => HttpResponse.json(answers.patient ?? mayaRecord())),
+    http.get(
+      api('/api/calendar'),
+      route('GET', '/api/calendar', answers.appointments ?? [appointment()]),
+    ),
+    http.get(gateway('/clinician-availability/rules'), route('GET', '/rules', answers.rules ?? {})),
+    http.get(
+      api('/api/calendar/schedule_info'),
+      route('GET', '/api/calendar/schedule_info', answers.duration ?? { duration: 45 }),
+    ),
+    http.get(
+      api('/api/calendar/availability'),
+      route(
+        'GET',
+        '/api/calendar/availability',
+        answers.availability ?? ['2031-03-04', '2031-03-05'],
+      ),
+    ),
+    http.get(
+      api('/api/calendar/slots_by_date'),
+      route(
+        'GET',
+        '/api/calendar/slots_by_date',
+        answers.slots ??
+          ((query) => [`${query.get('date')}T17:00:00.000Z`, `${query.get('date')}T18:00:00.000Z`]),
+      ),
+    ),
+    http.post(
+      api('/api/calendar'),
+      route(
+        'POST',
+        '/api/calendar',
+        answers.booking ?? { id: 7100, public_link: 'https://web.example/a/7100' },
+      ),
+    ),
+  );
+  return seen;
+}
+
+/** Answers after `ms`, for requests whose order of arrival matters. */
+export const later = (ms: number, body: JsonBodyType) => async () => {
+  await delay(ms);
+  return HttpResponse.json(body);
+};
+
+export const requestsTo = (seen: Seen[], path: string) => seen.filter((s) => s.path === path);
+
+/** Renders `hook` inside the query cache and the signed-in user's context. */
+export function renderHookSignedIn<T>(
+  hook: () => T,
+  {
+    user = maya,
+    queryClient = createTestQueryClient(),
+  }: { user?: User; queryClient?: QueryClient } = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <UserContext.Provider value={{ user, setUser: () => undefined }}>
+        {children}
+      </UserContext.Provider>
+    </QueryClientProvider>
+  );
+  return { queryClient, ...renderHook(hook, { wrapper }) };
+}
