@@ -1,14 +1,21 @@
 // Fixtures of the appointments package's tests: Maya's care team and sessions, the scheduling
 // endpoints answered from one description, and a hook renderer with the app's providers.
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { renderHook } from '@testing-library/react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import type { Appointment } from '@/utils/calendar';
 import type { CarePerson } from '@/utils/patient';
 import { UserContext, type User } from '@/utils/user';
 import { maya, patientRecord } from '../../test/fixtures';
-import { createTestQueryClient } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { server } from '../../test/server';
 import { api, gateway } from '../../test/urls';
 
@@ -66,11 +73,12 @@ export interface Seen {
   body: unknown;
 }
 
-type Answer =
-  JsonBodyType | ((query: URLSearchParams) => JsonBodyType | Response | Promise<Response>);
+type Reply = (query: URLSearchParams) => unknown;
+/** A body to answer with, or a function of the request's query giving a body or a response. */
+type Answer = object | Reply;
 
 export interface SchedulingServer {
-  patient?: JsonBodyType;
+  patient?: object;
   appointments?: Answer;
   rules?: Answer;
   duration?: Answer;
@@ -79,9 +87,11 @@ export interface SchedulingServer {
   booking?: Answer;
 }
 
+const isReply = (answer: Answer): answer is Reply => typeof answer === 'function';
+
 const asResponse = async (answer: Answer, query: URLSearchParams): Promise<Response> => {
-  const value = typeof answer === 'function' ? await answer(query) : answer;
-  return value instanceof Response ? value : HttpResponse.json(value);
+  const value: unknown = isReply(answer) ? await answer(query) : answer;
+  return value instanceof Response ? value : HttpResponse.json(value as JsonBodyType);
 };
 
 /** A refusal as the main API answers it. */
@@ -105,7 +115,9 @@ export function serveScheduling(answers: SchedulingServer = {}): Seen[] {
       return asResponse(answer, url.searchParams);
     };
   server.use(
-    http.get(api('/api/patients/2001'), () => HttpResponse.json(answers.patient ?? mayaRecord())),
+    http.get(api('/api/patients/2001'), () =>
+      HttpResponse.json((answers.patient ?? mayaRecord()) as JsonBodyType),
+    ),
     http.get(
       api('/api/calendar'),
       route('GET', '/api/calendar', answers.appointments ?? [appointment()]),
@@ -168,4 +180,68 @@ export function renderHookSignedIn<T>(
     </QueryClientProvider>
   );
   return { queryClient, ...renderHook(hook, { wrapper }) };
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Opened({ route }: { route: { name: string } }) {
+  return <Text>{`Opened ${route.name}`}</Text>;
+}
+
+/** The link paths the package's pieces open, as the app's link table maps them. */
+const linking = {
+  prefixes: ['zidarediriveri://'],
+  config: {
+    screens: {
+      Home: 'home',
+      ScheduleAppointmentV2: 'schedule-v2/:apptWith/:cancelApptId?',
+      RescheduleList: 'reschedule-list/:apptWith',
+      SelfServeNewRequestWithDeepLink: 'tmr-new-request/:categorySlug/:subcategorySlug',
+    },
+  },
+};
+
+/**
+ * Draws `ui` as the first screen of a stack whose other screens are the places its links open;
+ * `routes` tells where the stack stands.
+ */
+export function renderWithLinks(ui: ReactNode, { user = maya }: { user?: User } = {}) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  // Linking under jsdom follows the page address, which the last test may have moved.
+  window.history.replaceState(null, '', '/home');
+  const Home = () => <>{ui}</>;
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigation} linking={linking}>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Home} />
+        {['ScheduleAppointmentV2', 'RescheduleList', 'SelfServeNewRequestWithDeepLink'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user, navigation: false },
+  );
+  const routes = () =>
+    (navigation.getRootState()?.routes ?? []).map((route) => ({
+      name: route.name,
+      params: route.params,
+    }));
+  return { ...view, navigation, routes };
+}
+
+/** A handler whose answer waits until `release` is called. */
+export function heldAnswer(body: JsonBodyType) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    release: () => release(),
+    resolver: async () => {
+      await released;
+      return HttpResponse.json(body);
+    },
+  };
 }

@@ -207,7 +207,7 @@ describe('opening the scheduling screen', () => {
     const answers = [[], ['2031-03-04']];
     const view = await ready(
       { apptWith: 'therapist' },
-      { availability: () => (answers.length ? HttpResponse.json(answers.shift()!) : refusal(503)) },
+      { availability: () => (answers.length ? HttpResponse.json(answers.shift()) : refusal(503)) },
     );
     expect(view.result.current.availableDates).toEqual([]);
     expect(loggedMessages()).toContain('No available dates');
