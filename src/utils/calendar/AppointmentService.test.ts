@@ -57,4 +57,21 @@ describe('AppointmentService', () => {
     expect(urls[0]?.search).toBe('?appointment_id=7001');
     expect(bodies).toEqual(['']);
   });
+
+  it('asks the cancellability check by an object, and lists every session of a kind', async () => {
+    const { urls } = answer('get', '/api/calendar/should_show_cancelled_button', {
+      shouldShowCancelledButton: false,
+    });
+    await expect(
+      AppointmentService.checkCancellableAppointment({ appointmentId: 7001 }),
+    ).resolves.toBe(false);
+    expect(urls[0]?.search).toBe('?appointment_id=7001');
+    const list = answer('get', '/api/calendar', []);
+    await AppointmentService.getAppointments({ appointmentType: 'therapist' });
+    await AppointmentService.getAppointments();
+    expect(list.urls.map((u) => u.search)).toEqual([
+      '?type=all&appointment_type=therapist',
+      '?type=all',
+    ]);
+  });
 });
