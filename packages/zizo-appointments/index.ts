@@ -1,5 +1,6 @@
-// The appointments package: the newer scheduling screen and the reschedule list, loaded on
-// first use from one chunk.
+// The appointments package's one public face. Its screens are loaded on first use from one
+// chunk; the rest is what other areas build on.
+import { AppointmentService } from '@/utils/calendar';
 import { lazyScreens } from '@/utils/navigation/lazyScreen';
 
 const screen = lazyScreens(() => import('./screens'));
@@ -9,3 +10,64 @@ export const ScheduleAppointmentScreen = screen('ScheduleAppointmentScreen');
 
 /** Route `RescheduleList`. */
 export const RescheduleListScreen = screen('RescheduleListScreen');
+
+// Scheduling screen logic.
+export { useScheduleAppointmentScreen } from './utils/useScheduleAppointmentScreen';
+export type {
+  MarkedDates,
+  ScheduleAppointmentParams,
+  ScheduleAppointmentScreenData,
+  SchedulingLoadFailure,
+} from './utils/useScheduleAppointmentScreen';
+
+// Entitlement rules and error content.
+export {
+  AppointmentRulesService,
+  getRule,
+  getRuleError,
+  getCalendarServiceBaseURL,
+  getContentServiceBaseUrl,
+} from './utils/AppointmentRulesService';
+export type { RuleRequest, RulesAnswer } from './utils/AppointmentRulesService';
+export {
+  supportedActionSheetAccessError,
+  supportedCalendarAccessError,
+  getFirstActionSheetSupportedError,
+  getFirstCalendarAccessSupportedError,
+  CTAConfig,
+  TMR_NEW_REQUEST,
+  OLD_TMR_NEW_REQUEST_WEB,
+} from './utils/rules';
+export type { CTAButton } from './utils/rules';
+
+// Booking outcome states and server error messages.
+export { ApptSubmissionState } from './utils/ApptSubmissionState';
+export type { ApptSubmissionStateValue } from './utils/ApptSubmissionState';
+export { codes, getAxiosErrorMessage } from '@/utils/getAxiosErrorMessage';
+
+// Appointment checks and fee information.
+export { AppointmentService };
+export const checkCancellableAppointment = AppointmentService.checkCancellableAppointment;
+export const getAppointments = AppointmentService.getAppointments;
+export { useAppointmentFeeInformation } from './utils/useAppointmentFeeInformation';
+export {
+  AppointmentNotice,
+  AppointmentNoticeContent,
+} from './screens/components/AppointmentNotice';
+
+// Reschedule list.
+export { Header } from './screens/RescheduleList/Header';
+export { RescheduleCard } from './screens/RescheduleList/RescheduleCard';
+
+// Appointment card form.
+export { ClinicianInfoSection } from './screens/components/ClinicianInfoSection';
+export { TimesSelector } from './screens/components/TimesSelector';
+export type { ThsAppointment } from './utils/appointments';
+
+// Entitlement error popup and sheet.
+export {
+  SchedulingErrorPopup,
+  SchedulingErrorSheet,
+  type SchedulingErrorProps,
+} from './screens/components/SchedulingError';
+export { useSchedulingErrorSheet } from './utils/useSchedulingErrorSheet';

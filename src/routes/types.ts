@@ -184,7 +184,8 @@ export type AppStackParamList = {
     teamMember?: CarePerson | null;
     apptType?: string;
   };
-  RescheduleList: { apptWith: string } | undefined;
+  /** Lists therapist sessions whatever kind the link names. */
+  RescheduleList: { apptWith: AppointmentType } | undefined;
   RateYourVisit: undefined;
   LowVisitRating: { clinicianType: string; clinicianId: RouteId } | undefined;
   TemplateStepView: { stepViewId: RouteId; pollTag: string; showHeader?: boolean };

@@ -5,4 +5,4 @@ export const ScheduleAppointmentScreen = createNotAvailableYetScreen(
   'ScheduleAppointmentScreen',
   (params) => (params?.cancelApptId ? 'Reschedule' : 'Schedule'),
 );
-export const RescheduleListScreen = createNotAvailableYetScreen('RescheduleListScreen', 'Schedule');
+export { RescheduleListScreen } from './RescheduleList/RescheduleListScreen';

@@ -173,6 +173,7 @@ const READY: Record<string, string> = {
   // Opened without an entry, they say they cannot show one.
   CompletedJournalScreen: 'loadingErrorScreen',
   JournalSummaryScreen: 'loadingErrorScreen',
+  RescheduleList: 'reschedule-list',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
@@ -184,6 +185,8 @@ const checkinHandlers = [
 
 const learnHandlers = [
   ...checkinHandlers,
+  // The reschedule list, with no therapist sessions.
+  http.get(api('/api/calendar'), () => HttpResponse.json([])),
   http.get(api('/api/categories'), () => HttpResponse.json([])),
   http.get(api('/api/exercises'), () => HttpResponse.json([])),
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
