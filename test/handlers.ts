@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api } from './urls';
 
 /**
@@ -13,4 +13,19 @@ export function flagHandlers(flags: Record<string, boolean> = {}) {
       return HttpResponse.json({ [flag]: flags[flag] === true });
     }),
   ];
+}
+
+/** A resolver whose answer waits until `release` is called, for what a screen does meanwhile. */
+export function heldAnswer(body: JsonBodyType) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    release: () => release(),
+    resolver: async () => {
+      await released;
+      return HttpResponse.json(body);
+    },
+  };
 }

@@ -231,17 +231,4 @@ export function renderWithLinks(ui: ReactNode, { user = maya }: { user?: User } 
   return { ...view, navigation, routes };
 }
 
-/** A handler whose answer waits until `release` is called. */
-export function heldAnswer(body: JsonBodyType) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    release: () => release(),
-    resolver: async () => {
-      await released;
-      return HttpResponse.json(body);
-    },
-  };
-}
+export { heldAnswer } from '../../test/handlers';

@@ -114,20 +114,7 @@ export const CATEGORIES: MessagingCategory[] = [schedulingCategory, otherCategor
 export const CATEGORIES_PATH = '/content-service/messaging/categories';
 export const THREADS_PATH = '/patient-request-service/patient-requests';
 
-/** A handler that answers only once `release` is called. */
-export function heldAnswer(body: JsonBodyType) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    release: () => release(),
-    resolver: async () => {
-      await released;
-      return HttpResponse.json(body);
-    },
-  };
-}
+export { heldAnswer } from '../../../test/handlers';
 
 export const patientHandler = (record: unknown = theoRecord({ therapist: true })) =>
   http.get(api('/api/patients/2002'), () => HttpResponse.json(record as JsonBodyType));

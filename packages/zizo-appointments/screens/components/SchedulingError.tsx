@@ -104,18 +104,16 @@ function Content({ sheet, buttons, apptType, options, buttonWidth, testID }: Con
   );
 }
 
-const isReady = (sheet: ReturnType<typeof useSchedulingErrorSheet>) =>
-  sheet.errQuery.isSuccess && sheet.apptsQuery.isSuccess;
-
-/** The error's bottom sheet, below the md breakpoint. */
-export function SchedulingErrorSheet({
-  apptType,
-  errorCode,
-  onClose,
-  onLoadComplete,
-}: SchedulingErrorProps) {
+/** What both containers start from: the hook's data and the code's buttons. */
+function useContainer({ apptType, errorCode, onClose, onLoadComplete }: SchedulingErrorProps) {
   const sheet = useSchedulingErrorSheet(onClose, onLoadComplete, errorCode, apptType);
   const buttons = useButtons(errorCode);
+  return { sheet, buttons, ready: sheet.errQuery.isSuccess && sheet.apptsQuery.isSuccess };
+}
+
+/** The error's bottom sheet, below the md breakpoint. */
+export function SchedulingErrorSheet(props: SchedulingErrorProps) {
+  const { sheet, buttons, ready } = useContainer(props);
   if (!buttons) return null;
   return (
     <ActionSheet
@@ -124,11 +122,11 @@ export function SchedulingErrorSheet({
       testID="scheduling-error-sheet"
       accessibilityLabel="Scheduling"
     >
-      {isReady(sheet) ? (
+      {ready ? (
         <Content
           sheet={sheet}
           buttons={buttons}
-          apptType={apptType}
+          apptType={props.apptType}
           options={RichTextOptions}
           buttonWidth="100%"
           testID="scheduling-error-content"
@@ -139,22 +137,16 @@ export function SchedulingErrorSheet({
 }
 
 /** The error's centred popup, from the md breakpoint on, in the design-system or older look. */
-export function SchedulingErrorPopup({
-  apptType,
-  errorCode,
-  onClose,
-  onLoadComplete,
-}: SchedulingErrorProps) {
-  const sheet = useSchedulingErrorSheet(onClose, onLoadComplete, errorCode, apptType);
-  const buttons = useButtons(errorCode);
+export function SchedulingErrorPopup(props: SchedulingErrorProps) {
+  const { sheet, buttons, ready } = useContainer(props);
   // Read on every draw: while the flags load, the older look shows.
   const designSystem = useFeatureFlags().data?.retention_dashboard_rebrand_prod === true;
   if (!buttons) return null;
-  const content = isReady(sheet) ? (
+  const content = ready ? (
     <Content
       sheet={sheet}
       buttons={buttons}
-      apptType={apptType}
+      apptType={props.apptType}
       options={CenteredRichTextOptions}
       buttonWidth={designSystem ? { base: '100%', md: 327 } : 327}
       testID="scheduling-error-content"
