@@ -1,14 +1,25 @@
-import { queryOptions } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { Patient } from '../patient/types';
-import { MembershipService } from './MembershipService';
-import type { SubscriptionInfo } from './types';
+import { AccountService } from './AccountService';
+import { MembershipService, PlanService } from './MembershipService';
+import { planTypeOf, type PlanType } from './planType';
+import type { PatientSubscription, SubscriptionInfo } from './types';
 
-/** The keys of the membership domain. */
+/** The keys of the membership and account domain. */
 export const membershipKeys = {
+  /** What the membership context holds; its `clear` resets these. */
   all: ['membership'] as const,
   /** The subscription summary of one patient, as the membership context last loaded it. */
   subscriptionInfo: (patientId: number | undefined) =>
     ['membership', 'subscriptionInfo', patientId] as const,
+  /** The patient's active subscriptions, the current one first. */
+  subscriptionV2: (patientId: number | undefined) =>
+    ['useSubscriptionV2(ActiveSubscrition)', patientId] as const,
+  /** The plans of one plan group ("stepdown_plan_change", "two_x_behavioral_health_package"). */
+  planGroup: (planGroupKey: string) => ['usePlanGroup', planGroupKey] as const,
+  /** The notification settings, shared with the reminder prompts of scheduling and messaging. */
+  notificationSettings: ['fetchDefaultPrefs'] as const,
 };
 
 /** The membership started when the subscription did, else with the first payment. */
@@ -20,19 +31,71 @@ function withStartDate(info: SubscriptionInfo, patient: Patient): SubscriptionIn
   return firstPayment ? { ...info, start_date: firstPayment } : { ...info };
 }
 
+/** The one fetcher of the subscription summary: the server's, with its start date. */
+export async function fetchSubscriptionInfo(patient: Patient): Promise<SubscriptionInfo> {
+  return withStartDate(await MembershipService.getSubscriptionInfo(), patient);
+}
+
 /**
- * The subscription summary of `patient`, read only when the membership context's `refresh` asks
- * (never by mounting); a failure is the context's to report, as a breadcrumb.
+ * The subscription summary of `patient`. It is loaded only by the membership context's
+ * `refresh`, which writes it here (never by mounting); a failure is the context's to report.
  */
 export const subscriptionInfoQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: membershipKeys.subscriptionInfo(patient?.id),
-    queryFn: async () => {
+    queryFn: () => {
       if (!patient) throw new Error('No patient record to read the membership of');
-      return withStartDate(await MembershipService.getSubscriptionInfo(), patient);
+      return fetchSubscriptionInfo(patient);
     },
     enabled: false,
     staleTime: Infinity,
     retry: false,
     meta: { recordFailure: false },
+  });
+
+/** The active subscriptions of the patient `patientId`, the current one first. */
+export const subscriptionV2QueryOptions = (patientId: number | undefined) =>
+  queryOptions({
+    queryKey: membershipKeys.subscriptionV2(patientId),
+    queryFn: () => MembershipService.getSubscriptionsV2(patientId as number, false),
+    enabled: patientId !== undefined,
+  });
+
+export interface SubscriptionV2Result {
+  /** The first fetch for the given patient is under way. */
+  isLoading: boolean;
+  /** The current subscription; none without a list or with an empty one. */
+  subscriptionV2: PatientSubscription | undefined;
+  refetchSubscriptionV2: () => Promise<unknown>;
+  planType: PlanType;
+}
+
+/**
+ * The patient's current subscription and how it is billed. Every mount fetches again, however
+ * fresh the cached list is; without a patient nothing is asked.
+ */
+export function useSubscriptionV2(patient?: Pick<Patient, 'id'> | null): SubscriptionV2Result {
+  const query = useQuery({ ...subscriptionV2QueryOptions(patient?.id), refetchOnMount: 'always' });
+  const subscriptionV2 = query.data?.[0];
+  const planType = useMemo(() => planTypeOf(subscriptionV2), [subscriptionV2]);
+  return {
+    isLoading: query.isLoading,
+    subscriptionV2,
+    refetchSubscriptionV2: query.refetch,
+    planType,
+  };
+}
+
+/** The plans of the plan group `planGroupKey`. */
+export const planGroupQueryOptions = (planGroupKey: string) =>
+  queryOptions({
+    queryKey: membershipKeys.planGroup(planGroupKey),
+    queryFn: async () => (await PlanService.getPlanGroups(planGroupKey)).plans,
+  });
+
+/** The patient's notification settings. */
+export const notificationSettingsQueryOptions = () =>
+  queryOptions({
+    queryKey: membershipKeys.notificationSettings,
+    queryFn: () => AccountService.getNotificationSettings(),
   });

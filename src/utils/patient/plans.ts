@@ -1,3 +1,4 @@
+import { medicationInclusivePlans } from '../membership/catalogue';
 import { OfferingKey } from '../membership/OfferingKey';
 
 /** Plans whose patients may use the legacy care chat. */
@@ -13,12 +14,8 @@ export const ProviderChatEligiblePlans: readonly string[] = [
   OfferingKey.MEDICATION_THERAPY,
 ];
 
-/** Plans that include medication. */
-export const MedicationPlans: readonly string[] = [
-  OfferingKey.MEDICATION,
-  OfferingKey.MEDICATION_99,
-  OfferingKey.MEDICATION_THERAPY,
-];
+/** Plans that include medication (the catalogue's list). */
+export const MedicationPlans: readonly string[] = medicationInclusivePlans;
 
 export function isMedicationPatient(offeringKey?: string | null): boolean {
   return typeof offeringKey === 'string' && MedicationPlans.includes(offeringKey);
