@@ -172,7 +172,7 @@ const ROWS: [string, string, string, Record<string, string> | undefined, string?
   ],
   ['support/patient-inbox/42', 'App', 'RequestThread', { requestId: '42' }, 'Account'],
   ['support/selfserve-home', 'App', 'SelfServeHomeScreen', undefined],
-  ['check-your-insurance', 'App', 'CheckYourInsuranceScreen', undefined],
+  ['check-your-insurance', 'App', 'CheckYourInsuranceScreen', undefined, 'Account'],
   [
     'tmr-new-request/medication/refill',
     'App',

@@ -106,15 +106,37 @@ export const DrawerRoutes = {
   OfferStack: 'OfferStack',
 } as const;
 
-/** The account stack's routes registered so far; the first is where the stack starts. */
-export const AccountStackRoutes = {
-  AccountScreen: 'AccountScreen',
-  Invoice: 'Invoice',
-  ChangeMembership: 'ChangeMembership',
-  ReactivateSubscription: 'ReactivateSubscription',
-  PaymentManagement: 'PaymentManagement',
-  RequestThread: 'RequestThread',
-} as const;
+/** The account stack's routes, in registration order; the first is where the stack starts. */
+export const ACCOUNT_STACK_ROUTE_NAMES = [
+  'AccountScreen',
+  'EditProfile',
+  'EditCreditCard',
+  'AddNewPaymentMethod',
+  'PaymentManagement',
+  'SupportInfo',
+  'InsuranceDetail',
+  'DataManagement',
+  'EditShipping',
+  'ChangePassword',
+  'MembershipDetails',
+  'SubscriptionDetails',
+  'ChangeMembership',
+  'ResumeSubscription',
+  'CancelMyPlan',
+  'ReactivateSubscription',
+  'Invoice',
+  'SelfServeNewRequest',
+  'RequestThread',
+  'SubscriptionWebView',
+  'CheckYourInsuranceScreen',
+] as const;
+
+export type AccountStackRouteName = (typeof ACCOUNT_STACK_ROUTE_NAMES)[number];
+
+/** Name to name, as `AppStackRoutes`. */
+export const AccountStackRoutes = Object.fromEntries(
+  ACCOUNT_STACK_ROUTE_NAMES.map((name) => [name, name]),
+) as { readonly [Name in AccountStackRouteName]: Name };
 
 /** The offers stack's routes; the first is where the stack starts. */
 export const OfferStackRoutes = {
@@ -152,7 +174,7 @@ export const NAVIGATION_TREE: NavigatorShape = {
     },
     [DrawerRoutes.Account]: {
       initialRouteName: AccountStackRoutes.AccountScreen,
-      routes: leaves(Object.values(AccountStackRoutes)),
+      routes: leaves(ACCOUNT_STACK_ROUTE_NAMES),
     },
     [DrawerRoutes.OfferStack]: {
       initialRouteName: OfferStackRoutes.Offers,

@@ -8,10 +8,11 @@ import type {
   MessagingSubcategory,
   RichTextDocument,
 } from '@/utils/content/types';
-import type { CarePerson, CareTeam } from '@/utils/patient/types';
+import type { CardInfo } from '@/utils/membership/types';
+import type { CarePerson, CareTeam, Patient } from '@/utils/patient/types';
 import type { Rx } from '@/utils/prescriptions/types';
 import type { HomeworkSession } from 'zizo-journaling';
-import type { AppStackRouteName } from './routeNames';
+import type { AccountStackRouteName, AppStackRouteName } from './routeNames';
 
 /*
  * Route parameters of every navigator. Parameters that arrive from a link path are texts, so a
@@ -246,13 +247,43 @@ export type AppStackParamList = {
   JournalSummaryScreen: { session: { id: RouteId } };
 };
 
+/** The signed-in user's profile as the token check answers it (names, e-mail, phone). */
+export type AccountProfile = Record<string, unknown> & {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string | null;
+};
+
+/** A web-client page of the account area, left through `onFinish`. */
+export interface AccountWebPageParams {
+  /** The web-client path (or for the support page the full address) to show. */
+  uriPath?: string;
+  onFinish?: () => void;
+}
+
 export type AccountStackParamList = {
   AccountScreen: undefined;
-  Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
-  ChangeMembership: ChangeMembershipParams | undefined;
-  ReactivateSubscription: Record<string, unknown> | undefined;
+  EditProfile: { profile?: AccountProfile; patient?: Patient } | undefined;
+  EditCreditCard: (AccountWebPageParams & { cardInfo?: CardInfo }) | undefined;
+  AddNewPaymentMethod: (AccountWebPageParams & { isFirstCard?: boolean }) | undefined;
   PaymentManagement: PaymentManagementParams | undefined;
+  SupportInfo: AccountWebPageParams | undefined;
+  InsuranceDetail: undefined;
+  DataManagement: undefined;
+  EditShipping: AppStackParamList['EditShipping'];
+  ChangePassword: { profile?: AccountProfile } | undefined;
+  MembershipDetails: { patient?: Patient } | undefined;
+  SubscriptionDetails: undefined;
+  ChangeMembership: ChangeMembershipParams | undefined;
+  ResumeSubscription: undefined;
+  CancelMyPlan: AccountWebPageParams | undefined;
+  ReactivateSubscription: Record<string, unknown> | undefined;
+  Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
+  SelfServeNewRequest: CategoryParams;
   RequestThread: RequestThreadParams;
+  SubscriptionWebView: { uriPath: string };
+  CheckYourInsuranceScreen: undefined;
 };
 
 export type OfferStackParamList = {
@@ -288,3 +319,5 @@ export type BottomTabProps<Name extends keyof BottomTabParamList> = BottomTabScr
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 const everyRouteTyped: Exact<keyof AppStackParamList, AppStackRouteName> = true;
 void everyRouteTyped;
+const everyAccountRouteTyped: Exact<keyof AccountStackParamList, AccountStackRouteName> = true;
+void everyAccountRouteTyped;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -8,11 +8,19 @@ import {
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../test/server';
+import { flagHandlers } from '../../../../test/handlers';
+import {
+  categoriesHandler,
+  otherCategory,
+  patientHandler,
+  theo as selfServeTheo,
+} from '@/screens/SelfServe/testing';
 import { renderWithProviders } from '../../../../test/render';
 import { createLinking, useOpenLinkPath } from '../../linking';
 import { AppStack } from '../AppStack';
 import { badgeHandlers, maya, requested } from '../AppStack/testing';
 import { OfferStack } from '../OfferStack';
+import { ACCOUNT_STACK_ROUTE_NAMES } from '../../routeNames';
 import { AccountStack } from './AccountStack';
 
 const Drawer = createDrawerNavigator();
@@ -53,19 +61,16 @@ function drawerScreen(name: string): NavigationState | undefined {
     NavigationState | undefined;
 }
 
+/** Lets a press that moves nothing be handled before asserting that nothing moved. */
+const settleNavigation = () => act(() => Promise.resolve());
+
 const frontTitle = () => screen.queryAllByTestId('main-header-title').at(-1)?.textContent;
 
 describe('the account and offers stacks', () => {
   it('start on their first routes beside the app stack', async () => {
     await renderDrawer();
-    expect(drawerScreen('Account')?.routeNames).toEqual([
-      'AccountScreen',
-      'Invoice',
-      'ChangeMembership',
-      'ReactivateSubscription',
-      'PaymentManagement',
-      'RequestThread',
-    ]);
+    expect(drawerScreen('Account')?.routeNames).toEqual([...ACCOUNT_STACK_ROUTE_NAMES]);
+    expect(drawerScreen('Account')?.routes.map((route) => route.name)).toEqual(['AccountScreen']);
     expect(drawerScreen('OfferStack')?.routeNames).toEqual(['Offers', 'ChangeMembership']);
   });
 
@@ -107,5 +112,129 @@ describe('links into the app stack', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ScheduleAppointmentV2'));
     expect(ref.getCurrentRoute()?.params).toEqual({ apptWith: 'therapist', cancelApptId: '77' });
     expect(ref.getCurrentOptions()).toMatchObject({ title: 'Reschedule' });
+  });
+});
+
+describe('the account stack', () => {
+  const category = otherCategory;
+  const subcategory = otherCategory.subcategories![0]!;
+
+  /** The account stack alone in a drawer, starting on `routes` (the first route below them). */
+  function renderAccount(routes: { name: string; params?: object }[] = []) {
+    server.use(patientHandler(), categoriesHandler(), ...flagHandlers());
+    const initialState = routes.length
+      ? { routes: [{ name: 'Account', state: { index: routes.length - 1, routes } }] }
+      : undefined;
+    renderWithProviders(
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Drawer.Navigator
+          screenOptions={{ headerShown: false, drawerPosition: 'right', lazy: false }}
+        >
+          <Drawer.Screen name="Home" component={Home} />
+          <Drawer.Screen name="Account" component={AccountStack} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+      { user: selfServeTheo, navigation: false },
+    );
+  }
+
+  function Home() {
+    return null;
+  }
+
+  const open = (name: string, params?: object) =>
+    act(() => ref.navigate('Account', { screen: name, params }));
+
+  // Title, and whether the header shows (false) or holds the drawer-menu icon ("menu").
+  const ROUTES: [name: string, title: string | undefined, header: 'menu' | 'none' | 'plain'][] = [
+    ['AccountScreen', '', 'menu'],
+    ['EditProfile', 'Profile Details', 'plain'],
+    ['EditCreditCard', '', 'plain'],
+    ['AddNewPaymentMethod', '', 'plain'],
+    ['PaymentManagement', '', 'none'],
+    ['SupportInfo', '', 'plain'],
+    ['InsuranceDetail', 'Insurance Details', 'plain'],
+    ['DataManagement', 'Manage your data', 'plain'],
+    ['EditShipping', 'Shipping address', 'plain'],
+    ['ChangePassword', 'Change Password', 'plain'],
+    ['MembershipDetails', 'My Membership Plan', 'plain'],
+    ['SubscriptionDetails', 'My Subscription Plan', 'plain'],
+    ['ChangeMembership', undefined, 'none'],
+    ['ResumeSubscription', 'Resume Subscription Plan', 'plain'],
+    ['CancelMyPlan', '', 'plain'],
+    ['ReactivateSubscription', 'Reactivate Subscription', 'plain'],
+    ['Invoice', undefined, 'plain'],
+    ['SelfServeNewRequest', '', 'plain'],
+    ['RequestThread', '', 'plain'],
+    ['SubscriptionWebView', '', 'plain'],
+    ['CheckYourInsuranceScreen', '', 'plain'],
+  ];
+  const PARAMS: Record<string, object> = {
+    SelfServeNewRequest: { category, subcategory },
+    RequestThread: { requestId: 7 },
+    SubscriptionWebView: { uriPath: 'patient/dashboard/subscription/change-plan/learn-more' },
+  };
+
+  it('registers its 21 routes in order with their titles; only the first has the menu icon', async () => {
+    renderAccount();
+    await waitFor(() => expect(drawerScreen('Account')?.routeNames).toBeDefined());
+    expect(ROUTES.map(([name]) => name)).toEqual([...ACCOUNT_STACK_ROUTE_NAMES]);
+    for (const [name, title, header] of ROUTES) {
+      // Each route alone in the stack, so that only its own header is drawn.
+      act(() =>
+        ref.resetRoot({
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            { name: 'Account', state: { routes: [{ name, params: PARAMS[name] }] } },
+          ],
+        }),
+      );
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
+      const options = ref.getCurrentOptions() as { title?: string; headerShown?: boolean };
+      expect(options.title, name).toBe(title);
+      expect(options.headerShown !== false, name).toBe(header !== 'none');
+      // Only the route's own header is drawn: one menu button at most.
+      expect(screen.queryAllByTestId('menuBtn-container'), name).toHaveLength(
+        header === 'menu' ? 1 : 0,
+      );
+    }
+  });
+
+  it('the x of a support request returns to the first route', async () => {
+    renderAccount([
+      { name: 'AccountScreen' },
+      { name: 'SubscriptionDetails' },
+      { name: 'SelfServeNewRequest', params: { category, subcategory } },
+    ]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AccountScreen'));
+    expect(drawerScreen('Account')?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['SubscriptionWebView', PARAMS.SubscriptionWebView, false],
+    ['CheckYourInsuranceScreen', undefined, true],
+  ])('the x of %s goes back one step', async (name, params, backButton) => {
+    renderAccount([{ name: 'AccountScreen' }, { name: 'MembershipDetails' }, { name, params }]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MembershipDetails'));
+    expect(drawerScreen('Account')?.routes.map((route) => route.name)).toEqual([
+      'AccountScreen',
+      'MembershipDetails',
+    ]);
+    // Only the insurance check keeps the way back on the left.
+    open(name, params);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(backButton);
+  });
+
+  it('with nothing below, the x stays in the account area', async () => {
+    renderAccount([{ name: 'CheckYourInsuranceScreen' }]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await settleNavigation();
+    expect(ref.getCurrentRoute()?.name).toBe('CheckYourInsuranceScreen');
+    const root = ref.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('Account');
   });
 });
