@@ -46,9 +46,11 @@ export class Router {
       .replace(/^\/+/, '/')
       .split('/')
       .map((segment) => {
-        if (segment.startsWith(':')) {
-          names.push(segment.slice(1));
-          return '([^/]+)';
+        // ":name" takes any segment; ":name(\\d+)" only one its pattern (without groups) matches.
+        const param = /^:(\w+)(?:\((.+)\))?$/.exec(segment);
+        if (param) {
+          names.push(param[1] ?? '');
+          return `(${param[2] ?? '[^/]+'})`;
         }
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })

@@ -123,7 +123,7 @@ export function patientRecord(p: SeedPatient) {
       id: p.userId,
       first_name: p.firstName,
       last_name: p.lastName,
-      phone: '+15555550100',
+      phone: p.phone,
       sign_in_count: 3,
     },
     email: p.email,

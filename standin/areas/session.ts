@@ -6,6 +6,6 @@ export function register(router: Router): void {
   router.get('main', '/api/auth/validate_token', ({ state, headers }) => {
     const patient = sessionPatient(state, headers);
     if (!patient) return fail(401, 'Not authenticated');
-    return ok({ data: { ...userRecord(patient), phone: '+15555550100' } });
+    return ok({ data: { ...userRecord(patient), phone: patient.phone } });
   });
 }

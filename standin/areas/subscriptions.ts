@@ -3,26 +3,51 @@ import { patientById, sessionPatient } from '../state';
 import type { SeedPatient } from '../seed/patients';
 import { AFFORDABLE_MEDS_PATIENTS } from '../seed/polls';
 
-const CANCELED = new Set(['canceled', 'cancelled']);
+/** The subscription status that goes with a patient status, unless the seed names one. */
+const STATUS_OF: Record<string, string> = {
+  canceled: 'canceled',
+  cancelled: 'canceled',
+  paused: 'paused',
+  pause_scheduled: 'pause_scheduled',
+  cancellation_scheduled: 'scheduled for cancelation',
+};
 
-/** The patient's current subscription, made from the seed row. */
-function currentSubscription(patient: SeedPatient) {
+/** The plan names the account pages show, by offering key. */
+const PLAN_NAMES: Record<string, string> = {
+  therapy: 'Therapy',
+  medication: 'Medication & Care Counseling',
+  'medication-therapy': 'Medication + Therapy',
+  couples_therapy: 'Couples Therapy',
+};
+
+/** The price id of the patient's current plan price. */
+export const currentPlanPriceId = (patient: SeedPatient): number => 100 + patient.patientId;
+
+/** The patient's current subscription as the main API lists it, or none. */
+export function currentSubscription(patient: SeedPatient) {
+  const seed = patient.subscription;
+  if (!seed) return undefined;
+  const followUp = seed.followUp;
   return {
     id: patient.patientId * 10 + 1,
-    status: CANCELED.has(patient.status) ? 'canceled' : 'active',
-    renewal_date: '2026-12-01',
-    cancelation_date: patient.cancellationDate,
+    status: seed.status ?? STATUS_OF[patient.status] ?? 'active',
+    renewal_date: seed.renewalDate === undefined ? '2026-12-01' : seed.renewalDate,
+    cancelation_date:
+      seed.cancelationDate === undefined ? patient.cancellationDate : seed.cancelationDate,
     is_affordable_meds: AFFORDABLE_MEDS_PATIENTS.has(patient.key),
     plan_name: patient.offeringKey,
     plan: {
-      display_name: patient.offeringKey,
+      display_name: seed.displayName ?? PLAN_NAMES[patient.offeringKey] ?? patient.offeringKey,
       offering_key: patient.offeringKey,
       plan_price: {
-        plan_price_id: 100 + patient.patientId,
-        price: 99,
-        price_type: 'self_pay',
-        recurring: true,
-        term_months: 1,
+        plan_price_id: currentPlanPriceId(patient),
+        price: seed.price ?? 99,
+        price_type: seed.priceType ?? 'self_pay',
+        recurring: seed.recurring ?? true,
+        term_months: seed.termMonths ?? 1,
+        ...(followUp
+          ? { follow_up_price: { price: followUp.price, term_months: followUp.termMonths } }
+          : {}),
       },
     },
   };
@@ -41,6 +66,7 @@ export function register(router: Router): void {
       return fail(400, 'inactive must be true or false');
     }
     // With inactive=true ended subscriptions come too; the seed has none, so both lists agree.
-    return ok({ patient_subscriptions: [currentSubscription(patient)] });
+    const current = currentSubscription(patient);
+    return ok({ patient_subscriptions: current ? [current] : [] });
   });
 }

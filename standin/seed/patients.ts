@@ -54,7 +54,8 @@ export interface SeedPatient {
   status: string;
   offeringKey: string;
   isReactivating: boolean;
-  canReactivate: boolean;
+  /** Null: the server does not know (counts as no). */
+  canReactivate: boolean | null;
   telehealthConsentSignedAt: string | null;
   termsUpdateNeeded: boolean;
   cancellationDate: string | null;
@@ -101,6 +102,19 @@ export interface SeedPatient {
   schedulingRules?: Partial<Record<SeedAppointmentType, readonly string[]>>;
   /** What the calendar refuses when the patient books a kind of session (none: books). */
   bookingRefusals?: Partial<Record<SeedAppointmentType, SeedBookingRefusal>>;
+  /** The phone number of the user record. */
+  phone: string;
+  /** The current subscription; null: the patient has none. */
+  subscription: SeedSubscription | null;
+  /** Months of the latest pause; null: no pause on record. */
+  pauseDuration: number | null;
+  /** Payment methods on file, the default first; empty: none. */
+  paymentMethods: readonly SeedPaymentMethod[];
+  /** The shipping address on file; null: none. */
+  shippingAddress: SeedAddress | null;
+  notificationSettings: SeedNotificationSettings;
+  /** The patient stayed subscribed after the care counselor was removed from the plan. */
+  careCounselorRemoved: boolean;
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -131,6 +145,49 @@ export type SeedBookingRefusal =
 
 /** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
 export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
+
+/** How the patient's current subscription differs from a monthly plan that renews on 2026-12-01. */
+export interface SeedSubscription {
+  /** The subscription's status; by default it follows the patient's status. */
+  status?: string;
+  /** The plan's name as the account pages show it; by default named after the offering key. */
+  displayName?: string;
+  /** US dollars for the term (99 by default). */
+  price?: number;
+  /** "insurance" for an insurance-billed price ("self_pay" by default). */
+  priceType?: string;
+  recurring?: boolean;
+  termMonths?: number;
+  /** The monthly price that follows a paid-upfront term. */
+  followUp?: { price: number; termMonths: number };
+  renewalDate?: string | null;
+  /** By default the patient's cancellation date. */
+  cancelationDate?: string | null;
+}
+
+/** A payment method on file. */
+export type SeedPaymentMethod =
+  | { type: 'card'; brand: string; last4: string; expMonth: number; expYear: number }
+  | { type: 'klarna'; email: string; name: string; phone: string };
+
+/** A shipping address; its state is the patient's region. */
+export interface SeedAddress {
+  address_1: string;
+  address_2?: string;
+  address_3?: string;
+  city: string;
+  postal_code: string;
+}
+
+/** The patient's notification choices, as the main API keeps them. */
+export interface SeedNotificationSettings {
+  consents_to_sms_marketing: boolean;
+  receive_content_notifications: boolean;
+  sms_opted_in: boolean;
+  receive_reminder_notifications: boolean;
+  sms_opted_out_via_reminder: boolean;
+  sms_opted_out_via_reminder_within_no_notify_period: boolean;
+}
 
 /** A request thread of the patient-request service, as the patient's inbox starts. */
 export interface SeedRequestThread {
@@ -180,6 +237,20 @@ const base = {
   preferredName: null,
   journalEntries: [],
   password: 'veduzozi-demo',
+  phone: '+15555550100',
+  subscription: {},
+  pauseDuration: null,
+  paymentMethods: [{ type: 'card', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2028 }],
+  shippingAddress: { address_1: '100 Main Street', city: 'Springfield', postal_code: '10001' },
+  notificationSettings: {
+    consents_to_sms_marketing: true,
+    receive_content_notifications: true,
+    sms_opted_in: true,
+    receive_reminder_notifications: true,
+    sms_opted_out_via_reminder: false,
+    sms_opted_out_via_reminder_within_no_notify_period: false,
+  },
+  careCounselorRemoved: false,
 } as const;
 
 export const PATIENTS: SeedPatient[] = [
@@ -313,6 +384,14 @@ export const PATIENTS: SeedPatient[] = [
     ],
     // Mindful Listening asks for ratings and plays a recording; Thought Record does neither.
     assignedExercises: [302, 305],
+    subscription: { displayName: 'Therapy', price: 259 },
+    paymentMethods: [{ type: 'card', brand: 'visa', last4: '4242', expMonth: 3, expYear: 2027 }],
+    shippingAddress: {
+      address_1: '48 Orchard Street',
+      address_2: 'Apt 5',
+      city: 'New York',
+      postal_code: '10002',
+    },
     exerciseCompletions: [
       { exerciseId: 301, daysAgo: 20 },
       { exerciseId: 303, daysAgo: 12, noPdf: true },
@@ -653,6 +732,172 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     accessToken: 'standin-access-bram',
     refreshToken: 'standin-refresh-bram',
+  },
+  {
+    // Strong start: three months paid upfront, then monthly at 259; pays with Klarna.
+    ...base,
+    key: 'sol',
+    email: 'sol@patients.example',
+    userId: 1041,
+    patientId: 2041,
+    firstName: 'Sol',
+    lastName: 'Varga',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    subscription: {
+      displayName: 'Therapy',
+      price: 699,
+      recurring: false,
+      termMonths: 3,
+      followUp: { price: 259, termMonths: 1 },
+      renewalDate: '2027-02-01',
+      cancelationDate: '2027-02-01',
+    },
+    paymentMethods: [
+      { type: 'klarna', email: 'sol@patients.example', name: 'Sol Varga', phone: '+15555550141' },
+    ],
+    accessToken: 'standin-access-sol',
+    refreshToken: 'standin-refresh-sol',
+  },
+  {
+    // Billed every three months; pays with an American Express card.
+    ...base,
+    key: 'quinn',
+    email: 'quinn@patients.example',
+    userId: 1042,
+    patientId: 2042,
+    firstName: 'Quinn',
+    lastName: 'Abara',
+    region: 'IL',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    subscription: {
+      displayName: 'Medication & Care Counseling',
+      price: 279,
+      termMonths: 3,
+      renewalDate: '2027-01-10',
+    },
+    paymentMethods: [{ type: 'card', brand: 'amex', last4: '0005', expMonth: 11, expYear: 2029 }],
+    accessToken: 'standin-access-quinn',
+    refreshToken: 'standin-refresh-quinn',
+  },
+  {
+    // Paused for two months; the plan resumes on its renewal date.
+    ...base,
+    key: 'pavel',
+    email: 'pavel@patients.example',
+    userId: 1043,
+    patientId: 2043,
+    firstName: 'Pavel',
+    lastName: 'Horak',
+    region: 'WA',
+    status: 'paused',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    subscription: { displayName: 'Therapy', price: 259, renewalDate: '2027-03-01' },
+    pauseDuration: 2,
+    accessToken: 'standin-access-pavel',
+    refreshToken: 'standin-refresh-pavel',
+  },
+  {
+    // A pause asked for, not yet begun.
+    ...base,
+    key: 'rhea',
+    email: 'rhea@patients.example',
+    userId: 1044,
+    patientId: 2044,
+    firstName: 'Rhea',
+    lastName: 'Solis',
+    region: 'NY',
+    timezone: 'America/New_York',
+    status: 'pause_scheduled',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    subscription: { displayName: 'Medication + Therapy', price: 325, renewalDate: '2027-01-15' },
+    pauseDuration: 1,
+    accessToken: 'standin-access-rhea',
+    refreshToken: 'standin-refresh-rhea',
+  },
+  {
+    // Cancellation scheduled for the end of January; may reactivate.
+    ...base,
+    key: 'nadia',
+    email: 'nadia@patients.example',
+    userId: 1045,
+    patientId: 2045,
+    firstName: 'Nadia',
+    lastName: 'Karimi',
+    region: 'FL',
+    timezone: 'America/New_York',
+    status: 'cancellation_scheduled',
+    offeringKey: 'therapy',
+    canReactivate: true,
+    cancellationDate: '2027-01-31',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
+    accessToken: 'standin-access-nadia',
+    refreshToken: 'standin-refresh-nadia',
+  },
+  {
+    // Canceled, the server not knowing whether she may reactivate; no payment method on file.
+    ...base,
+    key: 'lotte',
+    email: 'lotte@patients.example',
+    userId: 1046,
+    patientId: 2046,
+    firstName: 'Lotte',
+    lastName: 'Lund',
+    region: 'OR',
+    status: 'canceled',
+    offeringKey: 'therapy',
+    canReactivate: null,
+    cancellationDate: '2026-10-15',
+    careTeam: { therapist: CLINICIANS.therapist },
+    subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
+    paymentMethods: [],
+    accessToken: 'standin-access-lotte',
+    refreshToken: 'standin-refresh-lotte',
+  },
+  {
+    // Referred out to care elsewhere, with the subscription still running.
+    ...base,
+    key: 'otto',
+    email: 'otto@patients.example',
+    userId: 1047,
+    patientId: 2047,
+    firstName: 'Otto',
+    lastName: 'Brenner',
+    region: 'CO',
+    timezone: 'America/Denver',
+    status: 'referred_out',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber },
+    subscription: { displayName: 'Medication & Care Counseling', status: 'active' },
+    accessToken: 'standin-access-otto',
+    refreshToken: 'standin-refresh-otto',
+  },
+  {
+    // A medication plan whose care counselor was removed: the membership shows care management.
+    ...base,
+    key: 'mira',
+    email: 'mira@patients.example',
+    userId: 1141,
+    patientId: 2141,
+    firstName: 'Mira',
+    lastName: 'Castell',
+    region: 'MA',
+    timezone: 'America/New_York',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber },
+    subscription: { displayName: 'Medication + Care Management' },
+    careCounselorRemoved: true,
+    accessToken: 'standin-access-mira',
+    refreshToken: 'standin-refresh-mira',
   },
   {
     // Scores on six dates: a tie of depression and anxiety in the newest visit, an ADHD score only
