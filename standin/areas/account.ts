@@ -74,6 +74,15 @@ function readAddress(body: unknown): { address: SeedAddress; region: string } | 
   };
 }
 
+/** Keeps the address of a request body as the patient's (its state becomes the patient's). */
+function saveAddress(patient: SeedPatient, body: unknown): Reply {
+  const read = readAddress(body);
+  if ('reply' in read) return read.reply;
+  patient.shippingAddress = read.address;
+  patient.region = read.region;
+  return ok(addressRecord(patient, read.address));
+}
+
 /** The payment methods list of GET "/api/v2/payments/methods". */
 function paymentMethods(patient: SeedPatient) {
   const data = patient.paymentMethods.map((method, i) => {
@@ -224,11 +233,7 @@ export function register(router: Router): void {
   router.post('main', '/api/patients/:id(\\d+)/shipping_addresses', (ctx) => {
     const found = ownPatient(ctx);
     if ('reply' in found) return found.reply;
-    const read = readAddress(ctx.body);
-    if ('reply' in read) return read.reply;
-    found.patient.shippingAddress = read.address;
-    found.patient.region = read.region;
-    return ok(addressRecord(found.patient, read.address));
+    return saveAddress(found.patient, ctx.body);
   });
 
   router.put('main', '/api/patients/:id(\\d+)/addresses', (ctx) => {
@@ -241,11 +246,7 @@ export function register(router: Router): void {
     if (fieldsOf(ctx.body).address_type !== 'ShippingAddress') {
       return fail(422, 'address_type must be ShippingAddress');
     }
-    const read = readAddress(ctx.body);
-    if ('reply' in read) return read.reply;
-    found.patient.shippingAddress = read.address;
-    found.patient.region = read.region;
-    return ok(addressRecord(found.patient, read.address));
+    return saveAddress(found.patient, ctx.body);
   });
 
   router.put('main', '/api/patients/:id(\\d+)', (ctx) => {

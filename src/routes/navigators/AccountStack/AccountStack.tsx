@@ -8,8 +8,7 @@ import { Insurance } from 'zizo-insurance';
 import { createHeaderOptions } from '@/routes/header';
 import { SelfServeNewRequest } from '@/screens/SelfServe';
 import { popToTop, renderXButton } from '@/screens/WebPage';
-import type { AccountStackParamList } from '../../types';
-import { AccountStackRoutes } from '../../routeNames';
+import { AccountStackRoutes, type AccountStackRouteName } from '../../routeNames';
 import {
   AccountScreen,
   ChangeMembershipScreen,
@@ -19,7 +18,11 @@ import {
   ReactivateSubscriptionScreen,
   RequestThreadScreen,
 } from '../AppStack/placeholderScreens';
-import { isHeaderShownAbovePdf } from '../AppStack/routeTable';
+import {
+  isHeaderShownAbovePdf,
+  type RouteOptionsProps,
+  type ScreenComponent,
+} from '../AppStack/routeTable';
 import {
   AddNewPaymentMethodScreen,
   CancelMyPlanScreen,
@@ -35,7 +38,9 @@ import {
   SupportInfoScreen,
 } from './placeholderScreens';
 
-const Stack = createNativeStackNavigator<AccountStackParamList>();
+// Typed loosely, as the app stack: the routes come from a table; `AccountStackParamList` types the
+// callers' navigation.
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'goBack'>;
 
@@ -58,6 +63,87 @@ function backOrToTop(navigation: StackNavigation): () => void {
 
 const titled = (title: string): NativeStackNavigationOptions => ({ ...noRight, title });
 
+type RouteOptions =
+  NativeStackNavigationOptions | ((props: RouteOptionsProps) => NativeStackNavigationOptions);
+
+interface AccountRoute {
+  name: AccountStackRouteName;
+  component: ScreenComponent;
+  options: RouteOptions;
+}
+
+/** The stack's routes, in registration order, with their header rules. */
+const ACCOUNT_ROUTES: readonly AccountRoute[] = [
+  { name: 'AccountScreen', component: AccountScreen, options: { title: '' } },
+  { name: 'EditProfile', component: EditProfileScreen, options: titled('Profile Details') },
+  { name: 'EditCreditCard', component: EditCreditCardScreen, options: titled('') },
+  { name: 'AddNewPaymentMethod', component: AddNewPaymentMethodScreen, options: titled('') },
+  {
+    name: 'PaymentManagement',
+    component: PaymentManagementScreen,
+    options: { ...ownHeader, title: '' },
+  },
+  { name: 'SupportInfo', component: SupportInfoScreen, options: titled('') },
+  {
+    name: 'InsuranceDetail',
+    component: InsuranceDetailScreen,
+    options: titled('Insurance Details'),
+  },
+  { name: 'DataManagement', component: DataManagementScreen, options: titled('Manage your data') },
+  { name: 'EditShipping', component: EditShippingScreen, options: titled('Shipping address') },
+  { name: 'ChangePassword', component: ChangePasswordScreen, options: titled('Change Password') },
+  {
+    name: 'MembershipDetails',
+    component: MembershipDetailsScreen,
+    options: titled('My Membership Plan'),
+  },
+  {
+    name: 'SubscriptionDetails',
+    component: SubscriptionDetailsScreen,
+    options: titled('My Subscription Plan'),
+  },
+  { name: 'ChangeMembership', component: ChangeMembershipScreen, options: ownHeader },
+  {
+    name: 'ResumeSubscription',
+    component: ResumeSubscriptionScreen,
+    options: titled('Resume Subscription Plan'),
+  },
+  { name: 'CancelMyPlan', component: CancelMyPlanScreen, options: titled('') },
+  {
+    name: 'ReactivateSubscription',
+    component: ReactivateSubscriptionScreen,
+    options: titled('Reactivate Subscription'),
+  },
+  {
+    name: 'Invoice',
+    component: InvoiceStack,
+    options: ({ route }) => ({ ...noRight, headerShown: isHeaderShownAbovePdf(route) }),
+  },
+  {
+    name: 'SelfServeNewRequest',
+    component: SelfServeNewRequest as ScreenComponent,
+    options: ({ navigation }) => ({ title: '', headerRight: renderXButton(navigation) }),
+  },
+  { name: 'RequestThread', component: RequestThreadScreen, options: titled('') },
+  {
+    name: 'SubscriptionWebView',
+    component: SubscriptionWebViewScreen,
+    options: ({ navigation }) => ({
+      title: '',
+      headerLeft: () => null,
+      headerRight: renderXButton(navigation, backOrToTop(navigation)),
+    }),
+  },
+  {
+    name: 'CheckYourInsuranceScreen',
+    component: Insurance,
+    options: ({ navigation }) => ({
+      title: '',
+      headerRight: renderXButton(navigation, backOrToTop(navigation)),
+    }),
+  },
+];
+
 export interface AccountStackProps {
   /** The drawer screen's navigation: the header's menu button toggles that drawer. */
   navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -76,98 +162,14 @@ export function AccountStack({ navigation }: AccountStackProps) {
       initialRouteName={AccountStackRoutes.AccountScreen}
       screenOptions={screenOptions}
     >
-      <Stack.Screen name="AccountScreen" component={AccountScreen} options={{ title: '' }} />
-      <Stack.Screen
-        name="EditProfile"
-        component={EditProfileScreen}
-        options={titled('Profile Details')}
-      />
-      <Stack.Screen name="EditCreditCard" component={EditCreditCardScreen} options={titled('')} />
-      <Stack.Screen
-        name="AddNewPaymentMethod"
-        component={AddNewPaymentMethodScreen}
-        options={titled('')}
-      />
-      <Stack.Screen
-        name="PaymentManagement"
-        component={PaymentManagementScreen}
-        options={{ ...ownHeader, title: '' }}
-      />
-      <Stack.Screen name="SupportInfo" component={SupportInfoScreen} options={titled('')} />
-      <Stack.Screen
-        name="InsuranceDetail"
-        component={InsuranceDetailScreen}
-        options={titled('Insurance Details')}
-      />
-      <Stack.Screen
-        name="DataManagement"
-        component={DataManagementScreen}
-        options={titled('Manage your data')}
-      />
-      <Stack.Screen
-        name="EditShipping"
-        component={EditShippingScreen}
-        options={titled('Shipping address')}
-      />
-      <Stack.Screen
-        name="ChangePassword"
-        component={ChangePasswordScreen}
-        options={titled('Change Password')}
-      />
-      <Stack.Screen
-        name="MembershipDetails"
-        component={MembershipDetailsScreen}
-        options={titled('My Membership Plan')}
-      />
-      <Stack.Screen
-        name="SubscriptionDetails"
-        component={SubscriptionDetailsScreen}
-        options={titled('My Subscription Plan')}
-      />
-      <Stack.Screen
-        name="ChangeMembership"
-        component={ChangeMembershipScreen}
-        options={ownHeader}
-      />
-      <Stack.Screen
-        name="ResumeSubscription"
-        component={ResumeSubscriptionScreen}
-        options={titled('Resume Subscription Plan')}
-      />
-      <Stack.Screen name="CancelMyPlan" component={CancelMyPlanScreen} options={titled('')} />
-      <Stack.Screen
-        name="ReactivateSubscription"
-        component={ReactivateSubscriptionScreen}
-        options={titled('Reactivate Subscription')}
-      />
-      <Stack.Screen
-        name="Invoice"
-        component={InvoiceStack}
-        options={({ route }) => ({ ...noRight, headerShown: isHeaderShownAbovePdf(route) })}
-      />
-      <Stack.Screen
-        name="SelfServeNewRequest"
-        component={SelfServeNewRequest}
-        options={({ navigation: stack }) => ({ title: '', headerRight: renderXButton(stack) })}
-      />
-      <Stack.Screen name="RequestThread" component={RequestThreadScreen} options={titled('')} />
-      <Stack.Screen
-        name="SubscriptionWebView"
-        component={SubscriptionWebViewScreen}
-        options={({ navigation: stack }) => ({
-          title: '',
-          headerLeft: () => null,
-          headerRight: renderXButton(stack, backOrToTop(stack)),
-        })}
-      />
-      <Stack.Screen
-        name="CheckYourInsuranceScreen"
-        component={Insurance}
-        options={({ navigation: stack }) => ({
-          title: '',
-          headerRight: renderXButton(stack, backOrToTop(stack)),
-        })}
-      />
+      {ACCOUNT_ROUTES.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={(props) => (typeof options === 'function' ? options(props) : options)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
