@@ -30,21 +30,13 @@ const breadcrumbs = () =>
     .map((entry) => entry.message);
 
 describe('the status predicates', () => {
-  const {
-    isUserPaused,
-    isUserCanceled,
-    isUserFullyCanceled,
-    isUserScheduledForCancellation,
-    isUserFullyCancelledOrPaused,
-    isUserReferredOut,
-  } = MembershipService;
   const predicates = [
-    isUserPaused,
-    isUserCanceled,
-    isUserFullyCanceled,
-    isUserScheduledForCancellation,
-    isUserFullyCancelledOrPaused,
-    isUserReferredOut,
+    MembershipService.isUserPaused,
+    MembershipService.isUserCanceled,
+    MembershipService.isUserFullyCanceled,
+    MembershipService.isUserScheduledForCancellation,
+    MembershipService.isUserFullyCancelledOrPaused,
+    MembershipService.isUserReferredOut,
   ];
 
   // paused, canceled, fully canceled, scheduled, fully canceled or paused, referred out

@@ -22,6 +22,17 @@ const NEXT = '2027-02-01';
 const shown = (date: string) => Dates.toLocaleDateString(date);
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
+/** A strong-start plan of three months at `planPrice`. */
+const strongStart = (planPrice: number | undefined, isScheduledToCancel = false) => (
+  <PlanInformationCard
+    planName="Therapy"
+    nextCharge={NEXT}
+    monthsPaidUpfront={3}
+    planPrice={planPrice}
+    isScheduledToCancel={isScheduledToCancel}
+  />
+);
+
 describe('PlanInformationCard', () => {
   it('shows "---" without a plan name, and the next renewal', () => {
     render(<PlanInformationCard planName="" nextCharge={NEXT} isScheduledToCancel={false} />);
@@ -31,15 +42,7 @@ describe('PlanInformationCard', () => {
   });
 
   it('shows a strong start with the badge and what follows the paid-upfront months', () => {
-    render(
-      <PlanInformationCard
-        planName="Therapy"
-        nextCharge={NEXT}
-        monthsPaidUpfront={3}
-        planPrice={259}
-        isScheduledToCancel={false}
-      />,
-    );
+    render(strongStart(259));
     expect(text('plan-name')).toBe('Therapy');
     expect(screen.getByText('Strong Start')).toBeInTheDocument();
     expect(text('plan-paid-upfront')).toBe(
@@ -52,29 +55,13 @@ describe('PlanInformationCard', () => {
     ['no follow-up price', undefined],
     ['a follow-up price that is not a number', Number('n/a')],
   ])('a strong start with %s shows the renewal line instead', (_, planPrice) => {
-    render(
-      <PlanInformationCard
-        planName="Therapy"
-        nextCharge={NEXT}
-        monthsPaidUpfront={3}
-        planPrice={planPrice}
-        isScheduledToCancel={false}
-      />,
-    );
+    render(strongStart(planPrice));
     expect(screen.queryByText('Strong Start')).toBeNull();
     expect(screen.getByTestId('next-order-date')).toBeInTheDocument();
   });
 
   it('scheduled to cancel: only the name and the badge', () => {
-    render(
-      <PlanInformationCard
-        planName="Therapy"
-        nextCharge={NEXT}
-        monthsPaidUpfront={3}
-        planPrice={259}
-        isScheduledToCancel
-      />,
-    );
+    render(strongStart(259, true));
     expect(screen.getByText('Strong Start')).toBeInTheDocument();
     expect(screen.queryByTestId('plan-paid-upfront')).toBeNull();
     expect(screen.queryByTestId('next-order-date')).toBeNull();
