@@ -78,6 +78,34 @@ describe('shipping address', () => {
     expect(stored).not.toHaveProperty('address_2');
     expect(stored).toMatchObject({ city: 'Portland', postal_code: '97201' });
   });
+
+  it('refuses a first move into a state the care cannot follow, and applies it once confirmed', async () => {
+    const move = (region: string, confirmed: boolean, key = 'wren') =>
+      send(
+        'PUT',
+        `/api/patients/${seeded(key).patientId}/addresses?is_confirm_update_address=${confirmed}`,
+        {
+          city: 'Elsewhere',
+          region,
+          address_1: '1 New Street',
+          postal_code: '10000',
+          address_type: 'ShippingAddress',
+        },
+        key,
+      );
+    for (const [region, errors] of [
+      ['ND', ['region_not_enable_therapy']],
+      ['AZ', ['region_not_support_current_therapist']],
+      ['NM', ['region_not_support_current_doctor']],
+      ['TX', ['region_not_support_current_therapist', 'region_not_support_current_doctor']],
+    ] as const) {
+      expect(await move(region, false)).toMatchObject({ status: 422, body: { errors } });
+    }
+    expect(seeded('wren').region).toBe('OR');
+    expect(await move('TX', true)).toMatchObject({ status: 200, body: { region: 'TX' } });
+    // A medication plan without a therapist moves into a state without therapy at once.
+    expect(await move('ND', false, 'quinn')).toMatchObject({ status: 200, body: { region: 'ND' } });
+  });
 });
 
 describe('membership answers', () => {

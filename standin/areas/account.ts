@@ -83,6 +83,28 @@ function saveAddress(patient: SeedPatient, body: unknown): Reply {
   return ok(addressRecord(patient, read.address));
 }
 
+/** States the stand-in's care cannot follow a patient into (its own choice, so every code occurs). */
+const THERAPY_NOT_OFFERED: ReadonlySet<string> = new Set(['ND']);
+const UNLICENSED: Record<'therapist' | 'prescriber', ReadonlySet<string>> = {
+  therapist: new Set(['AZ', 'TX']),
+  prescriber: new Set(['NM', 'TX']),
+};
+
+/** The region codes that a move of `patient` into `region` runs into; none for the same state. */
+export function regionConflicts(patient: SeedPatient, region: string): string[] {
+  if (region === patient.region.toUpperCase()) return [];
+  const codes: string[] = [];
+  const hasTherapy = patient.offeringKey.includes('therapy');
+  if (hasTherapy && THERAPY_NOT_OFFERED.has(region)) codes.push('region_not_enable_therapy');
+  else if (patient.careTeam.therapist && UNLICENSED.therapist.has(region)) {
+    codes.push('region_not_support_current_therapist');
+  }
+  if (patient.careTeam.prescriber && UNLICENSED.prescriber.has(region)) {
+    codes.push('region_not_support_current_doctor');
+  }
+  return codes;
+}
+
 /** The payment methods list of GET "/api/v2/payments/methods". */
 function paymentMethods(patient: SeedPatient) {
   const data = patient.paymentMethods.map((method, i) => {
@@ -245,6 +267,16 @@ export function register(router: Router): void {
     }
     if (fieldsOf(ctx.body).address_type !== 'ShippingAddress') {
       return fail(422, 'address_type must be ShippingAddress');
+    }
+    // A first attempt is applied only when the new state changes nothing of the care; otherwise
+    // the patient must confirm the consequences, and the confirmed attempt is applied.
+    if (confirmed === 'false') {
+      const read = readAddress(ctx.body);
+      if ('reply' in read) return read.reply;
+      const errors = regionConflicts(found.patient, read.region);
+      if (errors.length > 0) {
+        return fail(422, 'The new state changes the patient care', { errors });
+      }
     }
     return saveAddress(found.patient, ctx.body);
   });

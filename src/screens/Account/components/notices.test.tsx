@@ -1,15 +1,14 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { maya, patientRecord } from '../../../../test/fixtures';
-import { createTestQueryClient } from '../../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { Dates } from '@/utils/helpers/Dates';
 import { Settings } from '@/utils/settings';
-import { UserCodes, UserContext, type UserValue } from '@/utils/user';
+import { UserCodes } from '@/utils/user';
 import type { PatientSubscription } from '@/utils/membership';
 import {
   PauseInformationCard,
@@ -128,17 +127,8 @@ describe('PauseInformationCard', () => {
 });
 
 describe('useCancellationFlow', () => {
-  function wrapper(user: UserValue) {
-    const client = createTestQueryClient();
-    return function Wrapper({ children }: { children: ReactNode }) {
-      return (
-        <QueryClientProvider client={client}>
-          <UserContext.Provider value={{ user, setUser: () => undefined }}>
-            {children}
-          </UserContext.Provider>
-        </QueryClientProvider>
-      );
-    };
+  function CancellationPath() {
+    return <Text testID="path">{useCancellationFlow().cancellationFlowUrl}</Text>;
   }
 
   it.each([
@@ -148,16 +138,15 @@ describe('useCancellationFlow', () => {
     server.use(
       http.get(api('/api/patients/2001'), () => HttpResponse.json(patientRecord({ offering_key }))),
     );
-    const { result } = renderHook(() => useCancellationFlow(), { wrapper: wrapper(maya) });
-    await waitFor(() => expect(result.current.cancellationFlowUrl).toBe(path));
+    renderWithProviders(<CancellationPath />, { user: maya, navigation: false });
+    await waitFor(() => expect(text('path')).toBe(path));
   });
 
   it('uses the feedback page while no patient record is held', () => {
-    const { result } = renderHook(() => useCancellationFlow(), {
-      wrapper: wrapper(UserCodes.UNAUTHENTICATED),
+    renderWithProviders(<CancellationPath />, {
+      user: UserCodes.UNAUTHENTICATED,
+      navigation: false,
     });
-    expect(result.current.cancellationFlowUrl).toBe(
-      'patient/dashboard/subscription/cancellation/cancel-feedback',
-    );
+    expect(text('path')).toBe('patient/dashboard/subscription/cancellation/cancel-feedback');
   });
 });
