@@ -1,3 +1,2 @@
-export { MaintenanceBoundary } from './MaintenanceBoundary';
-export { MaintenanceScreen } from './MaintenanceScreen';
+export { MaintenanceBoundary, MaintenanceScreen } from './MaintenanceBoundary';
 export { useConfig } from '@/utils/versioning';

@@ -148,18 +148,20 @@ describe('useTelehealthConsentModal', () => {
 });
 
 describe('TelehealthConsentModal', () => {
-  function renderModal() {
+  async function renderModal() {
     const onClose = vi.fn();
     const { queryClient } = renderWithProviders(
       <TelehealthConsentModal isOpen onClose={onClose} />,
       { user: maya },
     );
+    // The document comes with its own chunk.
+    await screen.findAllByRole('link', { name: Settings.SUPPORT_EMAIL });
     return Object.assign(onClose, { queryClient });
   }
 
   it('a press while the button is disabled sends nothing and keeps the modal', async () => {
     const calls = serveConsent([200]);
-    const onClose = renderModal();
+    const onClose = await renderModal();
     expect(screen.getByText("We're required by law to get your consent before treating you."));
     expect(consentButton()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(consentButton());
@@ -168,9 +170,28 @@ describe('TelehealthConsentModal', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a document that cannot be fetched shows the error in its place and cannot be consented to', async () => {
+    serveConsent([200]);
+    vi.resetModules();
+    vi.doMock('./screens', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { TelehealthConsentModal: FreshModal } = await import('./TelehealthConsentModal');
+      renderWithProviders(<FreshModal isOpen onClose={vi.fn()} />, { user: maya });
+      expect(await screen.findByTestId('loadingErrorScreen')).toBeInTheDocument();
+      // Scrolling what stands in the document's place is not reading it (the scroll is handled
+      // at once, so the button would be active by now).
+      scrollText(600, 600, 0);
+      expect(consentButton()).toHaveAttribute('aria-disabled', 'true');
+    } finally {
+      vi.doUnmock('./screens');
+    }
+  });
+
   it('after reading to the end, "I consent" waits for the server, closes and refetches the patient', async () => {
     const calls = serveConsent([200]);
-    const onClose = renderModal();
+    const onClose = await renderModal();
     scrollText(600, 3000, 2400);
     await waitFor(() => expect(consentButton()).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(consentButton());
@@ -181,7 +202,7 @@ describe('TelehealthConsentModal', () => {
 
   it('a failed consent keeps the modal open with its error, is recorded, and can be retried', async () => {
     const calls = serveConsent([503, 200]);
-    const onClose = renderModal();
+    const onClose = await renderModal();
     scrollText(600, 3000, 2400);
     await waitFor(() => expect(consentButton()).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(consentButton());

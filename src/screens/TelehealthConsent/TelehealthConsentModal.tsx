@@ -1,8 +1,9 @@
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TelehealthConsentFooter } from '@/screens/Membership/TelehealthConsentFooter';
 import { Icon } from '@/utils/ui-components/icons';
 import { KitButton, KitText, Modal, kitColor, kitRadii, kitSpace } from '@/utils/ui-components/kit';
-import { TelehealthConsentText } from './TelehealthConsentText';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
 import { useTelehealthConsentModal } from './useTelehealthConsentModal';
 
 export const CONSENT_HEADER_TEXT = "We're required by law to get your consent before treating you.";
@@ -10,6 +11,9 @@ export const CONSENT_HEADER_TEXT = "We're required by law to get your consent be
 export const SCROLL_REPORT_INTERVAL_MS = 400;
 
 const SCREEN_MARGIN = 16;
+
+// The document is the weight of the gate: it is fetched only for a patient who must consent.
+const ConsentDocument = lazyScreens(() => import('./screens'))('ConsentDocument');
 
 export interface TelehealthConsentModalProps {
   isOpen: boolean;
@@ -31,6 +35,10 @@ export function TelehealthConsentModal({ isOpen, onClose }: TelehealthConsentMod
     errorText,
   } = useTelehealthConsentModal();
   const { height } = useWindowDimensions();
+  // Until the document is drawn (while it loads, or when it cannot be fetched) scrolling what
+  // stands in its place does not count as reading it.
+  const [isDocumentShown, setIsDocumentShown] = useState(false);
+  const onDocumentShown = useCallback(() => setIsDocumentShown(true), []);
 
   const consent = async () => {
     if (await onConsent()) onClose();
@@ -57,11 +65,14 @@ export function TelehealthConsentModal({ isOpen, onClose }: TelehealthConsentMod
           <ScrollView
             testID="text-container"
             onLayout={(event) => setContainerHeight(event.nativeEvent.layout.height)}
-            onScroll={(event) => hasScrolledToBottom(event.nativeEvent)}
+            onScroll={(event) => {
+              if (isDocumentShown) hasScrolledToBottom(event.nativeEvent);
+            }}
             scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
             contentContainerStyle={styles.scrollContent}
           >
-            <TelehealthConsentText
+            <ConsentDocument
+              onShown={onDocumentShown}
               onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
             />
           </ScrollView>

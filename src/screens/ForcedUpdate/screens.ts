@@ -1,0 +1,2 @@
+// The update screen, fetched when the version check finds that an update is due.
+export { UpdateScreen } from './UpdateScreen';
