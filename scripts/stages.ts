@@ -1,0 +1,92 @@
+// The stages of `npm test`, run side by side. Each stage's output is kept apart and printed whole
+// when the stage ends, so a failure reads as it would alone; the run fails when any stage fails.
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export interface Stage {
+  name: string;
+  command: string;
+  args: string[];
+}
+
+export interface StageResult {
+  name: string;
+  ok: boolean;
+  seconds: number;
+  output: string;
+}
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+export const STAGES: Stage[] = ['typecheck', 'lint', 'unit', 'e2e'].map((name) => ({
+  name,
+  command: npm,
+  args: ['run', '--silent', name],
+}));
+
+const running = new Set<ChildProcess>();
+
+/** Runs one stage to its end, keeping its stdout and stderr together in the order they came. */
+export function runStage(stage: Stage, env: NodeJS.ProcessEnv = process.env): Promise<StageResult> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const child = spawn(stage.command, stage.args, {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so that an interrupted run can stop the stage's children too.
+      detached: process.platform !== 'win32',
+    });
+    running.add(child);
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const finish = (ok: boolean, extra = '') => {
+      running.delete(child);
+      resolve({
+        name: stage.name,
+        ok,
+        seconds: (performance.now() - started) / 1000,
+        output: Buffer.concat(chunks).toString() + extra,
+      });
+    };
+    child.once('error', (error) =>
+      finish(false, `\n${stage.name} could not start: ${error.message}\n`),
+    );
+    child.once('close', (code, signal) =>
+      finish(code === 0, signal ? `\n${stage.name} ended by ${signal}\n` : ''),
+    );
+  });
+}
+
+/** Stops every stage still running, with the processes it started. */
+export function stopAll(): void {
+  for (const child of running) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
+}
+
+/** Runs the stages at once and prints each as it ends; answers whether every stage passed. */
+export async function runStages(
+  stages: Stage[],
+  write: (text: string) => void = (text) => process.stdout.write(text),
+  env?: NodeJS.ProcessEnv,
+): Promise<boolean> {
+  write(`Running ${stages.map((s) => s.name).join(', ')} side by side…\n`);
+  const results = await Promise.all(
+    stages.map(async (stage) => {
+      const result = await runStage(stage, env);
+      const verdict = result.ok ? 'passed' : 'FAILED';
+      write(`\n──── ${stage.name} ${verdict} in ${result.seconds.toFixed(1)} s ────\n`);
+      write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
+      return result;
+    }),
+  );
+  write('\n');
+  for (const { name, ok, seconds } of results) {
+    write(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(10)} ${seconds.toFixed(1).padStart(6)} s\n`);
+  }
+  return results.every((result) => result.ok);
+}
