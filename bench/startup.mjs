@@ -1,25 +1,23 @@
 // Start-up benchmark: builds the app against the stand-in, signs the seeded active patient in
 // once (so a session is stored on the device), then reloads the app several times and prints,
 // as JSON lines, how long each start took to draw the first tab screen, which requests it made
-// until then, and how much JavaScript it loaded. Run with `npm run bench`; never part of tests.
-import { gzipSync } from 'node:zlib';
+// until then (against a budget of each request once), and how much JavaScript it loaded; then
+// the same with 100 ms of emulated latency on every request, and what the build emitted (the
+// start chunk and the number of chunks). Run with `npm run bench`; never part of the tests.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { findChromium, openBrowser, signInAs, startAppUnderTest } from '../e2e/harness.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PATIENT = process.env.BENCH_PATIENT ?? 'maya';
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
 /**
- * What one start may send until the first tab screen is drawn. The start-up authorisation and
- * the onboarding read share one token refresh and each fetch the user; the onboarding rule and
- * the patient query each read the record; the flag map is read for the Progress badge before and
- * after the record is there, and once for the push rollout.
+ * What one start may send until the first tab screen is drawn: every request once, unless named
+ * here with the reason the app asks it again.
  */
-const BUDGET = {
-  'POST /public/api/v3/auth/token': 1,
-  'GET /api/users/undefined/whoami': 2,
-  'GET /api/patients/:id': 2,
-  'GET /api/v1/feature_flags': 3,
-};
+const REPEATS = {};
 
 // Marks the moment a tab screen is drawn under a selected tab, in the page's own clock: the frame
 // that every tab screen is registered in ("tab-screen"), laid out, whatever the screen draws.
@@ -37,59 +35,111 @@ const WATCH_FIRST_TAB = () => {
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 };
 
-function pathKey(request) {
-  const url = new URL(request.url());
-  const path = url.pathname.replace(/^\/api\/patients\/\d+$/, '/api/patients/:id');
-  return `${request.method()} ${path}`;
+/** Names the stand-in's hosts, so that one path on two hosts counts as two requests. */
+function hostNamer(urls) {
+  const byOrigin = new Map(Object.entries(urls).map(([name, url]) => [new URL(url).origin, name]));
+  return (url) => byOrigin.get(url.origin) ?? url.host;
 }
 
-async function oneStart(page, appUrl) {
+function requestKey(hostOf, method, address) {
+  const url = new URL(address);
+  const path = url.pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
+  return `${method} ${hostOf(url)} ${path}`;
+}
+
+/** The JavaScript the build emitted: the start chunk (with what it preloads) and the rest. */
+function buildFigures(buildDir) {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const chunks = readdirSync(join(buildDir, 'assets')).filter((name) => name.endsWith('.js'));
+  const size = (names) => {
+    const bodies = names.map((name) => readFileSync(join(buildDir, name)));
+    return {
+      files: names.length,
+      raw: bodies.reduce((sum, b) => sum + b.length, 0),
+      gzip: bodies.reduce((sum, b) => sum + gzipSync(b).length, 0),
+      brotli: bodies.reduce((sum, b) => sum + brotliCompressSync(b).length, 0),
+    };
+  };
+  return {
+    start: { ...size(start), names: start },
+    all: size(chunks.map((name) => `assets/${name}`)),
+    chunks: chunks.length,
+  };
+}
+
+async function oneStart(page, cdp, appUrl, hostOf) {
   const requests = [];
+  const preflights = [];
   const scripts = [];
-  const onRequest = (request) => requests.push({ key: pathKey(request), at: Date.now(), request });
+  const onRequest = (request) => {
+    const type = request.resourceType();
+    if (type === 'document' || type === 'script' || type === 'font' || type === 'image') return;
+    requests.push({ key: requestKey(hostOf, request.method(), request.url()), at: Date.now() });
+  };
+  const onPreflight = ({ type, request, timestamp, wallTime }) => {
+    if (type === 'Preflight') preflights.push({ url: request.url, at: wallTime * 1000, timestamp });
+  };
   const onResponse = async (response) => {
     if (response.request().resourceType() !== 'script') return;
     const at = Date.now();
     try {
-      const body = await response.body();
-      scripts.push({ at, raw: body.length, gzip: gzipSync(body).length });
+      const [body, sizes] = await Promise.all([response.body(), response.request().sizes()]);
+      scripts.push({ at, raw: body.length, transferred: sizes.responseBodySize });
     } catch {
       // A response the page dropped while loading has no body to count.
     }
   };
   page.on('request', onRequest);
   page.on('response', onResponse);
+  cdp.on('Network.requestWillBeSent', onPreflight);
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__firstTabAt !== undefined, undefined, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
   const { ms, epoch } = await page.evaluate(() => ({
     ms: window.__firstTabAt,
     epoch: window.__firstTabEpoch,
   }));
   // Let answers of requests that began before the mark arrive, so their scripts are counted.
-  await page.waitForTimeout(300);
+  await page.waitForLoadState('networkidle');
   page.off('request', onRequest);
   page.off('response', onResponse);
+  cdp.off('Network.requestWillBeSent', onPreflight);
 
   const byPath = {};
-  for (const { key, at, request } of requests) {
+  for (const { key, at } of requests) {
     if (at > epoch) continue;
-    if (request.resourceType() === 'script' || request.resourceType() === 'document') continue;
     byPath[key] = (byPath[key] ?? 0) + 1;
   }
-  const loaded = scripts.filter((s) => s.at <= epoch + 300);
+  const loaded = scripts.filter((s) => s.at <= epoch + 50);
   const javascript = {
     files: loaded.length,
     raw: loaded.reduce((sum, s) => sum + s.raw, 0),
-    gzip: loaded.reduce((sum, s) => sum + s.gzip, 0),
+    transferred: loaded.reduce((sum, s) => sum + s.transferred, 0),
   };
-  return { ms: Math.round(ms), byPath, javascript };
+  return {
+    ms: Math.round(ms),
+    byPath,
+    preflights: preflights.filter((p) => p.at <= epoch).length,
+    javascript,
+  };
 }
+
+function budgetOf(byPath) {
+  return Object.entries(byPath)
+    .map(([request, sent]) => {
+      const allowed = REPEATS[request]?.allowed ?? 1;
+      return { request, sent, allowed, within: sent <= allowed };
+    })
+    .sort((a, b) => a.request.localeCompare(b.request));
+}
+
+const print = (line) => console.log(JSON.stringify({ bench: 'startup', ...line }));
 
 const chromium = findChromium();
 if (!chromium) {
-  console.log(JSON.stringify({ bench: 'startup', skipped: 'no Chromium found' }));
+  print({ skipped: 'no Chromium found' });
   process.exit(0);
 }
 
@@ -97,33 +147,53 @@ const app = await startAppUnderTest();
 const browser = await openBrowser(chromium);
 const exceeded = new Set();
 try {
-  const { page } = browser;
+  const { page, context } = browser;
+  const hostOf = hostNamer({ app: app.appUrl, ...app.standin.urls });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+
+  const build = buildFigures(app.buildDir);
+  print({ metric: 'start_chunk_bytes', ...build.start });
+  print({ metric: 'chunks', value: build.chunks, all: build.all });
+
   await page.goto(app.appUrl);
   await signInAs(page, app, PATIENT);
   await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
   await page.addInitScript(WATCH_FIRST_TAB);
 
-  for (let run = 1; run <= RUNS; run += 1) {
-    const { ms, byPath, javascript } = await oneStart(page, app.appUrl);
-    console.log(
-      JSON.stringify({ bench: 'startup', run, metric: 'first_tab_screen_ms', value: ms }),
-    );
-    console.log(
-      JSON.stringify({ bench: 'startup', run, metric: 'requests_by_path', value: byPath }),
-    );
-    console.log(
-      JSON.stringify({ bench: 'startup', run, metric: 'javascript_bytes', ...javascript }),
-    );
-    const budget = Object.entries(BUDGET).map(([key, allowed]) => {
-      const sent = byPath[key] ?? 0;
-      if (sent > allowed) exceeded.add(key);
-      return { request: key, sent, allowed, within: sent <= allowed };
+  const firstTab = { loopback: [], latency: [] };
+  for (const [network, latency] of [
+    ['loopback', 0],
+    ['latency', LATENCY_MS],
+  ]) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
     });
-    console.log(JSON.stringify({ bench: 'startup', run, metric: 'request_budget', value: budget }));
+    for (let run = 1; run <= RUNS; run += 1) {
+      const { ms, byPath, preflights, javascript } = await oneStart(page, cdp, app.appUrl, hostOf);
+      firstTab[network].push(ms);
+      const at = { run, network, ...(latency ? { latency_ms: latency } : {}) };
+      print({ ...at, metric: 'first_tab_screen_ms', value: ms });
+      print({ ...at, metric: 'requests_by_path', value: byPath, preflights });
+      print({ ...at, metric: 'javascript_bytes', ...javascript });
+      const budget = budgetOf(byPath);
+      for (const entry of budget) if (!entry.within) exceeded.add(entry.request);
+      print({ ...at, metric: 'request_budget', value: budget.filter((e) => !e.within) });
+    }
   }
-  console.log(
-    JSON.stringify({ bench: 'startup', metric: 'over_budget', value: [...exceeded].sort() }),
-  );
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const added = median(firstTab.latency) - median(firstTab.loopback);
+  print({
+    metric: 'latency_cost',
+    added_ms: added,
+    // Each dependent round trip (a request, or its preflight) waits the latency once.
+    dependent_steps: Math.round(added / LATENCY_MS),
+    latency_ms: LATENCY_MS,
+  });
+  print({ metric: 'over_budget', value: [...exceeded].sort(), repeats: REPEATS });
 } finally {
   await browser.close();
   await app.close();

@@ -26,6 +26,8 @@ export function findChromium(): string | undefined {
 export interface AppUnderTest {
   standin: Standin;
   appUrl: string;
+  /** Where the app under test was built. */
+  buildDir: string;
   close(): Promise<void>;
 }
 
@@ -41,6 +43,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   return {
     standin,
     appUrl: app.url,
+    buildDir: BUILD_DIR,
     close: async () => {
       await Promise.all([app.close(), standin.close()]);
       rmSync(BUILD_DIR, { recursive: true, force: true });
