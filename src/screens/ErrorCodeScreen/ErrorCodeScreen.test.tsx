@@ -9,7 +9,8 @@ import { ErrorBoundary } from '@/utils/ErrorBoundary';
 import { Settings } from '@/utils/settings';
 import { UserCodes, UserContext } from '@/utils/user';
 import { loggedMessages, recordedErrors } from '../../../test/monitoring';
-import { ErrorCodeScreen, ErrorScreenCodes } from '.';
+import { ErrorCodeScreen } from './ErrorCodeScreen';
+import { ErrorScreenCodes } from './ErrorScreenCodes';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { http, HttpResponse } from 'msw';
@@ -7,8 +7,11 @@ import { loggedMessages } from '../../../test/monitoring';
 import { renderWithProviders, settleQueries } from '../../../test/render';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
-import { MaintenanceBoundary } from './MaintenanceBoundary';
+import { MaintenanceBoundary, MaintenanceScreen } from './MaintenanceBoundary';
 import { recordAnalytics } from '../../../test/analytics';
+
+// The maintenance screen comes with its own chunk; fetched here once, it draws at once.
+beforeAll(() => MaintenanceScreen.load());
 
 const configFile = `${BuildConfig.envs.LANDING_PAGE_URL}/app/config.json`;
 

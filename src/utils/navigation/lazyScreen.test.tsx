@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedErrors } from '../../../test/monitoring';
 import { isLazyScreen, lazyScreens } from './lazyScreen';
@@ -39,12 +39,13 @@ describe('lazyScreens', () => {
     expect(screen.getByText('Hello Ari')).toBeInTheDocument();
   });
 
-  it('shows the error screen when the chunk cannot be fetched, and fetches it again next time', async () => {
+  it('shows the error screen when the chunk cannot be fetched; "Try again" fetches it anew', async () => {
     const load = vi
       .fn<() => Promise<typeof area>>()
       .mockRejectedValueOnce(
         new TypeError('Failed to fetch dynamically imported module: /assets/zizo-home-x.js'),
       )
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(area);
     const Farewell = lazyScreens(load)('Farewell');
 
@@ -54,11 +55,15 @@ describe('lazyScreens', () => {
     expect(recordedErrors().map((e) => e.message)).toEqual([
       '[lazyScreen] Farewell could not be loaded',
     ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('loadingErrorScreen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
     first.unmount();
 
+    // Opened again later, the screen is fetched again too.
     render(<Farewell />);
     expect(await screen.findByText('Goodbye')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('fails a screen that the loaded module does not export', async () => {

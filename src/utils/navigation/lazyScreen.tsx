@@ -33,7 +33,7 @@ export type LazyScreen<C extends AnyComponent> = C & {
 const LAZY = Symbol('lazyScreen');
 
 /** Whether a component was made by `lazyScreens`, that is whether it loads on first use. */
-export function isLazyScreen(component: unknown): boolean {
+export function isLazyScreen(component: unknown): component is LazyScreen<AnyComponent> {
   return typeof component === 'function' && LAZY in component;
 }
 
@@ -45,14 +45,15 @@ interface Loader {
 }
 
 /**
- * The loading screen while the chunk is on its way, the error screen if it cannot be fetched.
- * A failure is recorded and not remembered, so the next time the screen is opened it is
- * fetched again.
+ * The loading screen while the chunk is on its way, the error screen (with "Try again") if it
+ * cannot be fetched. A failure is recorded and not remembered, so trying again, or opening the
+ * screen again later, fetches it anew.
  */
 function LazyScreenHost({ loader, props }: { loader: Loader; props: object }) {
   const [state, setState] = useState<{ screen?: AnyComponent; failed?: boolean }>(() => ({
     screen: loader.ready,
   }));
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (state.screen) return;
@@ -69,11 +70,19 @@ function LazyScreenHost({ loader, props }: { loader: Loader; props: object }) {
     return () => {
       live = false;
     };
-  }, [loader, state.screen]);
+  }, [loader, state.screen, attempt]);
 
   const Screen = state.screen;
   if (Screen) return <Screen {...props} />;
-  return state.failed ? <LoadingErrorScreen /> : <LoadingScreen />;
+  if (!state.failed) return <LoadingScreen />;
+  return (
+    <LoadingErrorScreen
+      onRetry={() => {
+        setState({});
+        setAttempt((n) => n + 1);
+      }}
+    />
+  );
 }
 
 /**

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { monitoringClient } from '@/platform/monitoring';
 import { isLazyScreen } from '@/utils/navigation/lazyScreen';
 import { server } from '../../../../test/server';
@@ -45,6 +45,11 @@ vi.mock('@/screens/SelfServe/screens', async () => {
     'SelfServeAppointmentsScreenWithDeeplink',
   ];
   return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
+});
+
+// Every lazily loaded route's chunk, fetched once up front, so routes draw as soon as they open.
+beforeAll(async () => {
+  for (const { component } of APP_STACK_ROUTES) if (isLazyScreen(component)) await component.load();
 });
 
 const Drawer = createDrawerNavigator();
