@@ -1,12 +1,41 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { configure } from '@testing-library/dom';
 import { server } from './server';
-import { resetFakes } from './fakes';
 import { monitoringClient } from '@/platform/monitoring';
-import { Analytic } from '@/utils/analytics';
-import { setDefaultHeaders } from '@/utils/http';
-import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
+
+// What only some files use is set up when a file first loads it, and reset only then: a test of
+// a helper does not pay for the renderer, the HTTP client, the token store or the platform fakes.
+const loaded: {
+  renderer?: typeof import('@testing-library/react');
+  tokenStore?: typeof import('@/domains/Auth/AuthorizationService/tokenStore');
+  fakes?: typeof import('./fakes');
+  analytics?: typeof import('@/utils/analytics/Analytic');
+} = {};
+vi.mock('@testing-library/react', async (importOriginal) => {
+  loaded.renderer = await importOriginal<typeof import('@testing-library/react')>();
+  return loaded.renderer;
+});
+vi.mock('@/domains/Auth/AuthorizationService/tokenStore', async (importOriginal) => {
+  loaded.tokenStore =
+    await importOriginal<typeof import('@/domains/Auth/AuthorizationService/tokenStore')>();
+  return loaded.tokenStore;
+});
+// The root module sets the client's base and headers when it loads; tests start from the same.
+vi.mock('@/utils/http/httpClient', async (importOriginal) => {
+  const client = await importOriginal<typeof import('@/utils/http/httpClient')>();
+  client.setDefaultHeaders();
+  return client;
+});
+vi.mock('@/utils/analytics/Analytic', async (importOriginal) => {
+  loaded.analytics = await importOriginal<typeof import('@/utils/analytics/Analytic')>();
+  return loaded.analytics;
+});
+// The platform fakes (some draw with the renderer) load with the first module that uses one.
+vi.mock('./fakes', async (importOriginal) => {
+  loaded.fakes = await importOriginal<typeof import('./fakes')>();
+  return loaded.fakes;
+});
 
 // waitFor and findBy give up after one second by default; a busy machine can take longer.
 configure({ asyncUtilTimeout: 5_000 });
@@ -31,7 +60,10 @@ vi.mock('@/platform/updates', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   updateService: (await import('./fakes')).fakes.updates,
 }));
-vi.mock('@/platform/webView', () => import('@/platform/webView/memory'));
+vi.mock('@/platform/webView', async () => {
+  await import('./fakes'); // so that the fake is reset after each test
+  return import('@/platform/webView/memory');
+});
 vi.mock('@/platform/audio', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   audioFacility: (await import('./fakes')).fakes.audio,
@@ -51,7 +83,10 @@ vi.mock('@/platform/webStorage', async () => ({
 vi.mock('@/platform/hardwareBack', async () => ({
   hardwareBack: (await import('./fakes')).fakes.hardwareBack,
 }));
-vi.mock('@react-native-community/netinfo', () => import('./fakes/netInfo'));
+vi.mock('@react-native-community/netinfo', async () => {
+  await import('./fakes'); // so that the fake is reset after each test
+  return import('./fakes/netInfo');
+});
 
 /** Define `name` only where jsdom lacks it (some keys exist with the value undefined). */
 function polyfill(target: object, name: string, value: unknown): void {
@@ -100,20 +135,17 @@ beforeEach(() => {
 afterEach(async () => {
   testRunning = false;
   const requests = unhandled.splice(0);
-  cleanup();
+  loaded.renderer?.cleanup();
   server.resetHandlers();
   // The token caches and secure items live for the process: each test starts signed out.
-  await AuthorizationService.resetCurrentUser();
-  resetFakes();
+  await loaded.tokenStore?.resetCurrentUser();
+  loaded.fakes?.resetFakes();
   localStorage.clear();
   sessionStorage.clear();
   monitoringClient.clear();
-  Analytic.shared.clients = [];
+  if (loaded.analytics) loaded.analytics.Analytic.shared.clients = [];
   if (requests.length > 0) {
     throw new Error(`Requests that no msw handler answered:\n  ${requests.join('\n  ')}`);
   }
 });
 afterAll(() => server.close());
-
-// The root module sets the client's base and headers when it loads; tests start from the same.
-setDefaultHeaders();
