@@ -72,10 +72,18 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   const requests = [];
   const preflights = [];
   const scripts = [];
+  const canceled = new Set();
+  const onFailed = (request) => {
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') canceled.add(request);
+  };
   const onRequest = (request) => {
     const type = request.resourceType();
     if (type === 'document' || type === 'script' || type === 'font' || type === 'image') return;
-    requests.push({ key: requestKey(hostOf, request.method(), request.url()), at: Date.now() });
+    requests.push({
+      key: requestKey(hostOf, request.method(), request.url()),
+      at: Date.now(),
+      request,
+    });
   };
   const onPreflight = ({ type, request, timestamp, wallTime }) => {
     if (type === 'Preflight') preflights.push({ url: request.url, at: wallTime * 1000, timestamp });
@@ -91,8 +99,10 @@ async function oneStart(page, cdp, appUrl, hostOf) {
     }
   };
   page.on('request', onRequest);
+  page.on('requestfailed', onFailed);
   page.on('response', onResponse);
   cdp.on('Network.requestWillBeSent', onPreflight);
+  const navigationStart = Date.now();
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__firstTabAt !== undefined, undefined, {
     timeout: 60_000,
@@ -104,13 +114,24 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   // Let answers of requests that began before the mark arrive, so their scripts are counted.
   await page.waitForLoadState('networkidle');
   page.off('request', onRequest);
+  page.off('requestfailed', onFailed);
   page.off('response', onResponse);
   cdp.off('Network.requestWillBeSent', onPreflight);
 
   const byPath = {};
-  for (const { key, at } of requests) {
+  const canceledByPath = {};
+  const timeline = [];
+  for (const { key, at, request } of requests) {
     if (at > epoch) continue;
+    // A request the page dropped itself (a probe restarted at once) is listed apart.
+    if (canceled.has(request)) {
+      canceledByPath[key] = (canceledByPath[key] ?? 0) + 1;
+      continue;
+    }
     byPath[key] = (byPath[key] ?? 0) + 1;
+    // When each request went out and was answered, in ms from the start of the navigation.
+    const { startTime, responseEnd } = request.timing();
+    timeline.push([key, Math.round(startTime - navigationStart), Math.round(responseEnd)]);
   }
   const loaded = scripts.filter((s) => s.at <= epoch + 50);
   const javascript = {
@@ -121,6 +142,8 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   return {
     ms: Math.round(ms),
     byPath,
+    canceledByPath,
+    timeline: timeline.sort((a, b) => a[1] - b[1]),
     preflights: preflights.filter((p) => p.at <= epoch).length,
     javascript,
   };
@@ -136,6 +159,32 @@ function budgetOf(byPath) {
 }
 
 const print = (line) => console.log(JSON.stringify({ bench: 'startup', ...line }));
+
+/**
+ * A start with nothing stored, up to the sign-in screen: it should send nothing that needs a
+ * session (no request answered 401, no read of the signed-in user's flags).
+ */
+async function signedOutStart(executablePath, appUrl, hostOf) {
+  const fresh = await openBrowser(executablePath);
+  try {
+    const byPath = {};
+    const unauthorized = {};
+    fresh.page.on('response', (response) => {
+      const request = response.request();
+      const type = request.resourceType();
+      if (type === 'document' || type === 'script' || type === 'font' || type === 'image') return;
+      const key = requestKey(hostOf, request.method(), request.url());
+      byPath[key] = (byPath[key] ?? 0) + 1;
+      if (response.status() === 401) unauthorized[key] = (unauthorized[key] ?? 0) + 1;
+    });
+    await fresh.page.goto(appUrl);
+    await fresh.page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 30_000 });
+    await fresh.page.waitForLoadState('networkidle');
+    return { byPath, unauthorized };
+  } finally {
+    await fresh.close();
+  }
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -173,12 +222,25 @@ try {
       uploadThroughput: -1,
     });
     for (let run = 1; run <= RUNS; run += 1) {
-      const { ms, byPath, preflights, javascript } = await oneStart(page, cdp, app.appUrl, hostOf);
+      const { ms, byPath, canceledByPath, timeline, preflights, javascript } = await oneStart(
+        page,
+        cdp,
+        app.appUrl,
+        hostOf,
+      );
       firstTab[network].push(ms);
       const at = { run, network, ...(latency ? { latency_ms: latency } : {}) };
       print({ ...at, metric: 'first_tab_screen_ms', value: ms });
-      print({ ...at, metric: 'requests_by_path', value: byPath, preflights });
+      print({
+        ...at,
+        metric: 'requests_by_path',
+        value: byPath,
+        canceled: canceledByPath,
+        preflights,
+      });
       print({ ...at, metric: 'javascript_bytes', ...javascript });
+      // [request, sent at, answered after] in ms: the chain of dependent requests made visible.
+      if (run === 1) print({ ...at, metric: 'request_timeline', value: timeline });
       const budget = budgetOf(byPath);
       for (const entry of budget) if (!entry.within) exceeded.add(entry.request);
       print({ ...at, metric: 'request_budget', value: budget.filter((e) => !e.within) });
@@ -193,6 +255,9 @@ try {
     dependent_steps: Math.round(added / LATENCY_MS),
     latency_ms: LATENCY_MS,
   });
+  const signedOut = await signedOutStart(chromium, app.appUrl, hostOf);
+  print({ network: 'loopback', metric: 'signed_out_requests', value: signedOut.byPath });
+  for (const key of Object.keys(signedOut.unauthorized)) exceeded.add(`signed out: ${key}`);
   print({ metric: 'over_budget', value: [...exceeded].sort(), repeats: REPEATS });
 } finally {
   await browser.close();

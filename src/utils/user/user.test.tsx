@@ -6,6 +6,7 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { getDefaultHeaders, mergeDefaultHeaders, replaceDefaultHeaders } from '../http';
 import { UserCodes, UserContext, getUser, usePatientData, type User } from '.';
 import { userRecord } from '../../../test/fixtures';
 
@@ -72,5 +73,32 @@ describe('getUser', () => {
       http.get(api('/api/users/undefined/whoami'), () => HttpResponse.json({}, { status: 401 })),
     );
     await expect(getUser()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('shares a request still running for the same session, and asks anew once it is answered', async () => {
+    let asked = 0;
+    server.use(
+      http.get(api('/api/users/undefined/whoami'), () => {
+        asked += 1;
+        return HttpResponse.json({ data: maya });
+      }),
+    );
+    const [first, second] = await Promise.all([getUser(), getUser()]);
+    expect(first).toBe(second);
+    expect(asked).toBe(1);
+    await getUser();
+    expect(asked).toBe(2);
+
+    // A call for another session does not take the running one's answer.
+    const headers = getDefaultHeaders();
+    try {
+      const running = getUser();
+      mergeDefaultHeaders({ auth0AccessToken: 'another-session' });
+      const other = getUser();
+      await Promise.all([running, other]);
+      expect(asked).toBe(4);
+    } finally {
+      replaceDefaultHeaders(headers);
+    }
   });
 });

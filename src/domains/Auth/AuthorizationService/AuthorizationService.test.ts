@@ -16,6 +16,7 @@ import {
   AUTHENTICATION_TYPE,
   AuthorizationService,
   KeychainError,
+  NO_SESSION_MESSAGE,
   PRIVATE_KEY_KEYCHAIN_SERVICE,
   PUBLIC_KEY_KEYCHAIN_SERVICE,
   decryptData,
@@ -155,8 +156,9 @@ describe('storing and reading the pair', () => {
       headers: { auth0AccessToken: renewed.accessToken },
       authenticationType: undefined,
     });
-    // Each caller fetches the user itself, with the session header merged into the defaults.
-    expect(whoami).toEqual([renewed.accessToken, renewed.accessToken]);
+    // The two callers share the one request for the user, sent with the session header merged
+    // into the defaults.
+    expect(whoami).toEqual([renewed.accessToken]);
     expect(getDefaultHeaders().auth0AccessToken).toBe(renewed.accessToken);
   });
 
@@ -227,6 +229,11 @@ describe('storing and reading the pair', () => {
     await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject(renewed);
     expect(fakes.secureStorage.readCount()).toBe(1);
     expect(refreshes).toHaveLength(1);
+  });
+
+  it('fails the user read at once when nothing is stored: no request goes out', async () => {
+    // No handler answers whoami here: a request would fail the test as unanswered.
+    await expect(AuthorizationService.getUserAndHeaders()).rejects.toThrow(NO_SESSION_MESSAGE);
   });
 
   it('answers the empty pair when nothing is stored, and remembers it', async () => {

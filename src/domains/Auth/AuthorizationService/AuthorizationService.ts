@@ -37,6 +37,8 @@ async function getUserHeaders(): Promise<UserHeadersAnswer> {
   return { userHeaders, authenticationType };
 }
 
+export const NO_SESSION_MESSAGE = 'No stored session: nobody is signed in';
+
 /** The token store as the rest of the app uses it. */
 export const AuthorizationService = {
   setAccessAndRefreshToken: (pair: TokenPair): Promise<void> => setAccessAndRefreshToken(pair),
@@ -53,6 +55,8 @@ export const AuthorizationService = {
   async getUserAndHeaders(): Promise<UserAndHeaders> {
     Monitoring.shared.breadcrumb(BreadcrumbCategoryAuth, 'getting user AND headers');
     const { userHeaders, authenticationType } = await getUserHeaders();
+    // Without a session the server can only refuse: nobody is signed in, and nothing is asked.
+    if (!userHeaders.auth0AccessToken) throw new Error(NO_SESSION_MESSAGE);
     const user = await getUser();
     return { user, headers: userHeaders, authenticationType };
   },

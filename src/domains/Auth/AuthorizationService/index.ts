@@ -1,4 +1,4 @@
-export { AuthorizationService } from './AuthorizationService';
+export { AuthorizationService, NO_SESSION_MESSAGE } from './AuthorizationService';
 export type { UserAndHeaders, UserHeaders, UserHeadersAnswer } from './AuthorizationService';
 export { startRefreshToken } from './startRefreshToken';
 export type { Refresher, TokenPair } from './startRefreshToken';

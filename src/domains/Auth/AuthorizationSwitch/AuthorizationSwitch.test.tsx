@@ -50,16 +50,18 @@ async function storedSession(token: string) {
 
 describe('AuthorizationSwitch', () => {
   it('a fresh install reaches the sign-in stack and hides the splash with a fade', async () => {
-    serveMainApi([maya]);
+    const calls = serveMainApi([maya]);
     const { users } = renderSwitch();
     expect(screen.getByLabelText('Loading Screen')).toBeInTheDocument();
     expect(await screen.findByText('Sign-in stack')).toBeInTheDocument();
     expect(users).toEqual([UserCodes.UNAUTHENTICATED]);
     await waitFor(() => expect(splash.hides).toEqual([{ fade: true }]));
+    // With no session stored there is nobody to ask the server about.
+    expect(calls.whoami).toBe(0);
     expect(loggedMessages()).toContain('User is valid: false. Onboarding state: undefined');
   });
 
-  it('a stored pair gives one refresh request and the app with its account and offers stacks', async () => {
+  it('a stored pair gives one refresh and one user request, and the app with its account and offers stacks', async () => {
     const renewed: TestPatient = { ...maya, token: 'access-maya-renewed' };
     await storedSession('access-maya-old');
     const calls = serveMainApi([renewed], { refreshTo: () => renewed.token });
@@ -68,7 +70,8 @@ describe('AuthorizationSwitch', () => {
     expect(screen.getByText('Account stack')).toBeInTheDocument();
     expect(screen.getByText('Offer stack')).toBeInTheDocument();
     expect(calls.refresh).toBe(1);
-    expect(calls.whoami).toBe(2);
+    // The start-up authorisation and the state read ask at once and share the request.
+    expect(calls.whoami).toBe(1);
     expect(splash.isVisible()).toBe(false);
   });
 
