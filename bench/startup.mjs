@@ -85,8 +85,9 @@ async function oneStart(page, cdp, appUrl, hostOf) {
       request,
     });
   };
-  const onPreflight = ({ type, request, timestamp, wallTime }) => {
-    if (type === 'Preflight') preflights.push({ url: request.url, at: wallTime * 1000, timestamp });
+  // The browser's own CORS preflights: the page never sees them, the protocol does.
+  const onPreflight = ({ request, wallTime }) => {
+    if (request.method === 'OPTIONS') preflights.push({ url: request.url, at: wallTime * 1000 });
   };
   const onResponse = async (response) => {
     if (response.request().resourceType() !== 'script') return;

@@ -1,8 +1,14 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useContext } from 'react';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Monitoring } from '@/utils/monitoring';
-import type { User } from '@/utils/user';
+import { patientQueryOptions } from '@/utils/patient';
+import { UserContext, type User, type UserValue } from '@/utils/user';
 import { AuthorizationService } from './AuthorizationService';
-import { AuthenticationService, type UserOnboardingStateValue } from './onboarding';
+import {
+  AuthenticationService,
+  type PatientReader,
+  type UserOnboardingStateValue,
+} from './onboarding';
 
 /**
  * The query key of the authorization switch's user-and-onboarding state. Sign-out keeps this one
@@ -16,15 +22,24 @@ export type UserAndOnboardingState =
   | { user: User; onboardingState: UserOnboardingStateValue }
   | { user?: undefined; onboardingState?: undefined };
 
-/** Reads the user and their onboarding state; never fails (a failure answers {}). */
-export async function getUserAndOnboardingStateRequest(): Promise<UserAndOnboardingState> {
+/**
+ * Reads the user and their onboarding state; never fails (a failure answers {}). The onboarding
+ * rule reads the patient record with `readPatient` when given, else with a request of its own.
+ */
+export async function getUserAndOnboardingStateRequest(
+  readPatient?: PatientReader,
+): Promise<UserAndOnboardingState> {
   Monitoring.shared.debugLog(
     'getUserAndOnboardingStateRequest: Getting user and onboarding state.',
   );
   try {
     const { user, headers } = await AuthorizationService.getUserAndHeaders();
     if (!user || !headers) return {};
-    const onboardingState = await AuthenticationService.getOnboardingState(user, { ...headers });
+    const onboardingState = await AuthenticationService.getOnboardingState(
+      user,
+      { ...headers },
+      readPatient,
+    );
     return { user, onboardingState };
   } catch (error) {
     Monitoring.shared.debugLog(
@@ -34,14 +49,38 @@ export async function getUserAndOnboardingStateRequest(): Promise<UserAndOnboard
   }
 }
 
-export const userAndOnboardingStateQueryOptions = () =>
+/**
+ * At start-up (no state read yet) the rule takes the patient record through the patient query,
+ * so that it and the readers that mount with the app (the membership context, the tabs) share
+ * one request. A read again (after onboarding on the web client, a sign-in, a sign-out) asks the
+ * server itself: the record may just have changed.
+ */
+function startUpPatientReader(
+  queryClient: QueryClient,
+  setUser: (user: UserValue) => void,
+): PatientReader | undefined {
+  const state = queryClient.getQueryState(UserAndOnboardingStateQueryKey);
+  if (state && state.dataUpdatedAt > 0) return undefined;
+  return (user) => queryClient.fetchQuery(patientQueryOptions(user, setUser));
+}
+
+/** The state query; given the query client and the context's setter, start-up shares as above. */
+export const userAndOnboardingStateQueryOptions = (shared?: {
+  queryClient: QueryClient;
+  setUser: (user: UserValue) => void;
+}) =>
   queryOptions({
     queryKey: UserAndOnboardingStateQueryKey,
-    queryFn: getUserAndOnboardingStateRequest,
+    queryFn: () =>
+      getUserAndOnboardingStateRequest(
+        shared && startUpPatientReader(shared.queryClient, shared.setUser),
+      ),
   });
 
 export function useGetUserAndOnboardingState() {
-  const query = useQuery(userAndOnboardingStateQueryOptions());
+  const queryClient = useQueryClient();
+  const { setUser } = useContext(UserContext);
+  const query = useQuery(userAndOnboardingStateQueryOptions({ queryClient, setUser }));
   return {
     userAndOnboardingState: query.data,
     userAndOnboardingStateLoading: query.isLoading,

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { loggedMessages, recordedErrors } from '../../../../test/monitoring';
 import { createTestQueryClient } from '../../../../test/render';
+import { usePatientService } from '@/utils/patient';
 import { UserCodes, type UserValue } from '@/utils/user';
 import { Drawer } from '@/routes/navigators/Drawer';
+import { UserAndOnboardingStateQueryKey } from '../queries';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthorizationSwitch } from './AuthorizationSwitch';
 import { maya, newProcess, serveMainApi, TestRoot, type TestPatient } from './testing';
@@ -28,11 +31,12 @@ const screens = {
   OnboardingScreen: () => <Text>Onboarding screen</Text>,
 };
 
-function renderSwitch() {
+function renderSwitch(beside?: ReactNode) {
   const users: UserValue[] = [];
   const queryClient = createTestQueryClient();
   render(
     <TestRoot queryClient={queryClient} onUser={(u) => users.push(u)}>
+      {beside}
       <AuthorizationSwitch {...screens} DrawerMenu={Drawer} />
     </TestRoot>,
   );
@@ -73,6 +77,24 @@ describe('AuthorizationSwitch', () => {
     // The start-up authorisation and the state read ask at once and share the request.
     expect(calls.whoami).toBe(1);
     expect(splash.isVisible()).toBe(false);
+  });
+
+  it('at start-up the onboarding rule shares the patient read of the readers beside it; a read again asks anew', async () => {
+    await storedSession(maya.token);
+    const calls = serveMainApi([maya]);
+    // A reader of the record that mounts beside the switch, as the membership context does.
+    function PatientReader() {
+      usePatientService();
+      return null;
+    }
+    const { queryClient } = renderSwitch(<PatientReader />);
+    expect(await screen.findByText('App stack')).toBeInTheDocument();
+    expect(calls.patient).toBe(1);
+
+    // Onboarding may just have changed the record: the rule reads it again itself.
+    await queryClient.refetchQueries({ queryKey: UserAndOnboardingStateQueryKey });
+    expect(calls.visits).toBe(2);
+    expect(calls.patient).toBe(2);
   });
 
   it('a user without a patient summary ends signed out', async () => {

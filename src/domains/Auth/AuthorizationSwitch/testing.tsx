@@ -39,7 +39,7 @@ export function serveMainApi(
   patients: TestPatient[],
   { refreshTo }: { refreshTo?: (token: string) => string } = {},
 ) {
-  const calls = { refresh: 0, whoami: 0, visits: 0 };
+  const calls = { refresh: 0, whoami: 0, visits: 0, patient: 0 };
   const byToken = (request: Request) => {
     const token = request.headers.get('auth0AccessToken');
     return patients.find((p) => p.token === token);
@@ -60,6 +60,7 @@ export function serveMainApi(
         : HttpResponse.json({ message: 'No' }, { status: 401 });
     }),
     http.get(api('/api/patients/:id'), ({ request }) => {
+      calls.patient += 1;
       const found = byToken(request);
       return found?.patient
         ? HttpResponse.json(found.patient)

@@ -48,16 +48,29 @@ async function checkHasFullyOnboarded(
   return !!initial && initial.complete === true && !initial.pending_updates;
 }
 
+/** Reads the patient record for the onboarding rule. */
+export type PatientReader = (user: User, headers?: RequestHeaders) => Promise<Patient | null>;
+
+async function requestPatient(user: User, headers?: RequestHeaders): Promise<Patient> {
+  const response = await httpClient.get<unknown>(patientPath(user.patient.id), { headers });
+  return parseResponse(shapeOf<Patient>(Shapes.record), response, 'a patient record');
+}
+
+/**
+ * The onboarding rule. The patient record is read with `readPatient`: by default a request of
+ * its own; at start-up the state read passes one that shares the patient query's read.
+ */
 async function getOnboardingState(
   user: User,
   headers?: RequestHeaders,
+  readPatient: PatientReader = requestPatient,
 ): Promise<UserOnboardingStateValue> {
   breadcrumb('getting user onboarding state');
   const patientId = user?.patient?.id;
   if (patientId === undefined) throw new Error('The user has no patient to read onboarding for');
   const hasFullyOnboarded = await checkHasFullyOnboarded(patientId, headers);
-  const response = await httpClient.get<unknown>(patientPath(patientId), { headers });
-  const patient = parseResponse(shapeOf<Patient>(Shapes.record), response, 'a patient record');
+  const patient = await readPatient(user, headers);
+  if (!patient) throw new Error('No patient record to read onboarding from');
   if (patient.is_reactivating === true) {
     breadcrumb('user is reactivating');
     return UserOnboardingState.OnboardRequired;

@@ -1,7 +1,7 @@
 import { AuthenticationService } from './AuthenticationService';
 
 export { AuthenticationService };
-export type { RequestHeaders, UserProfile } from './AuthenticationService';
+export type { PatientReader, RequestHeaders, UserProfile } from './AuthenticationService';
 export { UserOnboardingState } from './UserOnboardingState';
 export type { UserOnboardingStateValue } from './UserOnboardingState';
 
