@@ -46,6 +46,11 @@ vi.mock('@/screens/SelfServe/screens', async () => {
   ];
   return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
 });
+// Likewise the assessment stack, which reads its service lines as soon as it is drawn.
+vi.mock('@/routes/Assessments/screens', async () => {
+  const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
+  return { AssessmentsStack: placeholder('AssessmentsStack', 'Assessment') };
+});
 
 // Every lazily loaded route's chunk, fetched once up front, so routes draw as soon as they open.
 beforeAll(async () => {
