@@ -26,6 +26,13 @@ const extensions = [
   '.json',
 ];
 
+// The UI kit's modules do nothing when loaded but define components and styles, so the bundler
+// may leave out those the start-up never uses; the two that register fonts when loaded stay.
+function moduleSideEffects(id: string): boolean {
+  if (!id.includes('/src/utils/ui-components/')) return true;
+  return /\/theme\/fonts\.ts$|\/design-system\/typography\.tsx$/.test(id);
+}
+
 // Screens loaded on first use come one chunk per feature area, named after the area.
 function chunkFileNames({ facadeModuleId }: { facadeModuleId: string | null }): string {
   const area =
@@ -73,7 +80,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     // Pictures are files of their own, fetched when drawn, not text inside the start chunk.
     assetsInlineLimit: 0,
-    rolldownOptions: { output: { chunkFileNames } },
+    rolldownOptions: { output: { chunkFileNames }, treeshake: { moduleSideEffects } },
   },
   test: {
     // A machine busy with other work can take several times as long; no test measures speed.
