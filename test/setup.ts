@@ -12,11 +12,6 @@ const loaded: {
   fakes?: typeof import('./fakes');
   analytics?: typeof import('@/utils/analytics/Analytic');
 } = {};
-// The platform fakes (some draw with the renderer) load with the first module that uses one.
-vi.mock('./fakes', async (importOriginal) => {
-  loaded.fakes = await importOriginal<typeof import('./fakes')>();
-  return loaded.fakes;
-});
 vi.mock('@testing-library/react', async (importOriginal) => {
   loaded.renderer = await importOriginal<typeof import('@testing-library/react')>();
   return loaded.renderer;
