@@ -46,10 +46,14 @@ vi.mock('@/screens/SelfServe/screens', async () => {
   ];
   return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
 });
-// Likewise the assessment stack, which reads its service lines as soon as it is drawn.
+// Likewise the screens that read their records as soon as they are drawn.
 vi.mock('@/routes/Assessments/screens', async () => {
   const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
   return { AssessmentsStack: placeholder('AssessmentsStack', 'Assessment') };
+});
+vi.mock('@/screens/PrescriptionHistory/screens', async () => {
+  const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
+  return { PrescriptionHistory: placeholder('PrescriptionHistory', 'Prescription History') };
 });
 
 // Every lazily loaded route's chunk, fetched once up front, so routes draw as soon as they open.
