@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { JOURNALING_FLAG, prefetchStartUpFlag } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { patientQueryOptions } from '@/utils/patient';
 import { UserContext, type User, type UserValue } from '@/utils/user';
@@ -22,12 +23,21 @@ export type UserAndOnboardingState =
   | { user: User; onboardingState: UserOnboardingStateValue }
   | { user?: undefined; onboardingState?: undefined };
 
+/** What the start-up read does beside the state: the reads the first screens share with it. */
+export interface StartUpReads {
+  /** How the onboarding rule reads the patient record. */
+  readPatient: PatientReader;
+  /** Called once the user is known, before the onboarding requests. */
+  onUser: (user: User) => void;
+}
+
 /**
  * Reads the user and their onboarding state; never fails (a failure answers {}). The onboarding
- * rule reads the patient record with `readPatient` when given, else with a request of its own.
+ * rule reads the patient record with `startUp.readPatient` when given, else with a request of
+ * its own.
  */
 export async function getUserAndOnboardingStateRequest(
-  readPatient?: PatientReader,
+  startUp?: StartUpReads,
 ): Promise<UserAndOnboardingState> {
   Monitoring.shared.debugLog(
     'getUserAndOnboardingStateRequest: Getting user and onboarding state.',
@@ -35,10 +45,11 @@ export async function getUserAndOnboardingStateRequest(
   try {
     const { user, headers } = await AuthorizationService.getUserAndHeaders();
     if (!user || !headers) return {};
+    startUp?.onUser(user);
     const onboardingState = await AuthenticationService.getOnboardingState(
       user,
       { ...headers },
-      readPatient,
+      startUp?.readPatient,
     );
     return { user, onboardingState };
   } catch (error) {
@@ -52,16 +63,20 @@ export async function getUserAndOnboardingStateRequest(
 /**
  * At start-up (no state read yet) the rule takes the patient record through the patient query,
  * so that it and the readers that mount with the app (the membership context, the tabs) share
- * one request. A read again (after onboarding on the web client, a sign-in, a sign-out) asks the
- * server itself: the record may just have changed.
+ * one request; and the journaling flag, which the tabs wait on, is asked as soon as the user is
+ * known, beside the onboarding requests instead of after them. A read again (after onboarding on
+ * the web client, a sign-in, a sign-out) asks the server itself: the record may just have changed.
  */
-function startUpPatientReader(
+function startUpReads(
   queryClient: QueryClient,
   setUser: (user: UserValue) => void,
-): PatientReader | undefined {
+): StartUpReads | undefined {
   const state = queryClient.getQueryState(UserAndOnboardingStateQueryKey);
   if (state && state.dataUpdatedAt > 0) return undefined;
-  return (user) => queryClient.fetchQuery(patientQueryOptions(user, setUser));
+  return {
+    readPatient: (user) => queryClient.fetchQuery(patientQueryOptions(user, setUser)),
+    onUser: (user) => prefetchStartUpFlag(queryClient, JOURNALING_FLAG, user.id),
+  };
 }
 
 /** The state query; given the query client and the context's setter, start-up shares as above. */
@@ -72,9 +87,7 @@ export const userAndOnboardingStateQueryOptions = (shared?: {
   queryOptions({
     queryKey: UserAndOnboardingStateQueryKey,
     queryFn: () =>
-      getUserAndOnboardingStateRequest(
-        shared && startUpPatientReader(shared.queryClient, shared.setUser),
-      ),
+      getUserAndOnboardingStateRequest(shared && startUpReads(shared.queryClient, shared.setUser)),
   });
 
 export function useGetUserAndOnboardingState() {

@@ -77,6 +77,19 @@ describe('getFeatureFlags and getFeatureFlag', () => {
     await expect(FeatureFlagService.getFeatureFlags()).resolves.toEqual({});
   });
 
+  it('shares one request among readers of one map at once, and asks again afterwards', async () => {
+    const urls = flags('/api/v1/feature_flags', { ro_release_new_my_progress_page: true });
+    const patient = { user_id: 1001 };
+    await Promise.all([
+      FeatureFlagService.getFeatureFlag('ro_release_new_my_progress_page', patient),
+      FeatureFlagService.getFeatureFlag('ro_release_push_notification_rollout_web', patient),
+      FeatureFlagService.getFeatureFlags({ user_id: 1002 }),
+    ]);
+    expect(urls.map((url) => url.search)).toEqual(['?user_id=1001', '?user_id=1002']);
+    await FeatureFlagService.getFeatureFlags(patient);
+    expect(urls).toHaveLength(3);
+  });
+
   it('treats an answer that is not a map as a failure', async () => {
     flags('/api/v1/feature_flags', ['sso_v2_enabled']);
     await expect(FeatureFlagService.getFeatureFlags()).resolves.toEqual({});

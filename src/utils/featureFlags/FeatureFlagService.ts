@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { httpClient, parseResponse, shapeOf } from '../http';
+import { httpClient, parseResponse, shapeOf, shareRunning } from '../http';
 
 /** Flag name to on or off, as the server answers it; a flag it does not list is off. */
 export type FeatureFlagMap = Record<string, boolean>;
@@ -18,11 +18,17 @@ export const flagUserIdOf = (subject: FlagSubject | null | undefined): number | 
 // The map as the server sends it; values are read as on only when they are literally true.
 const flagMapShape = z.record(z.string(), z.unknown());
 
-/** The whole map; a failed request or a malformed answer rejects. */
-export async function fetchFeatureFlagMap(userId?: number): Promise<FeatureFlagMap> {
-  const response = await httpClient.get<unknown>(FLAGS_PATH, { params: { user_id: userId } });
-  return parseResponse(shapeOf<FeatureFlagMap>(flagMapShape), response, 'a record of flags');
-}
+/**
+ * The whole map; a failed request or a malformed answer rejects. Readers that ask for one user's
+ * map at once (the Progress badge and the push rollout when the tabs mount) share the request.
+ */
+export const fetchFeatureFlagMap: (userId?: number) => Promise<FeatureFlagMap> = shareRunning(
+  (userId?: number) => String(userId),
+  async (userId?: number) => {
+    const response = await httpClient.get<unknown>(FLAGS_PATH, { params: { user_id: userId } });
+    return parseResponse(shapeOf<FeatureFlagMap>(flagMapShape), response, 'a record of flags');
+  },
+);
 
 /** One flag, asked of the server on its own; only a literal true turns it on. */
 async function findFeatureFlag(flag: string, userId?: number | null): Promise<boolean> {

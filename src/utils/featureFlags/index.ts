@@ -3,11 +3,15 @@ export type { FeatureFlagMap, FlagSubject } from './FeatureFlagService';
 export { KAMELEOON_FEATURE_FLAG } from './KameleoonFeatureFlag';
 export {
   FEATURE_FLAGS_STALE_TIME,
+  JOURNALING_FLAG,
   PUSH_ROLLOUT_FLAG_PREFIX,
+  START_UP_SHARE_MS,
   featureFlagKeys,
   featureFlagMapQueryOptions,
   flagByNameQueryOptions,
   flagOfMapQueryOptions,
+  prefetchStartUpFlag,
+  rolloutFlagQueryOptions,
   useFeatureFlags,
   useRolloutFeatureFlag,
 } from './queries';

@@ -1,8 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import {
+  hashKey,
   keepPreviousData,
   queryOptions,
   useQuery,
+  type Query,
+  type QueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { Monitoring } from '../monitoring';
@@ -18,6 +21,9 @@ import {
 
 /** The whole map stays fresh for an hour per key. */
 export const FEATURE_FLAGS_STALE_TIME = 3_600_000;
+
+/** On: the Journal tab replaces the Learn tab, and the drawer offers Learn instead. */
+export const JOURNALING_FLAG = 'retention_prod_release_journaling_mobile';
 
 /** The rollout flag of the push opt-in; the operating system's name is appended to it. */
 export const PUSH_ROLLOUT_FLAG_PREFIX = 'ro_release_push_notification_rollout';
@@ -91,19 +97,62 @@ export function useFeatureFlags(): UseQueryResult<FeatureFlagMap> {
   return { ...query, isLoading } as UseQueryResult<FeatureFlagMap>;
 }
 
+/** One flag asked of the server on its own, for one user account or none. */
+export const rolloutFlagQueryOptions = (flag: string, userId: number | undefined) =>
+  queryOptions({
+    queryKey: featureFlagKeys.one(flag, userId),
+    queryFn: () => FeatureFlagService.findFeatureFlag(flag, userId),
+  });
+
+// Flags asked at start-up, as soon as the user is known, for the screens that mount with the app
+// (the tabs wait on the journaling flag): for each entry, which of its answers is the start-up one.
+const startUpAnswers = new Map<string, number>();
+/** How long after its answer a start-up read still stands for the screens that mount. */
+export const START_UP_SHARE_MS = 30_000;
+
+/**
+ * Asks `flag` for `userId` now, beside the other start-up reads, rather than after them: the
+ * screens that mount with the app within a short while take this answer instead of asking
+ * again; any later screen asks anew.
+ */
+export function prefetchStartUpFlag(queryClient: QueryClient, flag: string, userId: number): void {
+  const options = rolloutFlagQueryOptions(flag, userId);
+  const answers = queryClient.getQueryState(options.queryKey)?.dataUpdateCount ?? 0;
+  startUpAnswers.set(hashKey(options.queryKey), answers + 1);
+  void queryClient.prefetchQuery(options);
+}
+
+/**
+ * How long the entry's answer stands for a screen that starts reading it: the start-up answer
+ * for a short while, any other not at all (so every screen asks anew).
+ */
+function rolloutAnswerLifetime(query: Pick<Query, 'queryHash' | 'state'>): number {
+  return startUpAnswers.get(query.queryHash) === query.state.dataUpdateCount
+    ? START_UP_SHARE_MS
+    : 0;
+}
+
 export interface RolloutFeatureFlag {
   isFeatureEnabled: boolean;
   isFetchingFeatureFlag: boolean;
+  /** An answer for the current flag and user is there: asked now, or the start-up one. */
+  hasAnswer: boolean;
 }
 
 /**
  * One flag, asked anew whenever the flag name, the per-user choice or the signed-in user
- * changes, and by every screen that shows it. The key holds all three, so the answer for an
- * earlier flag or user lands in its own entry and never overwrites the current one; until the
- * current answer comes the previous value stays. Nothing is asked before the first drawing is
- * done, which therefore reports neither fetching nor enabled.
+ * changes, and by every screen that shows it (screens that mount together share the request;
+ * those that mount with the app take a start-up answer, see `prefetchStartUpFlag`). The key holds
+ * all three, so the answer for an earlier flag or user lands in its own entry and never
+ * overwrites the current one; until the current answer comes the previous value stays. Nothing
+ * is asked before the first drawing is done, which therefore reports neither fetching nor
+ * enabled, nor while `enabled` is false.
  */
-export function useRolloutFeatureFlag(flagName: string, perUser = true): RolloutFeatureFlag {
+export function useRolloutFeatureFlag(
+  flagName: string,
+  perUser = true,
+  enabled = true,
+): RolloutFeatureFlag {
   const { user } = useContext(UserContext);
   const userId = perUser && isUserRecord(user) ? user.id : undefined;
   const [drawn, setDrawn] = useState(false);
@@ -113,11 +162,14 @@ export function useRolloutFeatureFlag(flagName: string, perUser = true): Rollout
     setDrawn(true);
   }, []);
   const query = useQuery({
-    queryKey: featureFlagKeys.one(flagName, userId),
-    queryFn: () => FeatureFlagService.findFeatureFlag(flagName, userId),
-    enabled: drawn,
-    refetchOnMount: 'always',
+    ...rolloutFlagQueryOptions(flagName, userId),
+    enabled: drawn && enabled,
+    staleTime: rolloutAnswerLifetime,
     placeholderData: keepPreviousData,
   });
-  return { isFeatureEnabled: query.data === true, isFetchingFeatureFlag: query.isFetching };
+  return {
+    isFeatureEnabled: query.data === true,
+    isFetchingFeatureFlag: query.isFetching,
+    hasAnswer: query.isSuccess && !query.isPlaceholderData,
+  };
 }

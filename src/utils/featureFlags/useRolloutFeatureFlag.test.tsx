@@ -8,7 +8,7 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { UserCodes, UserContext, type UserValue } from '../user';
 import { FeatureFlagService } from './FeatureFlagService';
-import { useRolloutFeatureFlag } from './queries';
+import { prefetchStartUpFlag, START_UP_SHARE_MS, useRolloutFeatureFlag } from './queries';
 import { maya, theo } from '../../../test/fixtures';
 
 function renderFlag(initial: { flag: string; perUser?: boolean; user: UserValue }) {
@@ -79,7 +79,10 @@ describe('useRolloutFeatureFlag', () => {
     );
     expect(drawn[0]).toEqual([false, false]);
     await waitFor(() =>
-      expect(result.current).toEqual({ isFeatureEnabled: true, isFetchingFeatureFlag: false }),
+      expect(result.current).toMatchObject({
+        isFeatureEnabled: true,
+        isFetchingFeatureFlag: false,
+      }),
     );
     expect(drawn).toContainEqual([true, false]);
   });
@@ -131,7 +134,7 @@ describe('useRolloutFeatureFlag', () => {
         await ask.mock.results[1]!.value;
       });
       await waitFor(() =>
-        expect(hook.result.current).toEqual({
+        expect(hook.result.current).toMatchObject({
           isFeatureEnabled: false,
           isFetchingFeatureFlag: false,
         }),
@@ -148,7 +151,7 @@ describe('useRolloutFeatureFlag', () => {
           .findAll({ queryKey: ['featureFlag', 'first_flag'] });
         expect(first.some((query) => query.state.data === true)).toBe(true);
       });
-      expect(hook.result.current).toEqual({
+      expect(hook.result.current).toMatchObject({
         isFeatureEnabled: false,
         isFetchingFeatureFlag: false,
       });
@@ -170,12 +173,87 @@ describe('useRolloutFeatureFlag', () => {
     await waitFor(() =>
       expect(hook.client.getQueryData(['featureFlag', 'first_flag', 1001])).toBe(true),
     );
-    expect(hook.result.current).toEqual({ isFeatureEnabled: false, isFetchingFeatureFlag: true });
+    expect(hook.result.current).toMatchObject({
+      isFeatureEnabled: false,
+      isFetchingFeatureFlag: true,
+    });
     await act(async () => {
       waiting[1]!.release();
       await ask.mock.results[1]!.value;
     });
     await waitFor(() => expect(hook.result.current.isFetchingFeatureFlag).toBe(false));
     ask.mockRestore();
+  });
+
+  it('asks nothing while not enabled', () => {
+    // No handler answers find_by here: a request would fail the test as unanswered.
+    const { result } = renderHook(() => useRolloutFeatureFlag('sso_v2_enabled', true, false), {
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={createTestQueryClient()}>
+          <UserContext.Provider
+            value={{ user: UserCodes.UNAUTHENTICATED, setUser: () => undefined }}
+          >
+            {children}
+          </UserContext.Provider>
+        </QueryClientProvider>
+      ),
+    });
+    expect(result.current).toEqual({
+      isFeatureEnabled: false,
+      isFetchingFeatureFlag: false,
+      hasAnswer: false,
+    });
+  });
+});
+
+describe('a flag asked at start-up', () => {
+  function countAnswers(enabled: boolean) {
+    const asked: URL[] = [];
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+        const url = new URL(request.url);
+        asked.push(url);
+        return HttpResponse.json({ [url.searchParams.get('flag') ?? '']: enabled });
+      }),
+    );
+    return asked;
+  }
+
+  it('is taken by the screens that mount with the app; a screen after them asks again', async () => {
+    const asked = countAnswers(true);
+    const now = vi.spyOn(Date, 'now');
+    const client = createTestQueryClient();
+    prefetchStartUpFlag(client, 'retention_prod_release_journaling_mobile', maya.id);
+    await waitFor(() =>
+      expect(
+        client.getQueryData(['featureFlag', 'retention_prod_release_journaling_mobile', 1001]),
+      ).toBe(true),
+    );
+
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
+          {children}
+        </UserContext.Provider>
+      </QueryClientProvider>
+    );
+    const mount = () =>
+      renderHook(() => useRolloutFeatureFlag('retention_prod_release_journaling_mobile'), {
+        wrapper,
+      });
+    // The tabs and the drawer, mounting with the app: the start-up answer, no request, no wait.
+    const tabs = mount();
+    const drawer = mount();
+    const answered = { isFeatureEnabled: true, isFetchingFeatureFlag: false, hasAnswer: true };
+    await waitFor(() => expect(tabs.result.current).toEqual(answered));
+    expect(drawer.result.current).toEqual(answered);
+    expect(asked).toHaveLength(1);
+
+    // A screen that shows the flag later asks anew.
+    now.mockReturnValue(Date.now() + START_UP_SHARE_MS);
+    const later = mount();
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await waitFor(() => expect(later.result.current.isFetchingFeatureFlag).toBe(false));
+    now.mockRestore();
   });
 });

@@ -15,3 +15,4 @@ export { createPlainClient } from './clients';
 export { mapHttpError, failureMessage } from './errors';
 export type { HttpFailure } from './errors';
 export { ResponseShapeError, parseResponse, parseBody, shapeOf, Shapes } from './schema';
+export { shareRunning } from './shareRunning';

@@ -55,13 +55,22 @@ async function storedSession(token: string) {
 describe('AuthorizationSwitch', () => {
   it('a fresh install reaches the sign-in stack and hides the splash with a fade', async () => {
     const calls = serveMainApi([maya]);
+    let flagReads = 0;
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), () => {
+        flagReads += 1;
+        return HttpResponse.json({});
+      }),
+    );
     const { users } = renderSwitch();
     expect(screen.getByLabelText('Loading Screen')).toBeInTheDocument();
     expect(await screen.findByText('Sign-in stack')).toBeInTheDocument();
     expect(users).toEqual([UserCodes.UNAUTHENTICATED]);
     await waitFor(() => expect(splash.hides).toEqual([{ fade: true }]));
-    // With no session stored there is nobody to ask the server about.
+    // With no session stored there is nobody to ask the server about: not the user, nor the
+    // signed-in patient's flags (the menu drawn beside the sign-in stack does not ask them).
     expect(calls.whoami).toBe(0);
+    expect(flagReads).toBe(0);
     expect(loggedMessages()).toContain('User is valid: false. Onboarding state: undefined');
   });
 
@@ -95,6 +104,30 @@ describe('AuthorizationSwitch', () => {
     await queryClient.refetchQueries({ queryKey: UserAndOnboardingStateQueryKey });
     expect(calls.visits).toBe(2);
     expect(calls.patient).toBe(2);
+  });
+
+  it('asks the journaling flag as soon as the user is known, beside the onboarding requests', async () => {
+    await storedSession(maya.token);
+    serveMainApi([maya]);
+    let flagAsked = () => undefined as void;
+    const asked = new Promise<void>((resolve) => {
+      flagAsked = resolve;
+    });
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+        flagAsked();
+        const flag = new URL(request.url).searchParams.get('flag') ?? '';
+        return HttpResponse.json({ [flag]: false });
+      }),
+      // The visits are answered only once the flag has been asked: were it asked only when the
+      // app's screens mount, after the onboarding state, the app would never show.
+      http.get(api('/api/patients/:id/visits'), async () => {
+        await asked;
+        return HttpResponse.json(maya.visits);
+      }),
+    );
+    renderSwitch();
+    expect(await screen.findByText('App stack')).toBeInTheDocument();
   });
 
   it('a user without a patient summary ends signed out', async () => {

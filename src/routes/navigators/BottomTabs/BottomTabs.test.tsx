@@ -16,6 +16,7 @@ import { createTestQueryClient } from '../../../../test/render';
 import { loggedMessages } from '../../../../test/monitoring';
 import { createLinking } from '@/routes/linking';
 import { ShareStates } from '@/utils/ShareStates';
+import { featureFlagKeys, JOURNALING_FLAG, prefetchStartUpFlag } from '@/utils/featureFlags';
 import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import {
   BottomTabInfoContext,
@@ -156,6 +157,26 @@ describe('BottomTabs', () => {
     serveTabs({ patient: { plan: { offering_key: 'couples_therapy' } }, journaling });
     renderTabs();
     expect(await tabLabels()).toEqual(labels);
+  });
+
+  it('with the journaling flag asked at start-up, draws the tabs from that answer without asking again', async () => {
+    serveTabs({ journaling: true });
+    let flagReads = 0;
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
+        flagReads += 1;
+        const flag = new URL(request.url).searchParams.get('flag') ?? '';
+        return HttpResponse.json({ [flag]: true });
+      }),
+    );
+    const queryClient = createTestQueryClient();
+    prefetchStartUpFlag(queryClient, JOURNALING_FLAG, maya.id);
+    await waitFor(() =>
+      expect(queryClient.getQueryData(featureFlagKeys.one(JOURNALING_FLAG, maya.id))).toBe(true),
+    );
+    renderTabs({ queryClient });
+    expect(await tabLabels()).toEqual(['Home', 'Medication', 'Progress', 'Journal', 'Messages']);
+    expect(flagReads).toBe(1);
   });
 
   it('an ordinary plan has every tab, Home first and selected', async () => {

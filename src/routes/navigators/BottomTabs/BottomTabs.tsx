@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -133,18 +133,16 @@ export function BottomTabs() {
   const insets = useSafeAreaInsets();
   const { patientQueryResult } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
-  const { isFeatureEnabled: journaling, isFetchingFeatureFlag } =
-    useRolloutFeatureFlag(JOURNALING_FLAG);
+  const {
+    isFeatureEnabled: journaling,
+    isFetchingFeatureFlag,
+    hasAnswer: flagAnswered,
+  } = useRolloutFeatureFlag(JOURNALING_FLAG);
   const { refresh } = useContext(UserMembershipContext);
   const { signOut } = useAuthenticationService();
   const pushRollout = usePushRolloutFlag(patient);
   const recordProgressVisit = useRecordProgressVisit();
   const { tabInfo } = useBottomTabInfo();
-
-  // The flag hook reports "not fetching" before its first request starts; until it has asked,
-  // its answer is not known either.
-  const [flagAsked, setFlagAsked] = useState(isFetchingFeatureFlag);
-  if (isFetchingFeatureFlag && !flagAsked) setFlagAsked(true);
 
   useMountPushRenewal();
   useTabsAppActivation();
@@ -166,7 +164,9 @@ export function BottomTabs() {
       />
     );
   }
-  if (!patient || !flagAsked || isFetchingFeatureFlag) return <LoadingScreen />;
+  // The flag hook reports "not fetching" before its first request starts: until an answer is
+  // there (asked now, or at start-up) the tabs are not known either.
+  if (!patient || !flagAnswered || isFetchingFeatureFlag) return <LoadingScreen />;
 
   const tabs = visibleTabs({
     offeringKey: patient.plan?.offering_key,

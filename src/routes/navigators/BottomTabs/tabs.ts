@@ -3,7 +3,7 @@ import { screenLinks } from '@/routes/screenLinks';
 import { OfferingKey } from '@/screens/Membership';
 import { BottomTabRoutes, type BottomTabRouteName } from '../../routeNames';
 
-export const JOURNALING_FLAG = 'retention_prod_release_journaling_mobile';
+export { JOURNALING_FLAG } from '@/utils/featureFlags';
 
 export interface TabEntry {
   route: BottomTabRouteName;

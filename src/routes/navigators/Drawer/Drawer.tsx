@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
@@ -10,15 +10,16 @@ import { isUserFullyCanceled } from '@/screens/Membership';
 import { AppVersionText } from '@/screens/CodePushUpdater';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { useRolloutFeatureFlag } from '@/utils/featureFlags';
+import { JOURNALING_FLAG, useRolloutFeatureFlag } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { openLink } from '@/utils/navigation';
 import { usePatientService } from '@/utils/patient';
 import { Settings } from '@/utils/settings';
+import { isUserRecord, UserContext } from '@/utils/user';
 import { XGlyph, kitColor, kitSpace } from '@/utils/ui-components/kit';
 import { DrawerButton } from './DrawerButton';
 
-export const JOURNALING_FLAG = 'retention_prod_release_journaling_mobile';
+export { JOURNALING_FLAG };
 export const SELF_SERVE_HOME_LINK = '/support/selfserve-home';
 export const LEARN_LINK = '/new-cbt';
 
@@ -30,7 +31,13 @@ type DrawerNavigation = DrawerContentComponentProps['navigation'];
 function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   const { patientQueryResult } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
-  const { isFeatureEnabled: journaling } = useRolloutFeatureFlag(JOURNALING_FLAG);
+  const { user } = useContext(UserContext);
+  // Its Learn entry is for a signed-in patient only: signed out, the flag is not asked.
+  const { isFeatureEnabled: journaling } = useRolloutFeatureFlag(
+    JOURNALING_FLAG,
+    true,
+    isUserRecord(user),
+  );
   const { signOut } = useAuthenticationService();
   const openLinkPath = useOpenLinkPath();
   const [helpOpen, setHelpOpen] = useState(false);
