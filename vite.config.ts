@@ -26,9 +26,11 @@ const extensions = [
   '.json',
 ];
 
-// The UI kit's modules do nothing when loaded but define components and styles, so the bundler
-// may leave out those the start-up never uses; the two that register fonts when loaded stay.
+// The UI kit's modules (and the embedded web view's component) do nothing when loaded but define
+// components and styles, so the bundler may leave out those the start-up never uses; the two kit
+// modules that register fonts when loaded stay.
 function moduleSideEffects(id: string): boolean {
+  if (id.endsWith('/src/platform/webView/WebView.tsx')) return false;
   if (!id.includes('/src/utils/ui-components/')) return true;
   return /\/theme\/fonts\.ts$|\/design-system\/typography\.tsx$/.test(id);
 }

@@ -1,7 +1,7 @@
 import { readBuildValue } from '@/platform/buildEnvironment';
 import { originOf, pageStorageCleaner } from '@/platform/webView';
 import { BuildConfig } from '../BuildConfig';
-import { SESSION_ITEM } from './AuthenticatedWebView';
+import { SESSION_ITEM } from './useWebSessionItem';
 
 /**
  * Takes the session item back from the web client's origin (the configured one and the one in
