@@ -4,6 +4,7 @@ import {
   keepPreviousData,
   queryOptions,
   useQuery,
+  useQueryClient,
   type Query,
   type QueryClient,
   type UseQueryResult,
@@ -154,6 +155,7 @@ export function useRolloutFeatureFlag(
   enabled = true,
 ): RolloutFeatureFlag {
   const { user } = useContext(UserContext);
+  const queryClient = useQueryClient();
   const userId = perUser && isUserRecord(user) ? user.id : undefined;
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
@@ -161,15 +163,30 @@ export function useRolloutFeatureFlag(
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setDrawn(true);
   }, []);
+  const options = rolloutFlagQueryOptions(flagName, userId);
   const query = useQuery({
-    ...rolloutFlagQueryOptions(flagName, userId),
+    ...options,
     enabled: drawn && enabled,
     staleTime: rolloutAnswerLifetime,
     placeholderData: keepPreviousData,
   });
+  // An older answer in the cache is not this screen's: it counts once this screen's own request
+  // for the current flag and user has been answered (or while the start-up answer still stands),
+  // so a screen that waits for the answer is not drawn and then torn down by that request. Once
+  // counted, it stays counted for that flag and user.
+  const current = hashKey(options.queryKey);
+  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
+  if (query.isFetching && asked !== current) setAsked(current);
+  const settled = query.isSuccess && !query.isPlaceholderData;
+  // (The observer calls a query that is not enabled yet never stale: ask the entry itself.)
+  const entry = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  const standing = entry !== undefined && !entry.isStaleByTime(rolloutAnswerLifetime(entry));
+  const arrived = settled && (asked === current ? !query.isFetching : standing);
+  if (arrived && answered !== current) setAnswered(current);
   return {
     isFeatureEnabled: query.data === true,
     isFetchingFeatureFlag: query.isFetching,
-    hasAnswer: query.isSuccess && !query.isPlaceholderData,
+    hasAnswer: settled && (arrived || answered === current),
   };
 }

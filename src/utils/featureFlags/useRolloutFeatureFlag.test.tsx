@@ -252,8 +252,10 @@ describe('a flag asked at start-up', () => {
     // A screen that shows the flag later asks anew.
     now.mockReturnValue(Date.now() + START_UP_SHARE_MS);
     const later = mount();
+    // Until its own answer comes, the cached one is not its answer (the tabs wait for it).
+    expect(later.result.current.hasAnswer).toBe(false);
     await waitFor(() => expect(asked).toHaveLength(2));
-    await waitFor(() => expect(later.result.current.isFetchingFeatureFlag).toBe(false));
+    await waitFor(() => expect(later.result.current).toEqual(answered));
     now.mockRestore();
   });
 });
