@@ -2,9 +2,11 @@
 // once (so a session is stored on the device), then reloads the app several times and prints,
 // as JSON lines, how long each start took to draw the first tab screen, which requests it made
 // until then (against a budget of each request once), and how much JavaScript it loaded; then
-// the same with 100 ms of emulated latency on every request, and what the build emitted (the
-// start chunk and the number of chunks). Run with `npm run bench`; never part of the tests.
+// the same with 100 ms of emulated latency on every request, one start with nothing cached (the
+// JavaScript on the wire), and what the build emitted (the start chunk, how the static server
+// sends it, and the number of chunks). Run with `npm run bench`; never part of the tests.
 import { readdirSync, readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { findChromium, openBrowser, signInAs, startAppUnderTest } from '../e2e/harness.ts';
@@ -68,6 +70,34 @@ function buildFigures(buildDir) {
   };
 }
 
+/** How the static server sends the start chunk to a browser: bytes on the wire, encoding, caching. */
+function served(appUrl, names) {
+  const one = (name) =>
+    new Promise((resolve, reject) => {
+      const request = get(
+        new URL(name, appUrl),
+        { headers: { 'accept-encoding': 'br, gzip' } },
+        (response) => {
+          let bytes = 0;
+          response.on('data', (chunk) => (bytes += chunk.length));
+          response.on('end', () =>
+            resolve({
+              bytes,
+              encoding: response.headers['content-encoding'] ?? 'identity',
+              caching: response.headers['cache-control'],
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+    });
+  return Promise.all(names.map(one)).then((answers) => ({
+    bytes: answers.reduce((sum, a) => sum + a.bytes, 0),
+    encodings: [...new Set(answers.map((a) => a.encoding))],
+    caching: [...new Set(answers.map((a) => a.caching))],
+  }));
+}
+
 async function oneStart(page, cdp, appUrl, hostOf) {
   const requests = [];
   const preflights = [];
@@ -89,20 +119,36 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   const onPreflight = ({ request, wallTime }) => {
     if (request.method === 'OPTIONS') preflights.push({ url: request.url, at: wallTime * 1000 });
   };
-  const onResponse = async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const at = Date.now();
-    try {
-      const [body, sizes] = await Promise.all([response.body(), response.request().sizes()]);
-      scripts.push({ at, raw: body.length, transferred: sizes.responseBodySize });
-    } catch {
-      // A response the page dropped while loading has no body to count.
+  // Scripts as the protocol sees them: their size, and the bytes on the wire (none for one taken
+  // from the cache).
+  const scriptIds = new Map();
+  const onScriptResponse = ({ requestId, type, response }) => {
+    if (type === 'Script') {
+      scriptIds.set(requestId, { cached: response.fromDiskCache === true, raw: 0 });
     }
+  };
+  const onServedFromCache = ({ requestId }) => {
+    const script = scriptIds.get(requestId);
+    if (script) script.cached = true;
+  };
+  const onData = ({ requestId, dataLength }) => {
+    const script = scriptIds.get(requestId);
+    if (script) script.raw += dataLength;
+  };
+  const onLoadingFinished = ({ requestId, encodedDataLength }) => {
+    const script = scriptIds.get(requestId);
+    if (script) scripts.push({ at: Date.now(), ...script, transferred: encodedDataLength });
+  };
+  const protocolEvents = {
+    'Network.responseReceived': onScriptResponse,
+    'Network.requestServedFromCache': onServedFromCache,
+    'Network.dataReceived': onData,
+    'Network.loadingFinished': onLoadingFinished,
   };
   page.on('request', onRequest);
   page.on('requestfailed', onFailed);
-  page.on('response', onResponse);
   cdp.on('Network.requestWillBeSent', onPreflight);
+  for (const [event, handler] of Object.entries(protocolEvents)) cdp.on(event, handler);
   const navigationStart = Date.now();
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__firstTabAt !== undefined, undefined, {
@@ -116,8 +162,8 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   await page.waitForLoadState('networkidle');
   page.off('request', onRequest);
   page.off('requestfailed', onFailed);
-  page.off('response', onResponse);
   cdp.off('Network.requestWillBeSent', onPreflight);
+  for (const [event, handler] of Object.entries(protocolEvents)) cdp.off(event, handler);
 
   const byPath = {};
   const canceledByPath = {};
@@ -137,8 +183,9 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   const loaded = scripts.filter((s) => s.at <= epoch + 50);
   const javascript = {
     files: loaded.length,
+    from_cache: loaded.filter((s) => s.cached).length,
     raw: loaded.reduce((sum, s) => sum + s.raw, 0),
-    transferred: loaded.reduce((sum, s) => sum + s.transferred, 0),
+    transferred: loaded.reduce((sum, s) => sum + (s.cached ? 0 : s.transferred), 0),
   };
   return {
     ms: Math.round(ms),
@@ -148,6 +195,24 @@ async function oneStart(page, cdp, appUrl, hostOf) {
     preflights: preflights.filter((p) => p.at <= epoch).length,
     javascript,
   };
+}
+
+/**
+ * From [request, sent at, answered after] rows: the longest sequence of requests in which each
+ * was sent after the one before it had been answered (the round trips the first tab waited on
+ * one after another, at most).
+ */
+function longestChain(timeline) {
+  const rows = timeline.map(([request, sent, took]) => ({ request, sent, done: sent + took }));
+  const best = rows.map(() => []);
+  rows.forEach((row, i) => {
+    let before = [];
+    rows.forEach((other, j) => {
+      if (j !== i && other.done <= row.sent && best[j].length >= before.length) before = best[j];
+    });
+    best[i] = [...before, row.request];
+  });
+  return best.reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
 }
 
 function budgetOf(byPath) {
@@ -203,7 +268,11 @@ try {
   await cdp.send('Network.enable');
 
   const build = buildFigures(app.buildDir);
-  print({ metric: 'start_chunk_bytes', ...build.start });
+  print({
+    metric: 'start_chunk_bytes',
+    ...build.start,
+    served: await served(app.appUrl, build.start.names),
+  });
   print({ metric: 'chunks', value: build.chunks, all: build.all });
 
   await page.goto(app.appUrl);
@@ -212,6 +281,7 @@ try {
   await page.addInitScript(WATCH_FIRST_TAB);
 
   const firstTab = { loopback: [], latency: [] };
+  const chains = { loopback: [], latency: [] };
   for (const [network, latency] of [
     ['loopback', 0],
     ['latency', LATENCY_MS],
@@ -242,11 +312,26 @@ try {
       print({ ...at, metric: 'javascript_bytes', ...javascript });
       // [request, sent at, answered after] in ms: the chain of dependent requests made visible.
       if (run === 1) print({ ...at, metric: 'request_timeline', value: timeline });
+      chains[network].push(longestChain(timeline));
       const budget = budgetOf(byPath);
       for (const entry of budget) if (!entry.within) exceeded.add(entry.request);
       print({ ...at, metric: 'request_budget', value: budget.filter((e) => !e.within) });
     }
   }
+  // One start with nothing cached: the whole start chunk comes over the wire, compressed.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const cold = await oneStart(page, cdp, app.appUrl, hostOf);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  const coldAt = { network: 'loopback', cache: 'empty' };
+  print({ ...coldAt, metric: 'first_tab_screen_ms', value: cold.ms });
+  print({ ...coldAt, metric: 'javascript_bytes', ...cold.javascript });
+
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const added = median(firstTab.latency) - median(firstTab.loopback);
   print({
@@ -255,6 +340,11 @@ try {
     // Each dependent round trip (a request, or its preflight) waits the latency once.
     dependent_steps: Math.round(added / LATENCY_MS),
     latency_ms: LATENCY_MS,
+    // The longest run of requests, each sent only after the one before it was answered.
+    request_chain: chains.latency.reduce(
+      (longest, chain) => (chain.length > longest.length ? chain : longest),
+      [],
+    ),
   });
   const signedOut = await signedOutStart(chromium, app.appUrl, hostOf);
   print({ network: 'loopback', metric: 'signed_out_requests', value: signedOut.byPath });
