@@ -57,6 +57,19 @@ export function renderWithProviders(
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
 
+/** A `renderHook` wrapper with the query cache and the user context only. */
+export function queryAndUserWrapper(client: QueryClient, user: UserValue) {
+  return function QueryAndUser({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <UserContext.Provider value={{ user, setUser: () => undefined }}>
+          {children}
+        </UserContext.Provider>
+      </QueryClientProvider>
+    );
+  };
+}
+
 /**
  * Resolves once `client` has no read or write under way and its last answers have reached the
  * components: the moment to assert that something did not happen.

@@ -2,14 +2,16 @@ import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
-import { createTestQueryClient, renderWithProviders, settleQueries } from '../../../test/render';
+import {
+  createTestQueryClient,
+  queryAndUserWrapper,
+  renderWithProviders,
+  settleQueries,
+} from '../../../test/render';
 import { recordedErrors } from '../../../test/monitoring';
 import { Settings } from '@/utils/settings';
-import { UserContext } from '@/utils/user';
 import { TelehealthConsentFooter } from '@/screens/Membership/TelehealthConsentFooter';
 import { shouldOpenConsentGate } from './consentGate';
 import { TelehealthConsentModal } from './TelehealthConsentModal';
@@ -95,13 +97,7 @@ describe('whether the consent gate opens', () => {
 describe('useTelehealthConsentModal', () => {
   function renderModalHook() {
     const client = createTestQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
-          {children}
-        </UserContext.Provider>
-      </QueryClientProvider>
-    );
+    const wrapper = queryAndUserWrapper(client, maya);
     serveConsent([200]);
     return renderHook(() => useTelehealthConsentModal(), { wrapper });
   }

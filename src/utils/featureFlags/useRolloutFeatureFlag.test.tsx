@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createTestQueryClient } from '../../../test/render';
+import { createTestQueryClient, queryAndUserWrapper } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { UserCodes, UserContext, type UserValue } from '../user';
@@ -68,13 +68,7 @@ describe('useRolloutFeatureFlag', () => {
         return value;
       },
       {
-        wrapper: ({ children }) => (
-          <QueryClientProvider client={createTestQueryClient()}>
-            <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
-              {children}
-            </UserContext.Provider>
-          </QueryClientProvider>
-        ),
+        wrapper: queryAndUserWrapper(createTestQueryClient(), maya),
       },
     );
     expect(drawn[0]).toEqual([false, false]);
@@ -230,13 +224,7 @@ describe('a flag asked at start-up', () => {
       ).toBe(true),
     );
 
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <UserContext.Provider value={{ user: maya, setUser: () => undefined }}>
-          {children}
-        </UserContext.Provider>
-      </QueryClientProvider>
-    );
+    const wrapper = queryAndUserWrapper(client, maya);
     const mount = () =>
       renderHook(() => useRolloutFeatureFlag('retention_prod_release_journaling_mobile'), {
         wrapper,
