@@ -21,8 +21,7 @@ export const tests: E2ETest[] = [
 
       await openAppLink(page, 'zidarediriveri://check-your-insurance');
       await page
-        .getByTestId('not-available-yet')
-        .filter({ hasText: 'Check your insurance' })
+        .getByRole('heading', { name: 'Check your insurance' })
         .waitFor({ timeout: 15_000 });
       if (!scripts.some(insuranceChunk)) {
         throw new Error(`the insurance screen was drawn without its chunk: ${scripts.join(', ')}`);

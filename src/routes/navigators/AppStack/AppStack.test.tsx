@@ -13,7 +13,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { monitoringClient } from '@/platform/monitoring';
 import { isLazyScreen } from '@/utils/navigation/lazyScreen';
 import { server } from '../../../../test/server';
-import { api, gateway } from '../../../../test/urls';
+import { api, apiServerGateway, gateway } from '../../../../test/urls';
 import { renderWithProviders } from '../../../../test/render';
 import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
 import type { AppStackParamList } from '../../types';
@@ -201,6 +201,8 @@ const learnHandlers = [
   ...checkinHandlers,
   // The reschedule list, with no therapist sessions.
   http.get(api('/api/calendar'), () => HttpResponse.json([])),
+  // The insurance check, with no payers to choose from.
+  http.get(apiServerGateway('/api/insurance_payers'), () => HttpResponse.json({ options: [] })),
   http.get(api('/api/categories'), () => HttpResponse.json([])),
   http.get(api('/api/exercises'), () => HttpResponse.json([])),
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
