@@ -1,12 +1,9 @@
-import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { usePatientService } from '@/utils/patient';
-import { UserContext } from '@/utils/user';
 import { recordedErrors } from '../../../test/monitoring';
-import { createTestQueryClient } from '../../../test/render';
+import { createTestQueryClient, queryAndUserWrapper } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api, apiServerGateway, gateway } from '../../../test/urls';
 import { mayaRecord, PROFILES_PATH, user } from '../testing';
@@ -16,16 +13,7 @@ import { useFeatureFlags, useInsurancePayer, useInsuranceProfiles } from './quer
 
 function wrapper() {
   const client = createTestQueryClient();
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={client}>
-        <UserContext.Provider value={{ user, setUser: () => undefined }}>
-          {children}
-        </UserContext.Provider>
-      </QueryClientProvider>
-    );
-  }
-  return { client, wrapper: Wrapper };
+  return { client, wrapper: queryAndUserWrapper(client, user) };
 }
 
 describe('the profile list', () => {
