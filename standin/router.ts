@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { HostName } from './hosts';
+import type { SocketPeer } from './socket';
 import type { StandinState } from './state';
 
 export interface Reply {
@@ -28,6 +29,18 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
+/** What a WebSocket route is handed once the connection is open. */
+export interface SocketContext {
+  host: HostName;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  state: StandinState;
+  peer: SocketPeer;
+}
+
+export type SocketHandler = (ctx: SocketContext) => void;
+
 interface Route {
   host: HostName;
   method: string;
@@ -39,6 +52,17 @@ interface Route {
 /** A route table; areas add their routes to it, one module per area. */
 export class Router {
   private routes: Route[] = [];
+  private sockets: { host: HostName; path: string; handler: SocketHandler }[] = [];
+
+  /** A WebSocket endpoint: upgrade requests to exactly `path` on `host` are handed to it. */
+  socket(host: HostName, path: string, handler: SocketHandler): this {
+    this.sockets.push({ host, path, handler });
+    return this;
+  }
+
+  matchSocket(host: HostName, path: string): SocketHandler | undefined {
+    return this.sockets.find((s) => s.host === host && s.path === path)?.handler;
+  }
 
   add(host: HostName, method: string, path: string, handler: Handler): this {
     const names: string[] = [];

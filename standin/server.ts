@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { registerAreas } from './areas';
 import { parseConfigChange, remoteConfig } from './areas/config';
 import { DEFAULT_PORTS, HOSTS, type HostName, type HostUrls } from './hosts';
 import { Router, type Reply } from './router';
+import { acceptSocket, refuseSocket, type SocketPeer } from './socket';
 import { createState, type FailNext, type StandinState } from './state';
 import type { SessionSettings } from './sessions';
 
@@ -236,8 +238,31 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   };
 
+  // Upgraded connections leave the server's own bookkeeping: they are closed with it by hand.
+  const peers = new Set<SocketPeer>();
+
   for (const host of HOSTS) {
     const server = createServer((req, res) => void handle(host, req, res));
+    server.on('upgrade', (req: IncomingMessage, connection: Duplex, head: Buffer) => {
+      const url = readUrl(req.url);
+      const handler = url && router.matchSocket(host, url.pathname);
+      if (!url || !handler) {
+        refuseSocket(connection, 404, 'Not Found');
+        return;
+      }
+      const peer = acceptSocket(req, connection, head);
+      if (!peer) return;
+      peers.add(peer);
+      peer.onClose(() => peers.delete(peer));
+      handler({
+        host,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        state,
+        peer,
+      });
+    });
     const port = options.ports?.[host] ?? DEFAULT_PORTS[host];
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -255,8 +280,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const origins = state.sessions.settings.appOrigins;
       if (!origins.includes(origin)) origins.push(origin);
     },
-    close: () =>
-      Promise.all(
+    close: () => {
+      for (const peer of [...peers]) peer.close(1001, 'Server closing');
+      return Promise.all(
         servers.map(
           (s) =>
             new Promise<void>((resolve) => {
@@ -264,6 +290,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
               s.close(() => resolve());
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
 }

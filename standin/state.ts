@@ -141,7 +141,7 @@ export function patientRecord(p: SeedPatient) {
     cancellation_date: p.cancellationDate,
     telehealth_consent_signed_at: p.telehealthConsentSignedAt,
     terms_and_conditions_update_needed: p.termsUpdateNeeded,
-    direct_messaging_pilot: true,
+    direct_messaging_pilot: p.directMessagingPilot,
     eligible_for_7days_checkin: false,
     next_rating: null,
     insurance_visits_policy: null,

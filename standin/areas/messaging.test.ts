@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { asMaya, call, startTestStandin } from '../testing';
-import { SESSION_SUMMARIES_CATEGORY, threadMessages } from './messaging';
+import { connectSocket } from '../socket';
+import {
+  SESSION_SUMMARIES_CATEGORY,
+  pushLegacyMessage,
+  pushLegacyTyping,
+  threadMessages,
+} from './messaging';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -144,5 +150,179 @@ describe('legacy unread count', () => {
     expect((await read()).body).toEqual({ unread_messages_count: 0 });
     const anonymous = await call(standin.urls.main, 'GET', '/api/patients/unread_messages_count');
     expect(anonymous.status).toBe(401);
+  });
+});
+
+describe("nadia's long inbox", () => {
+  const asNadia = { auth0AccessToken: 'standin-access-nadia' };
+  type Listed = {
+    id: string;
+    patient_unread_count: number;
+    patient_request_status: string;
+    assignee_user_id: number | null;
+    clin_participants: { clin_user_id: number; is_assignee: boolean; photo_url: string | null }[];
+    last_message_text: string;
+  };
+  const page = async (offset: number) =>
+    (
+      await list(
+        `patient_id=2019&offset=${offset}&limit=20&create_therapist_chat_if_needed=true`,
+        asNadia,
+      )
+    ).body as { items: Listed[]; paging: { total_count: number } };
+
+  it('holds 45 threads over three pages with every status, counts and group size', async () => {
+    const pages = [await page(0), await page(20), await page(40)];
+    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 5]);
+    expect(pages[0]?.paging.total_count).toBe(45);
+    const all = pages.flatMap((p) => p.items);
+    expect(new Set(all.map((t) => t.id)).size).toBe(45);
+    expect(new Set(all.map((t) => t.patient_request_status))).toEqual(
+      new Set(['received', 'in_progress', 'closed', 'unassigned']),
+    );
+    expect(all.map((t) => t.patient_unread_count).filter((n) => n > 0)).toEqual([3, 12, 9]);
+    expect(new Set(all.map((t) => t.clin_participants.length))).toEqual(new Set([0, 1, 2, 3]));
+    // Someone outside both the participants and the care team holds some requests.
+    expect(all.some((t) => t.assignee_user_id === 9777 && t.clin_participants.length === 0)).toBe(
+      true,
+    );
+    expect(all.some((t) => t.last_message_text.includes('<b>'))).toBe(true);
+    expect(all.some((t) => t.last_message_text.includes('http+schedule/'))).toBe(true);
+    const photo = all.flatMap((t) => t.clin_participants).find((p) => p.photo_url)?.photo_url;
+    expect(photo).toBe(`${standin.urls.main}/profile-photos/9502`);
+    const picture = await call(standin.urls.main, 'GET', '/profile-photos/9502');
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('answers one thread to its own patient only', async () => {
+    const first = (await page(0)).items[0];
+    const path = `/patient-request-service/patient-requests/${first?.id}`;
+    const own = await call(standin.urls.gateway, 'GET', path, { headers: asNadia });
+    expect(own).toMatchObject({ status: 200, body: { id: first?.id } });
+    expect((await call(standin.urls.gateway, 'GET', path, { headers: asMaya })).status).toBe(404);
+    const crafted = `/patient-request-service/patient-requests/${encodeURIComponent('1/../2')}`;
+    expect((await call(standin.urls.gateway, 'GET', crafted, { headers: asNadia })).status).toBe(
+      404,
+    );
+  });
+});
+
+describe('legacy chats', () => {
+  const asNadia = { auth0AccessToken: 'standin-access-nadia' };
+  const thread = (role: string, headers: Record<string, string>) =>
+    call(standin.urls.main, 'POST', `/api/message_threads/get_${role}`, { headers });
+  const history = (query: string, headers: Record<string, string> = asNadia) =>
+    call(standin.urls.main, 'GET', `/api/patients/2019/therapists/message_history${query}`, {
+      headers,
+    });
+
+  it('answers the thread of a role the care team has, and nothing for one it lacks', async () => {
+    const found = await thread('therapist', asNadia);
+    expect(found.body).toMatchObject({
+      message_thread_id: 20191,
+      message_thread_key: expect.any(String) as unknown,
+    });
+    expect(await thread('doctor', asNadia)).toMatchObject({ status: 200, body: undefined });
+    expect((await thread('therapist', {})).status).toBe(401);
+  });
+
+  it('pages the history oldest first, before a time and up to a limit', async () => {
+    const all = (await history('?limit=20')).body as { created_at: string; message: string }[];
+    expect(all).toHaveLength(3);
+    expect(all.map((m) => m.created_at)).toEqual([...all.map((m) => m.created_at)].sort());
+    const newest = (await history('?limit=1')).body as typeof all;
+    expect(newest).toEqual([all[2]]);
+    const earlier = await history(`?limit=20&before=${encodeURIComponent(all[2]!.created_at)}`);
+    expect(earlier.body).toEqual(all.slice(0, 2));
+    expect((await history('', asMaya)).status).toBe(403);
+    expect((await history('?limit=0')).status).toBe(400);
+  });
+});
+
+describe('the legacy chat socket', () => {
+  const subscription = (chat: { message_thread_id: number; message_thread_key: string }) => ({
+    thread_id: chat.message_thread_id,
+    thread_key: chat.message_thread_key,
+  });
+  const socketUrl = () => `${standin.urls.main.replace(/^http/, 'ws')}/messenger`;
+
+  /** Opens a socket that keeps every message it gets and its close code. */
+  async function open() {
+    const peer = await connectSocket(socketUrl());
+    const got: Record<string, unknown>[] = [];
+    const closed = new Promise<number>((resolve) => peer.onClose(resolve));
+    const waiters: (() => void)[] = [];
+    peer.onMessage((text) => {
+      got.push(JSON.parse(text) as Record<string, unknown>);
+      waiters.splice(0).forEach((wake) => wake());
+    });
+    const next = async (type: string) => {
+      for (;;) {
+        const found = got.find((m) => m.type === type);
+        if (found) return found;
+        await new Promise<void>((resolve) => waiters.push(resolve));
+      }
+    };
+    return { peer, got, closed, next };
+  }
+
+  it('sends nothing without a valid token and closes the connection', async () => {
+    const socket = await open();
+    socket.peer.send(JSON.stringify({ type: 'authenticate', token: 'forged' }));
+    expect(await socket.closed).toBe(4401);
+    expect(socket.got).toEqual([]);
+    const silent = await open();
+    silent.peer.send(JSON.stringify({ type: 'subscribe', thread_id: 20191 }));
+    expect(await silent.closed).toBe(4401);
+    expect(silent.got).toEqual([]);
+  });
+
+  it("refuses another patient's chat", async () => {
+    const socket = await open();
+    socket.peer.send(JSON.stringify({ type: 'authenticate', token: 'standin-access-maya' }));
+    await socket.next('authenticated');
+    const nadias = (
+      await call(standin.urls.main, 'POST', '/api/message_threads/get_therapist', {
+        headers: { auth0AccessToken: 'standin-access-nadia' },
+      })
+    ).body as { message_thread_id: number; message_thread_key: string };
+    socket.peer.send(
+      JSON.stringify({ type: 'subscribe', ...subscription(nadias), sender_id: 1001 }),
+    );
+    expect(await socket.closed).toBe(4403);
+  });
+
+  it('sends the new messages and typing of the subscribed chat only', async () => {
+    const asNadia = { auth0AccessToken: 'standin-access-nadia' };
+    const chat = (
+      await call(standin.urls.main, 'POST', '/api/message_threads/get_therapist', {
+        headers: asNadia,
+      })
+    ).body as { message_thread_id: number; message_thread_key: string };
+    const socket = await open();
+    socket.peer.send(JSON.stringify({ type: 'authenticate', token: 'standin-access-nadia' }));
+    await socket.next('authenticated');
+    socket.peer.send(JSON.stringify({ type: 'subscribe', ...subscription(chat), sender_id: 1019 }));
+    await socket.next('subscribed');
+
+    // Maya's chat is busy too; nothing of it reaches Nadia's socket.
+    pushLegacyTyping(standin.state, 2001, 'therapist');
+    pushLegacyMessage(standin.state, 2001, 'therapist', 'For Maya only');
+    pushLegacyTyping(standin.state, 2019, 'therapist');
+    const sent = pushLegacyMessage(standin.state, 2019, 'therapist', 'See you Thursday');
+    const message = await socket.next('new_message');
+    expect(message).toEqual({
+      type: 'new_message',
+      thread_id: chat.message_thread_id,
+      message: sent,
+    });
+    expect(socket.got.map((m) => m.type)).toEqual([
+      'authenticated',
+      'subscribed',
+      'typing',
+      'new_message',
+    ]);
+    expect(socket.got[2]).toMatchObject({ name: 'Jonas Whitfield, LCSW' });
+    socket.peer.close();
   });
 });

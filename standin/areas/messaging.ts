@@ -1,11 +1,19 @@
-import { fail, json, ok, type RequestContext, type Router } from '../router';
-import { areaState, sessionPatient, type StandinState } from '../state';
+import { fail, json, ok, type RequestContext, type Router, type SocketContext } from '../router';
+import { areaState, patientByUserId, sessionPatient, type StandinState } from '../state';
+import type { SeedClinician } from '../seed/clinicians';
 import { SESSION_SUMMARIES_CATEGORY, type SeedPatient } from '../seed/patients';
+import type { SocketPeer } from '../socket';
 
 export { SESSION_SUMMARIES_CATEGORY };
 
 const SERVICE = '/patient-request-service';
 const MAX_LIMIT = 100;
+/** Clinicians' profile photos, under the main host (the build's `REACT_APP_PROFILE_PHOTO_URL`). */
+const PHOTO_PATH = '/profile-photos';
+/** The legacy chat socket, on the main host (the build's `WEBSOCKET_URL` is that host). */
+export const MESSENGER_SOCKET_PATH = '/messenger';
+/** A socket that has not proven its session by then is closed. */
+const SOCKET_SIGN_IN_MS = 10_000;
 
 export interface StandinThread {
   id: string;
@@ -22,10 +30,19 @@ export interface StandinThread {
   last_message_created_at: string | null;
   last_message_text: string;
   form_response: StandinFormResponse | null;
-  clin_participants: unknown[];
+  clin_participants: StandinParticipant[];
   block_patient_input: boolean;
   created_at: string;
   updated_at: string;
+}
+
+/** A clinician in a thread's conversation; a photo path is answered under the main host. */
+export interface StandinParticipant {
+  clin_user_id: number;
+  display_name: string;
+  is_assignee: boolean;
+  photo_url: string | null;
+  clin_team_name: string;
 }
 
 /** A structured form sent with a new thread (a refill request carries one). */
@@ -43,6 +60,29 @@ export interface StandinMessage {
   is_generated_message: boolean;
 }
 
+/** One message of a legacy chat, as the main API answers it. */
+export interface LegacyMessage {
+  message: string;
+  sender_id: number;
+  sender_name: string;
+  created_at: string;
+}
+
+/** The wire names of the legacy chats' roles, and whom of the care team each reaches. */
+export const LEGACY_ROLES = ['doctor', 'therapist', 'care_manager'] as const;
+export type LegacyRole = (typeof LEGACY_ROLES)[number];
+
+interface LegacyThread {
+  message_thread_id: number;
+  message_thread_key: string;
+  patientId: number;
+  role: LegacyRole;
+  /** Oldest first. */
+  messages: LegacyMessage[];
+  /** The open sockets subscribed to this chat. */
+  subscribers: Set<SocketPeer>;
+}
+
 interface MessagingState {
   threads: StandinThread[];
   /** The messages of each thread by thread id, oldest first (seeded threads have none here). */
@@ -50,6 +90,23 @@ interface MessagingState {
   nextId: number;
   /** Unread legacy messages per patient id. */
   unreadLegacy: Map<number, number>;
+  /** The legacy chats by "<patient id>:<role>", made when first asked for. */
+  legacy: Map<string, LegacyThread>;
+}
+
+function participant(
+  clinician: SeedClinician,
+  team: string,
+  isAssignee: boolean,
+  photo: boolean,
+): StandinParticipant {
+  return {
+    clin_user_id: clinician.user_id,
+    display_name: clinician.name,
+    is_assignee: isAssignee,
+    photo_url: photo ? `${PHOTO_PATH}/${clinician.user_id}` : null,
+    clin_team_name: team,
+  };
 }
 
 /** The seeded inbox of every patient, dated relative to when the stand-in starts. */
@@ -58,7 +115,14 @@ function seededThreads(state: StandinState, firstId: number): StandinThread[] {
   return state.patients.flatMap((patient) =>
     patient.requestThreads.map((seed) => {
       const at = new Date(Date.now() - seed.hoursAgo * 3_600_000).toISOString();
-      const clinician = patient.careTeam.counselor ?? patient.careTeam.coordinator;
+      const participants = (seed.participants ?? []).map((p) =>
+        participant(p.clinician, p.team, p.isAssignee === true, p.photo === true),
+      );
+      const listed = seed.participants?.find((p) => p.isAssignee)?.clinician;
+      const clinician =
+        seed.assignee !== undefined
+          ? seed.assignee
+          : (listed ?? patient.careTeam.counselor ?? patient.careTeam.coordinator);
       return {
         id: String(id++),
         patient_id: patient.patientId,
@@ -69,12 +133,12 @@ function seededThreads(state: StandinState, firstId: number): StandinThread[] {
         external_subcategory_id: seed.subcategoryId,
         assignee_user_id: clinician?.user_id ?? null,
         assignee_fullname: clinician?.name ?? '',
-        external_task_id: null,
+        external_task_id: seed.taskId ?? null,
         patient_unread_count: seed.unread,
         last_message_created_at: at,
         last_message_text: seed.lastMessage,
         form_response: null,
-        clin_participants: [],
+        clin_participants: participants,
         block_patient_input: seed.status === 'closed',
         created_at: at,
         updated_at: at,
@@ -91,6 +155,7 @@ function messaging(state: StandinState): MessagingState {
       messages: new Map(),
       nextId: 9001 + threads.length,
       unreadLegacy: new Map(state.patients.map((p) => [p.patientId, p.unreadLegacyMessages])),
+      legacy: new Map(),
     };
   });
 }
@@ -119,6 +184,27 @@ function therapistChat(area: MessagingState, patient: SeedPatient): StandinThrea
   };
   area.threads.push(thread);
   return thread;
+}
+
+/** A thread as the service answers it: photo paths become addresses of the main host. */
+function present(thread: StandinThread, ctx: RequestContext): StandinThread {
+  return {
+    ...thread,
+    clin_participants: thread.clin_participants.map((p) => ({
+      ...p,
+      photo_url: p.photo_url?.startsWith('/') ? `${ctx.urls.main}${p.photo_url}` : p.photo_url,
+    })),
+  };
+}
+
+/** One thread of the signed-in patient. */
+function getThread(ctx: RequestContext) {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  const thread = messaging(ctx.state).threads.find((t) => t.id === ctx.params.id);
+  // Another patient's thread is answered as missing: its existence is not the caller's business.
+  if (!thread || thread.patient_id !== patient.patientId) return fail(404, 'No such request');
+  return ok(present(thread, ctx));
 }
 
 /** A non-negative whole number from the query, or the default; NaN when it is malformed. */
@@ -159,7 +245,7 @@ function listThreads(ctx: RequestContext) {
     .filter((t) => !excluded.includes(t.external_category_id))
     .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
   return ok({
-    items: matching.slice(offset, offset + limit),
+    items: matching.slice(offset, offset + limit).map((thread) => present(thread, ctx)),
     paging: { offset, limit, total_count: matching.length },
   });
 }
@@ -272,10 +358,229 @@ export function threadMessages(state: StandinState, threadId: string): StandinMe
   return messaging(state).messages.get(threadId) ?? [];
 }
 
-/** Request threads of the patient-request service and the legacy message count. */
+/** The care-team member a legacy chat of `role` reaches, if the patient has one. */
+function legacyClinician(patient: SeedPatient, role: LegacyRole): SeedClinician | undefined {
+  const team = patient.careTeam;
+  if (role === 'doctor') return team.prescriber;
+  if (role === 'therapist') return team.therapist;
+  return team.counselor ?? team.coordinator;
+}
+
+/** A few messages of each chat, the newest from the patient, dated before the stand-in started. */
+function seededLegacyMessages(patient: SeedPatient, clinician: SeedClinician): LegacyMessage[] {
+  const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * 3_600_000).toISOString();
+  const patientName = `${patient.firstName} ${patient.lastName}`;
+  return [
+    {
+      message: `Hi ${patient.firstName}, I am here if you have any questions.`,
+      sender_id: clinician.user_id,
+      sender_name: clinician.name,
+      created_at: at(72),
+    },
+    {
+      message: 'Thank you, I will write when something comes up.',
+      sender_id: patient.userId,
+      sender_name: patientName,
+      created_at: at(70),
+    },
+    {
+      message: 'Sounds good. Talk soon.',
+      sender_id: clinician.user_id,
+      sender_name: clinician.name,
+      created_at: at(69),
+    },
+  ];
+}
+
+/** The patient's legacy chat of `role`, made on first use; none without such a clinician. */
+function legacyThread(
+  state: StandinState,
+  patient: SeedPatient,
+  role: LegacyRole,
+): LegacyThread | undefined {
+  const clinician = legacyClinician(patient, role);
+  if (!clinician) return undefined;
+  const area = messaging(state);
+  const key = `${patient.patientId}:${role}`;
+  let thread = area.legacy.get(key);
+  if (!thread) {
+    const index = LEGACY_ROLES.indexOf(role);
+    thread = {
+      message_thread_id: patient.patientId * 10 + index,
+      message_thread_key: `legacy-${patient.patientId}-${role}-${(patient.userId * 7919 + index).toString(36)}`,
+      patientId: patient.patientId,
+      role,
+      messages: seededLegacyMessages(patient, clinician),
+      subscribers: new Set(),
+    };
+    area.legacy.set(key, thread);
+  }
+  return thread;
+}
+
+function legacyThreadById(state: StandinState, id: unknown): LegacyThread | undefined {
+  return [...messaging(state).legacy.values()].find((t) => t.message_thread_id === id);
+}
+
+/** The legacy chat thread of one role; an empty answer when the patient has no such chat. */
+function getLegacyThread(role: LegacyRole) {
+  return (ctx: RequestContext) => {
+    const patient = sessionPatient(ctx.state, ctx.headers);
+    if (!patient) return fail(401, 'Not authenticated');
+    const thread = legacyThread(ctx.state, patient, role);
+    if (!thread) return { status: 200 };
+    return ok({
+      message_thread_id: thread.message_thread_id,
+      message_thread_key: thread.message_thread_key,
+    });
+  };
+}
+
+/** The newest `limit` messages of a legacy chat (sent before `before`, when given), oldest first. */
+function legacyHistory(ctx: RequestContext) {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  const role = LEGACY_ROLES.find((r) => `${r}s` === ctx.params.roles);
+  if (!role) return fail(404, `No chat of ${ctx.params.roles}`);
+  if (Number(ctx.params.id) !== patient.patientId) return fail(403, 'Forbidden');
+  const limit = count(ctx, 'limit', 20);
+  if (Number.isNaN(limit) || limit < 1 || limit > MAX_LIMIT) {
+    return fail(400, 'limit must be a whole number from 1 to 100');
+  }
+  const before = ctx.query.get('before');
+  const beforeTime = before ? Date.parse(before) : Number.POSITIVE_INFINITY;
+  if (Number.isNaN(beforeTime)) return fail(400, 'before must be a time stamp');
+  const messages = (legacyThread(ctx.state, patient, role)?.messages ?? []).filter(
+    (m) => Date.parse(m.created_at) < beforeTime,
+  );
+  return ok(messages.slice(Math.max(0, messages.length - limit)));
+}
+
+/** Sends `event` to every socket subscribed to the chat. */
+function broadcast(thread: LegacyThread, event: Record<string, unknown>): void {
+  const text = JSON.stringify({ ...event, thread_id: thread.message_thread_id });
+  for (const peer of thread.subscribers) peer.send(text);
+}
+
+/**
+ * A care-team member writes into a patient's legacy chat: the message is kept and sent to the
+ * chat's sockets. Answers the message, or nothing when the patient has no such chat.
+ */
+export function pushLegacyMessage(
+  state: StandinState,
+  patientId: number,
+  role: LegacyRole,
+  text: string,
+): LegacyMessage | undefined {
+  const patient = state.patients.find((p) => p.patientId === patientId);
+  const thread = patient && legacyThread(state, patient, role);
+  const clinician = patient && legacyClinician(patient, role);
+  if (!thread || !clinician) return undefined;
+  const message: LegacyMessage = {
+    message: text,
+    sender_id: clinician.user_id,
+    sender_name: clinician.name,
+    created_at: new Date().toISOString(),
+  };
+  thread.messages.push(message);
+  broadcast(thread, { type: 'new_message', message });
+  return message;
+}
+
+/** The care-team member of a patient's legacy chat is typing: the chat's sockets are told. */
+export function pushLegacyTyping(state: StandinState, patientId: number, role: LegacyRole): void {
+  const patient = state.patients.find((p) => p.patientId === patientId);
+  const thread = patient && legacyThread(state, patient, role);
+  const clinician = patient && legacyClinician(patient, role);
+  if (thread && clinician) broadcast(thread, { type: 'typing', name: clinician.name });
+}
+
+function parseSocketMessage(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The legacy chat socket. A connection first proves a live session with the access token
+ * ({type "authenticate", token}); until then it is sent nothing, and anything else closes it
+ * (4401). It may then subscribe to one of its own patient's chats ({type "subscribe",
+ * thread_id, thread_key, sender_id}); a chat of anyone else closes it (4403). It then gets the
+ * chat's "new_message" and "typing" events, and those of no other chat.
+ */
+function messengerSocket({ state, peer }: SocketContext): void {
+  let patient: SeedPatient | undefined;
+  let subscribed: LegacyThread | undefined;
+  const signInTimer = setTimeout(() => peer.close(4401, 'Not authenticated'), SOCKET_SIGN_IN_MS);
+  signInTimer.unref();
+  peer.onClose(() => {
+    clearTimeout(signInTimer);
+    subscribed?.subscribers.delete(peer);
+  });
+  peer.onMessage((text) => {
+    const message = parseSocketMessage(text);
+    if (!patient) {
+      const userId =
+        message?.type === 'authenticate' && typeof message.token === 'string'
+          ? state.sessions.userOf(message.token)
+          : undefined;
+      patient = userId === undefined ? undefined : patientByUserId(state, userId);
+      if (!patient) {
+        peer.close(4401, 'Not authenticated');
+        return;
+      }
+      clearTimeout(signInTimer);
+      peer.send(JSON.stringify({ type: 'authenticated' }));
+      return;
+    }
+    if (message?.type !== 'subscribe') return;
+    const thread = legacyThreadById(state, message.thread_id);
+    if (
+      !thread ||
+      thread.patientId !== patient.patientId ||
+      thread.message_thread_key !== message.thread_key ||
+      (message.sender_id !== undefined && message.sender_id !== patient.userId)
+    ) {
+      peer.close(4403, 'Forbidden');
+      return;
+    }
+    subscribed?.subscribers.delete(peer);
+    subscribed = thread;
+    thread.subscribers.add(peer);
+    peer.send(JSON.stringify({ type: 'subscribed', thread_id: thread.message_thread_id }));
+  });
+}
+
+/** A round picture with the clinician's number, for every profile photo address. */
+function profilePhoto(ctx: RequestContext) {
+  const id = ctx.params.userId ?? '';
+  if (!/^\d{1,9}$/.test(id)) return fail(404, 'No such photo');
+  const hue = (Number(id) * 47) % 360;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<circle cx="48" cy="48" r="48" fill="hsl(${hue} 45% 45%)"/>` +
+    '<circle cx="48" cy="38" r="16" fill="#fff"/>' +
+    '<path d="M18 84c6-18 18-26 30-26s24 8 30 26" fill="#fff"/></svg>';
+  return { status: 200, text: svg, contentType: 'image/svg+xml' };
+}
+
+/** Request threads of the patient-request service, the legacy chats and their unread count. */
 export function register(router: Router): void {
   router.get('gateway', `${SERVICE}/patient-requests`, listThreads);
   router.post('gateway', `${SERVICE}/patient-requests`, createThread);
+  router.get('gateway', `${SERVICE}/patient-requests/:id`, getThread);
+
+  for (const role of LEGACY_ROLES) {
+    router.post('main', `/api/message_threads/get_${role}`, getLegacyThread(role));
+  }
+  router.get('main', '/api/patients/:id/:roles/message_history', legacyHistory);
+  router.socket('main', MESSENGER_SOCKET_PATH, messengerSocket);
+  router.get('main', `${PHOTO_PATH}/:userId`, profilePhoto);
 
   router.get('main', '/api/patients/unread_messages_count', ({ state, headers }) => {
     const patient = sessionPatient(state, headers);

@@ -2,6 +2,15 @@ import { CLINICIANS, type SeedClinician } from './clinicians';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
+import {
+  SESSION_SUMMARIES_CATEGORY,
+  inboxThreads,
+  therapistChatThread,
+  type SeedRequestThread,
+} from './requestThreads';
+
+export type { SeedParticipant, SeedRequestThread } from './requestThreads';
+export { SESSION_SUMMARIES_CATEGORY };
 
 /** A session on the patient's calendar, placed relative to when the stand-in first lists it. */
 export interface SeedSession {
@@ -79,6 +88,8 @@ export interface SeedPatient {
   partner: SeedPartner | null;
   /** Legacy chat messages the patient has not read (the headers' bell shows a dot). */
   unreadLegacyMessages: number;
+  /** In the direct-messaging pilot, which decides the legacy care and prescriber chats. */
+  directMessagingPilot: boolean;
   /** Ids of the catalogue's CBT exercises (seed/exercises.ts) assigned to the patient. */
   assignedExercises: readonly number[];
   /** The patient's finished runs of catalogue exercises, oldest first. */
@@ -133,6 +144,7 @@ export interface SeedScoredVisit {
   smoking?: number;
   alcohol?: number;
 }
+
 export type SeedAppointmentType = 'provider' | 'therapist' | 'care_manager';
 
 /**
@@ -142,9 +154,6 @@ export type SeedAppointmentType = 'provider' | 'therapist' | 'care_manager';
  */
 export type SeedBookingRefusal =
   'therapist-limit' | 'monthly-cap' | 'intake-incomplete' | 'adhoc-exists';
-
-/** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
-export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
 
 /** How the patient's current subscription differs from a monthly plan that renews on 2026-12-01. */
 export interface SeedSubscription {
@@ -189,20 +198,6 @@ export interface SeedNotificationSettings {
   sms_opted_out_via_reminder_within_no_notify_period: boolean;
 }
 
-/** A request thread of the patient-request service, as the patient's inbox starts. */
-export interface SeedRequestThread {
-  subject: string;
-  status: 'received' | 'in_progress' | 'closed';
-  /** The content service's category and subcategory ids (areas/content.ts). */
-  categoryId: string;
-  subcategoryId: string | null;
-  /** Replies from the care team that the patient has not read. */
-  unread: number;
-  lastMessage: string;
-  /** Hours since the last message. */
-  hoursAgo: number;
-}
-
 /** The partner record of GET "/api/v2/partners". */
 export interface SeedPartner {
   first_name: string;
@@ -227,6 +222,7 @@ const base = {
   visitHistory: [],
   partner: null,
   unreadLegacyMessages: 0,
+  directMessagingPilot: true,
   assignedExercises: [],
   exerciseCompletions: [],
   requestThreads: [],
@@ -1215,5 +1211,44 @@ export const PATIENTS: SeedPatient[] = [
     bookingRefusals: { therapist: 'intake-incomplete', care_manager: 'adhoc-exists' },
     accessToken: 'standin-access-lina',
     refreshToken: 'standin-refresh-lina',
+  },
+  {
+    // A therapy patient with a long inbox: 45 request threads (the therapist chat among them) over
+    // three pages, unread counts of 9 and 12, every status, previews with tags and action links,
+    // 0 to 3 participants, and a legacy care chat with the therapist.
+    ...base,
+    key: 'nadia',
+    email: 'nadia@patients.example',
+    userId: 1019,
+    patientId: 2019,
+    firstName: 'Nadia',
+    lastName: 'Ferraro',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, coordinator: CLINICIANS.coordinator },
+    unreadLegacyMessages: 1,
+    requestThreads: [therapistChatThread(3), ...inboxThreads(44)],
+    accessToken: 'standin-access-nadia',
+    refreshToken: 'standin-refresh-nadia',
+  },
+  {
+    // Paused, outside the direct-messaging pilot: the inbox's canceled banner and e-mail footer,
+    // and a legacy care chat with the counselor but none with the prescriber.
+    ...base,
+    key: 'pablo',
+    email: 'pablo@patients.example',
+    userId: 1119,
+    patientId: 2119,
+    firstName: 'Pablo',
+    lastName: 'Serrano',
+    region: 'NV',
+    status: 'paused',
+    offeringKey: 'medication',
+    directMessagingPilot: false,
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    requestThreads: inboxThreads(2),
+    accessToken: 'standin-access-pablo',
+    refreshToken: 'standin-refresh-pablo',
   },
 ];
