@@ -1,15 +1,54 @@
 import { z } from 'zod';
 import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes, shapeOf } from '../http';
-import type { NewThreadRequest, Page, PatientRequest, UnreadLegacyMessagesCount } from './types';
+import { Monitoring } from '../monitoring';
+import type {
+  FeedbackReason,
+  LegacyMessage,
+  NewThreadRequest,
+  OutgoingMessage,
+  Page,
+  PatientFeedback,
+  PatientRequest,
+  PatientRequestMessage,
+  ReopenMessage,
+  StatusLogQuery,
+  StatusLogs,
+  UnreadLegacyMessagesCount,
+} from './types';
 
 /** A page of threads: the list of threads the app reads, other fields kept. */
 const threadPage = z.looseObject({ items: Shapes.list });
 
+/** A page of messages, checked the same way. */
+const messagePage = threadPage;
+
 const SERVICE_PATH = 'patient-request-service';
+
+/** The gateway base without a trailing slash. */
+function gatewayBase(): string {
+  return (getMicroserviceBaseUrl() ?? '').replace(/\/+$/, '');
+}
 
 /** The patient-request service's base: the gateway base and the service's own path. */
 export function requestServiceBaseUrl(): string {
-  return `${(getMicroserviceBaseUrl() ?? '').replace(/\/+$/, '')}/${SERVICE_PATH}/`;
+  return `${gatewayBase()}/${SERVICE_PATH}/`;
+}
+
+/**
+ * An id as one path segment. Ids come from links ("support/patient-inbox/:requestId") and
+ * answers; encoded, no "/", "?" or ".." in one can reach another path.
+ */
+export function pathSegment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+const threadPath = (id: string | number) => `patient-requests/${pathSegment(id)}`;
+
+// Callers open a thread by its id, so an answer without one is a failure, not a success.
+const threadRecord = z.looseObject({ id: z.union([z.string().min(1), z.number()]) });
+
+function asThread(record: z.infer<typeof threadRecord>): PatientRequest {
+  return { ...record, id: String(record.id) };
 }
 
 /** A page of the patient's request threads, newest first as the service orders them. */
@@ -41,16 +80,184 @@ async function getThreadRequestList(
   return page as Page<PatientRequest>;
 }
 
-// Callers open the new thread by its id, so an answer without one is a failure, not a success.
-const createdThread = z.looseObject({ id: z.union([z.string().min(1), z.number()]) });
+/** One request thread. */
+async function getThreadRequest(id: string | number): Promise<PatientRequest> {
+  const response = await httpClient.get<unknown>(threadPath(id), {
+    baseURL: requestServiceBaseUrl(),
+  });
+  return asThread(parseResponse(threadRecord, response, 'a request thread'));
+}
 
 /** Opens a request thread; resolves to the created thread. */
 async function createThreadRequest(body: NewThreadRequest): Promise<PatientRequest> {
   const response = await httpClient.post<unknown>('patient-requests', body, {
     baseURL: requestServiceBaseUrl(),
   });
-  const thread = parseResponse(createdThread, response, 'the created request thread');
-  return { ...thread, id: String(thread.id) };
+  return asThread(parseResponse(threadRecord, response, 'the created request thread'));
+}
+
+/** A page of a thread's messages, newest first. */
+async function getThreadMessages(
+  id: string | number,
+  offset = 0,
+  limit = 20,
+): Promise<Page<PatientRequestMessage>> {
+  const path = `${threadPath(id)}/messages`;
+  Monitoring.shared.breadcrumb(
+    'http',
+    `GET ${path}?offset=${offset}&limit=${limit}&sort=created_at`,
+  );
+  const response = await httpClient.get<unknown>(path, {
+    baseURL: requestServiceBaseUrl(),
+    params: { offset, limit, sort: 'created_at' },
+  });
+  const page: unknown = parseResponse(messagePage, response, 'a page of messages');
+  return page as Page<PatientRequestMessage>;
+}
+
+/**
+ * Sends the patient's reply. A failure is recorded and thrown on, so that the thread screen can
+ * tell a thread closed meanwhile (409) on the same error.
+ */
+async function sendMessage(id: string | number, message: OutgoingMessage): Promise<unknown> {
+  const path = `${threadPath(id)}/messages?sort=created_at`;
+  Monitoring.shared.breadcrumb('http', `POST ${path}`);
+  try {
+    const response = await httpClient.post<unknown>(
+      path,
+      {
+        sender_user_id: message.sender_user_id,
+        sender_fullname: message.sender_fullname,
+        body: message.body,
+        // Whatever the caller passed: the patient's app only ever writes as the patient.
+        user_type: 'patient',
+      },
+      { baseURL: requestServiceBaseUrl() },
+    );
+    return response.data;
+  } catch (error) {
+    Monitoring.shared.recordError(error, 'error posting message');
+    throw error;
+  }
+}
+
+/** Marks a thread read for the patient: true when the service took it, false on any failure. */
+async function markPatientRequestAsRead(id: string | number): Promise<boolean> {
+  try {
+    await httpClient.post<unknown>(
+      `${threadPath(id)}/mark?userType=patient&read=true`,
+      {},
+      { baseURL: requestServiceBaseUrl() },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const feedbackReasons = z.array(
+  z.looseObject({ id: z.union([z.string(), z.number()]), title: z.string() }),
+);
+
+/** The reasons a rating form offers for `rating`; none when they cannot be read. */
+async function getFeedbackReason(rating: string): Promise<FeedbackReason[]> {
+  try {
+    const response = await httpClient.get<unknown>(
+      'content-service/track-my-request-feedback-reason',
+      { baseURL: `${gatewayBase()}/`, params: { rating } },
+    );
+    return parseResponse(feedbackReasons, response, 'a list of feedback reasons');
+  } catch (error) {
+    Monitoring.shared.recordError(error, 'error fetching feedback reason');
+    return [];
+  }
+}
+
+/** The patient's rating of a thread. */
+async function createPatientFeedback(
+  id: string | number,
+  feedback: PatientFeedback,
+): Promise<unknown> {
+  const response = await httpClient.post<unknown>(
+    `${threadPath(id)}/patient-feedback`,
+    {
+      feedback_rating: feedback.feedback_rating,
+      feedback: feedback.feedback,
+      feedback_reason: feedback.feedback_reason,
+    },
+    { baseURL: requestServiceBaseUrl() },
+  );
+  return response.data;
+}
+
+/** Reopens a closed thread with a message; resolves to the reopened thread. */
+async function reopenTaskRequest(
+  id: string | number,
+  message: ReopenMessage,
+): Promise<PatientRequest> {
+  const response = await httpClient.put<unknown>(
+    `${threadPath(id)}/reopen`,
+    {
+      sender_user_id: message.sender_user_id,
+      body: message.body,
+      sender_fullname: message.sender_fullname,
+    },
+    { baseURL: requestServiceBaseUrl() },
+  );
+  return asThread(parseResponse(threadRecord, response, 'the reopened request thread'));
+}
+
+const statusLogs = z.looseObject({ status_logs: Shapes.list.nullish() });
+
+/** A thread's status changes in the window the query gives. */
+async function getStatusLogs(id: string | number, query: StatusLogQuery): Promise<StatusLogs> {
+  const response = await httpClient.get<unknown>(`${threadPath(id)}/status-logs`, {
+    baseURL: requestServiceBaseUrl(),
+    params: query,
+  });
+  const logs: unknown = parseResponse(statusLogs, response, 'the status logs');
+  return logs as StatusLogs;
+}
+
+const legacyMessages = z.array(
+  z.looseObject({
+    message: z.string().nullish(),
+    sender_id: z.number(),
+    sender_name: z.string().nullish(),
+    created_at: z.string(),
+  }),
+);
+
+/**
+ * The legacy history of one chat (oldest first), for the role as the main API writes it. No
+ * `limit` is sent for 0; failures throw.
+ */
+export async function fetchLegacyMessageHistory(
+  patientId: string | number,
+  wireRole: string,
+  limit: number,
+  before?: string,
+): Promise<LegacyMessage[]> {
+  const response = await httpClient.get<unknown>(
+    `/api/patients/${pathSegment(patientId)}/${pathSegment(wireRole)}s/message_history`,
+    { params: { limit: limit || undefined, before: before || undefined } },
+  );
+  const list: unknown = parseResponse(legacyMessages, response, 'a list of legacy messages');
+  return list as LegacyMessage[];
+}
+
+/** The legacy history of one chat; any failure gives an empty list. */
+async function getLegacyMessageHistory(
+  patientId: string | number,
+  role: string,
+  limit = 20,
+  before?: string,
+): Promise<LegacyMessage[]> {
+  try {
+    return await fetchLegacyMessageHistory(patientId, role, limit, before);
+  } catch {
+    return [];
+  }
 }
 
 /** The count of legacy messages the patient has not read (main API). */
@@ -63,9 +270,24 @@ async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount
   );
 }
 
+/** Marks every legacy message read (main API). */
+async function markLegacyMessagesAsRead(): Promise<void> {
+  await httpClient.post<unknown>('/api/patients/mark_messages_read');
+}
+
 /** The client of the patient-request service and of the legacy chats on the main API. */
 export const ClientRequestService = {
   getThreadRequestList,
+  getThreadRequest,
   createThreadRequest,
+  getThreadMessages,
+  sendMessage,
+  markPatientRequestAsRead,
+  getFeedbackReason,
+  createPatientFeedback,
+  reopenTaskRequest,
+  getStatusLogs,
+  getLegacyMessageHistory,
   getUnreadLegacyMessagesCount,
+  markLegacyMessagesAsRead,
 };

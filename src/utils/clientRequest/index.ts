@@ -1,17 +1,27 @@
-export { ClientRequestService, requestServiceBaseUrl } from './ClientRequestService';
+export { ClientRequestService, pathSegment, requestServiceBaseUrl } from './ClientRequestService';
+export { LegacyMessengerService, toWireRole } from './LegacyMessengerService';
 export { categoryIds } from './categoryIds';
 export { useTherapistChat } from './useTherapistChat';
 export type * from './types';
+export { PatientRequestStatus, RECEIVED, statusDisplay } from './types';
 export {
   OPEN_REQUEST_STATUSES,
   SESSION_SUMMARIES_REFETCH_MS,
   clientRequestKeys,
   duplicateTasksQueryOptions,
+  createsTherapistChat,
+  nextPageOf,
+  patientRequestQueryOptions,
+  requestThreadListQueryOptions,
+  seesTherapistChat,
   sessionSummariesQueryOptions,
-  useCreateThreadRequest,
   threadBadgeQueryOptions,
+  threadItemQueryOptions,
+  useCreateThreadRequest,
   useUnreadLegacyMessage,
+  useUnreadVeduzoziMessages,
   SUPPORT_BADGE_REFETCH_MS,
+  THREAD_PAGE_LIMIT,
   UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
   UNREAD_LEGACY_MESSAGES_KEY,
 } from './queries';

@@ -1,9 +1,16 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { failureMessage } from '../http';
 import { Monitoring } from '../monitoring';
 import { useIsShown } from '../navigation/useIsShown';
 import { ClientRequestService } from './ClientRequestService';
 import { categoryIds } from './categoryIds';
+import type { Page, PatientRequest } from './types';
 
 /** A request counts as open, for the duplicate-request rule, in these statuses. */
 export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
@@ -11,12 +18,18 @@ export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
 export const UNREAD_LEGACY_MESSAGES_INTERVAL_MS = 30_000;
 /** How often the request threads are fetched again for the Messages badge. */
 export const SUPPORT_BADGE_REFETCH_MS = 300_000;
+/** How often the therapist-chat thread is asked for again while it is read. */
+export const SESSION_SUMMARIES_REFETCH_MS = 60_000;
+/** The size of one page of the inbox. */
+export const THREAD_PAGE_LIMIT = 20;
 
 /** Keys of the patient-request service's queries and mutations, and of the messaging counts. */
 export const clientRequestKeys = {
   createThread: ['patient-requests', 'create'] as const,
   /** The count of unread legacy messages. */
   unreadLegacyMessages: ['getUnreadVeduzoziMessages'] as const,
+  /** Marking the legacy messages read. */
+  markAsRead: ['markAsRead'] as const,
   /** The first page of the patient's request threads, which the Messages badge counts. */
   threadBadge: (patientId: number | undefined) => [patientId] as const,
   /** The patient's therapist-chat thread (the session-summaries category). */
@@ -24,6 +37,13 @@ export const clientRequestKeys = {
   /** The patient's open requests of one category and subcategory. */
   duplicateTasks: (patientId: string, categoryId: string, subCategoryId: string) =>
     ['duplicate-tasks', patientId, categoryId, subCategoryId] as const,
+  /** The inbox's pages; the plan decides which threads it holds. */
+  requestThreadList: (offeringKey: string | null | undefined) =>
+    ['requestThreadList', offeringKey] as const,
+  /** One thread, shared by the thread header and the thread screen. */
+  threadItem: (requestId: string) => ['threadItem', requestId] as const,
+  /** One thread, as the participants modal reads it. */
+  patientRequest: (requestId: string) => ['patient-request', requestId] as const,
 };
 
 /** @see clientRequestKeys.unreadLegacyMessages */
@@ -42,10 +62,10 @@ async function fetchUnreadLegacyCount() {
 }
 
 /**
- * The count of unread legacy messages. It is polled only while a screen that reads it is in
+ * The one query of the unread legacy count. It is polled only while a screen that reads it is in
  * view; a failed fetch keeps the last count.
  */
-export function useUnreadLegacyMessage(): { count: number | undefined; refetch: () => void } {
+function useUnreadCountQuery() {
   const shown = useIsShown();
   const query = useQuery({
     queryKey: clientRequestKeys.unreadLegacyMessages,
@@ -54,11 +74,42 @@ export function useUnreadLegacyMessage(): { count: number | undefined; refetch: 
     subscribed: shown,
   });
   const count = query.data?.unread_messages_count;
+  return { query, count: typeof count === 'number' ? count : undefined };
+}
+
+/** The count of unread legacy messages, which lights the headers' bell. */
+export function useUnreadLegacyMessage(): { count: number | undefined; refetch: () => void } {
+  const { query, count } = useUnreadCountQuery();
   return {
-    count: typeof count === 'number' ? count : undefined,
+    count,
     refetch: () => {
       void query.refetch();
     },
+  };
+}
+
+/**
+ * The same count, with the mark that clears it: the legacy messages are marked read, then the
+ * count is read again; the mark runs until that read has ended. A failed mark is not recorded.
+ */
+export function useUnreadVeduzoziMessages() {
+  const queryClient = useQueryClient();
+  const { query, count } = useUnreadCountQuery();
+  const mark = useMutation({
+    mutationKey: clientRequestKeys.markAsRead,
+    mutationFn: async () => {
+      await ClientRequestService.markLegacyMessagesAsRead();
+      await queryClient.refetchQueries({ queryKey: clientRequestKeys.unreadLegacyMessages });
+    },
+  });
+  const { mutate } = mark;
+  return {
+    count,
+    refetch: () => {
+      void query.refetch();
+    },
+    markAsRead: () => mutate(),
+    isMarkingAsRead: mark.isPending,
   };
 }
 
@@ -71,9 +122,6 @@ export const threadBadgeQueryOptions = (patientId: number | undefined) =>
     refetchInterval: SUPPORT_BADGE_REFETCH_MS,
   });
 
-/** How often the therapist-chat thread is asked for again while it is read. */
-export const SESSION_SUMMARIES_REFETCH_MS = 60_000;
-
 /** The first page of the patient's session-summaries threads. */
 export function sessionSummariesQueryOptions(patientId: number | string) {
   return queryOptions({
@@ -82,7 +130,7 @@ export function sessionSummariesQueryOptions(patientId: number | string) {
       ClientRequestService.getThreadRequestList(
         String(patientId),
         0,
-        20,
+        THREAD_PAGE_LIMIT,
         categoryIds.sessionSummaries,
       ),
     refetchInterval: SESSION_SUMMARIES_REFETCH_MS,
@@ -112,6 +160,70 @@ export function duplicateTasksQueryOptions(
     refetchOnWindowFocus: false,
   });
 }
+
+/** Where the next page of a paged answer starts; nothing once the last page was read. */
+export function nextPageOf(
+  page: Page<unknown> | undefined,
+): { offset: number; limit: number } | undefined {
+  const paging = page?.paging;
+  if (!paging) return undefined;
+  const { offset, limit, total_count: total } = paging;
+  // An answer without a sound page size would ask for the same page for ever.
+  if (![offset, limit, total].every(Number.isFinite) || limit <= 0) return undefined;
+  const next = offset + limit;
+  return next > total ? undefined : { offset: next, limit };
+}
+
+/** Plans whose inbox holds the therapist chat: "therapy", "medication-therapy", couples. */
+export const seesTherapistChat = (offeringKey: string | null | undefined): boolean =>
+  typeof offeringKey === 'string' && offeringKey.includes('therapy');
+
+/** Plans for which the service creates a missing therapist chat; never for couples. */
+export const createsTherapistChat = (offeringKey: string | null | undefined): boolean =>
+  seesTherapistChat(offeringKey) && offeringKey !== 'couples_therapy';
+
+/**
+ * The inbox, page by page: the patient's threads in the service's order. Plans without a
+ * therapist chat (and a plan not known yet) leave it out; therapy plans ask for it to be made.
+ */
+export function requestThreadListQueryOptions(
+  patientId: number | undefined,
+  offeringKey: string | null | undefined,
+) {
+  return infiniteQueryOptions({
+    queryKey: clientRequestKeys.requestThreadList(offeringKey),
+    enabled: patientId !== undefined,
+    initialPageParam: { offset: 0, limit: THREAD_PAGE_LIMIT },
+    queryFn: ({ pageParam }) =>
+      ClientRequestService.getThreadRequestList(
+        String(patientId),
+        pageParam.offset,
+        pageParam.limit,
+        undefined,
+        undefined,
+        undefined,
+        seesTherapistChat(offeringKey) ? undefined : [categoryIds.sessionSummaries],
+        createsTherapistChat(offeringKey),
+      ),
+    getNextPageParam: (last: Page<PatientRequest>) => nextPageOf(last),
+  });
+}
+
+/** One thread, under the key the thread header and the thread screen share. */
+export const threadItemQueryOptions = (requestId: string) =>
+  queryOptions({
+    queryKey: clientRequestKeys.threadItem(requestId),
+    queryFn: () => ClientRequestService.getThreadRequest(requestId),
+    enabled: requestId !== '',
+  });
+
+/** One thread as the participants modal reads it; nothing for an empty id. */
+export const patientRequestQueryOptions = (requestId: string) =>
+  queryOptions({
+    queryKey: clientRequestKeys.patientRequest(requestId),
+    queryFn: () => ClientRequestService.getThreadRequest(requestId),
+    enabled: requestId !== '',
+  });
 
 /** Opens a request thread; the caller decides what a success or a failure shows. */
 export function useCreateThreadRequest() {
