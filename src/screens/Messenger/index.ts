@@ -2,6 +2,7 @@ export { MessengerRoutes, NOTIFICATIONS_LINK } from './routes';
 export type { MessengerRouteName } from './routes';
 export {
   useUnreadLegacyMessage,
+  useUnreadVeduzoziMessages,
   UNREAD_LEGACY_MESSAGES_KEY,
   UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
 } from '@/utils/clientRequest';
@@ -10,9 +11,47 @@ export {
   MessengerContextProvider,
   useMessengerContext,
   initialChatInfo,
+  careChatRole,
 } from './MessengerContext';
-export type { ChatInfo, LegacyMessage, MessengerContextValue } from './MessengerContext';
+export type {
+  ChatInfo,
+  ChatRecipient,
+  LegacyMessage,
+  MessageThread,
+  MessengerContextValue,
+} from './MessengerContext';
+export { ChatReducer, EMPTY_THREAD } from './ChatReducer';
+export type { ChatAction, HistoryParams } from './ChatReducer';
+export { useMessengerService, LEGACY_PAGE_SIZE } from './useMessengerService';
+export type { MessageHistoryParams, MessengerService } from './useMessengerService';
+export { useMessengerSocket, TYPING_CLEAR_MS } from './useMessengerSocket';
 export { useIsShown } from '@/utils/navigation/useIsShown';
 export { useLegacyMessageThread } from './useLegacyMessageThread';
 export { useSessionSummaries } from './useSessionSummaries';
 export { useNavigateToThread } from './useNavigateToThread';
+export {
+  ADHOC_ASSIGN_PREFIX,
+  ADHOC_BIO_PREFIX,
+  ADHOC_EXERCISE_PREFIX,
+  ADHOC_LINK_PREFIX,
+  ADHOC_LINK_REPLACER,
+  ADHOC_REASSIGN_PREFIX,
+  ADHOC_SCHEDULE_PREFIX,
+  ADHOC_VISIT_PREFIX,
+  ADHOC_VISIT_TYPES,
+  AdhocPrefixes,
+  MessageContentItemType,
+  formatJSTLtoDate,
+  formatMessageObject,
+  logUnlistedAdhocLink,
+  mapAdhocLinks,
+  mapAssignAdhocLink,
+  mapClinicianBioAdhocLink,
+  mapExerciseAdhocLink,
+  mapReassignAdhocLink,
+  mapScheduleAdhocLink,
+  mapVisitAdhocLink,
+  parseMessage,
+  splitMessage,
+} from './messageParsing';
+export type { AdhocLink, MessageContentItem, MessageContentItemKind } from './messageParsing';

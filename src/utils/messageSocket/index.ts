@@ -1,0 +1,6 @@
+export {
+  MESSENGER_SOCKET_PATH,
+  messengerSocketUrl,
+  useMessageSocketService,
+} from './useMessageSocketService';
+export type { MessageSocketOptions, MessengerLabel } from './useMessageSocketService';
