@@ -55,3 +55,14 @@ export {
   splitMessage,
 } from './messageParsing';
 export type { AdhocLink, MessageContentItem, MessageContentItemKind } from './messageParsing';
+export { useCalcCareTeam, CHAT_TAB_LABELS } from './useCalcCareTeam';
+export type { CalcCareTeam } from './useCalcCareTeam';
+export { ParticipantsAvatar, withAssignee } from './header/ParticipantsAvatar';
+export type { ParticipantsAvatarProps } from './header/ParticipantsAvatar';
+export { ParticipantsModal, SCHEDULE_PRESCRIBER_LINK } from './header/ParticipantsModal';
+export type { ParticipantsModalProps } from './header/ParticipantsModal';
+export { RequestInfo, REQUEST_INFO_LABEL } from './header/RequestInfo';
+export { TherapistChatInfo, THERAPIST_CHAT_POINTS } from './header/TherapistChatInfo';
+export { useRequestInfo } from './header/useRequestInfo';
+export { avataIconStatus, StatusGlyph } from './header/statusIcons';
+export { renderRequestThreadHeader, RequestThreadHeader } from './header/renderRequestThreadHeader';

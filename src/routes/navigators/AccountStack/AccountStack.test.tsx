@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../test/server';
 import { flagHandlers } from '../../../../test/handlers';
@@ -15,6 +16,7 @@ import {
   patientHandler,
   theo as selfServeTheo,
 } from '@/screens/SelfServe/testing';
+import { gateway } from '../../../../test/urls';
 import { renderWithProviders } from '../../../../test/render';
 import { createLinking, useOpenLinkPath } from '../../linking';
 import { AppStack } from '../AppStack';
@@ -86,6 +88,13 @@ describe('the account and offers stacks', () => {
 
   it('keep a request thread opened from the account area inside it', async () => {
     const open = await renderDrawer();
+    server.use(
+      http.get(gateway('/patient-request-service/patient-requests/42'), () =>
+        HttpResponse.json({ id: '42', subject: 'Question about my invoice' }),
+      ),
+      // The header's info button looks up the thread's topic.
+      http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
+    );
     open('/profile-info/account');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AccountScreen'));
     open('/support/patient-inbox/42');
@@ -95,6 +104,10 @@ describe('the account and offers stacks', () => {
       'AccountScreen',
       'RequestThread',
     ]);
+    // The thread's own header names it.
+    expect(
+      await screen.findByRole('heading', { name: 'Question about my invoice' }),
+    ).toBeInTheDocument();
   });
 
   it('open the offers from their link, with the stack header', async () => {

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Insurance } from 'zizo-insurance';
 import { createHeaderOptions } from '@/routes/header';
+import { renderRequestThreadHeader } from '@/screens/Messenger';
 import { SelfServeNewRequest } from '@/screens/SelfServe';
 import { popToTop, renderXButton } from '@/screens/WebPage';
 import { AccountStackRoutes, type AccountStackRouteName } from '../../routeNames';
@@ -124,7 +125,14 @@ const ACCOUNT_ROUTES: readonly AccountRoute[] = [
     component: SelfServeNewRequest as ScreenComponent,
     options: ({ navigation }) => ({ title: '', headerRight: renderXButton(navigation) }),
   },
-  { name: 'RequestThread', component: RequestThreadScreen, options: titled('') },
+  {
+    name: 'RequestThread',
+    component: RequestThreadScreen,
+    options: ({ navigation, route }) => ({
+      ...titled(''),
+      headerLeft: renderRequestThreadHeader(navigation, route),
+    }),
+  },
   {
     name: 'SubscriptionWebView',
     component: SubscriptionWebViewScreen,

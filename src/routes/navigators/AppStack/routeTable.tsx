@@ -41,6 +41,7 @@ import { getBottomTabHeaderTitle } from '@/routes/header';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
+import { renderRequestThreadHeader } from '@/screens/Messenger';
 import { PrescriptionHistory } from '@/screens/PrescriptionHistory';
 import { RefillRequestScreen, RefillRequestScreenWithDeeplink } from '@/screens/RefillRequest';
 import {
@@ -344,7 +345,15 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   xRoute('SelfServeFAQWithDeepLink', SelfServeFAQScreenWithDeepLink as ScreenComponent),
   xRoute('RefillRequest', RefillRequestScreen),
   xRoute('RefillRequestWithDeeplink', RefillRequestScreenWithDeeplink),
-  { name: 'RequestThread', component: RequestThreadScreen, kind: 'xNr', title: '' },
+  {
+    name: 'RequestThread',
+    component: RequestThreadScreen,
+    kind: 'xNr',
+    title: '',
+    options: ({ navigation, route }) => ({
+      headerLeft: renderRequestThreadHeader(navigation, route),
+    }),
+  },
   xRoute('SelfServeAndSupportIntro', SelfServeIntroScreen as ScreenComponent),
   {
     name: 'RatingForm',

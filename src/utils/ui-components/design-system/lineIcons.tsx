@@ -126,6 +126,17 @@ export const Capsule = createGlyph('Capsule', (c) => (
   </>
 ));
 
+export const Wrench = createGlyph('Wrench', (c) => (
+  <L c={c} d="M14.5 6.5a4 4 0 0 1 5-3.9l-2.6 2.6.5 2.4 2.4.5 2.6-2.6a4 4 0 0 1-5.4 4.7L8 19.2a2 2 0 0 1-2.8-2.8l9-9a4 4 0 0 1 .3-.9z" />
+));
+
+export const CheckSquare = createGlyph('CheckSquare', (c) => (
+  <>
+    <Rect x={3.5} y={3.5} width={17} height={17} rx={3} stroke={c} {...stroke} />
+    <L c={c} d="M8 12.5l3 3 5-6" />
+  </>
+));
+
 /** The line icons by name, for callers that pick an icon by a text (a setting, a list entry). */
 export const lineIcons = {
   'alert-circle': AlertCircle,
@@ -137,6 +148,7 @@ export const lineIcons = {
   calendar: Calendar,
   capsule: Capsule,
   'check-circle': CheckCircle,
+  'check-square': CheckSquare,
   'chevron-down': ChevronBottom,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
@@ -158,6 +170,7 @@ export const lineIcons = {
   'thumbs-down': ThumbsDown,
   'thumbs-up': ThumbsUp,
   users: Users,
+  wrench: Wrench,
   x: X,
 } as const satisfies Record<string, Glyph>;
 
