@@ -66,3 +66,16 @@ export { TherapistChatInfo, THERAPIST_CHAT_POINTS } from './header/TherapistChat
 export { useRequestInfo } from './header/useRequestInfo';
 export { avataIconStatus, StatusGlyph } from './header/statusIcons';
 export { renderRequestThreadHeader, RequestThreadHeader } from './header/renderRequestThreadHeader';
+export { PatientInboxScreen } from './inbox/PatientInboxScreen';
+export type { PatientInboxScreenProps } from './inbox/PatientInboxScreen';
+export { usePatientInboxScreen } from './inbox/usePatientInboxScreen';
+export { RequestThreadList, THREAD_LIST_ERROR } from './inbox/RequestThreadList';
+export {
+  RequestThreadTile,
+  THERAPIST_CHAT_TITLE,
+  unreadBadgeText,
+} from './inbox/RequestThreadTile';
+export type { RequestThreadTileProps } from './inbox/RequestThreadTile';
+export { EmptyInbox } from './inbox/EmptyInbox';
+export { useRequestThreadList, unreadTotal } from './inbox/useRequestThreadList';
+export { threadPreview } from './inbox/threadPreview';

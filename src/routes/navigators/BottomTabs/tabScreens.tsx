@@ -4,7 +4,7 @@ import { JournalDashboardScreen } from 'zizo-journaling';
 import { AssessmentResultsScreen as ProgressScreen } from '@/routes/Assessments/AssessmentResultsScreen';
 import { createHeaderOptions } from '@/routes/header';
 import { CBTHomeScreen } from '@/screens/CBT';
-import { NOTIFICATIONS_LINK } from '@/screens/Messenger';
+import { NOTIFICATIONS_LINK, PatientInboxScreen as InboxScreen } from '@/screens/Messenger';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { PrescriptionStackScreen } from '@/screens/Prescriptions';
 import { useZizoNavigation } from '@/utils/navigation';
@@ -91,10 +91,8 @@ export const AssessmentResultsScreen = tabScreen('AssessmentResultsScreen', Prog
   ownHeader: true,
 });
 
-/** The Messages tab. */
-export const PatientInboxScreen = tabScreen('PatientInboxScreen', () => (
-  <NotAvailableYet title="Messages" />
-));
+// The inbox draws its own "Inbox" header.
+export const PatientInboxScreen = tabScreen('PatientInboxScreen', InboxScreen, { ownHeader: true });
 
 // The prescription screens draw their own titled header bars; the details get the app's stack header.
 const prescriptionHeaderOptions = createHeaderOptions();
