@@ -351,6 +351,8 @@ describe('the legacy chat socket', () => {
     ['wss://chat.veduzozi.example', 'wss://chat.veduzozi.example/messenger'],
     ['ws://127.0.0.1:4311/', 'ws://127.0.0.1:4311/messenger'],
     ['ws://localhost:4311', 'ws://localhost:4311/messenger'],
+    ['ws://[::1]:4311', 'ws://[::1]:4311/messenger'],
+    ['ws://127.0.0.1.chat.example', undefined],
     ['ws://chat.veduzozi.example', undefined],
     ['https://chat.veduzozi.example', undefined],
     ['not an address', undefined],

@@ -32,7 +32,9 @@ export interface MessageSocketOptions {
   onEmrUserTyping: (name: string) => void;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+/** This machine's own names: "localhost", the 127/8 addresses and IPv6's "::1". */
+const isLoopbackHost = (hostname: string): boolean =>
+  hostname === 'localhost' || /^127(\.\d{1,3}){3}$/.test(hostname) || /^\[?::1\]?$/.test(hostname);
 
 /**
  * The socket's address, or nothing when the build has none or it is not safe: the session's
@@ -49,7 +51,7 @@ export function messengerSocketUrl(
     return undefined;
   }
   const secure = url.protocol === 'wss:';
-  const local = url.protocol === 'ws:' && LOOPBACK_HOSTS.has(url.hostname);
+  const local = url.protocol === 'ws:' && isLoopbackHost(url.hostname);
   if (!secure && !local) return undefined;
   return `${base.replace(/\/+$/, '')}${MESSENGER_SOCKET_PATH}`;
 }

@@ -130,6 +130,7 @@ describe('the inbox list', () => {
     const served = serve(threads);
     const { queryClient } = renderInbox();
     await screen.findByText('Thread 0');
+    await settleQueries(queryClient);
     await waitFor(() => expect(badge()).toBe('2'));
     scrollToEnd();
     await waitFor(() => expect(badge()).toBe('7'));
@@ -186,6 +187,7 @@ describe('the inbox list', () => {
     );
     const { queryClient } = renderInbox();
     await screen.findByText('Thread 0');
+    await settleQueries(queryClient);
     scrollToEnd();
     const error = 'Oops! Please check your connection or try again.';
     expect(await screen.findByText(error)).toBeInTheDocument();
