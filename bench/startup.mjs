@@ -19,7 +19,18 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
  * What one start may send until the first tab screen is drawn: every request once, unless named
  * here with the reason the app asks it again.
  */
-const REPEATS = {};
+const REPEATS = {
+  // The app stack waits for the legacy chats; a chat's socket that connects before the first tab
+  // is drawn reads that chat's newest page once more.
+  'GET main /api/patients/:id/doctors/message_history': {
+    allowed: 2,
+    reason: 'the prescriber chat reloads when its socket connects',
+  },
+  'GET main /api/patients/:id/therapists/message_history': {
+    allowed: 2,
+    reason: 'the care chat reloads when its socket connects',
+  },
+};
 
 // Marks the moment a tab screen is drawn under a selected tab, in the page's own clock: the frame
 // that every tab screen is registered in ("tab-screen"), laid out, whatever the screen draws.
