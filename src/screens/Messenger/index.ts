@@ -77,5 +77,5 @@ export {
 } from './inbox/RequestThreadTile';
 export type { RequestThreadTileProps } from './inbox/RequestThreadTile';
 export { EmptyInbox } from './inbox/EmptyInbox';
-export { useRequestThreadList, unreadTotal } from './inbox/useRequestThreadList';
+export { useRequestThreadList } from './inbox/useRequestThreadList';
 export { threadPreview } from './inbox/threadPreview';

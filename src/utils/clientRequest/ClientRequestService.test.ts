@@ -302,11 +302,7 @@ describe('the legacy chats of the main API', () => {
     await expect(
       ClientRequestService.getLegacyMessageHistory('2001', 'doctor', 20, 'fail'),
     ).resolves.toEqual([]);
-    expect(seen).toEqual([
-      '',
-      '?limit=30&before=2026-01-01T00:00:00Z',
-      '?limit=20&before=fail',
-    ]);
+    expect(seen).toEqual(['', '?limit=30&before=2026-01-01T00:00:00Z', '?limit=20&before=fail']);
     expect(recordedErrors()).toEqual([]);
   });
 

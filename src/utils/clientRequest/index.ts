@@ -17,6 +17,7 @@ export {
   sessionSummariesQueryOptions,
   threadBadgeQueryOptions,
   threadItemQueryOptions,
+  unreadTotal,
   useCreateThreadRequest,
   useUnreadLegacyMessage,
   useUnreadVeduzoziMessages,

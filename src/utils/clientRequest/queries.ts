@@ -161,6 +161,14 @@ export function duplicateTasksQueryOptions(
   });
 }
 
+/** Unread replies over request threads; odd entries and values from the server count as none. */
+export function unreadTotal(threads: readonly unknown[]): number {
+  return threads.reduce<number>((sum, thread) => {
+    const unread = (thread as Partial<PatientRequest> | null)?.patient_unread_count;
+    return typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? sum + unread : sum;
+  }, 0);
+}
+
 /** Where the next page of a paged answer starts; nothing once the last page was read. */
 export function nextPageOf(
   page: Page<unknown> | undefined,

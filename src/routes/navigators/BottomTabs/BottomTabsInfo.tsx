@@ -10,7 +10,12 @@ import {
 } from 'react';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { assignedExercisesQueryOptions } from '@/screens/CBT';
-import { threadBadgeQueryOptions, type Page, type PatientRequest } from '@/utils/clientRequest';
+import {
+  threadBadgeQueryOptions,
+  unreadTotal,
+  type Page,
+  type PatientRequest,
+} from '@/utils/clientRequest';
 import { deviceStore } from '@/utils/deviceStore';
 import { FeatureFlagService, type FlagSubject } from '@/utils/featureFlags';
 import { useOnAppActivate } from '@/utils/hooks/useOnAppActivate';
@@ -41,13 +46,9 @@ export function countOpenTodos(tasks: readonly Task[]): number {
   }).length;
 }
 
-/** Unread replies over the loaded request threads; odd values from the server count as none. */
+/** Unread replies over the first page of request threads; a page that is no list counts none. */
 export function countUnreadReplies(page: Page<PatientRequest> | undefined): number {
-  const threads: unknown[] = Array.isArray(page?.items) ? page.items : [];
-  return threads.reduce<number>((sum, thread) => {
-    const unread = (thread as Partial<PatientRequest> | null)?.patient_unread_count;
-    return typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? sum + unread : sum;
-  }, 0);
+  return unreadTotal(Array.isArray(page?.items) ? page.items : []);
 }
 
 /** Whether the progress page has news: never seen, or not seen for the badge period. */

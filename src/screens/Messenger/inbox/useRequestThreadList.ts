@@ -1,21 +1,13 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { requestThreadListQueryOptions, type PatientRequest } from '@/utils/clientRequest';
+import { requestThreadListQueryOptions, unreadTotal } from '@/utils/clientRequest';
 import { ActionTypes, useBottomTabInfo } from '@/utils/contexts/BottomTabInfoContext';
 import { usePatientService } from '@/utils/patient';
 import { isUserRecord, UserContext } from '@/utils/user';
 import { useSessionSummaries } from '../useSessionSummaries';
 
 type FocusNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
-
-/** The unread replies over the loaded threads; odd values from the server count as none. */
-export function unreadTotal(threads: readonly PatientRequest[]): number {
-  return threads.reduce((sum, thread) => {
-    const unread = thread.patient_unread_count;
-    return typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? sum + unread : sum;
-  }, 0);
-}
 
 /**
  * The inbox's threads, page by page, with the Messages badge set from all loaded pages. Every
