@@ -12,7 +12,7 @@ export function EmptyInbox() {
       <Text textAlign="center" fontSize={14} lineHeight={22}>
         Track here all your customer support request and clinical questions. Try creating one
         request with the{' '}
-        <View style={styles.badge} accessibilityLabel="Get help">
+        <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Get help">
           <Icon icon="pen" color="c_white.900" width={10} height={10} />
         </View>{' '}
         button

@@ -127,11 +127,17 @@ export const Capsule = createGlyph('Capsule', (c) => (
 ));
 
 export const Wrench = createGlyph('Wrench', (c) => (
-  <L c={c} d="M14.5 6.5a4 4 0 0 1 5-3.9l-2.6 2.6.5 2.4 2.4.5 2.6-2.6a4 4 0 0 1-5.4 4.7L8 19.2a2 2 0 0 1-2.8-2.8l9-9a4 4 0 0 1 .3-.9z" />
+  <L
+    c={c}
+    d="M14.5 6.5a4 4 0 0 1 5-3.9l-2.6 2.6.5 2.4 2.4.5 2.6-2.6a4 4 0 0 1-5.4 4.7L8 19.2a2 2 0 0 1-2.8-2.8l9-9a4 4 0 0 1 .3-.9z"
+  />
 ));
 
 export const Paperclip = createGlyph('Paperclip', (c) => (
-  <L c={c} d="M20 11.5l-8 8a5 5 0 0 1-7-7l8.5-8.5a3.3 3.3 0 0 1 4.7 4.7L9.7 17.2a1.7 1.7 0 0 1-2.4-2.4L15 7" />
+  <L
+    c={c}
+    d="M20 11.5l-8 8a5 5 0 0 1-7-7l8.5-8.5a3.3 3.3 0 0 1 4.7 4.7L9.7 17.2a1.7 1.7 0 0 1-2.4-2.4L15 7"
+  />
 ));
 
 export const CheckSquare = createGlyph('CheckSquare', (c) => (
