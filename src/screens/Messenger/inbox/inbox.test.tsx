@@ -122,6 +122,14 @@ function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('request-thread-list'), { target: { scrollTop: 10 } });
 }
 
+/** Scrolls to the list's end until `done` holds: a scroll within the last one's throttle is dropped. */
+async function scrollUntil(done: () => boolean) {
+  await waitFor(() => {
+    if (!done()) scrollToEnd();
+    expect(done()).toBe(true);
+  });
+}
+
 describe('the inbox list', () => {
   it('pages a total of 40 at offsets 0, 20 and 40, and badges the loaded unread total', async () => {
     const threads = Array.from({ length: 40 }, (_, i) =>
@@ -132,15 +140,13 @@ describe('the inbox list', () => {
     await screen.findByText('Thread 0');
     await settleQueries(queryClient);
     await waitFor(() => expect(badge()).toBe('2'));
-    scrollToEnd();
-    await waitFor(() => expect(badge()).toBe('7'));
-    scrollToEnd();
+    await scrollUntil(() => badge() === '7');
     // The pages under the plan's key: the list asked before the plan was known came first.
     const planPages = () => {
       const asked = served.pages.map((q) => [q.get('offset'), q.get('limit')]);
       return asked.slice(asked.findLastIndex(([offset]) => offset === '0'));
     };
-    await waitFor(() => expect(planPages()).toHaveLength(3));
+    await scrollUntil(() => planPages().length === 3);
     // The last page is empty, and the list knows it has ended.
     await settleQueries(queryClient);
     scrollToEnd();
@@ -188,9 +194,8 @@ describe('the inbox list', () => {
     const { queryClient } = renderInbox();
     await screen.findByText('Thread 0');
     await settleQueries(queryClient);
-    scrollToEnd();
     const error = 'Oops! Please check your connection or try again.';
-    expect(await screen.findByText(error)).toBeInTheDocument();
+    await scrollUntil(() => screen.queryByText(error) !== null);
     expect(tiles()).toHaveLength(0);
     // A retry that fails again keeps the error.
     const asked = served.pages.length;
@@ -201,8 +206,7 @@ describe('the inbox list', () => {
     failAt.clear();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Thread 0')).toBeInTheDocument();
-    scrollToEnd();
-    await waitFor(() => expect(badge()).toBe('4'));
+    await scrollUntil(() => badge() === '4');
     expect(screen.queryByText(error)).toBeNull();
   });
 
