@@ -189,6 +189,13 @@ describe('the account stack', () => {
   };
 
   it('registers its 21 routes in order with their titles; only the first has the menu icon', async () => {
+    server.use(
+      // The request thread's header reads its thread and the thread's topic.
+      http.get(gateway('/patient-request-service/patient-requests/7'), () =>
+        HttpResponse.json({ id: '7', subject: 'A question' }),
+      ),
+      http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
+    );
     renderAccount();
     await waitFor(() => expect(drawerScreen('Account')?.routeNames).toBeDefined());
     expect(ROUTES.map(([name]) => name)).toEqual([...ACCOUNT_STACK_ROUTE_NAMES]);
