@@ -33,7 +33,7 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page } = browser;
       await page.goto(app.appUrl);
-      await signInAs(page, app, 'nadia');
+      await signInAs(page, app, 'selma');
       await dismissPushInvitation(page);
 
       const firstPage = pageAnswer(page, 0);

@@ -153,8 +153,8 @@ describe('legacy unread count', () => {
   });
 });
 
-describe("nadia's long inbox", () => {
-  const asNadia = { auth0AccessToken: 'standin-access-nadia' };
+describe("selma's long inbox", () => {
+  const asSelma = { auth0AccessToken: 'standin-access-selma' };
   type Listed = {
     id: string;
     patient_unread_count: number;
@@ -167,7 +167,7 @@ describe("nadia's long inbox", () => {
     (
       await list(
         `patient_id=2019&offset=${offset}&limit=20&create_therapist_chat_if_needed=true`,
-        asNadia,
+        asSelma,
       )
     ).body as { items: Listed[]; paging: { total_count: number } };
 
@@ -197,32 +197,32 @@ describe("nadia's long inbox", () => {
   it('answers one thread to its own patient only', async () => {
     const first = (await page(0)).items[0];
     const path = `/patient-request-service/patient-requests/${first?.id}`;
-    const own = await call(standin.urls.gateway, 'GET', path, { headers: asNadia });
+    const own = await call(standin.urls.gateway, 'GET', path, { headers: asSelma });
     expect(own).toMatchObject({ status: 200, body: { id: first?.id } });
     expect((await call(standin.urls.gateway, 'GET', path, { headers: asMaya })).status).toBe(404);
     const crafted = `/patient-request-service/patient-requests/${encodeURIComponent('1/../2')}`;
-    expect((await call(standin.urls.gateway, 'GET', crafted, { headers: asNadia })).status).toBe(
+    expect((await call(standin.urls.gateway, 'GET', crafted, { headers: asSelma })).status).toBe(
       404,
     );
   });
 });
 
 describe('legacy chats', () => {
-  const asNadia = { auth0AccessToken: 'standin-access-nadia' };
+  const asSelma = { auth0AccessToken: 'standin-access-selma' };
   const thread = (role: string, headers: Record<string, string>) =>
     call(standin.urls.main, 'POST', `/api/message_threads/get_${role}`, { headers });
-  const history = (query: string, headers: Record<string, string> = asNadia) =>
+  const history = (query: string, headers: Record<string, string> = asSelma) =>
     call(standin.urls.main, 'GET', `/api/patients/2019/therapists/message_history${query}`, {
       headers,
     });
 
   it('answers the thread of a role the care team has, and nothing for one it lacks', async () => {
-    const found = await thread('therapist', asNadia);
+    const found = await thread('therapist', asSelma);
     expect(found.body).toMatchObject({
       message_thread_id: 20191,
       message_thread_key: expect.any(String) as unknown,
     });
-    expect(await thread('doctor', asNadia)).toMatchObject({ status: 200, body: undefined });
+    expect(await thread('doctor', asSelma)).toMatchObject({ status: 200, body: undefined });
     expect((await thread('therapist', {})).status).toBe(401);
   });
 
@@ -281,31 +281,31 @@ describe('the legacy chat socket', () => {
     const socket = await open();
     socket.peer.send(JSON.stringify({ type: 'authenticate', token: 'standin-access-maya' }));
     await socket.next('authenticated');
-    const nadias = (
+    const selmas = (
       await call(standin.urls.main, 'POST', '/api/message_threads/get_therapist', {
-        headers: { auth0AccessToken: 'standin-access-nadia' },
+        headers: { auth0AccessToken: 'standin-access-selma' },
       })
     ).body as { message_thread_id: number; message_thread_key: string };
     socket.peer.send(
-      JSON.stringify({ type: 'subscribe', ...subscription(nadias), sender_id: 1001 }),
+      JSON.stringify({ type: 'subscribe', ...subscription(selmas), sender_id: 1001 }),
     );
     expect(await socket.closed).toBe(4403);
   });
 
   it('sends the new messages and typing of the subscribed chat only', async () => {
-    const asNadia = { auth0AccessToken: 'standin-access-nadia' };
+    const asSelma = { auth0AccessToken: 'standin-access-selma' };
     const chat = (
       await call(standin.urls.main, 'POST', '/api/message_threads/get_therapist', {
-        headers: asNadia,
+        headers: asSelma,
       })
     ).body as { message_thread_id: number; message_thread_key: string };
     const socket = await open();
-    socket.peer.send(JSON.stringify({ type: 'authenticate', token: 'standin-access-nadia' }));
+    socket.peer.send(JSON.stringify({ type: 'authenticate', token: 'standin-access-selma' }));
     await socket.next('authenticated');
     socket.peer.send(JSON.stringify({ type: 'subscribe', ...subscription(chat), sender_id: 1019 }));
     await socket.next('subscribed');
 
-    // Maya's chat is busy too; nothing of it reaches Nadia's socket.
+    // Maya's chat is busy too; nothing of it reaches Selma's socket.
     pushLegacyTyping(standin.state, 2001, 'therapist');
     pushLegacyMessage(standin.state, 2001, 'therapist', 'For Maya only');
     pushLegacyTyping(standin.state, 2019, 'therapist');
