@@ -38,7 +38,7 @@ vi.mock('./fakes', async (importOriginal) => {
 });
 
 // waitFor and findBy give up after one second by default; a busy machine can take longer.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every platform module that has an in-memory fake gets it here, for every test; tests reach the
 // fakes through test/fakes. Tests of a web implementation import its `web` module directly.

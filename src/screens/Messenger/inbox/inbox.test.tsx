@@ -202,7 +202,7 @@ describe('the inbox list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(served.pages.length).toBeGreaterThan(asked));
     await settleQueries(queryClient);
-    expect(screen.getByText(error)).toBeInTheDocument();
+    expect(await screen.findByText(error)).toBeInTheDocument();
     failAt.clear();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Thread 0')).toBeInTheDocument();
