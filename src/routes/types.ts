@@ -10,7 +10,8 @@ import type {
 } from '@/utils/content/types';
 import type { CardInfo } from '@/utils/membership/types';
 import type { CarePerson, CareTeam, Patient } from '@/utils/patient/types';
-import type { Rx } from '@/utils/prescriptions/types';
+import type { PageStorage } from '@/platform/webView/types';
+import type { Rx, RxSubscriptionInfo } from '@/utils/prescriptions/types';
 import type { HomeworkSession } from 'zizo-journaling';
 import type { AccountStackRouteName, AppStackRouteName } from './routeNames';
 
@@ -53,14 +54,15 @@ export interface CategoryParams {
 /** One prescription's details: the header shows `title` ("Prescription Details" without). */
 export interface RxDetailsParams {
   title?: string;
-  rx?: Rx;
-  subscriptionInfo?: unknown;
+  /** The entry of the current list; the details fetched for its id are laid over it. */
+  rx: Rx;
+  subscriptionInfo?: RxSubscriptionInfo;
 }
 
 export type PrescriptionStackParamList = {
   PrescriptionsList: undefined;
   Rxs: undefined;
-  RxDetails: RxDetailsParams | undefined;
+  RxDetails: RxDetailsParams;
 };
 
 /** The questionnaire runner of one visit. */
@@ -133,6 +135,8 @@ export interface ChangeMembershipParams {
   urlPath?: string;
   /** A script to run before the page's content loads. */
   jsScript?: string;
+  /** Items the page finds in its storage before its content loads. */
+  pageStorage?: PageStorage;
 }
 
 /** `PaymentManagement`: a link's query fields arrive as parameters too. */

@@ -1,3 +1,4 @@
 // The Medication tab's screens, fetched with the area's chunk when the tab first opens one.
 export { PrescriptionsScreen } from './PrescriptionsScreen';
-export { RxsScreen, RxDetails } from './placeholders';
+export { RxsScreen } from '@/screens/Rxs/RxsScreen';
+export { RxDetails } from '@/screens/RxDetails/RxDetails';

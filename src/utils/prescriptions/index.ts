@@ -11,6 +11,7 @@ export type {
   Rx,
   RxDetails,
   RxStatusLog,
+  RxSubscriptionInfo,
   SimplifiedStatus,
 } from './types';
 export {
@@ -43,5 +44,28 @@ export {
   usePrescriptions,
   useInactivePrescriptions,
   useConsentToPrescriptionsMutation,
+  rxKeys,
+  rxListQueryOptions,
+  preferredAddressQueryOptions,
+  homeAddressQueryOptions,
+  rxDetailsQueryOptions,
+  deliveryAddressQueryOptions,
+  fetchPreferredAddress,
+  fetchHomeAddress,
+  fetchRxDetails,
+  fetchDeliveryAddress,
+  RX_DETAILS_INCOMPLETE,
 } from './queries';
+export {
+  RxStatusCode,
+  REFILL_COUNTER_TEXT,
+  getMedicationGenericName,
+  getSubtitle,
+  refillCounter,
+  rxTitle,
+  rxTitleAddon,
+  statusBadgeColor,
+  statusFullDetails,
+  trackingAddress,
+} from './rxDisplay';
 export type { ConsentInput } from './queries';

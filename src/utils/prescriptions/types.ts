@@ -124,3 +124,9 @@ export type ConsentType = 'copay' | 'pay_in_cash';
 
 /** Delivery keys of an order status (`translateOrderStatus`). */
 export type DeliveryKey = 'atPharmacy' | 'infoPending' | 'inTransit' | 'delivered';
+
+/** What the prescription details are told of the patient's subscription. */
+export interface RxSubscriptionInfo {
+  isPatientScheduledToCancel: boolean;
+  subscriptionEndDate?: string | null;
+}
