@@ -8,6 +8,13 @@ import {
   therapistChatThread,
   type SeedRequestThread,
 } from './requestThreads';
+import {
+  EVERY_STATUS_RXS,
+  LOCAL_PHARMACY,
+  ONE_MAIL_ORDER_RX,
+  PAST_RXS,
+  type SeedMedicationService,
+} from './rxs';
 
 export type { SeedParticipant, SeedRequestThread } from './requestThreads';
 export { SESSION_SUMMARIES_CATEGORY };
@@ -105,6 +112,8 @@ export interface SeedPatient {
   createdAt: string;
   /** The patient's prescription orders of the main API (the consent answers change them). */
   prescriptions: readonly SeedPrescription[];
+  /** The patient's prescriptions of the medication service; null: none at all. */
+  medicationService: SeedMedicationService | null;
   /** The name the patient asked to be called by, or none. */
   preferredName: string | null;
   /** The patient's journal entries, newest first. */
@@ -230,6 +239,7 @@ const base = {
   assignedAssessments: ['phq9', 'phq9_difficulty', 'gad7'],
   createdAt: '2026-01-04T16:00:00.000Z',
   prescriptions: [],
+  medicationService: null,
   preferredName: null,
   journalEntries: [],
   password: 'veduzozi-demo',
@@ -302,6 +312,17 @@ export const PATIENTS: SeedPatient[] = [
       },
     ],
     unreadLegacyMessages: 2,
+    medicationService: {
+      current: EVERY_STATUS_RXS,
+      past: PAST_RXS,
+      preferredPharmacy: LOCAL_PHARMACY,
+      homeAddress: {
+        address_1: '1200 Alder Street',
+        address_2: 'Apt 4B',
+        city: 'Oakland',
+        postal_code: '94612',
+      },
+    },
     assignedExercises: [301, 303],
     requestThreads: [
       {
@@ -1250,5 +1271,58 @@ export const PATIENTS: SeedPatient[] = [
     requestThreads: inboxThreads(2),
     accessToken: 'standin-access-pablo',
     refreshToken: 'standin-refresh-pablo',
+  },
+  {
+    // A medication patient on the medication-service screens without current prescriptions; the
+    // past ones are there.
+    ...base,
+    key: 'elin',
+    email: 'elin@patients.example',
+    userId: 1135,
+    patientId: 2135,
+    firstName: 'Elin',
+    lastName: 'Vasquez',
+    region: 'WA',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    medicationService: {
+      current: [],
+      past: PAST_RXS,
+      preferredPharmacy: LOCAL_PHARMACY,
+      homeAddress: { address_1: '88 Pine Street', city: 'Seattle', postal_code: '98101' },
+    },
+    accessToken: 'standin-access-elin',
+    refreshToken: 'standin-refresh-elin',
+  },
+  {
+    // Scheduled to cancel at the end of January: one mail-order prescription, no preferred
+    // pharmacy (a nameless answer) and no past prescriptions.
+    ...base,
+    key: 'marek',
+    email: 'marek@patients.example',
+    userId: 1136,
+    patientId: 2136,
+    firstName: 'Marek',
+    lastName: 'Novotny',
+    region: 'NY',
+    timezone: 'America/New_York',
+    status: 'cancellation_scheduled',
+    offeringKey: 'medication-therapy',
+    cancellationDate: '2027-01-31',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    medicationService: {
+      current: ONE_MAIL_ORDER_RX,
+      past: [],
+      preferredPharmacy: null,
+      homeAddress: {
+        address_1: '48 Orchard Street',
+        address_2: 'Apt 5',
+        city: 'New York',
+        postal_code: '10002',
+      },
+    },
+    accessToken: 'standin-access-marek',
+    refreshToken: 'standin-refresh-marek',
   },
 ];
