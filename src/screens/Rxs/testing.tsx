@@ -143,7 +143,7 @@ const DESTINATIONS = [
   'SelfServeSubcategory',
   'SelfServeAndSupportIntro',
   'RefillRequest',
-  'BottomTabs',
+  'Support',
   'Notifications',
 ];
 
