@@ -210,6 +210,8 @@ function RxDetailsContent({
         testID="rx-details-list"
         sections={sections}
         stickySectionHeadersEnabled={false}
+        // Five cards at most: all are drawn at once, so a chip can scroll to any of them.
+        initialNumToRender={sections.length * 3}
         keyExtractor={(_, index) => String(index)}
         renderSectionHeader={({ section }) => <HeaderSection header={section.title} />}
         renderItem={({ item }) => item()}
