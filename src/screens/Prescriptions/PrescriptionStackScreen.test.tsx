@@ -16,6 +16,7 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { flagHandlers } from '../../../test/handlers';
 import { userRecord } from '../../../test/fixtures';
+import { serveRxs } from '../Rxs/testing';
 import { order, serveOrders } from './testing';
 
 const Tabs = createBottomTabNavigator();
@@ -57,8 +58,9 @@ describe('the Medication tab', () => {
 
   it('opens the medication-service screen with the flag on, under one header', async () => {
     server.use(...flagHandlers({ rx_transparency_v2: true }));
+    serveRxs();
     renderTab();
-    expect(await screen.findByTestId('not-available-yet')).toHaveTextContent('Your Prescriptions');
+    expect(await screen.findByTestId('rxs-screen')).toHaveTextContent('Prescriptions');
     expect(screen.getAllByTestId('menuBtn')).toHaveLength(1);
     expect(screen.queryByTestId('prescription-item-7')).toBeNull();
   });
@@ -90,8 +92,9 @@ describe('the Medication tab', () => {
 
   it('heads the details with their title, "Prescription Details" without one', async () => {
     server.use(...flagHandlers({ rx_transparency_v2: true }));
+    serveRxs();
     const ref = renderTab();
-    await screen.findByTestId('not-available-yet');
+    await screen.findByTestId('rxs-screen');
     act(() => ref.navigate('Prescriptions', { screen: 'RxDetails' }));
     await waitFor(() =>
       expect(screen.getByTestId('main-header-title')).toHaveTextContent('Prescription Details'),

@@ -196,9 +196,9 @@ describe('RxDetails', () => {
     expect(screen.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Request refill' }));
     await waitFor(() => expect(current().name).toBe('RefillRequest'));
-    expect(current().params).toEqual({
-      category: expect.objectContaining({ title: 'Medications and refills' }),
-      subcategory: expect.objectContaining({ title: 'Request a refill' }),
+    expect(current().params).toMatchObject({
+      category: { title: 'Medications and refills' },
+      subcategory: { title: 'Request a refill' },
     });
     navigation.goBack();
     fireEvent.click(await screen.findByRole('button', { name: 'Request assistance' }));

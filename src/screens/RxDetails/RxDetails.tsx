@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -179,14 +179,19 @@ function RxDetailsContent({
   }, []);
 
   const titlesRef = useRef(titles);
-  titlesRef.current = titles;
+  useEffect(() => {
+    titlesRef.current = titles;
+  });
   // Made once: the list does not accept a new handler while it is mounted.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    if (!dragging.current) return;
-    const first = viewableItems[0]?.section as Section | undefined;
-    const index = first ? titlesRef.current.indexOf(first.title) : -1;
-    if (index >= 0) setFocused(index);
-  }).current;
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        if (!dragging.current) return;
+        const first = viewableItems[0]?.section as Section | undefined;
+        const index = first ? titlesRef.current.indexOf(first.title) : -1;
+        if (index >= 0) setFocused(index);
+      },
+  );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShadow(event.nativeEvent.contentOffset.y > SHADOW_AFTER);

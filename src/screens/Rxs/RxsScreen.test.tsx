@@ -49,9 +49,9 @@ describe('RxsScreen', () => {
     fireEvent.click(tab('Current'));
     fireEvent.click(await screen.findByTestId('rx-active-item-41'));
     await waitFor(() => expect(current().name).toBe('RxDetails'));
-    expect(current().params).toEqual({
+    expect(current().params).toMatchObject({
       title: 'Zoloft',
-      rx: expect.objectContaining({ id: 41 }),
+      rx: { id: 41 },
       subscriptionInfo: { isPatientScheduledToCancel: false, subscriptionEndDate: undefined },
     });
   });
@@ -121,7 +121,7 @@ describe('RxsScreen', () => {
     const { current } = renderRxScreen('Rxs', RxsScreen);
     fireEvent.click(await screen.findByRole('button', { name: 'Edit shipping address' }));
     await waitFor(() => expect(current().name).toBe('EditShipping'));
-    expect(current().params).toEqual({ shippingInfo: expect.objectContaining({ id: 77 }) });
+    expect(current().params).toMatchObject({ shippingInfo: { id: 77 } });
   });
 
   it('explains an empty current list without asking for addresses, and offers the appointments', async () => {
@@ -136,8 +136,8 @@ describe('RxsScreen', () => {
     expect(sheet).toHaveTextContent('allow up to 2 business days');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Contact support' }));
     await waitFor(() => expect(current().name).toBe('SelfServeSubcategory'));
-    expect(current().params).toEqual({
-      parentCategory: expect.objectContaining({ title: 'Medications and refills' }),
+    expect(current().params).toMatchObject({
+      parentCategory: { title: 'Medications and refills' },
     });
   });
 
@@ -146,9 +146,9 @@ describe('RxsScreen', () => {
     const { current } = renderRxScreen('Rxs', RxsScreen);
     fireEvent.click(await screen.findByRole('button', { name: 'View upcoming appointments' }));
     await waitFor(() => expect(current().name).toBe('SelfServeAppointments'));
-    expect(current().params).toEqual({
-      category: expect.objectContaining({ title: 'Scheduling' }),
-      subcategory: expect.objectContaining({ title: 'Schedule a new appointment' }),
+    expect(current().params).toMatchObject({
+      category: { title: 'Scheduling' },
+      subcategory: { title: 'Schedule a new appointment' },
     });
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMessagingCategories } from '@/utils/content';
@@ -81,7 +81,9 @@ export function useRxsScreen() {
   // when there were current prescriptions, the home address after the current list.
   const focusedBefore = useRef(false);
   const currentCount = useRef(0);
-  currentCount.current = activeRxs?.length ?? 0;
+  useEffect(() => {
+    currentCount.current = activeRxs?.length ?? 0;
+  });
   useFocusEffect(
     useCallback(() => {
       if (!isEligible) return;
