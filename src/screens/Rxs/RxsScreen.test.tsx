@@ -184,4 +184,15 @@ describe('RxsScreen', () => {
       within(empty).getByRole('button', { name: 'View upcoming appointments' }),
     ).toBeInTheDocument();
   });
+
+  it('loads both lists and the home address again on each return, keeping the rows meanwhile', async () => {
+    const asked = serveRxs({ current: [[rxOf({ id: 41 })], [rxOf({ id: 41 }), rxOf({ id: 44 })]] });
+    const { navigation, queryClient } = renderRxScreen('Rxs', RxsScreen);
+    fireEvent.click(await screen.findByTestId('rx-active-item-41'));
+    await waitFor(() => expect(asked.home).toBe(1));
+    navigation.goBack();
+    expect(await screen.findByTestId('rx-active-item-44')).toBeInTheDocument();
+    await settleQueries(queryClient);
+    expect(asked).toMatchObject({ current: 2, past: 2, home: 2 });
+  });
 });
