@@ -49,7 +49,8 @@ export function DetailsCard({ rx, subscriptionInfo }: DetailsCardProps) {
       title={`${rxTitle(rx)}${rxTitleAddon(rx)}`}
       subtitle={getSubtitle(rx) || undefined}
       counterNumber={counter.count}
-      counterNumberBackgroundColor={counter.warn ? 'red.300' : 'primary.600'}
+      // The card's counter is white on its colour: the lighter red would be unreadable.
+      counterNumberBackgroundColor={counter.warn ? 'danger.600' : 'primary.600'}
       counterText={REFILL_COUNTER_TEXT}
       placeholderComponent={
         <Text style={styles.small}>
