@@ -1,23 +1,20 @@
 // Fixtures of the medication-service screens' tests: prescriptions, addresses and a stack that
 // holds the screens they open as stand-ins.
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createLinking } from '@/routes/linking';
 import type { MessagingCategory } from '@/utils/content';
 import type { Rx } from '@/utils/prescriptions';
 import type { User } from '@/utils/user';
 import { patientRecord, userRecord } from '../../../test/fixtures';
-import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { api, gateway } from '../../../test/urls';
-import { CATEGORIES_PATH, paragraph, schedulingCategory, sub } from '../SelfServe/testing';
+import {
+  CATEGORIES_PATH,
+  paragraph,
+  renderInStack,
+  schedulingCategory,
+  sub,
+} from '../SelfServe/testing';
 
 /** Maya on her medication and therapy plan. */
 export const mayaOnMeds: User = userRecord({
@@ -129,52 +126,22 @@ export function serveRxs({
   return asked;
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function Opened({ route }: { route: { name: string } }) {
-  return <Text>{`Opened ${route.name}`}</Text>;
-}
-
-const DESTINATIONS = [
-  'RxDetails',
-  'ChangeMembership',
-  'EditShipping',
-  'SelfServeAppointments',
-  'SelfServeSubcategory',
-  'SelfServeAndSupportIntro',
-  'RefillRequest',
-  'Support',
-  'Notifications',
-];
-
-/** The screen under test as the first of a stack whose other screens are stand-ins. */
+/**
+ * The screen under test on the support screens' stack, whose other screens are stand-ins;
+ * `current` is the route in front.
+ */
 export function renderRxScreen(
   name: string,
+  // Screens take their own route's props; the stack hands them whatever it holds.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: (props: any) => ReactNode,
   params?: object,
   { user = mayaOnMeds }: { user?: User } = {},
 ) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = renderWithProviders(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 0, routes: [{ name, params }] }}
-      linking={{ ...createLinking(navigation), enabled: false }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen} />
-        {DESTINATIONS.filter((d) => d !== name).map((d) => (
-          <Stack.Screen key={d} name={d} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { user, navigation: false },
-  );
+  const view = renderInStack(name, Screen, params, { user });
   const current = () => {
-    const state = navigation.getRootState();
-    const route = state?.routes[state.index ?? 0];
+    const route = view.routes().at(-1);
     return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
   };
-  return { ...view, navigation, current };
+  return { ...view, current };
 }

@@ -178,6 +178,10 @@ const DESTINATIONS = [
   'SelfServeReassignmentIntro',
   'SwapClinician',
   'ScheduleAppointmentV2',
+  'RxDetails',
+  'ChangeMembership',
+  'EditShipping',
+  'Support',
 ];
 
 /**
