@@ -111,6 +111,9 @@ export function register(router: Router): void {
     ),
   );
 
+  // The shipping address of the main API, as far as the medication screens read it; an account
+  // area that keeps the address itself takes this over (areas load in name order, the first
+  // route wins).
   router.get('main', '/api/patients/:id/shipping_addresses', (ctx) => {
     const found = ownPatient(ctx);
     if ('reply' in found) return found.reply;
