@@ -70,24 +70,6 @@ describe('medication services', () => {
     expect((await get('nobody', '/pharmacies/preferred')).status).toBe(401);
   });
 
-  it("gives the patient's own shipping address in the patient's region", async () => {
-    const addresses = await call(
-      standin.urls.main,
-      'GET',
-      '/api/patients/2136/shipping_addresses',
-      {
-        headers: as('marek'),
-      },
-    );
-    expect(addresses.body).toEqual([
-      expect.objectContaining({ address_1: '48 Orchard Street', region: 'NY', city: 'New York' }),
-    ]);
-    const other = await call(standin.urls.main, 'GET', '/api/patients/2001/shipping_addresses', {
-      headers: as('marek'),
-    });
-    expect(other.status).toBe(403);
-  });
-
   it('serves the tracking page a shipped prescription links to', async () => {
     const [shipped] = await list('maya');
     const page = await fetch(shipped!.trackingUrl!);

@@ -5,11 +5,10 @@ import { sessionPatient } from '../state';
 import type { SeedPatient } from '../seed/patients';
 import { MAIL_ORDER_PHARMACY, LOCAL_PHARMACY, type SeedRx } from '../seed/rxs';
 import { dayInZone } from './tasks';
-import { ownPatient } from './patients';
 
 // The patient medication services on the gateway: the patient's prescriptions with their
-// details and the preferred pharmacy. Beside them the main API's shipping address, which the
-// medication screens read for home delivery.
+// details and the preferred pharmacy. Home delivery goes to the shipping address of the account
+// area (areas/account.ts).
 
 const SERVICE = '/patient-medication-services';
 const DAY = 86_400_000;
@@ -110,27 +109,4 @@ export function register(router: Router): void {
       ),
     ),
   );
-
-  // The shipping address of the main API, as far as the medication screens read it; an account
-  // area that keeps the address itself takes this over (areas load in name order, the first
-  // route wins).
-  router.get('main', '/api/patients/:id/shipping_addresses', (ctx) => {
-    const found = ownPatient(ctx);
-    if ('reply' in found) return found.reply;
-    const { patient } = found;
-    const home = patient.medicationService?.homeAddress;
-    return ok(
-      home
-        ? [
-            {
-              id: patient.patientId * 10 + 1,
-              address_2: null,
-              address_3: null,
-              ...home,
-              region: patient.region,
-            },
-          ]
-        : [],
-    );
-  });
 }

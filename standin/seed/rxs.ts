@@ -28,14 +28,12 @@ export interface SeedPharmacy {
   phone: string;
 }
 
-/** The patient's prescriptions of the medication service, and where they go. */
+/** The patient's prescriptions of the medication service and the preferred pharmacy. */
 export interface SeedMedicationService {
   current: readonly SeedRx[];
   past: readonly SeedRx[];
   /** The preferred pharmacy; null: the service answers one without a name (none chosen). */
   preferredPharmacy: SeedPharmacy | null;
-  /** The shipping address on file (its state is the patient's region); null: none. */
-  homeAddress: { address_1: string; address_2?: string; city: string; postal_code: string } | null;
 }
 
 export const LOCAL_PHARMACY: SeedPharmacy = {
