@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     // A machine busy with other work can take several times as long; no test measures speed.
     testTimeout: 20_000,
+    // Some suites load every lazily loaded screen up front; a busy machine needs longer.
+    hookTimeout: 60_000,
     // Unit tests run against the stand-in's default addresses (msw answers in its place).
     env: buildEnvFor(defaultUrls()),
     server: {

@@ -237,6 +237,8 @@ export async function untilSendable(): Promise<void> {
     const topics = shown.queryClient?.getQueriesData({ queryKey: [QueryKey.MESSAGING_CATEGORY] });
     expect(topics?.some(([, data]) => Array.isArray(data))).toBe(true);
     expect(form.submit()).not.toHaveAttribute('aria-disabled', 'true');
+    // A busy button ignores presses too, e.g. while a failed send is still being cleared.
+    expect(form.submit()).not.toHaveAttribute('aria-busy', 'true');
   });
 }
 
