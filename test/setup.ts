@@ -83,6 +83,11 @@ vi.mock('@/platform/webStorage', async () => ({
 vi.mock('@/platform/hardwareBack', async () => ({
   hardwareBack: (await import('./fakes')).fakes.hardwareBack,
 }));
+vi.mock('@/platform/files', async () => ({ files: (await import('./fakes')).fakes.files }));
+vi.mock('@/platform/drawing', async () => ({ drawing: (await import('./fakes')).fakes.drawing }));
+vi.mock('@/platform/browserHistory', async () => ({
+  browserHistory: (await import('./fakes')).fakes.browserHistory,
+}));
 vi.mock('@react-native-community/netinfo', async () => {
   await import('./fakes'); // so that the fake is reset after each test
   return import('./fakes/netInfo');

@@ -12,6 +12,9 @@ import { createMemorySplashScreen } from '@/platform/splash/memory';
 import { createMemoryUpdateService } from '@/platform/updates/memory';
 import { memoryPageStorageCleaner, webViewFake } from '@/platform/webView/memory';
 import { createMemoryWebStorage } from '@/platform/webStorage/memory';
+import { createMemoryFiles } from '@/platform/files/memory';
+import { createMemoryDrawing } from '@/platform/drawing/memory';
+import { createMemoryBrowserHistory } from '@/platform/browserHistory/memory';
 import { fakeNetInfo } from './netInfo';
 
 export const fakes = {
@@ -27,6 +30,9 @@ export const fakes = {
   push: createMemoryPushFacility(),
   webStorage: createMemoryWebStorage(),
   hardwareBack: createMemoryHardwareBack(),
+  files: createMemoryFiles(),
+  drawing: createMemoryDrawing(),
+  browserHistory: createMemoryBrowserHistory(),
 };
 
 export function resetFakes(): void {
@@ -41,4 +47,7 @@ export function resetFakes(): void {
   fakes.push.reset();
   fakes.webStorage.reset();
   fakes.hardwareBack.reset();
+  fakes.files.reset();
+  fakes.drawing.reset();
+  fakes.browserHistory.reset();
 }

@@ -85,3 +85,17 @@ export function Dot({ size = 4, color }: DrawingProps) {
     </Frame>
   );
 }
+
+/** A cross in a filled circle: removes a chosen picture. */
+export function CrossedCircle({
+  size = 24,
+  color,
+  fill = 'rgba(37, 0, 68, 0.65)',
+}: DrawingProps & { fill?: string }) {
+  return (
+    <Frame size={size}>
+      <Circle cx="12" cy="12" r="10" fill={fill} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color} {...line} />
+    </Frame>
+  );
+}

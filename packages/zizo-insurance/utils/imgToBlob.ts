@@ -1,3 +1,5 @@
+import { multipart } from '@/platform/multipart';
+
 const BASE64_MARKER = ';base64,';
 
 /** The base64 text of a data address (the whole text when it has no ";base64," header). */
@@ -16,5 +18,5 @@ export function imgToBlob(dataUrl: string, type = '', sliceSize = 512): Blob {
     for (let i = 0; i < chunk.length; i++) bytes[i] = chunk.charCodeAt(i);
     slices.push(bytes);
   }
-  return new Blob(slices, { type });
+  return multipart.blobOf(slices, type);
 }

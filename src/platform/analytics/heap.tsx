@@ -1,4 +1,5 @@
-import { forwardRef, type ComponentType, type ForwardedRef } from 'react';
+import { forwardRef, type ComponentType, type ForwardedRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { createRecorder } from './recorder';
 
 /** The product-analytics SDK as the app uses it. */
@@ -55,4 +56,25 @@ export function withNavigationAutoTracking<C>(Container: C): C {
   });
   Tracked.displayName = 'NavigationAutoTracking';
   return Tracked as unknown as C;
+}
+
+// The attribute by which the product-analytics capture on a web page leaves a whole element out.
+const IGNORED = { heapIgnore: 'true' };
+
+/**
+ * The product-analytics SDK's ignore region: what it holds never enters the automatically
+ * captured events (texts, targets, attributes), while the patient still sees and uses it.
+ */
+export function HeapIgnore({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style} {...{ dataSet: IGNORED }}>
+      {children}
+    </View>
+  );
 }

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import {
   DrawerActions,
+  NavigationContainerRefContext,
+  NavigationContext,
   StackActions,
-  useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -50,16 +51,43 @@ function nearest(navigation: AnyNavigation, type: string): AnyNavigation | undef
   return undefined;
 }
 
+const ZizoNavigationAdapterContext = createContext<ZizoNavigation | undefined>(undefined);
+
+/**
+ * Puts a navigation adapter of its own in place of the phone's for the screens inside: the
+ * packages' web build gives the web client's (links open its pages, pushes its routes).
+ */
+export function ZizoNavigationProvider({
+  adapter,
+  children,
+}: {
+  adapter: ZizoNavigation;
+  children?: ReactNode;
+}) {
+  return createElement(ZizoNavigationAdapterContext.Provider, { value: adapter }, children);
+}
+
 /**
  * How screens move: by link path through the deep-link table, or by route name. Destinations
- * may carry a web-client half for the packages' web build; it has no effect here.
+ * may carry a web-client half for the packages' web build, whose adapter (`ZizoNavigationProvider`)
+ * then takes the place of the phone's; without one the web half has no effect.
  */
 export function useZizoNavigation(): ZizoNavigation {
-  const navigation = useNavigation<AnyNavigation>();
+  const adapter = useContext(ZizoNavigationAdapterContext);
+  const phone = usePhoneNavigation();
+  return adapter ?? phone;
+}
+
+/** The phone's navigation; it does nothing where no navigator holds the screen. */
+function usePhoneNavigation(): ZizoNavigation {
+  const screenNavigation = useContext(NavigationContext);
+  const container = useContext(NavigationContainerRefContext);
+  const navigation = (screenNavigation ?? container) as AnyNavigation | undefined;
   const openLinkPath = useOpenLinkPath();
 
-  return useMemo(
-    (): ZizoNavigation => ({
+  return useMemo((): ZizoNavigation => {
+    if (!navigation) return NO_NAVIGATION;
+    return {
       linkTo({ mobile }) {
         const screen = mobile?.screen ?? '/';
         if (screen === TOP_LINK) {
@@ -94,7 +122,15 @@ export function useZizoNavigation(): ZizoNavigation {
         if (drawer && state)
           drawer.dispatch({ ...DrawerActions.toggleDrawer(), target: state.key });
       },
-    }),
-    [navigation, openLinkPath],
-  );
+    };
+  }, [navigation, openLinkPath]);
 }
+
+const nothing = () => undefined;
+const NO_NAVIGATION: ZizoNavigation = {
+  linkTo: nothing,
+  navigate: nothing,
+  push: nothing,
+  goBack: nothing,
+  toggleDrawer: nothing,
+};

@@ -1,2 +1,3 @@
 // The packages' entry to the navigation adapter.
-export { useZizoNavigation } from './useZizoNavigation';
+export { useZizoNavigation, ZizoNavigationProvider, TOP_LINK } from './useZizoNavigation';
+export type { ZizoLink, ZizoNavigation, ZizoPush, ZizoRoute } from './useZizoNavigation';

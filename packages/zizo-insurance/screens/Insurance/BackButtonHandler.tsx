@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { hardwareBack } from '@/platform/hardwareBack';
 import {
   InsuranceDetailsView,
@@ -19,7 +19,8 @@ export interface BackButtonHandlerProps {
  * policy form to the payer select; from there the check closes. Draws nothing.
  */
 export function BackButtonHandler(props: BackButtonHandlerProps) {
-  const navigation = useNavigation();
+  // The web build's pages have no navigator around them (nor a system back button).
+  const navigation = useContext(NavigationContext);
   // Registered once; the handler reads the latest step, view and route through this.
   const latest = useRef({ ...props, navigation });
   useEffect(() => {
@@ -30,7 +31,7 @@ export function BackButtonHandler(props: BackButtonHandlerProps) {
     () =>
       hardwareBack.addHandler(() => {
         const { activeStep, setActiveStep, activeView, setActiveView } = latest.current;
-        const state = latest.current.navigation.getState();
+        const state = latest.current.navigation?.getState();
         if (state?.routes[state.index]?.name !== INSURANCE_SCREEN) return false;
         if (activeStep === INSURANCE_STEPS.CONFIRM) {
           setActiveStep(INSURANCE_STEPS.INSURANCE_DETAILS);

@@ -1,12 +1,18 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { browserHistory } from '@/platform/browserHistory';
 import { usePatientService } from '@/utils/patient';
 import { Text, useDSTheme } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
+import { isWebBuild } from '../../utils/buildTarget';
 import { toPayerOption } from '../../utils/payers';
 import { useFeatureFlags, useInsurancePayer } from '../../utils/queries';
-import type { InsurancePayerOption, PolicyInformation } from '../../utils/types';
+import type {
+  InsuranceCardPhoto,
+  InsurancePayerOption,
+  PolicyInformation,
+} from '../../utils/types';
 import { InsuranceConfirm } from '../InsuranceConfirm/InsuranceConfirm';
 import {
   InsuranceDetails,
@@ -15,7 +21,13 @@ import {
 } from '../InsuranceDetails/InsuranceDetails';
 import { MultiStep } from '../InsuranceDetails/MultiStep';
 import { BackButtonHandler } from './BackButtonHandler';
-import { INSURANCE_STEPS, INSURANCE_STEPS_FOR_MOBILE, type InsuranceStep } from './steps';
+import { UploadCard, type InsuranceCardPair } from '../UploadCard/UploadCard';
+import {
+  INSURANCE_STEPS,
+  INSURANCE_STEPS_FOR_MOBILE,
+  INSURANCE_STEPS_FOR_WEB,
+  type InsuranceStep,
+} from './steps';
 import { useInsuranceSubmission } from './useInsuranceSubmission';
 
 const NO_PAYERS: InsurancePayerOption[] = [];
@@ -30,7 +42,8 @@ export function Insurance() {
   const patient = patientQueryResult.data;
   const flags = useFeatureFlags();
   const payerQuery = useInsurancePayer(patient?.id);
-  const steps = INSURANCE_STEPS_FOR_MOBILE;
+  const web = isWebBuild();
+  const steps = web ? INSURANCE_STEPS_FOR_WEB : INSURANCE_STEPS_FOR_MOBILE;
 
   const [activeStep, setActiveStep] = useState<InsuranceStep>(INSURANCE_STEPS.INSURANCE_DETAILS);
   const [activeView, setActiveView] = useState<InsuranceDetailsViewName>(
@@ -39,6 +52,7 @@ export function Insurance() {
   const [initialView, setInitialView] = useState<InsuranceDetailsViewName>();
   const [initialPayer, setInitialPayer] = useState<InsurancePayerOption>();
   const [initialPolicy, setInitialPolicy] = useState<PolicyInformation>();
+  const [initialCards, setInitialCards] = useState<InsuranceCardPair>();
 
   const insurancePayers = useMemo(
     () =>
@@ -53,6 +67,7 @@ export function Insurance() {
     flags: flags.data,
     payer: initialPayer,
     policy: initialPolicy,
+    cards: initialCards,
   });
 
   if (flags.isLoading) return <LoadingScreen />;
@@ -62,13 +77,14 @@ export function Insurance() {
     if (step) setActiveStep(step);
   };
 
-  return (
-    <KeyboardDetectScrollView
-      extraHeightFromKeyboard={24}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="insurance-check"
-    >
+  const handleCompleteUploadPhotos = (front?: InsuranceCardPhoto, back?: InsuranceCardPhoto) => {
+    setInitialCards(front && back ? [front, back] : undefined);
+    moveTo(2);
+    browserHistory.pushCurrentEntry();
+  };
+
+  const body = (
+    <>
       <BackButtonHandler
         activeStep={activeStep}
         setActiveStep={setActiveStep}
@@ -103,9 +119,13 @@ export function Insurance() {
             }}
           />
         ) : null}
+        {activeStep === INSURANCE_STEPS.UPLOAD_CARD ? (
+          <UploadCard initialCards={initialCards} onContinue={handleCompleteUploadPhotos} />
+        ) : null}
         {activeStep === INSURANCE_STEPS.CONFIRM && initialPolicy ? (
           <InsuranceConfirm
             insuranceInformation={initialPolicy}
+            insurancePhotos={initialCards}
             submitting={submitting}
             onEditInsurance={() => {
               setInitialView(InsuranceDetailsView.POLICY);
@@ -116,6 +136,25 @@ export function Insurance() {
           />
         ) : null}
       </View>
+    </>
+  );
+
+  // A plain page in the web build, which scrolls itself; the phone scrolls clear of the keyboard.
+  if (web) {
+    return (
+      <View style={[styles.screen, styles.content]} testID="insurance-check">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <KeyboardDetectScrollView
+      extraHeightFromKeyboard={24}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="insurance-check"
+    >
+      {body}
     </KeyboardDetectScrollView>
   );
 }

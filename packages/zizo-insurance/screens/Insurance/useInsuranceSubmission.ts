@@ -5,6 +5,7 @@ import type { Patient } from '@/utils/patient';
 import { isWebBuild } from '../../utils/buildTarget';
 import { parseDate } from '../../utils/dates';
 import { serverErrorText } from '../../utils/errors';
+import { multipart } from '@/platform/multipart';
 import { base64Of, imgToBlob } from '../../utils/imgToBlob';
 import {
   InsuranceFlags,
@@ -24,6 +25,8 @@ import type { FeatureFlagMap } from '@/utils/featureFlags';
 
 export const SUBMISSION_ERROR = 'Error creating insurance profile';
 export const CARD_SAVE_ERROR = 'Error saving insurance card';
+export const CARD_UPLOAD_FAILED =
+  'Your insurance details were sent, but the card photos could not be uploaded. Confirm again to upload them.';
 export const CONTACT_COORDINATOR_SCREEN = 'ContactCoordinatorScreen';
 export const CONTACT_COORDINATOR_LINK = '/contact-coordinator';
 
@@ -56,8 +59,34 @@ export function profileCreationBody(
 interface Progress {
   key: string;
   profile?: PatientInsuranceProfile;
-  cardsSaved: boolean;
+  /** The card photos already attached to `profile`. */
+  savedCards: Set<string>;
   followedUp: boolean;
+}
+
+/** One photo as sent: its side and its content. */
+const cardKey = (card: InsuranceCardPhoto) => `${card.name}:${card.fileToUpload}`;
+
+/** A failed card upload, told apart from a failed filing of the details. */
+class CardSaveError extends Error {
+  constructor(readonly cause: unknown) {
+    super(CARD_SAVE_ERROR);
+    this.name = 'CardSaveError';
+  }
+}
+
+/**
+ * The attachment body of one card photo for the profile, parts in the order the service reads
+ * them; nothing when the photo holds no picture.
+ */
+export function cardUploadForm(card: InsuranceCardPhoto, profileId: number): FormData | undefined {
+  if (!card.fileToUpload || base64Of(card.fileToUpload) === '') return undefined;
+  const fileName = card.name || 'insurance_card';
+  return multipart.formOf([
+    { name: 'patientInsuranceProfileId', value: String(profileId) },
+    { name: 'file', blob: imgToBlob(card.fileToUpload, card.type), fileName },
+    { name: 'purpose', value: card.name },
+  ]);
 }
 
 interface SubmissionInputs {
@@ -72,7 +101,8 @@ interface SubmissionInputs {
  * Confirming the check: files the pending profile, attaches the card photos, sends the follow-up
  * that the flags and the patient's status choose, then shows the contact-coordinator screen.
  * A confirmation while one runs is ignored. After a failure, confirming the same details again
- * goes on from the step that failed: the profile already filed is not filed a second time.
+ * goes on from the step that failed: the profile already filed is not filed a second time, and
+ * only the photos not yet attached are sent, to that profile.
  */
 export function useInsuranceSubmission({ patient, flags, payer, policy, cards }: SubmissionInputs) {
   const navigation = useZizoNavigation();
@@ -87,15 +117,12 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
 
   const saveCard = useCallback(
     async (card: InsuranceCardPhoto, profileId: number) => {
-      if (!card.fileToUpload || base64Of(card.fileToUpload) === '') return;
+      const form = cardUploadForm(card, profileId);
+      if (!form) return;
       try {
-        const form = new FormData();
-        form.append('patientInsuranceProfileId', String(profileId));
-        form.append('file', imgToBlob(card.fileToUpload, card.type), card.name || 'insurance_card');
-        form.append('purpose', card.name);
         await saveCardImages.mutateAsync(form);
-      } catch {
-        throw new Error(CARD_SAVE_ERROR);
+      } catch (error) {
+        throw new CardSaveError(error);
       }
     },
     [saveCardImages],
@@ -108,25 +135,25 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
     setSubmitting(true);
     try {
       if (!policy || !payer || !patient?.id) return;
-      const key = JSON.stringify({
-        patient: patient.id,
-        payer: payer.value,
-        policy,
-        cards: cards?.map((card) => [card.name, card.fileToUpload.length]),
-      });
+      const key = JSON.stringify({ patient: patient.id, payer: payer.value, policy });
       if (progress.current?.key !== key) {
-        progress.current = { key, cardsSaved: false, followedUp: false };
+        progress.current = { key, savedCards: new Set(), followedUp: false };
       }
       const step = progress.current;
       if (!step.profile) {
         const body = profileCreationBody(patient, payer, policy, flags);
         step.profile = await createProfile.mutateAsync([body]);
       }
-      if (!step.cardsSaved && cards?.length) {
-        const profileId = step.profile.id;
-        await Promise.all(cards.map((card) => saveCard(card, profileId)));
-      }
-      step.cardsSaved = true;
+      const profileId = step.profile.id;
+      const unsaved = (cards ?? []).filter((card) => !step.savedCards.has(cardKey(card)));
+      const saved = await Promise.allSettled(
+        unsaved.map(async (card) => {
+          await saveCard(card, profileId);
+          step.savedCards.add(cardKey(card));
+        }),
+      );
+      const failed = saved.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
       if (!step.followedUp && flags[InsuranceFlags.REVIEW_TASK] !== true) {
         // With the review task on, the server makes the review task itself.
         if (patient.status === 'canceled') await notifyCanceled.mutateAsync();
@@ -140,6 +167,12 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
         navigation.linkTo({ mobile: { screen: CONTACT_COORDINATOR_LINK } });
       }
     } catch (error) {
+      if (error instanceof CardSaveError) {
+        // The details are filed; only the photos need sending again.
+        Monitoring.shared.recordError(error.cause, CARD_SAVE_ERROR);
+        setErrorMessage(CARD_UPLOAD_FAILED);
+        return;
+      }
       const stated = serverErrorText(error);
       if (stated) {
         setErrorMessage(stated);

@@ -4,6 +4,7 @@ import { kitColor } from '@/utils/ui-components/kit';
 import { commonPolicyTextProps } from '../../utils/copy';
 import type { PolicyInformation } from '../../utils/types';
 import { policyHolders } from '../InsuranceDetails/PolicyInfo';
+import { HeapIgnoreWrapper } from './HeapIgnoreWrapper';
 import { InsuranceInfoFieldText } from './InsuranceInfoFieldText';
 
 /** The label of a policy holder's value; a value outside the list is shown as it is. */
@@ -44,9 +45,11 @@ export function InsurancePolicyReview({ policyInformation, onEdit }: InsurancePo
           <Text fontSize={14} fontWeight="semibold" color={LABEL_COLOR}>
             {label}
           </Text>
-          <InsuranceInfoFieldText dataHeapRedactText style={commonPolicyTextProps}>
-            {value}
-          </InsuranceInfoFieldText>
+          <HeapIgnoreWrapper>
+            <InsuranceInfoFieldText dataHeapRedactText style={commonPolicyTextProps}>
+              {value}
+            </InsuranceInfoFieldText>
+          </HeapIgnoreWrapper>
         </View>
       ))}
     </View>

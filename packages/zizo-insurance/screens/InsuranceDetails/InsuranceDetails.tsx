@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { browserHistory } from '@/platform/browserHistory';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
+import { isWebBuild } from '../../utils/buildTarget';
 import type { InsurancePayerOption, PolicyInformation } from '../../utils/types';
 import PolicyInfo from './PolicyInfo';
 import { NOT_LISTED_PAYER, SelectPayer } from './SelectPayer';
@@ -52,7 +54,10 @@ export function InsuranceDetails({
         selectedPayer={payer}
         initialPolicy={initialPolicy}
         onBack={() => setActiveView(InsuranceDetailsView.PAYER)}
-        onContinue={(policy) => onContinue({ payer, policy })}
+        onContinue={(policy) => {
+          onContinue({ payer, policy });
+          if (isWebBuild()) browserHistory.pushCurrentEntry();
+        }}
       />
     );
   }
@@ -66,6 +71,7 @@ export function InsuranceDetails({
           navigation.push({ cross: { screen: PROVIDER_NOT_IN_NETWORK_SCREEN } });
           return;
         }
+        if (isWebBuild()) browserHistory.pushCurrentEntry();
         setPayer(chosen);
         setActiveView(InsuranceDetailsView.POLICY);
       }}
