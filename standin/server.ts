@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { registerAreas } from './areas';
+import { parseMultipart } from './multipart';
 import { parseConfigChange, remoteConfig } from './areas/config';
 import { DEFAULT_PORTS, HOSTS, type HostName, type HostUrls } from './hosts';
 import { Router, type Reply } from './router';
@@ -28,6 +29,11 @@ export interface Standin {
 }
 
 const MAX_BODY = 1_000_000;
+// Multipart bodies carry pictures: a card photo is far below this once scaled.
+const MAX_MULTIPART_BODY = 12_000_000;
+
+const isMultipart = (contentType: string | undefined) =>
+  contentType?.toLowerCase().startsWith('multipart/form-data') === true;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /**
@@ -43,26 +49,30 @@ function readUrl(raw: string | undefined): URL | undefined {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  const limit = isMultipart(req.headers['content-type']) ? MAX_MULTIPART_BODY : MAX_BODY;
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new Error('too large'));
         req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function parseBody(raw: string, contentType: string | undefined): unknown {
-  if (raw === '') return undefined;
+/** JSON, a form-encoded body, or a multipart body (a `MultipartBody`); throws on a bad one. */
+function parseBody(bytes: Buffer, contentType: string | undefined): unknown {
+  if (bytes.length === 0) return undefined;
+  if (isMultipart(contentType)) return parseMultipart(bytes, contentType as string);
+  const raw = bytes.toString('utf8');
   if (contentType?.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw));
   }

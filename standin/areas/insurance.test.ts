@@ -3,6 +3,8 @@ import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
 import { flagsFor } from './flags';
 import {
+  attachmentsOf,
+  FIRST_UPLOAD_FAILS_MEMBER_ID,
   notificationsOf,
   profilesOf,
   REFUSED_MEMBER_ID,
@@ -161,5 +163,101 @@ describe('the insurance area', () => {
       ro_auto_create_tmr_request_for_insurance_request: false,
       ro_release_create_review_insurance_task: false,
     });
+  });
+});
+
+const asSelma = { auth0AccessToken: 'standin-access-selma' };
+const ATTACHMENTS = '/api/v1/patient-insurance/attachments';
+
+/** A JPEG's first bytes with a frame header of that size (enough for the checks). */
+function jpegBytes(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const frame = [
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+  ];
+  return new Uint8Array([0xff, 0xd8, ...frame, 0x03, ...new Array<number>(24).fill(0)]);
+}
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const SVG_BYTES = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
+
+async function selmasProfile(memberId = 'UHC99881'): Promise<number> {
+  const { status, body } = await call(standin.urls.platform, 'POST', PROFILES, {
+    headers: asSelma,
+    body: creation({ patientId: 2038, beneficiaryFirstName: 'Selma', memberId }),
+  });
+  expect(status).toBe(201);
+  return (body as { id: number }).id;
+}
+
+async function upload(
+  profileId: number | string,
+  file: { bytes: Uint8Array<ArrayBuffer>; type: string },
+  purpose = 'insurance_card_front',
+  headers: Record<string, string> = asSelma,
+): Promise<{ status: number; body: unknown }> {
+  const form = new FormData();
+  form.append('patientInsuranceProfileId', String(profileId));
+  form.append('file', new Blob([file.bytes], { type: file.type }), purpose);
+  form.append('purpose', purpose);
+  const response = await fetch(`${standin.urls.platform}${ATTACHMENTS}`, {
+    method: 'POST',
+    headers,
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
+describe('card photos attached to a profile', () => {
+  it('keeps each photo by profile with its side, type and size', async () => {
+    const id = await selmasProfile();
+    const jpeg = { bytes: jpegBytes(1200, 800), type: 'image/jpeg' };
+    expect((await upload(id, jpeg)).status).toBe(201);
+    expect((await upload(id, jpeg, 'insurance_card_back')).status).toBe(201);
+    expect(attachmentsOf(standin.state, id)).toEqual([
+      expect.objectContaining({
+        purpose: 'insurance_card_front',
+        contentType: 'image/jpeg',
+        width: 1200,
+        height: 800,
+      }),
+      expect.objectContaining({ purpose: 'insurance_card_back', fileName: 'insurance_card_back' }),
+    ]);
+  });
+
+  it.each([
+    ['an SVG', { bytes: SVG_BYTES, type: 'image/svg+xml' }, 'insurance_card_front', 415],
+    ['PNG bytes named JPEG', { bytes: PNG_BYTES, type: 'image/jpeg' }, 'insurance_card_front', 415],
+    ['an unknown side', { bytes: PNG_BYTES, type: 'image/png' }, 'selfie', 400],
+  ])('refuses %s and keeps nothing', async (_case, file, purpose, status) => {
+    const id = await selmasProfile();
+    expect((await upload(id, file, purpose)).status).toBe(status);
+    expect(attachmentsOf(standin.state, id)).toEqual([]);
+  });
+
+  it("refuses another patient's profile, a missing one and a body that is not multipart", async () => {
+    const id = await selmasProfile();
+    const jpeg = { bytes: jpegBytes(10, 10), type: 'image/jpeg' };
+    expect((await upload(id, jpeg, 'insurance_card_front', asYara)).status).toBe(403);
+    expect((await upload(999_999, jpeg)).status).toBe(404);
+    const asJson = await call(standin.urls.platform, 'POST', ATTACHMENTS, {
+      headers: asSelma,
+      body: { patientInsuranceProfileId: id },
+    });
+    expect(asJson.status).toBe(400);
+  });
+
+  it('fails the first upload of the seeded member id once, then takes it', async () => {
+    const id = await selmasProfile(FIRST_UPLOAD_FAILS_MEMBER_ID);
+    const jpeg = { bytes: jpegBytes(600, 400), type: 'image/jpeg' };
+    expect((await upload(id, jpeg)).status).toBe(503);
+    expect((await upload(id, jpeg)).status).toBe(201);
+    expect(attachmentsOf(standin.state, id)).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { fail, json, ok, type RequestContext, type Router } from '../router';
+import { jpegSize, MultipartBody, pictureKind } from '../multipart';
 import { areaState, sessionPatient, type StandinState } from '../state';
 
 /** One payer of the catalogue; `eligibility_payer_id` is absent for a payer without a code. */
@@ -20,6 +21,24 @@ export const PAYERS: readonly StandinPayer[] = [
 export const REFUSED_MEMBER_ID = 'ZZ00000000';
 export const REFUSED_MEMBER_ID_ERROR =
   'We could not find a policy with this member ID. Check your insurance card and try again.';
+
+/** A member id whose profile's first card upload fails with 503 (the next one goes through). */
+export const FIRST_UPLOAD_FAILS_MEMBER_ID = 'CARDRETRY01';
+
+/** The sides of the card a photo may be attached as. */
+export const CARD_PURPOSES = ['insurance_card_front', 'insurance_card_back'] as const;
+
+/** One card photo attached to a profile, as the stand-in keeps it. */
+export interface StandinAttachment {
+  profileId: number;
+  purpose: string;
+  fileName: string;
+  contentType: string;
+  bytes: number;
+  /** The picture's size, for a JPEG whose frame header gives it. */
+  width?: number;
+  height?: number;
+}
 
 export interface StandinInsuranceProfile {
   id: number;
@@ -43,18 +62,32 @@ export interface StandinInsuranceProfile {
 
 interface InsuranceState {
   profiles: StandinInsuranceProfile[];
+  attachments: StandinAttachment[];
+  /** Profiles whose planned first upload failure has happened. */
+  failedUploads: Set<number>;
   nextId: number;
   /** Patient ids, once per insurance request notification sent for them. */
   notifications: number[];
 }
 
 function insurance(state: StandinState): InsuranceState {
-  return areaState(state, 'insurance', () => ({ profiles: [], nextId: 7001, notifications: [] }));
+  return areaState(state, 'insurance', () => ({
+    profiles: [],
+    attachments: [],
+    failedUploads: new Set<number>(),
+    nextId: 7001,
+    notifications: [],
+  }));
 }
 
 /** The profiles the stand-in holds for a patient, oldest first (tests read them). */
 export function profilesOf(state: StandinState, patientId: number): StandinInsuranceProfile[] {
   return insurance(state).profiles.filter((p) => p.patient_id === patientId);
+}
+
+/** The card photos attached to a profile, in the order they came (tests read them). */
+export function attachmentsOf(state: StandinState, profileId: number): StandinAttachment[] {
+  return insurance(state).attachments.filter((a) => a.profileId === profileId);
 }
 
 /** How many insurance request notifications were sent for a patient. */
@@ -159,6 +192,48 @@ function listProfiles(ctx: RequestContext) {
   return ok({ items });
 }
 
+function addAttachment(ctx: RequestContext) {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  const body = ctx.body;
+  if (!(body instanceof MultipartBody)) return fail(400, 'the body must be multipart/form-data');
+  const profileId = Number(body.text('patientInsuranceProfileId'));
+  const file = body.part('file');
+  const purpose = body.text('purpose');
+  if (!Number.isInteger(profileId)) return fail(400, 'patientInsuranceProfileId is required');
+  if (!file || file.fileName === undefined) return fail(400, 'file is required');
+  if (!purpose || !(CARD_PURPOSES as readonly string[]).includes(purpose)) {
+    return fail(400, 'purpose must be insurance_card_front or insurance_card_back');
+  }
+  const area = insurance(ctx.state);
+  const profile = area.profiles.find((p) => p.id === profileId);
+  if (!profile) return fail(404, 'No such insurance profile');
+  if (profile.patient_id !== patient.patientId) return fail(403, 'Forbidden');
+  // A part that is not a picture, or whose bytes are another kind than it claims, is refused.
+  const kind = pictureKind(file.data);
+  if (!kind || kind !== file.contentType?.toLowerCase()) {
+    return fail(415, 'The file must be a JPEG, PNG or WebP picture');
+  }
+  if (
+    profile.member_id.toUpperCase() === FIRST_UPLOAD_FAILS_MEMBER_ID &&
+    !area.failedUploads.has(profile.id)
+  ) {
+    area.failedUploads.add(profile.id);
+    return fail(503, 'The attachment store is busy. Try again.');
+  }
+  const size = kind === 'image/jpeg' ? jpegSize(file.data) : undefined;
+  const attachment: StandinAttachment = {
+    profileId,
+    purpose,
+    fileName: file.fileName,
+    contentType: kind,
+    bytes: file.data.length,
+    ...size,
+  };
+  area.attachments.push(attachment);
+  return json(201, { id: area.attachments.length, ...attachment });
+}
+
 /** The insurance check: payer catalogue, the patient's profiles and the request notification. */
 export function register(router: Router): void {
   router.get('apiServer', '/api/insurance_payers', ({ state, headers, query }) => {
@@ -173,6 +248,8 @@ export function register(router: Router): void {
   router.get('gateway', '/patient-insurance/insurance_profiles/patients/:patientId', listProfiles);
 
   router.post('platform', '/api/v1/patient-insurance/insurance_profiles', createProfile);
+
+  router.post('platform', '/api/v1/patient-insurance/attachments', addAttachment);
 
   router.post('platform', '/api/insurance_request_notification', ({ state, headers }) => {
     const patient = sessionPatient(state, headers);
