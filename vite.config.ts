@@ -60,61 +60,79 @@ interface TsConfig {
   compilerOptions: { paths: Record<string, string[]> };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, here('.'), 'VITE_'), ...process.env })),
-  ],
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnShim }, ...pathAliases],
-    extensions,
-    // Under Vitest, "main" is the CommonJS build whose require('react-native') skips the alias.
-    ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  build: {
-    chunkSizeWarningLimit: 4000,
-    // Pictures are files of their own, fetched when drawn, not text inside the start chunk.
-    assetsInlineLimit: 0,
-    rolldownOptions: { output: { chunkFileNames }, treeshake: { moduleSideEffects } },
-  },
-  test: {
-    // A machine busy with other work can take several times as long; no test measures speed.
-    testTimeout: 20_000,
-    // Some suites load every lazily loaded screen up front; a busy machine needs longer.
-    hookTimeout: 60_000,
-    // Unit tests run against the stand-in's default addresses (msw answers in its place).
-    env: buildEnvFor(defaultUrls()),
-    server: {
-      deps: {
-        // Vite transforms these (alias and .web.js apply) instead of Node importing them.
-        inline: [/react-native/, /@react-navigation\//, /@react-native/],
-      },
-    },
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'app',
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'],
-          setupFiles: ['./test/setup.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'standin',
-          environment: 'node',
-          include: ['standin/**/*.test.ts', 'scripts/**/*.test.ts'],
-        },
-      },
+/** The mode of the insurance package's web build (`vite build --mode insurance-web`). */
+export const INSURANCE_WEB_MODE = 'insurance-web';
+
+export default defineConfig(({ mode }) => {
+  const insuranceWeb = mode === INSURANCE_WEB_MODE;
+  // The package's own build marker, set only by its web build.
+  if (insuranceWeb) process.env.VITE_ZIZO_INSURANCE_WEB_BUILD = 'true';
+  return {
+    ...(insuranceWeb
+      ? {
+          // Its page and script in insurance-web/, served by the web client under this path.
+          root: here('./insurance-web'),
+          base: '/insurance-web/',
+          envDir: here('.'),
+          publicDir: false as const,
+        }
+      : {}),
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, here('.'), 'VITE_'), ...process.env })),
     ],
-  },
-}));
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: rnShim }, ...pathAliases],
+      extensions,
+      // Under Vitest, "main" is the CommonJS build whose require('react-native') skips the alias.
+      ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production' && !insuranceWeb),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      chunkSizeWarningLimit: 4000,
+      ...(insuranceWeb ? { outDir: here('./dist-insurance-web') } : {}),
+      // Pictures are files of their own, fetched when drawn, not text inside the start chunk.
+      assetsInlineLimit: 0,
+      rolldownOptions: { output: { chunkFileNames }, treeshake: { moduleSideEffects } },
+    },
+    test: {
+      // A machine busy with other work can take several times as long; no test measures speed.
+      testTimeout: 20_000,
+      // Some suites load every lazily loaded screen up front; a busy machine needs longer.
+      hookTimeout: 60_000,
+      // Unit tests run against the stand-in's default addresses (msw answers in its place).
+      env: buildEnvFor(defaultUrls()),
+      server: {
+        deps: {
+          // Vite transforms these (alias and .web.js apply) instead of Node importing them.
+          inline: [/react-native/, /@react-navigation\//, /@react-native/],
+        },
+      },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'],
+            setupFiles: ['./test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'standin',
+            environment: 'node',
+            include: ['standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
+});

@@ -6,7 +6,7 @@ import type { Standin } from '../standin/server';
 import { startTestStandin } from '../standin/testing';
 import { PATIENTS } from '../standin/seed/patients';
 import type { HostName } from '../standin/hosts';
-import { buildApp } from '../scripts/buildApp';
+import { buildApp, insuranceWebDirFor } from '../scripts/buildApp';
 import { INCOMING_LINK_EVENT } from '../src/platform/links/types';
 import { serveStatic } from '../scripts/staticServer';
 
@@ -36,7 +36,7 @@ const BUILD_DIR = `.e2e-build/${process.pid}`;
 
 /** The stand-in on free ports (with its test control) and the app built against it. */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
-  const standin = await startTestStandin();
+  const standin = await startTestStandin({ insuranceWebDir: insuranceWebDirFor(BUILD_DIR) });
   await buildApp(BUILD_DIR, standin.urls);
   const app = await serveStatic(BUILD_DIR, 0);
   standin.allowAppOrigin(app.url);
@@ -47,6 +47,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     close: async () => {
       await Promise.all([app.close(), standin.close()]);
       rmSync(BUILD_DIR, { recursive: true, force: true });
+      rmSync(insuranceWebDirFor(BUILD_DIR), { recursive: true, force: true });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { createServer } from 'vite';
 import { startStandin } from '../standin/server';
 import { buildEnvFor } from '../standin/hosts';
-import { buildApp } from './buildApp';
+import { buildApp, insuranceWebDirFor } from './buildApp';
 import { serveStatic } from './staticServer';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 4310);
@@ -9,6 +9,8 @@ const dev = process.argv.includes('--dev');
 
 const standin = await startStandin({
   log: (line) => console.error(line),
+  // The insurance package's web build, on the web client's hosts (built below; not in --dev).
+  insuranceWebDir: insuranceWebDirFor('dist'),
   sessions: {
     appOrigins: [`http://127.0.0.1:${APP_PORT}`, `http://localhost:${APP_PORT}`],
     ...(process.env.STANDIN_ACCESS_TOKEN_TTL_MS

@@ -18,6 +18,8 @@ export interface StandinOptions {
   /** Token lifetime, sign-in throttle, the app's origins and the clock; defaults otherwise. */
   sessions?: Partial<SessionSettings>;
   log?: (line: string) => void;
+  /** The built insurance package's web build, served on the web client's hosts. */
+  insuranceWebDir?: string;
 }
 
 export interface Standin {
@@ -146,6 +148,7 @@ function isFailNext(value: unknown): value is FailNext {
 /** Starts one HTTP server per host on loopback, sharing one state and one route table. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = createState(options.sessions);
+  state.insuranceWebDir = options.insuranceWebDir;
   const router = new Router();
   await registerAreas(router);
   const urls = {} as HostUrls;

@@ -21,6 +21,8 @@ export interface StandinState {
   failNext: FailNext[];
   /** Free-form state of each area, keyed by area name. */
   areas: Map<string, unknown>;
+  /** Where the insurance package's web build was built, when it is served. */
+  insuranceWebDir?: string;
 }
 
 export function createState(settings: Partial<SessionSettings> = {}): StandinState {
