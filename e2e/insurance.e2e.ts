@@ -32,7 +32,7 @@ async function openCheckAsYara(page: Page, app: AppUnderTest): Promise<void> {
 }
 
 /** Chooses a payer, once the select can be used. */
-async function choosePayer(page: Page, payer: string): Promise<void> {
+export async function choosePayer(page: Page, payer: string): Promise<void> {
   const select = page.getByRole('button', { name: 'Insurance provider' });
   await select.waitFor({ timeout: 15_000 });
   // The select becomes usable a moment after the payers have loaded.

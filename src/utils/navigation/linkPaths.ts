@@ -42,10 +42,12 @@ export function focusedNames(state: AnyState | undefined): string[] {
  */
 export function useOpenLinkPath(): (path: string) => void {
   const container = useContext(NavigationContainerRefContext);
-  const { options } = useContext(LinkingContext);
+  // Read only inside a navigation container: outside one the context throws on access.
+  const linking = useContext(LinkingContext);
   return useCallback(
     (link: string) => {
       const path = linkPathOf(link);
+      const options = container ? linking.options : undefined;
       const config = options?.config;
       const state =
         container && config
@@ -58,7 +60,7 @@ export function useOpenLinkPath(): (path: string) => void {
       if (!action) throw new Error(`No navigator shows the route ${focusedNames(state).at(-1)}`);
       container.dispatch(action);
     },
-    [container, options],
+    [container, linking],
   );
 }
 
