@@ -98,7 +98,13 @@ export const tests: E2ETest[] = [
       if (
         attachments.length !== 2 ||
         purposes.join() !== 'insurance_card_back,insurance_card_front' ||
-        attachments.some((a) => a.contentType !== 'image/jpeg' || !a.width || a.width > 1200)
+        attachments.some(
+          (a) =>
+            a.contentType !== 'image/jpeg' ||
+            a.fileName !== a.purpose ||
+            !a.width ||
+            a.width > 1200,
+        )
       ) {
         throw new Error(`the attachments are not as sent: ${JSON.stringify(attachments)}`);
       }

@@ -48,6 +48,7 @@ export const PAYERS = [
 export const PROFILES_PATH = '/patient-insurance/insurance_profiles/patients/2001';
 export const CREATE_PATH = '/api/v1/patient-insurance/insurance_profiles';
 export const NOTIFY_PATH = '/api/insurance_request_notification';
+export const ATTACHMENTS_PATH = '/api/v1/patient-insurance/attachments';
 export const THREADS_PATH = '/patient-request-service/patient-requests';
 
 type Answer = { status: number; body?: JsonBodyType };
@@ -61,6 +62,18 @@ export interface InsuranceServerOptions {
   creations?: Answer[];
   /** Answers to the follow-ups (notification and thread), in turn; the last one repeats. */
   followUps?: Answer[];
+  /** Answers to the card photo uploads, in turn; the last one repeats. */
+  attachments?: Answer[];
+}
+
+/** One card photo upload as the server received it. */
+export interface SentAttachment {
+  partNames: string[];
+  profileId: string;
+  purpose: string;
+  fileName: string;
+  fileType: string;
+  bytes: number;
 }
 
 /** Serves the patient, flags, payers and the submission's calls, and keeps what was sent. */
@@ -70,12 +83,15 @@ export function serveInsurance({
   payers = { options: PAYERS },
   creations = [{ status: 201 }],
   followUps = [{ status: 200, body: { success: true } }],
+  attachments = [{ status: 201 }],
 }: InsuranceServerOptions = {}) {
   const sent = {
     created: [] as Record<string, unknown>[],
     notifications: 0,
     threads: [] as Record<string, unknown>[],
     flagSearches: [] as string[],
+    /** Every upload, failed ones included, in the order they came. */
+    attachments: [] as SentAttachment[],
   };
   const next = (answers: Answer[], index: number) => answers[Math.min(index, answers.length - 1)];
   const reply = (answer: Answer | undefined, fallback: JsonBodyType) =>
@@ -97,6 +113,20 @@ export function serveInsurance({
       const answer = next(creations, sent.created.length);
       sent.created.push(body);
       return reply(answer, { id: 7000 + sent.created.length, is_primary: true, status: 'pending' });
+    }),
+    http.post(platformGateway(ATTACHMENTS_PATH), async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file') as File | null;
+      const answer = next(attachments, sent.attachments.length);
+      sent.attachments.push({
+        partNames: [...form.keys()],
+        profileId: String(form.get('patientInsuranceProfileId')),
+        purpose: String(form.get('purpose')),
+        fileName: file?.name ?? '',
+        fileType: file?.type ?? '',
+        bytes: file?.size ?? 0,
+      });
+      return reply(answer, { id: sent.attachments.length });
     }),
     http.post(platformGateway(NOTIFY_PATH), () => {
       sent.notifications += 1;
@@ -198,14 +228,15 @@ export async function choosePayer(payer: string): Promise<void> {
 export async function fillPolicy({
   memberId = 'UHC55512',
   holder = 'Myself',
-}: { memberId?: string; holder?: string } = {}): Promise<void> {
+  next = 'insurance-policy-review',
+}: { memberId?: string; holder?: string; next?: string } = {}): Promise<void> {
   await waitFor(() => expect(check.firstName()).toHaveValue('Maya'));
   type(check.memberId(), memberId);
   fireEvent.click(screen.getByRole('button', { name: 'Who is the policy holder?' }));
   fireEvent.click(screen.getByRole('radio', { name: holder }));
   await waitFor(() => expect(check.policyContinue()).not.toHaveAttribute('aria-disabled', 'true'));
   fireEvent.click(check.policyContinue());
-  await screen.findByTestId('insurance-policy-review');
+  await screen.findByTestId(next);
 }
 
 /** Ticks the confirmation and presses "Confirm". */

@@ -61,7 +61,12 @@ export function createMemoryFiles(): MemoryFiles {
       next = files;
     },
     drag: (over) => latest().onDragChange(over),
-    drop: (files) => latest().onDrop(files),
+    drop(files) {
+      // As in the browser: a drop ends the drag over the target.
+      const handlers = latest();
+      handlers.onDragChange(false);
+      handlers.onDrop(files);
+    },
     watching: () => watched.length,
     reset() {
       next = [];
