@@ -12,7 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLinking } from '@/routes/linking';
 import { loggedMessages, recordedErrors } from '../../../test/monitoring';
-import { useZizoNavigation, type ZizoNavigation } from './useZizoNavigation';
+import {
+  useZizoNavigation,
+  ZizoNavigationProvider,
+  type ZizoNavigation,
+} from './useZizoNavigation';
 import { openLink } from './openLink';
 import { callNumber, MAP_SEARCH_URL, openLocation, showErrorAlert } from './deviceActions';
 import { fakes } from '../../../test/fakes';
@@ -112,6 +116,40 @@ describe('useZizoNavigation', () => {
     run((n) => n.toggleDrawer());
     expect(routes()).toEqual(['Home']);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("a provider's adapter takes the place of the phone's for the screens inside it", async () => {
+    const adapter: ZizoNavigation = {
+      linkTo: vi.fn(),
+      navigate: vi.fn(),
+      push: vi.fn(),
+      goBack: vi.fn(),
+      toggleDrawer: vi.fn(),
+    };
+    render(
+      <ZizoNavigationProvider adapter={adapter}>
+        <Probe label="web page" />
+      </ZizoNavigationProvider>,
+    );
+    await screen.findByText('web page');
+    run((n) => n.linkTo({ mobile: { screen: '/top' }, web: { path: '/patient/dashboard' } }));
+    run((n) => n.push({ cross: { screen: 'ContactCoordinatorScreen' } }));
+    expect(adapter.linkTo).toHaveBeenCalledWith({
+      mobile: { screen: '/top' },
+      web: { path: '/patient/dashboard' },
+    });
+    expect(adapter.push).toHaveBeenCalledWith({ cross: { screen: 'ContactCoordinatorScreen' } });
+  });
+
+  it('outside any navigator and without a provider, every move does nothing', async () => {
+    render(<Probe label="alone" />);
+    await screen.findByText('alone');
+    run((n) => {
+      n.linkTo({ mobile: { screen: '/support' } });
+      n.push({ cross: { screen: 'Detail' } });
+      n.goBack();
+    });
+    expect(recordedErrors()).toEqual([]);
   });
 });
 
