@@ -90,10 +90,7 @@ function useSession(): WebSession | undefined {
 /** The insurance package inside the web client: its providers and its pages. */
 export function InsuranceWebApp() {
   const session = useSession();
-  const userValue = useMemo(
-    () => ({ user: session?.user, setUser: () => undefined }),
-    [session],
-  );
+  const userValue = useMemo(() => ({ user: session?.user, setUser: () => undefined }), [session]);
   return (
     <View style={styles.page}>
       <QueryClientProvider client={queryClient}>

@@ -115,13 +115,14 @@ export function serveInsurance({
       return reply(answer, { id: 7000 + sent.created.length, is_primary: true, status: 'pending' });
     }),
     http.post(platformGateway(ATTACHMENTS_PATH), async ({ request }) => {
-      const form = await request.formData();
+      // msw types the body with Node's own FormData; the page's is the one sent.
+      const form = (await request.formData()) as unknown as globalThis.FormData;
       const file = form.get('file') as File | null;
       const answer = next(attachments, sent.attachments.length);
       sent.attachments.push({
-        partNames: [...form.keys()],
-        profileId: String(form.get('patientInsuranceProfileId')),
-        purpose: String(form.get('purpose')),
+        partNames: Array.from(form.keys()),
+        profileId: form.get('patientInsuranceProfileId') as string,
+        purpose: form.get('purpose') as string,
         fileName: file?.name ?? '',
         fileType: file?.type ?? '',
         bytes: file?.size ?? 0,

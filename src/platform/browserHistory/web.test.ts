@@ -4,7 +4,7 @@ import { browserHistoryOfPage } from './web';
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 describe("the page's history", () => {
-  it('pushes entries for a path and for the current address, and hears the moves back', async () => {
+  it('pushes entries for a path and for the current address, and hears the moves back', () => {
     const length = window.history.length;
     browserHistoryOfPage.push('/insurance-web/contact-coordinator');
     expect(browserHistoryOfPage.currentPath()).toBe('/insurance-web/contact-coordinator');

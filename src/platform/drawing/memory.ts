@@ -30,7 +30,7 @@ export function createMemoryDrawing(): MemoryDrawing {
     available: () => fake.surface,
     decode(dataUrl) {
       const base64 = dataUrl.split(';base64,')[1] ?? '';
-      let match: RegExpExecArray | null = null;
+      let match: RegExpExecArray | null;
       try {
         match = FAKE_PICTURE.exec(atob(base64));
       } catch {

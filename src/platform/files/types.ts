@@ -11,8 +11,8 @@ export interface ChosenFile {
 
 export interface DropHandlers {
   /** A drag entered (true) or left (false) the target. */
-  onDragChange(over: boolean): void;
-  onDrop(files: ChosenFile[]): void;
+  onDragChange: (over: boolean) => void;
+  onDrop: (files: ChosenFile[]) => void;
 }
 
 /**

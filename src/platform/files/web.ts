@@ -39,10 +39,10 @@ export const browserFiles: FileFacility = {
         return;
       }
       const reader = new FileReader();
-      reader.onload = () =>
-        typeof reader.result === 'string'
-          ? resolve(reader.result)
-          : reject(new Error('The file was not read as text'));
+      reader.onload = () => {
+        if (typeof reader.result === 'string') resolve(reader.result);
+        else reject(new Error('The file was not read as text'));
+      };
       reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
       reader.readAsDataURL(file.handle);
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePictureDataUrl } from '@/platform/drawing/memory';
 import { fakeFile } from '@/platform/files/memory';
@@ -68,7 +68,7 @@ describe('the insurance check in the web build', () => {
     expect(sent.created).toHaveLength(1);
     // (jsdom's request loses a part's file name on the way; the body test below reads it.)
     expect(sent.attachments).toEqual(
-      ['insurance_card_front', 'insurance_card_back'].map((side) =>
+      ['insurance_card_front', 'insurance_card_back'].map((side): unknown =>
         expect.objectContaining({
           partNames: ['patientInsuranceProfileId', 'file', 'purpose'],
           profileId: '7001',
@@ -167,6 +167,5 @@ describe('the check on the phone', () => {
     await waitFor(() => expect(names()).toEqual(['Top', 'ContactCoordinatorScreen']));
     expect(sent.attachments).toEqual([]);
     expect(fakes.browserHistory.pushes).toBe(0);
-    await act(async () => undefined);
   });
 });

@@ -66,7 +66,7 @@ describe('the card upload step of the web build', () => {
     });
   });
 
-  it('hands on no photos for "I don\'t have an insurance card", whatever was chosen', async () => {
+  it('hands on no photos for "I don\'t have an insurance card", whatever was chosen', () => {
     const onContinue = vi.fn();
     render(
       <UploadCard
