@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { html, type RequestContext, type Router } from '../router';
 import type { HostName } from '../hosts';
 import { htmlDocument } from '../sitePage';
+import { CONTENT_TYPES } from '../contentTypes';
 
 /** Where the web client serves the insurance package's web build. */
 export const INSURANCE_WEB_PATH = '/insurance-web';
@@ -11,18 +12,6 @@ export const INSURANCE_WEB_CHECK_PATH = `${INSURANCE_WEB_PATH}/check-your-insura
 
 // Deepest path under the build's folder that is answered (assets sit one folder down).
 const MAX_SEGMENTS = 5;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 const isFile = (file: string) => statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
@@ -51,7 +40,7 @@ function serveBuild({ state, path }: RequestContext) {
   return {
     status: 200,
     bytes: readFileSync(served),
-    contentType: TYPES[extname(served)] ?? 'application/octet-stream',
+    contentType: CONTENT_TYPES[extname(served)] ?? 'application/octet-stream',
   };
 }
 
