@@ -115,7 +115,7 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
   const running = useRef(false);
   const progress = useRef<Progress | undefined>(undefined);
 
-  const saveCard = useCallback(
+  const handleSaveCard = useCallback(
     async (card: InsuranceCardPhoto, profileId: number) => {
       const form = cardUploadForm(card, profileId);
       if (!form) return;
@@ -148,7 +148,7 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
       const unsaved = (cards ?? []).filter((card) => !step.savedCards.has(cardKey(card)));
       const saved = await Promise.allSettled(
         unsaved.map(async (card) => {
-          await saveCard(card, profileId);
+          await handleSaveCard(card, profileId);
           step.savedCards.add(cardKey(card));
         }),
       );
@@ -194,7 +194,7 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
     patient,
     payer,
     policy,
-    saveCard,
+    handleSaveCard,
   ]);
 
   return { submitting, errorMessage, handleCreateInsuranceProfile };
