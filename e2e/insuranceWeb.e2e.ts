@@ -5,19 +5,19 @@ import type { AppUnderTest } from './harness';
 import { choosePayer } from './insurance.e2e';
 import type { E2ETest } from './run';
 
-const SELMA_TOKEN = 'standin-access-selma';
+const LINNEA_TOKEN = 'standin-access-linnea';
 const MEMBER_ID = 'UHC7741203';
 
 /**
- * Opens the web build's check on the web client's origin with Selma's session item written
+ * Opens the web build's check on the web client's origin with Linnea's session item written
  * before the page loads, as the web client leaves it.
  */
-async function openWebCheckAsSelma(page: Page, app: AppUnderTest): Promise<void> {
+async function openWebCheckAsLinnea(page: Page, app: AppUnderTest): Promise<void> {
   const response = await fetch(`${app.standin.urls.main}/api/users/undefined/whoami`, {
-    headers: { auth0AccessToken: SELMA_TOKEN },
+    headers: { auth0AccessToken: LINNEA_TOKEN },
   });
   const { data: user } = (await response.json()) as { data: Record<string, unknown> };
-  const item = JSON.stringify({ ...user, auth0AccessToken: SELMA_TOKEN });
+  const item = JSON.stringify({ ...user, auth0AccessToken: LINNEA_TOKEN });
   await page.addInitScript((value) => sessionStorage.setItem('fromMobileUser', value), item);
   await page.goto(`${app.standin.urls.webClient}${INSURANCE_WEB_CHECK_PATH}`);
   await page.getByRole('heading', { name: 'Check your insurance' }).waitFor({ timeout: 15_000 });
@@ -57,7 +57,7 @@ export const tests: E2ETest[] = [
     name: "the web client's check takes both sides of the card and attaches them, scaled, as JPEG",
     async run({ app, browser }) {
       const { page } = browser;
-      await openWebCheckAsSelma(page, app);
+      await openWebCheckAsLinnea(page, app);
       const steps = await page.getByTestId('insurance-steps').innerText();
       for (const step of ['Insurance details', 'Upload card', 'Confirm']) {
         if (!steps.includes(step)) throw new Error(`the steps lack "${step}": ${steps}`);

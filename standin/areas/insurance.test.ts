@@ -166,7 +166,7 @@ describe('the insurance area', () => {
   });
 });
 
-const asSelma = { auth0AccessToken: 'standin-access-selma' };
+const asLinnea = { auth0AccessToken: 'standin-access-linnea' };
 const ATTACHMENTS = '/api/v1/patient-insurance/attachments';
 
 /** A JPEG's first bytes with a frame header of that size (enough for the checks). */
@@ -187,10 +187,10 @@ function jpegBytes(width: number, height: number): Uint8Array<ArrayBuffer> {
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const SVG_BYTES = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
-async function selmasProfile(memberId = 'UHC99881'): Promise<number> {
+async function linneasProfile(memberId = 'UHC99881'): Promise<number> {
   const { status, body } = await call(standin.urls.platform, 'POST', PROFILES, {
-    headers: asSelma,
-    body: creation({ patientId: 2038, beneficiaryFirstName: 'Selma', memberId }),
+    headers: asLinnea,
+    body: creation({ patientId: 2038, beneficiaryFirstName: 'Linnea', memberId }),
   });
   expect(status).toBe(201);
   return (body as { id: number }).id;
@@ -200,7 +200,7 @@ async function upload(
   profileId: number | string,
   file: { bytes: Uint8Array<ArrayBuffer>; type: string },
   purpose = 'insurance_card_front',
-  headers: Record<string, string> = asSelma,
+  headers: Record<string, string> = asLinnea,
 ): Promise<{ status: number; body: unknown }> {
   const form = new FormData();
   form.append('patientInsuranceProfileId', String(profileId));
@@ -216,7 +216,7 @@ async function upload(
 
 describe('card photos attached to a profile', () => {
   it('keeps each photo by profile with its side, type and size', async () => {
-    const id = await selmasProfile();
+    const id = await linneasProfile();
     const jpeg = { bytes: jpegBytes(1200, 800), type: 'image/jpeg' };
     expect((await upload(id, jpeg)).status).toBe(201);
     expect((await upload(id, jpeg, 'insurance_card_back')).status).toBe(201);
@@ -236,25 +236,25 @@ describe('card photos attached to a profile', () => {
     ['PNG bytes named JPEG', { bytes: PNG_BYTES, type: 'image/jpeg' }, 'insurance_card_front', 415],
     ['an unknown side', { bytes: PNG_BYTES, type: 'image/png' }, 'selfie', 400],
   ])('refuses %s and keeps nothing', async (_case, file, purpose, status) => {
-    const id = await selmasProfile();
+    const id = await linneasProfile();
     expect((await upload(id, file, purpose)).status).toBe(status);
     expect(attachmentsOf(standin.state, id)).toEqual([]);
   });
 
   it("refuses another patient's profile, a missing one and a body that is not multipart", async () => {
-    const id = await selmasProfile();
+    const id = await linneasProfile();
     const jpeg = { bytes: jpegBytes(10, 10), type: 'image/jpeg' };
     expect((await upload(id, jpeg, 'insurance_card_front', asYara)).status).toBe(403);
     expect((await upload(999_999, jpeg)).status).toBe(404);
     const asJson = await call(standin.urls.platform, 'POST', ATTACHMENTS, {
-      headers: asSelma,
+      headers: asLinnea,
       body: { patientInsuranceProfileId: id },
     });
     expect(asJson.status).toBe(400);
   });
 
   it('fails the first upload of the seeded member id once, then takes it', async () => {
-    const id = await selmasProfile(FIRST_UPLOAD_FAILS_MEMBER_ID);
+    const id = await linneasProfile(FIRST_UPLOAD_FAILS_MEMBER_ID);
     const jpeg = { bytes: jpegBytes(600, 400), type: 'image/jpeg' };
     expect((await upload(id, jpeg)).status).toBe(503);
     expect((await upload(id, jpeg)).status).toBe(201);
