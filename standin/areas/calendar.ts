@@ -78,6 +78,7 @@ const MEMBER_OF_SESSION: Record<SeedSession['with'], keyof SeedPatient['careTeam
 };
 
 function seedStart(session: SeedSession, timeZone: string, now: number): number {
+  if (session.inMinutes !== undefined) return now + session.inMinutes * MINUTE;
   if (session.inHours !== undefined) {
     // On the half hour, as a booked session would be.
     return Math.ceil((now + session.inHours * HOUR) / (30 * MINUTE)) * 30 * MINUTE;

@@ -350,6 +350,18 @@ const WORKSHEETS = [
   { id: 'worksheet-sleep', title: 'Sleep diary', category: 'sleep' },
 ];
 
+/** What the prescriber's follow-up period is, for the "<n> day follow up" label of home. */
+const FOLLOW_UP_PERIOD = block(
+  'document',
+  block('heading-5', text('Your follow-up period')),
+  block(
+    'paragraph',
+    text(
+      'Your prescriber asks to see you again within this many days, so that your medication can be checked and adjusted. Book your next session before the period ends.',
+    ),
+  ),
+);
+
 /** Why the scheduling rules refused a booking, one explanation per code the app knows. */
 const APPOINTMENT_ERRORS: Readonly<Record<string, unknown>> = {
   providerMaxFutureSessionError: block(
@@ -435,6 +447,11 @@ export function register(router: Router): void {
       ? ok({ formattedText: APPOINTMENT_ERRORS[code] })
       : fail(404, `No explanation for ${code || 'an empty error type'}`);
   });
+  router.get('gateway', `${BASE}/action-sheet`, ({ query }) =>
+    query.get('actionType') === 'appointmentFollowUp'
+      ? ok({ formattedText: FOLLOW_UP_PERIOD })
+      : fail(404, `No action sheet for ${query.get('actionType') ?? 'an empty action type'}`),
+  );
   router.get('gateway', `${BASE}/content/:id`, ({ params }) => {
     const article = ARTICLES.find((a) => a.id === params.id);
     return article ? ok(article) : fail(404, 'Content not found');

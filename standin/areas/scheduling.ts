@@ -1,5 +1,5 @@
 import { fail, ok, type Router } from '../router';
-import { sessionPatient } from '../state';
+import { areaState, sessionPatient } from '../state';
 import { CLINICIANS } from '../seed/clinicians';
 import type { SeedAppointmentType } from '../seed/patients';
 
@@ -16,7 +16,32 @@ const ROLE_DISPLAY: Readonly<Record<number, string | undefined>> = {
   [CLINICIANS.coordinator.user_id]: 'care coordinator',
 };
 
+/** A remark a patient sent from the scheduling screen. */
+export interface StoredFeedback {
+  patientId: number;
+  feedback: string;
+  feedback_type: number;
+}
+
+/** The kinds of feedback record the main API takes (0 to 11). */
+const FEEDBACK_TYPES = 12;
+
 export function register(router: Router): void {
+  router.post('main', '/api/feedbacks', ({ state, headers, body }) => {
+    const patient = sessionPatient(state, headers);
+    if (!patient) return fail(401, 'Not authenticated');
+    const fields = (body ?? {}) as Record<string, unknown>;
+    const text = typeof fields.feedback === 'string' ? fields.feedback.trim() : '';
+    const type = fields.feedback_type;
+    if (!text) return fail(422, 'feedback must not be empty');
+    if (typeof type !== 'number' || !Number.isInteger(type) || type < 0 || type >= FEEDBACK_TYPES) {
+      return fail(422, 'feedback_type is not a known kind of feedback');
+    }
+    const stored = areaState(state, 'feedbacks', () => [] as StoredFeedback[]);
+    stored.push({ patientId: patient.patientId, feedback: text, feedback_type: type });
+    return ok({ id: stored.length, feedback: text, feedback_type: type });
+  });
+
   // The clinician-availability service: which scheduling rules the patient breaks for a kind of
   // session, in the service's order.
   router.get('gateway', '/clinician-availability/rules', ({ state, headers, query }) => {

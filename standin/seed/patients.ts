@@ -26,8 +26,10 @@ export interface SeedSession {
   /** Days from today (negative: past) at `time` ("HH:MM") on the patient's clock… */
   inDays?: number;
   time?: string;
-  /** …or hours from now, for a session that is close. */
+  /** …or hours from now, for a session that is close (rounded up to the half hour)… */
   inHours?: number;
+  /** …or exactly this many minutes from now (negative: already started). */
+  inMinutes?: number;
   /** Minutes. */
   duration: number;
   canceled?: boolean;
@@ -1271,6 +1273,43 @@ export const PATIENTS: SeedPatient[] = [
     requestThreads: inboxThreads(2),
     accessToken: 'standin-access-pablo',
     refreshToken: 'standin-refresh-pablo',
+    // Therapy sessions close at hand: one three hours away and one that has just started, both
+    // inside the late-change fee window; text reminders already on.
+    ...base,
+    key: 'ruth',
+    email: 'ruth@patients.example',
+    userId: 1020,
+    patientId: 2020,
+    firstName: 'Ruth',
+    lastName: 'Lindqvist',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
+    sessions: [
+      { with: 'therapist', inMinutes: 181, duration: 45 },
+      { with: 'therapist', inMinutes: -5, duration: 45 },
+    ],
+    accessToken: 'standin-access-ruth',
+    refreshToken: 'standin-refresh-ruth',
+  },
+  {
+    // Said no to text reminders two days ago: inside the period in which none is asked again.
+    ...base,
+    key: 'sami',
+    email: 'sami@patients.example',
+    userId: 1021,
+    patientId: 2021,
+    firstName: 'Sami',
+    lastName: 'Aalto',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    accessToken: 'standin-access-sami',
+    refreshToken: 'standin-refresh-sami',
   },
   {
     // A medication patient on the medication-service screens without current prescriptions; the
