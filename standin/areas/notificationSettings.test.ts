@@ -50,9 +50,9 @@ describe('notification settings', () => {
     expect((await update('theo', 'yes')).status).toBe(422);
     expect((await update('theo', { sms_opted_in: 'yes' })).status).toBe(422);
     expect((await update('theo', { is_admin: true })).status).toBe(422);
-    expect(
-      (await call(standin.urls.main, 'GET', '/api/notification_settings/show')).status,
-    ).toBe(401);
+    expect((await call(standin.urls.main, 'GET', '/api/notification_settings/show')).status).toBe(
+      401,
+    );
   });
 });
 

@@ -385,6 +385,15 @@ export function useScheduleAppointmentScreen(
     loadFailure = { reason: 'appointments', error: appointmentsQuery.error };
   } else if (appointmentMissing) loadFailure = { reason: 'appointment-missing' };
 
+  // Asks again every opening read that failed, or that left the screen without what it needs.
+  const retryLoading = () => {
+    if (careTeamQuery.isError || teamMember === null || memberAbsent) void careTeamQuery.refetch();
+    if (appointmentsQuery.isError || appointmentMissing) void appointmentsQuery.refetch();
+    if (allowedAppointmentsStartDateQuery.isError) void allowedAppointmentsStartDateQuery.refetch();
+    if (patientQueryResult.isError) void patientQueryResult.refetch();
+    if (durationQuery.isError) void durationQuery.refetch();
+  };
+
   return {
     today,
     markedDates,
@@ -411,6 +420,8 @@ export function useScheduleAppointmentScreen(
     errorMessage,
     /** Set when the screen cannot finish loading; the screen draws it. */
     loadFailure,
+    retryLoading,
+    isReschedule,
   };
 }
 

@@ -79,3 +79,17 @@ describe('the other content requests', () => {
     );
   });
 });
+
+describe('the follow-up period explanation', () => {
+  it('asks the appointmentFollowUp action sheet and refuses an answer without rich text', async () => {
+    const urls = content('action-sheet', { formattedText: { nodeType: 'document', content: [] } });
+    await expect(ContentServiceInstance.getFollowUpPeriodContent()).resolves.toMatchObject({
+      formattedText: { nodeType: 'document' },
+    });
+    expect(urls[0]?.search).toBe('?actionType=appointmentFollowUp');
+    content('action-sheet', { text: 'no document' });
+    await expect(ContentServiceInstance.getFollowUpPeriodContent()).rejects.toThrow(
+      'expected the follow-up explanation',
+    );
+  });
+});

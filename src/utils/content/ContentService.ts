@@ -66,6 +66,18 @@ export class ContentService {
     );
   }
 
+  /** What the prescriber's follow-up period means: the action sheet of kind `appointmentFollowUp`. */
+  async getFollowUpPeriodContent(): Promise<AppointmentErrorContent> {
+    const path = 'action-sheet';
+    const body = await this.get<unknown>(path, { actionType: 'appointmentFollowUp' });
+    return parseBody(
+      shapeOf<AppointmentErrorContent>(appointmentError),
+      body,
+      path,
+      'the follow-up explanation',
+    );
+  }
+
   /**
    * The topics under which request threads are opened, filtered by care team when a filter is
    * given. A topic without subtopics comes back with an empty list.

@@ -1,0 +1,163 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { roleToAppointmentType } from '@/utils/calendar';
+import { useFeatureFlags } from '@/utils/featureFlags';
+import { Body, Button, Heading } from '@/utils/ui-components/design-system';
+import { LoadingScreen } from '@/utils/ui-components/kit';
+import { Calendar } from '@/utils/ui-components/styled';
+import { apptInfo } from '../../utils/apptInfo';
+import { FeedbackType } from '../../utils/feedback';
+import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
+import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
+import { useScheduleAppointmentScreen } from '../../utils/useScheduleAppointmentScreen';
+import { AppointmentStateModal } from '../AppointmentStateModal/AppointmentStateModal';
+import { TimesSelector } from '../components/TimesSelector';
+import { UpcomingApptInfoSection } from '../components/UpcomingApptInfoSection';
+import { AppointmentConfirmationDetails } from '../components/old/AppointmentConfirmationDetails';
+import { ClinicianInfoSection } from '../components/old/ClinicianInfoSection';
+import { Feedback } from '../components/old/Feedback';
+import { AppointmentRescheduleFeeModal } from './AppointmentRescheduleFeeModal';
+import { SameDaySessionModal } from './SameDaySessionModal';
+import {
+  FEE_NOTE_LINES,
+  NO_TIME_TITLE,
+  useScrollToEndOnChoice,
+  type ScheduleAppointmentContainerProps,
+} from './ScheduleAppointmentContainer';
+import { SchedulingLoadError, loadStateOf } from './loadState';
+import { useSubmitPath } from './useSubmitPath';
+import { useMobile } from '@/utils/hooks/useMobile';
+
+/** The older look of the scheduling screen. */
+export function OldScheduleAppointmentContainer({
+  params,
+  navigation,
+}: ScheduleAppointmentContainerProps) {
+  const isMobile = useMobile();
+  const flags = useFeatureFlags();
+  const data = useScheduleAppointmentScreen(navigation, params);
+  const exits = useSchedulingExits();
+  const from = params?.from;
+  const submit = useSubmitPath(
+    data,
+    flags.data?.retention_release_schedule_same_day_sessions === true,
+  );
+  const scrollRef = useScrollToEndOnChoice(data.selectedFinalDate);
+  const state = loadStateOf(data);
+
+  if (state === 'loading') return <LoadingScreen />;
+  if (state === 'error') return <SchedulingLoadError data={data} />;
+
+  const member = data.teamMember;
+  const minutes = typeof data.apptDuration === 'number' ? data.apptDuration : undefined;
+  const selectedTime = data.selectedFinalDate;
+  const earliest = data.allowedAppointmentsStartDateQuery.data;
+  const info = apptInfo({
+    isReschedule: data.isReschedule,
+    teamMember: member,
+    apptDuration: minutes,
+    selectedFinalDate: selectedTime,
+    canceledAppointment: data.canceledAppointment,
+    patient: data.patientQueryResult.data,
+    publicLink: data.public_link,
+    createdAppointmentId: data.createdAppointmentId,
+  });
+  let secondLabel = 'Schedule later';
+  if (data.isReschedule) secondLabel = from === 'tmr' ? 'Back to Message' : 'Back to Home';
+  const secondButton = () => {
+    if (from === 'tmr') exits.popToTop();
+    else exits.linkTo(APPOINTMENT_NOW_LINK);
+  };
+  const isTherapist = member ? roleToAppointmentType(member.user.role) === 'therapist' : false;
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          {data.isReschedule && data.canceledAppointment ? (
+            <UpcomingApptInfoSection
+              appt={data.canceledAppointment}
+              clinicianName={member?.name ?? ''}
+            />
+          ) : member ? (
+            <ClinicianInfoSection
+              name={member.name ?? ''}
+              role={member.user.role}
+              thumbnailUrl={member.photo_url}
+            />
+          ) : null}
+          <Calendar
+            isLoading={data.isLoadingCalendar}
+            selectedDay={data.selectedDay}
+            markedDates={data.markedDates}
+            onDayPress={data.handleDayPress}
+            initialDate={data.today}
+            isAvailabilityCalendar
+            minDate={earliest ? earliest.toDateString() : undefined}
+          />
+          <View>
+            <Heading size="h5">Find a time today</Heading>
+            <Body>{`for a ${minutes ?? ''} minutes virtual session`}</Body>
+          </View>
+          {data.selectedDay && !data.availableTimes ? (
+            <ActivityIndicator testID="slots-loading" accessibilityLabel="Loading times" />
+          ) : null}
+          {data.availableTimes ? (
+            <TimesSelector
+              times={data.availableTimes}
+              selectedTime={selectedTime}
+              onTimeSelect={data.setSelectedFinalDate}
+              screenRef={scrollRef}
+            />
+          ) : null}
+          {selectedTime ? (
+            <>
+              <AppointmentConfirmationDetails
+                selectedTimeSlot={selectedTime}
+                clinicianName={member?.name}
+              />
+              <View>
+                <Body size="small">{FEE_NOTE_LINES[0]}</Body>
+                <Body size="small">{FEE_NOTE_LINES[1]}</Body>
+              </View>
+            </>
+          ) : null}
+          <Button
+            width="100%"
+            isLoading={data.submissionState === ApptSubmissionState.SUBMITTING}
+            isDisabled={!selectedTime || data.submissionState === ApptSubmissionState.SUCCESS}
+            onPress={submit.onPressSubmit}
+          >
+            Book session
+          </Button>
+          <Button width="100%" variant="tertiary" onPress={secondButton}>
+            {secondLabel}
+          </Button>
+          <Feedback
+            title={NO_TIME_TITLE}
+            feedbackType={
+              isTherapist
+                ? FeedbackType.dashboard_unavailable_time_slots_therapist
+                : FeedbackType.dashboard_unavailable_time_slots_prescriber
+            }
+          />
+        </View>
+      </ScrollView>
+      <AppointmentRescheduleFeeModal {...submit.feeNotice} />
+      <SameDaySessionModal isMobile={isMobile} {...submit.sameDayNotice} />
+      <AppointmentStateModal
+        state={data.submissionState}
+        setState={data.setSubmissionState}
+        apptInfo={info}
+        from={from}
+        additionalInfo={{ errorMessage: data.errorMessage }}
+        affordableMedsFF={flags.data?.retention_release_affordable_meds === true}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  scroll: { padding: 16, paddingBottom: 48, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 488, gap: 20 },
+});

@@ -1,0 +1,194 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFeatureFlags } from '@/utils/featureFlags';
+import { useMobile } from '@/utils/hooks/useMobile';
+import {
+  Body,
+  Button,
+  DSCalendar,
+  Heading,
+  Spinner,
+  useDSTheme,
+} from '@/utils/ui-components/design-system';
+import { apptInfo } from '../../utils/apptInfo';
+import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
+import { TMR_NEW_REQUEST } from '../../utils/rules';
+import {
+  useScheduleAppointmentScreen,
+  type ScheduleAppointmentParams,
+} from '../../utils/useScheduleAppointmentScreen';
+import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
+import { AppointmentStateModal } from '../AppointmentStateModal/AppointmentStateModal';
+import { AppointmentConfirmationDetails } from '../components/AppointmentConfirmationDetails';
+import { ClinicianInfoSection } from '../components/ClinicianInfoSection';
+import { Feedback } from '../components/Feedback';
+import { TimeSlots } from '../components/TimeSlots';
+import { AppointmentRescheduleFeeModal } from './AppointmentRescheduleFeeModal';
+import { SameDaySessionModal } from './SameDaySessionModal';
+import { SchedulingLoadError, loadStateOf } from './loadState';
+import { useSubmitPath } from './useSubmitPath';
+
+export interface ScheduleAppointmentContainerProps {
+  params: ScheduleAppointmentParams | undefined;
+  navigation?: unknown;
+}
+
+export const FEE_NOTE_LINES = [
+  'A $50 charge applies if you miss your session or cancel less than 24 hours before your appointment.',
+  'Reschedule or cancel if you can’t make it.',
+] as const;
+
+export const NO_TIME_TITLE = 'Don’t see a time that works for you?';
+
+/** Scrolls the screen to its end whenever a slot is chosen, so the buttons come into view. */
+export function useScrollToEndOnChoice(choice: Date | undefined) {
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (choice) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [choice]);
+  return scrollRef;
+}
+
+/** The design-system look of the scheduling screen. */
+export function ScheduleAppointmentContainer({
+  params,
+  navigation,
+}: ScheduleAppointmentContainerProps) {
+  const theme = useDSTheme();
+  const isMobile = useMobile();
+  const flags = useFeatureFlags();
+  const data = useScheduleAppointmentScreen(navigation, params);
+  const exits = useSchedulingExits();
+  const from = params?.from;
+  const submit = useSubmitPath(
+    data,
+    flags.data?.retention_release_schedule_same_day_sessions === true,
+  );
+  const scrollRef = useScrollToEndOnChoice(data.selectedFinalDate);
+  const state = loadStateOf(data);
+  const background = { backgroundColor: theme.color('rice100') };
+
+  if (state === 'loading') {
+    return (
+      <View style={[styles.fill, background]}>
+        <Spinner variant="screen" hideScreenOverlay testID="schedule-loading" />
+      </View>
+    );
+  }
+  if (state === 'error') return <SchedulingLoadError data={data} />;
+
+  const member = data.teamMember;
+  const minutes = typeof data.apptDuration === 'number' ? data.apptDuration : undefined;
+  const selectedTime = data.selectedFinalDate;
+  const info = apptInfo({
+    isReschedule: data.isReschedule,
+    teamMember: member,
+    apptDuration: minutes,
+    selectedFinalDate: selectedTime,
+    canceledAppointment: data.canceledAppointment,
+    patient: data.patientQueryResult.data,
+    publicLink: data.public_link,
+    createdAppointmentId: data.createdAppointmentId,
+  });
+  const secondButton = () => {
+    if (from === 'tmr') exits.popToTop();
+    else exits.linkTo(APPOINTMENT_NOW_LINK);
+  };
+
+  return (
+    <View style={[styles.fill, background]}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.scroll}>
+        {member ? (
+          <ClinicianInfoSection
+            clinicianId={member.user_id}
+            name={member.name ?? ''}
+            role={member.user.role}
+            thumbnailUrl={member.photo_url}
+          />
+        ) : null}
+        <View
+          testID="schedule-card"
+          style={[
+            styles.card,
+            { borderColor: theme.roles.border, backgroundColor: theme.roles.surface },
+            isMobile ? styles.cardPhone : styles.cardWide,
+          ]}
+        >
+          {data.allowedAppointmentsStartDateQuery.data ? (
+            <DSCalendar
+              isLoading={data.isLoadingCalendar}
+              value={data.selectedDay ?? new Date()}
+              availableDates={data.availableDates}
+              onChange={data.handleDayPress}
+              defaultValue={data.today}
+              minDate={data.allowedAppointmentsStartDateQuery.data}
+            />
+          ) : null}
+          <View>
+            <Heading size="h5">Find a time</Heading>
+            <Body>{`for a ${minutes ?? ''} minutes virtual session`}</Body>
+          </View>
+          {data.selectedDay && !data.availableTimes ? (
+            <Spinner size="small" testID="slots-loading" />
+          ) : null}
+          {data.availableTimes ? (
+            <TimeSlots
+              timeSlots={data.availableTimes}
+              limit={10}
+              selectedTimeSlot={selectedTime?.toISOString() ?? ''}
+              onSelectTimeSlot={(slot) => {
+                const at = new Date(slot);
+                if (!Number.isNaN(at.getTime())) data.setSelectedFinalDate(at);
+              }}
+            />
+          ) : null}
+          {selectedTime ? (
+            <>
+              <AppointmentConfirmationDetails
+                selectedTimeSlot={selectedTime}
+                clinicianName={member?.name}
+              />
+              <View>
+                <Body size="small">{FEE_NOTE_LINES[0]}</Body>
+                <Body size="small">{FEE_NOTE_LINES[1]}</Body>
+              </View>
+            </>
+          ) : null}
+          <Button
+            size="lg"
+            width="100%"
+            isLoading={data.submissionState === ApptSubmissionState.SUBMITTING}
+            isDisabled={!selectedTime || data.submissionState === ApptSubmissionState.SUCCESS}
+            onPress={submit.onPressSubmit}
+          >
+            {data.isReschedule ? 'Update appointment' : 'Book session'}
+          </Button>
+          <Button size="lg" width="100%" variant="tertiary" onPress={secondButton}>
+            {data.isReschedule ? 'Keep existing appointment' : 'Schedule later'}
+          </Button>
+        </View>
+        <View style={isMobile ? styles.cardPhone : styles.cardWide}>
+          <Feedback title={NO_TIME_TITLE} onContactSupport={() => exits.linkTo(TMR_NEW_REQUEST)} />
+        </View>
+      </ScrollView>
+      <AppointmentRescheduleFeeModal {...submit.feeNotice} />
+      <SameDaySessionModal isMobile={isMobile} {...submit.sameDayNotice} />
+      <AppointmentStateModal
+        state={data.submissionState}
+        setState={data.setSubmissionState}
+        apptInfo={info}
+        from={from}
+        additionalInfo={{ errorMessage: data.errorMessage }}
+        affordableMedsFF={flags.data?.retention_release_affordable_meds === true}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 16, gap: 24, alignItems: 'center', paddingBottom: 48 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 16, alignSelf: 'center' },
+  cardPhone: { width: '100%', maxWidth: 382 },
+  cardWide: { width: 430 },
+});
