@@ -1,12 +1,17 @@
 // The appointments package's one public face. Its screens are loaded on first use from one
 // chunk; the rest is what other areas build on.
 import { AppointmentService } from '@/utils/calendar';
+import { ContentServiceInstance } from '@/utils/content';
 import { lazyScreens } from '@/utils/navigation/lazyScreen';
 
 const screen = lazyScreens(() => import('./screens'));
 
 /** Route `ScheduleAppointmentV2`; a reschedule when `cancelApptId` is given. */
 export const ScheduleAppointmentScreen = screen('ScheduleAppointmentScreen');
+
+/** The scheduling screen's two looks, for callers that pick the look themselves. */
+export const ScheduleAppointmentContainer = screen('ScheduleAppointmentContainer');
+export const OldScheduleAppointmentContainer = screen('OldScheduleAppointmentContainer');
 
 /** Route `RescheduleList`. */
 export const RescheduleListScreen = screen('RescheduleListScreen');
@@ -19,6 +24,10 @@ export type {
   ScheduleAppointmentScreenData,
   SchedulingLoadFailure,
 } from './utils/useScheduleAppointmentScreen';
+
+// Follow-up period explanation (the content service the home package shares).
+export { ContentService } from '@/utils/content';
+export const getFollowUpPeriodContent = () => ContentServiceInstance.getFollowUpPeriodContent();
 
 // Entitlement rules and error content.
 export {
@@ -54,6 +63,18 @@ export {
   AppointmentNotice,
   AppointmentNoticeContent,
 } from './screens/components/AppointmentNotice';
+
+// Cancelling an appointment.
+export { CancellationAppointmentCard } from './screens/components/CancellationAppointmentCard';
+export {
+  AppointmentCancelingPopup,
+  type AppointmentCancelingPopupProps,
+} from './screens/components/AppointmentCancelingPopup';
+export { useAppointmentCancelingPopup } from './utils/cancellation';
+export { UpcomingApptInfoSection } from './screens/components/UpcomingApptInfoSection';
+
+// The booking summary the outcome modals read.
+export type { ApptInfo } from './utils/apptInfo';
 
 // Reschedule list.
 export { Header } from './screens/RescheduleList/Header';
