@@ -1,6 +1,6 @@
 // Fixtures of the appointments package's tests: Maya's care team and sessions, the scheduling
 // endpoints answered from one description, and a hook renderer with the app's providers.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { renderHook } from '@testing-library/react';
 import {
@@ -197,31 +197,63 @@ const linking = {
       ScheduleAppointmentV2: 'schedule-v2/:apptWith/:cancelApptId?',
       RescheduleList: 'reschedule-list/:apptWith',
       SelfServeNewRequestWithDeepLink: 'tmr-new-request/:categorySlug/:subcategorySlug',
+      TasksAppointments: 'appointment-now',
+      AccountScreen: 'profile-info/account',
     },
   },
 };
+
+const LINKED_SCREENS = [
+  'ScheduleAppointmentV2',
+  'RescheduleList',
+  'SelfServeNewRequestWithDeepLink',
+  'TasksAppointments',
+  'AccountScreen',
+  'BottomTabs',
+];
 
 /**
  * Draws `ui` as the first screen of a stack whose other screens are the places its links open;
  * `routes` tells where the stack stands.
  */
-export function renderWithLinks(ui: ReactNode, { user = maya }: { user?: User } = {}) {
+export function renderWithLinks(
+  ui: ReactNode,
+  {
+    user = maya,
+    queryClient,
+    screens = {},
+    around = (tree) => tree,
+  }: {
+    /** Wraps the navigation container, as the root's providers do. */
+    around?: (tree: ReactNode) => ReactNode;
+    user?: User;
+    queryClient?: QueryClient;
+    /** Screens drawn in place of the placeholders, by route name. */
+    screens?: Record<string, ComponentType<never>>;
+  } = {},
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   // Linking under jsdom follows the page address, which the last test may have moved.
   window.history.replaceState(null, '', '/home');
   const Home = () => <>{ui}</>;
   const view = renderWithProviders(
-    <NavigationContainer ref={navigation} linking={linking}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Home} />
-        {['ScheduleAppointmentV2', 'RescheduleList', 'SelfServeNewRequestWithDeepLink'].map(
-          (name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ),
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { user, navigation: false },
+    <>
+      {around(
+        <NavigationContainer ref={navigation} linking={linking}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Home} />
+            {LINKED_SCREENS.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(screens[name] as ComponentType<object> | undefined) ?? Opened}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>,
+      )}
+    </>,
+    { user, navigation: false, ...(queryClient ? { queryClient } : {}) },
   );
   const routes = () =>
     (navigation.getRootState()?.routes ?? []).map((route) => ({
