@@ -51,7 +51,7 @@ describe('small rules of the scheduling screen', () => {
     expect(limitSlots(slots, 2)).toEqual(['a', 'b']);
     expect(limitSlots(slots, 0)).toEqual(slots);
     expect(limitSlots(slots, undefined)).toEqual(slots);
-    expect(limitSlots({ slots } as unknown, 2)).toEqual({ slots });
+    expect(limitSlots({ slots }, 2)).toEqual({ slots });
   });
 
   it('looks feedback kinds up both ways', () => {

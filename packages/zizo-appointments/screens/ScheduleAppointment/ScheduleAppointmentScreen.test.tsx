@@ -38,7 +38,9 @@ function slotIn(hours: number) {
 
 interface Setup extends SchedulingServer {
   flags?: Record<string, boolean>;
-  settings?: JsonBodyType | ((info: { request: Request }) => Promise<Response> | Response);
+  settings?: JsonBodyType;
+  /** Answers the settings in place of `settings`, when they must arrive late. */
+  settingsResolver?: () => Promise<Response>;
   update?: JsonBodyType;
   params?: ScheduleAppointmentParams;
 }
@@ -46,6 +48,7 @@ interface Setup extends SchedulingServer {
 function open({
   flags = DS,
   settings = OPTED_IN,
+  settingsResolver,
   update = OPTED_IN,
   params = { apptWith: 'therapist' },
   ...answers
@@ -59,8 +62,9 @@ function open({
   const writes: unknown[] = [];
   server.use(
     ...flagHandlers(flags),
-    http.get(api('/api/notification_settings/show'), (info) =>
-      typeof settings === 'function' ? settings(info) : HttpResponse.json(settings),
+    http.get(
+      api('/api/notification_settings/show'),
+      settingsResolver ?? (() => HttpResponse.json(settings)),
     ),
     http.post(api('/api/notification_settings/update'), async ({ request }) => {
       writes.push(await request.json());
@@ -163,7 +167,7 @@ describe('booking on the design-system look', () => {
 
   it('switches the success to the prompt when the settings arrive late', async () => {
     const held = heldAnswer(NOT_OPTED_IN);
-    const view = open({ settings: held.resolver });
+    const view = open({ settingsResolver: held.resolver });
     await screen.findByText('for a 45 minutes virtual session');
     await pickDayAndSlot(view.far.day);
     fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
