@@ -10,9 +10,7 @@ import {
   CalendarYes,
   Clock,
   Heading,
-  IconButton,
   Spinner,
-  Times,
   useDSTheme,
 } from '@/utils/ui-components/design-system';
 import { AlertCircleGlyph, CheckCircleGlyph, Modal as KitModal } from '@/utils/ui-components/kit';
@@ -29,6 +27,7 @@ import {
 import { useSmsOptinConfirmStateModal } from '../../utils/useSmsOptinConfirmStateModal';
 import type { AppointmentStateModalProps } from './AppointmentStateModal';
 import { REACH_THE_LIMIT_TEXT, type OutcomeNavigation } from './contents';
+import { CloseMark } from '../components/old/CloseMark';
 import { SessionBox, SuccessFeeNotice } from './SessionBox';
 import { SmSOptInConfirmContent } from './SmSOptInConfirmContent';
 import { useOutcomeNavigation } from './useOutcomeNavigation';
@@ -44,19 +43,6 @@ interface OldContentProps {
   from: string | undefined;
   additionalInfo: AppointmentStateModalProps['additionalInfo'];
   affordableMedsFF: boolean;
-}
-
-function Close({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={styles.close}>
-      <IconButton
-        variant="unstyled"
-        accessibilityLabel="Close"
-        icon={<Times size={24} color="eggplant900" />}
-        onPress={onPress}
-      />
-    </View>
-  );
 }
 
 function AlertBadge() {
@@ -135,7 +121,7 @@ const CONTENTS: Record<ApptSubmissionStateValue, (p: OldContentProps) => ReactNo
   [ApptSubmissionState.ERROR]: (p) =>
     stack(
       <>
-        <Close onPress={p.hideModal} />
+        <CloseMark onPress={p.hideModal} />
         <AlertBadge />
         <Heading size="h4" textAlign="center">
           Something went wrong
@@ -168,7 +154,7 @@ const CONTENTS: Record<ApptSubmissionStateValue, (p: OldContentProps) => ReactNo
     ) : (
       stack(
         <>
-          <Close onPress={p.hideModal} />
+          <CloseMark onPress={p.hideModal} />
           <CalendarYes size={48} color="eggplant900" />
           <Heading size="h4" textAlign="center">
             {p.apptInfo?.isReschedule ? 'Session confirmed' : 'Session booked'}
@@ -340,7 +326,6 @@ const styles = StyleSheet.create({
   },
   phone: { maxWidth: '100%' },
   content: { gap: 16, alignItems: 'center', paddingTop: 16 },
-  close: { position: 'absolute', top: -8, right: -8, zIndex: 1 },
   badge: {
     width: 64,
     height: 64,

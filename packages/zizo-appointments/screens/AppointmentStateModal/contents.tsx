@@ -7,7 +7,6 @@ import {
   Body,
   Button,
   CalendarYes,
-  Divider,
   Spinner,
   useDSTheme,
 } from '@/utils/ui-components/design-system';
@@ -20,6 +19,7 @@ import { TMR_NEW_REQUEST } from '../../utils/rules';
 import { APPOINTMENT_NOW_LINK } from '../../utils/navigationExits';
 import type { SmsOptInConfirm } from '../../utils/useSmsOptinConfirmStateModal';
 import { SessionBox, SuccessFeeNotice } from './SessionBox';
+import { SmsOptInActions } from './SmsOptInActions';
 
 /** The moves the contents make, by route name or link path. */
 export interface OutcomeNavigation {
@@ -154,35 +154,7 @@ export const getSuccessContent = (input: ContentInput): OutcomeContent => {
       title: 'Can we remind you about this session?',
       subtitle: 'We’ll text you about upcoming sessions or when you get a new message from us',
       body: <SessionBox apptInfo={input.apptInfo} look="ds" />,
-      actions: (
-        <View style={styles.actions}>
-          <Button
-            size="lg"
-            width={BUTTON_WIDTH}
-            isLoading={sms.isUpdating}
-            onPress={sms.onPressYes}
-          >
-            Yes, text me
-          </Button>
-          <Button size="lg" width={BUTTON_WIDTH} variant="tertiary" onPress={sms.onPressNo}>
-            No, thanks
-          </Button>
-          {sms.errorText ? (
-            <Body size="small" color="alert700" textAlign="center" accessibilityRole="alert">
-              {sms.errorText}
-            </Body>
-          ) : null}
-          <Divider />
-          <Body
-            textAlign="center"
-            textDecoration="underline"
-            accessibilityRole="button"
-            onPress={sms.onPressNavToAccount}
-          >
-            Update preferences
-          </Body>
-        </View>
-      ),
+      actions: <SmsOptInActions sms={sms} look="ds" />,
       onHide: sms.onClose,
     };
   }

@@ -1,15 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useFeatureFlags } from '@/utils/featureFlags';
-import {
-  Body,
-  Button,
-  Heading,
-  IconButton,
-  Modal,
-  Payment,
-  Times,
-} from '@/utils/ui-components/design-system';
+import { Body, Button, Heading, Modal, Payment } from '@/utils/ui-components/design-system';
 import { Modal as KitModal } from '@/utils/ui-components/kit';
+import { CloseMark } from '../components/old/CloseMark';
 
 export interface AppointmentRescheduleFeeModalProps {
   visible: boolean;
@@ -66,14 +59,7 @@ export function OldAppointmentRescheduleFeeModal({
       accessibilityLabel="rescheduleFeePopUp"
     >
       <View testID="old-reschedule-fee-modal" style={styles.card}>
-        <View style={styles.close}>
-          <IconButton
-            variant="unstyled"
-            accessibilityLabel="Close"
-            icon={<Times size={24} color="eggplant900" />}
-            onPress={onRequestClose}
-          />
-        </View>
+        <CloseMark onPress={onRequestClose} offset={8} />
         <Heading size="h4" textAlign="center">
           $50 fee notice
         </Heading>
@@ -103,5 +89,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 8, right: 8 },
 });

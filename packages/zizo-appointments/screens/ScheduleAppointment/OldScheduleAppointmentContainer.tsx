@@ -4,19 +4,16 @@ import { useFeatureFlags } from '@/utils/featureFlags';
 import { Body, Button, Heading } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Calendar } from '@/utils/ui-components/styled';
-import { apptInfo } from '../../utils/apptInfo';
 import { FeedbackType } from '../../utils/feedback';
 import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
 import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
 import { useScheduleAppointmentScreen } from '../../utils/useScheduleAppointmentScreen';
-import { AppointmentStateModal } from '../AppointmentStateModal/AppointmentStateModal';
 import { TimesSelector } from '../components/TimesSelector';
 import { UpcomingApptInfoSection } from '../components/UpcomingApptInfoSection';
 import { AppointmentConfirmationDetails } from '../components/old/AppointmentConfirmationDetails';
 import { ClinicianInfoSection } from '../components/old/ClinicianInfoSection';
 import { Feedback } from '../components/old/Feedback';
-import { AppointmentRescheduleFeeModal } from './AppointmentRescheduleFeeModal';
-import { SameDaySessionModal } from './SameDaySessionModal';
+import { ScheduleModals } from './ScheduleModals';
 import {
   FEE_NOTE_LINES,
   NO_TIME_TITLE,
@@ -51,16 +48,6 @@ export function OldScheduleAppointmentContainer({
   const minutes = typeof data.apptDuration === 'number' ? data.apptDuration : undefined;
   const selectedTime = data.selectedFinalDate;
   const earliest = data.allowedAppointmentsStartDateQuery.data;
-  const info = apptInfo({
-    isReschedule: data.isReschedule,
-    teamMember: member,
-    apptDuration: minutes,
-    selectedFinalDate: selectedTime,
-    canceledAppointment: data.canceledAppointment,
-    patient: data.patientQueryResult.data,
-    publicLink: data.public_link,
-    createdAppointmentId: data.createdAppointmentId,
-  });
   let secondLabel = 'Schedule later';
   if (data.isReschedule) secondLabel = from === 'tmr' ? 'Back to Message' : 'Back to Home';
   const secondButton = () => {
@@ -142,14 +129,11 @@ export function OldScheduleAppointmentContainer({
           />
         </View>
       </ScrollView>
-      <AppointmentRescheduleFeeModal {...submit.feeNotice} />
-      <SameDaySessionModal isMobile={isMobile} {...submit.sameDayNotice} />
-      <AppointmentStateModal
-        state={data.submissionState}
-        setState={data.setSubmissionState}
-        apptInfo={info}
+      <ScheduleModals
+        data={data}
+        submit={submit}
         from={from}
-        additionalInfo={{ errorMessage: data.errorMessage }}
+        isMobile={isMobile}
         affordableMedsFF={flags.data?.retention_release_affordable_meds === true}
       />
     </View>

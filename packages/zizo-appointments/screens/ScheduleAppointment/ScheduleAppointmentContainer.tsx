@@ -10,7 +10,6 @@ import {
   Spinner,
   useDSTheme,
 } from '@/utils/ui-components/design-system';
-import { apptInfo } from '../../utils/apptInfo';
 import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
 import { TMR_NEW_REQUEST } from '../../utils/rules';
 import {
@@ -18,13 +17,11 @@ import {
   type ScheduleAppointmentParams,
 } from '../../utils/useScheduleAppointmentScreen';
 import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
-import { AppointmentStateModal } from '../AppointmentStateModal/AppointmentStateModal';
 import { AppointmentConfirmationDetails } from '../components/AppointmentConfirmationDetails';
 import { ClinicianInfoSection } from '../components/ClinicianInfoSection';
 import { Feedback } from '../components/Feedback';
 import { TimeSlots } from '../components/TimeSlots';
-import { AppointmentRescheduleFeeModal } from './AppointmentRescheduleFeeModal';
-import { SameDaySessionModal } from './SameDaySessionModal';
+import { ScheduleModals } from './ScheduleModals';
 import { SchedulingLoadError, loadStateOf } from './loadState';
 import { useSubmitPath } from './useSubmitPath';
 
@@ -80,16 +77,6 @@ export function ScheduleAppointmentContainer({
   const member = data.teamMember;
   const minutes = typeof data.apptDuration === 'number' ? data.apptDuration : undefined;
   const selectedTime = data.selectedFinalDate;
-  const info = apptInfo({
-    isReschedule: data.isReschedule,
-    teamMember: member,
-    apptDuration: minutes,
-    selectedFinalDate: selectedTime,
-    canceledAppointment: data.canceledAppointment,
-    patient: data.patientQueryResult.data,
-    publicLink: data.public_link,
-    createdAppointmentId: data.createdAppointmentId,
-  });
   const secondButton = () => {
     if (from === 'tmr') exits.popToTop();
     else exits.linkTo(APPOINTMENT_NOW_LINK);
@@ -171,14 +158,11 @@ export function ScheduleAppointmentContainer({
           <Feedback title={NO_TIME_TITLE} onContactSupport={() => exits.linkTo(TMR_NEW_REQUEST)} />
         </View>
       </ScrollView>
-      <AppointmentRescheduleFeeModal {...submit.feeNotice} />
-      <SameDaySessionModal isMobile={isMobile} {...submit.sameDayNotice} />
-      <AppointmentStateModal
-        state={data.submissionState}
-        setState={data.setSubmissionState}
-        apptInfo={info}
+      <ScheduleModals
+        data={data}
+        submit={submit}
         from={from}
-        additionalInfo={{ errorMessage: data.errorMessage }}
+        isMobile={isMobile}
         affordableMedsFF={flags.data?.retention_release_affordable_meds === true}
       />
     </View>

@@ -7,35 +7,42 @@ export interface AppointmentConfirmationDetailsProps {
   clinicianName?: string;
 }
 
-/** The chosen time's date line; `weekday` differs between the two looks. */
-export function confirmationDate(date: Date, weekday: 'short' | 'long'): string {
-  return Dates.toLocaleDateString(date, {
-    weekday,
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-    timeZoneName: 'short',
-  });
-}
+const LOOKS = {
+  ds: { weekday: 'short', glyph: 48, heading: 'h6', text: { base: 'finePrint', md: 'small' } },
+  old: { weekday: 'long', glyph: 64, heading: 'h5', text: { base: 'small', md: 'regular' } },
+} as const;
 
-/** The design-system look's confirmation of the chosen time. */
-export function AppointmentConfirmationDetails({
+/** The chosen time and with whom, in either look. */
+export function ConfirmationDetails({
   selectedTimeSlot,
   clinicianName,
-}: AppointmentConfirmationDetailsProps) {
+  look,
+}: AppointmentConfirmationDetailsProps & { look: keyof typeof LOOKS }) {
+  const { weekday, glyph, heading, text } = LOOKS[look];
   return (
     <View testID="appointment-confirmation" style={styles.row}>
-      <CalendarYes size={48} color="eggplant900" />
+      <CalendarYes size={glyph} color="eggplant900" />
       <View style={styles.lines}>
-        <Heading size="h6">{`Confirm with ${clinicianName || 'your clinician'}`}</Heading>
-        <Body size={{ base: 'finePrint', md: 'small' }}>
-          {confirmationDate(selectedTimeSlot, 'short')}
+        <Heading size={heading}>{`Confirm with ${clinicianName || 'your clinician'}`}</Heading>
+        <Body size={text}>
+          {Dates.toLocaleDateString(selectedTimeSlot, {
+            weekday,
+            month: 'short',
+            day: 'numeric',
+            year: 'numeric',
+            hour: 'numeric',
+            minute: '2-digit',
+            timeZoneName: 'short',
+          })}
         </Body>
       </View>
     </View>
   );
+}
+
+/** The design-system look's confirmation of the chosen time. */
+export function AppointmentConfirmationDetails(props: AppointmentConfirmationDetailsProps) {
+  return <ConfirmationDetails {...props} look="ds" />;
 }
 
 const styles = StyleSheet.create({

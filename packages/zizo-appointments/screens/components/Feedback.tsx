@@ -11,6 +11,49 @@ export interface FeedbackProps {
   contactSupportText?: string;
 }
 
+/** Collapsed at first; a press on the header sends "feedback expand" when it was collapsed. */
+export function useFeedbackToggle() {
+  const [collapsed, setCollapsed] = useState(true);
+  return {
+    collapsed,
+    onPressHeader: () => {
+      if (collapsed) feedbackTrack(FeedbackEvent.expand);
+      setCollapsed(!collapsed);
+    },
+  };
+}
+
+export function FeedbackHeader({
+  title,
+  icon,
+  onPress,
+  end,
+  expanded,
+}: {
+  title: string;
+  icon: ReactElement;
+  onPress: () => void;
+  /** Drawn at the end of the row (the older card's chevron). */
+  end?: ReactElement;
+  expanded?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.header}
+    >
+      {icon}
+      <Heading size="h6" style={styles.title}>
+        {title}
+      </Heading>
+      {end}
+    </Pressable>
+  );
+}
+
 /** The design-system look's card for patients who find no time that suits them. */
 export function Feedback({
   title,
@@ -19,24 +62,11 @@ export function Feedback({
   contactSupportText = 'Help me find a better time',
 }: FeedbackProps) {
   const theme = useDSTheme();
-  // Toggled by the header; it only decides when "feedback expand" is sent.
-  const [collapsed, setCollapsed] = useState(true);
+  // Toggled by the header; here it only decides when "feedback expand" is sent.
+  const toggle = useFeedbackToggle();
   return (
     <View testID="feedback-card" style={[styles.card, { borderColor: theme.roles.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={() => {
-          if (collapsed) feedbackTrack(FeedbackEvent.expand);
-          setCollapsed(!collapsed);
-        }}
-        style={styles.header}
-      >
-        {icon}
-        <Heading size="h6" style={styles.title}>
-          {title}
-        </Heading>
-      </Pressable>
+      <FeedbackHeader title={title} icon={icon} onPress={toggle.onPressHeader} />
       <Button variant="secondary" size="md" onPress={onContactSupport}>
         {contactSupportText}
       </Button>

@@ -1,31 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  Body,
-  Button,
-  CalendarNo,
-  Heading,
-  IconButton,
-  Times,
-} from '@/utils/ui-components/design-system';
+import { Body, Button, CalendarNo, Heading } from '@/utils/ui-components/design-system';
 import { Modal as KitModal } from '@/utils/ui-components/kit';
 import { calculateIsLateCancellingAppointment } from '../../../utils/cancellation';
 import { TMR_NEW_REQUEST } from '../../../utils/rules';
 import { useSchedulingExits } from '../../../utils/navigationExits';
+import { CloseMark } from './CloseMark';
 import type { AppointmentCancelingPopupProps } from '../AppointmentCancelingPopup';
 import { CancelErrorLine, useCancelWithErrorLine } from '../cancelErrorLine';
-
-function CloseMark({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={styles.close}>
-      <IconButton
-        variant="unstyled"
-        accessibilityLabel="Close"
-        icon={<Times size={24} color="eggplant900" />}
-        onPress={onPress}
-      />
-    </View>
-  );
-}
 
 export interface AppointmentCancelFeeModalContentProps {
   onRequestClose: () => void;
@@ -137,5 +118,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   content: { gap: 16, alignItems: 'center', paddingTop: 16 },
-  close: { position: 'absolute', top: -8, right: -8, zIndex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import {
   Body,
   Button,
@@ -14,6 +14,7 @@ import {
   useDSTheme,
 } from '@/utils/ui-components/design-system';
 import { FeedbackEvent, feedbackTrack, useCreateFeedbackMutation } from '../../../utils/feedback';
+import { FeedbackHeader, useFeedbackToggle } from '../Feedback';
 import { TMR_NEW_REQUEST } from '../../../utils/rules';
 import { useSchedulingExits } from '../../../utils/navigationExits';
 
@@ -41,7 +42,7 @@ export function Feedback({
   const theme = useDSTheme();
   const { linkTo } = useSchedulingExits();
   const [dismissed, setDismissed] = useState(false);
-  const [collapsed, setCollapsed] = useState(true);
+  const { collapsed, onPressHeader } = useFeedbackToggle();
   const [text, setText] = useState('');
   const mutation = useCreateFeedbackMutation();
   const trimmed = text.trim();
@@ -82,26 +83,19 @@ export function Feedback({
 
   return (
     <View testID="feedback-card" style={[styles.card, { borderColor: theme.roles.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        aria-expanded={!collapsed}
-        onPress={() => {
-          if (collapsed) feedbackTrack(FeedbackEvent.expand);
-          setCollapsed(!collapsed);
-        }}
-        style={styles.header}
-      >
-        {icon}
-        <Heading size="h6" style={styles.title}>
-          {title}
-        </Heading>
-        {collapsed ? (
-          <ChevronBottom size={20} color="eggplant900" />
-        ) : (
-          <ChevronTop size={20} color="eggplant900" />
-        )}
-      </Pressable>
+      <FeedbackHeader
+        title={title}
+        icon={icon}
+        onPress={onPressHeader}
+        expanded={!collapsed}
+        end={
+          collapsed ? (
+            <ChevronBottom size={20} color="eggplant900" />
+          ) : (
+            <ChevronTop size={20} color="eggplant900" />
+          )
+        }
+      />
       {collapsed ? null : (
         <View style={styles.body}>
           <Button variant="secondary" size="md" onPress={() => linkTo(TMR_NEW_REQUEST)}>
@@ -148,8 +142,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1 },
   body: { gap: 12 },
   field: {
     flexDirection: 'row',
