@@ -1,13 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { roleToAppointmentType } from '@/utils/calendar';
-import { useFeatureFlags } from '@/utils/featureFlags';
 import { Body, Button, Heading } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Calendar } from '@/utils/ui-components/styled';
 import { FeedbackType } from '../../utils/feedback';
-import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
 import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
-import { useScheduleAppointmentScreen } from '../../utils/useScheduleAppointmentScreen';
 import { TimesSelector } from '../components/TimesSelector';
 import { UpcomingApptInfoSection } from '../components/UpcomingApptInfoSection';
 import { AppointmentConfirmationDetails } from '../components/old/AppointmentConfirmationDetails';
@@ -17,43 +14,27 @@ import { ScheduleModals } from './ScheduleModals';
 import {
   FEE_NOTE_LINES,
   NO_TIME_TITLE,
-  useScrollToEndOnChoice,
   type ScheduleAppointmentContainerProps,
 } from './ScheduleAppointmentContainer';
-import { SchedulingLoadError, loadStateOf } from './loadState';
-import { useSubmitPath } from './useSubmitPath';
-import { useMobile } from '@/utils/hooks/useMobile';
+import { SchedulingLoadError } from './loadState';
+import { useScheduleContainer } from './useScheduleContainer';
 
 /** The older look of the scheduling screen. */
 export function OldScheduleAppointmentContainer({
   params,
   navigation,
 }: ScheduleAppointmentContainerProps) {
-  const isMobile = useMobile();
-  const flags = useFeatureFlags();
-  const data = useScheduleAppointmentScreen(navigation, params);
-  const exits = useSchedulingExits();
-  const from = params?.from;
-  const submit = useSubmitPath(
-    data,
-    flags.data?.retention_release_schedule_same_day_sessions === true,
-  );
-  const scrollRef = useScrollToEndOnChoice(data.selectedFinalDate);
-  const state = loadStateOf(data);
+  const { isMobile, flags, data, from, submit, scrollRef, state, minutes, leave } =
+    useScheduleContainer(params, navigation);
 
   if (state === 'loading') return <LoadingScreen />;
   if (state === 'error') return <SchedulingLoadError data={data} />;
 
   const member = data.teamMember;
-  const minutes = typeof data.apptDuration === 'number' ? data.apptDuration : undefined;
   const selectedTime = data.selectedFinalDate;
   const earliest = data.allowedAppointmentsStartDateQuery.data;
   let secondLabel = 'Schedule later';
   if (data.isReschedule) secondLabel = from === 'tmr' ? 'Back to Message' : 'Back to Home';
-  const secondButton = () => {
-    if (from === 'tmr') exits.popToTop();
-    else exits.linkTo(APPOINTMENT_NOW_LINK);
-  };
   const isTherapist = member ? roleToAppointmentType(member.user.role) === 'therapist' : false;
 
   return (
@@ -116,7 +97,7 @@ export function OldScheduleAppointmentContainer({
           >
             Book session
           </Button>
-          <Button width="100%" variant="tertiary" onPress={secondButton}>
+          <Button width="100%" variant="tertiary" onPress={leave}>
             {secondLabel}
           </Button>
           <Feedback

@@ -1,7 +1,4 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFeatureFlags } from '@/utils/featureFlags';
-import { useMobile } from '@/utils/hooks/useMobile';
 import {
   Body,
   Button,
@@ -10,20 +7,16 @@ import {
   Spinner,
   useDSTheme,
 } from '@/utils/ui-components/design-system';
-import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
 import { TMR_NEW_REQUEST } from '../../utils/rules';
-import {
-  useScheduleAppointmentScreen,
-  type ScheduleAppointmentParams,
-} from '../../utils/useScheduleAppointmentScreen';
+import type { ScheduleAppointmentParams } from '../../utils/useScheduleAppointmentScreen';
 import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
 import { AppointmentConfirmationDetails } from '../components/AppointmentConfirmationDetails';
 import { ClinicianInfoSection } from '../components/ClinicianInfoSection';
 import { Feedback } from '../components/Feedback';
 import { TimeSlots } from '../components/TimeSlots';
 import { ScheduleModals } from './ScheduleModals';
-import { SchedulingLoadError, loadStateOf } from './loadState';
-import { useSubmitPath } from './useSubmitPath';
+import { SchedulingLoadError } from './loadState';
+import { useScheduleContainer } from './useScheduleContainer';
 
 export interface ScheduleAppointmentContainerProps {
   params: ScheduleAppointmentParams | undefined;
@@ -37,32 +30,14 @@ export const FEE_NOTE_LINES = [
 
 export const NO_TIME_TITLE = 'Don’t see a time that works for you?';
 
-/** Scrolls the screen to its end whenever a slot is chosen, so the buttons come into view. */
-export function useScrollToEndOnChoice(choice: Date | undefined) {
-  const scrollRef = useRef<ScrollView>(null);
-  useEffect(() => {
-    if (choice) scrollRef.current?.scrollToEnd({ animated: true });
-  }, [choice]);
-  return scrollRef;
-}
-
 /** The design-system look of the scheduling screen. */
 export function ScheduleAppointmentContainer({
   params,
   navigation,
 }: ScheduleAppointmentContainerProps) {
   const theme = useDSTheme();
-  const isMobile = useMobile();
-  const flags = useFeatureFlags();
-  const data = useScheduleAppointmentScreen(navigation, params);
-  const exits = useSchedulingExits();
-  const from = params?.from;
-  const submit = useSubmitPath(
-    data,
-    flags.data?.retention_release_schedule_same_day_sessions === true,
-  );
-  const scrollRef = useScrollToEndOnChoice(data.selectedFinalDate);
-  const state = loadStateOf(data);
+  const { isMobile, flags, data, exits, from, submit, scrollRef, state, minutes, leave } =
+    useScheduleContainer(params, navigation);
   const background = { backgroundColor: theme.color('rice100') };
 
   if (state === 'loading') {
@@ -75,12 +50,7 @@ export function ScheduleAppointmentContainer({
   if (state === 'error') return <SchedulingLoadError data={data} />;
 
   const member = data.teamMember;
-  const minutes = typeof data.apptDuration === 'number' ? data.apptDuration : undefined;
   const selectedTime = data.selectedFinalDate;
-  const secondButton = () => {
-    if (from === 'tmr') exits.popToTop();
-    else exits.linkTo(APPOINTMENT_NOW_LINK);
-  };
 
   return (
     <View style={[styles.fill, background]}>
@@ -150,7 +120,7 @@ export function ScheduleAppointmentContainer({
           >
             {data.isReschedule ? 'Update appointment' : 'Book session'}
           </Button>
-          <Button size="lg" width="100%" variant="tertiary" onPress={secondButton}>
+          <Button size="lg" width="100%" variant="tertiary" onPress={leave}>
             {data.isReschedule ? 'Keep existing appointment' : 'Schedule later'}
           </Button>
         </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dates } from '@/utils/helpers/Dates';
 import { Body, CalendarYes, Heading } from '@/utils/ui-components/design-system';
+import { DS_DATE_OPTIONS } from '../AppointmentStateModal/SessionBox';
 
 export interface AppointmentConfirmationDetailsProps {
   selectedTimeSlot: Date;
@@ -25,15 +26,7 @@ export function ConfirmationDetails({
       <View style={styles.lines}>
         <Heading size={heading}>{`Confirm with ${clinicianName || 'your clinician'}`}</Heading>
         <Body size={text}>
-          {Dates.toLocaleDateString(selectedTimeSlot, {
-            weekday,
-            month: 'short',
-            day: 'numeric',
-            year: 'numeric',
-            hour: 'numeric',
-            minute: '2-digit',
-            timeZoneName: 'short',
-          })}
+          {Dates.toLocaleDateString(selectedTimeSlot, { ...DS_DATE_OPTIONS, weekday })}
         </Body>
       </View>
     </View>
