@@ -282,3 +282,33 @@ describe('profile, password and notifications', () => {
     );
   });
 });
+
+describe('the text-reminder states of the scheduling patients', () => {
+  it.each([
+    ['maya', false, false],
+    ['ruth', true, false],
+    ['sami', false, true],
+  ])('%s: texts on %s, refusal still holding %s', async (who, optedIn, holding) => {
+    expect((await get('/api/notification_settings/show', who)).body).toMatchObject({
+      sms_opted_in: optedIn,
+      sms_opted_out_via_reminder_within_no_notify_period: holding,
+    });
+  });
+
+  it('withdrawing a refusal ends the period in which no prompt is shown', async () => {
+    const path = '/api/notification_settings/update';
+    await send('POST', path, {
+      patient: { sms_opted_in: false, sms_opted_out_via_reminder: true },
+    });
+    expect(
+      (
+        await send('POST', path, {
+          patient: { sms_opted_in: false, sms_opted_out_via_reminder: false },
+        })
+      ).body,
+    ).toMatchObject({
+      sms_opted_in: false,
+      sms_opted_out_via_reminder_within_no_notify_period: false,
+    });
+  });
+});

@@ -344,7 +344,8 @@ export function register(router: Router): void {
     // Turning texts off from a reminder starts the period in which the prompt stays closed.
     if (changes.sms_opted_out_via_reminder === true) {
       next.sms_opted_out_via_reminder_within_no_notify_period = true;
-    } else if (changes.sms_opted_in === true) {
+    } else if (changes.sms_opted_in === true || changes.sms_opted_out_via_reminder === false) {
+      // Saying yes, or withdrawing the refusal, ends it.
       next.sms_opted_out_via_reminder_within_no_notify_period = false;
     }
     patient.notificationSettings = next;

@@ -125,3 +125,14 @@ it('pages the other content lists', async () => {
   const bad = await fetch(`${standin.urls.gateway}/content-service/content?page_size=none`);
   expect(bad.status).toBe(400);
 });
+
+describe('the follow-up period explanation', () => {
+  it('serves the appointmentFollowUp action sheet as rich text and no other', async () => {
+    const sheet = (type: string) =>
+      fetch(`${standin.urls.gateway}/content-service/action-sheet?actionType=${type}`);
+    const answer = await sheet('appointmentFollowUp');
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ formattedText: { nodeType: 'document' } });
+    expect((await sheet('other')).status).toBe(404);
+  });
+});

@@ -154,3 +154,20 @@ describe('bookings the plan rules refuse', () => {
     expect(answer).toMatchObject({ status: 422, body: { message } });
   });
 });
+
+describe('scheduling feedback', () => {
+  const feedback = (body: unknown) =>
+    call(standin.urls.main, 'POST', '/api/feedbacks', { ...as('maya'), body });
+
+  it('keeps a trimmed remark of a known kind and refuses blank or unknown ones', async () => {
+    expect(await feedback({ feedback: '  Evenings please ', feedback_type: 5 })).toMatchObject({
+      status: 200,
+      body: { feedback: 'Evenings please', feedback_type: 5 },
+    });
+    expect((await feedback({ feedback: '   ', feedback_type: 5 })).status).toBe(422);
+    expect((await feedback({ feedback: 'x', feedback_type: 12 })).status).toBe(422);
+    expect((await call(standin.urls.main, 'POST', '/api/feedbacks', { body: {} })).status).toBe(
+      401,
+    );
+  });
+});

@@ -272,6 +272,8 @@ export const PATIENTS: SeedPatient[] = [
     lastName: 'Okafor',
     status: 'active_client',
     offeringKey: 'medication-therapy',
+    // Texts off and never refused from a prompt: the reminder prompt follows a booking.
+    notificationSettings: { ...base.notificationSettings, sms_opted_in: false },
     careTeam: {
       prescriber: CLINICIANS.prescriber,
       therapist: CLINICIANS.therapist,
@@ -1273,6 +1275,8 @@ export const PATIENTS: SeedPatient[] = [
     requestThreads: inboxThreads(2),
     accessToken: 'standin-access-pablo',
     refreshToken: 'standin-refresh-pablo',
+  },
+  {
     // Therapy sessions close at hand: one three hours away and one that has just started, both
     // inside the late-change fee window; text reminders already on.
     ...base,
@@ -1307,6 +1311,12 @@ export const PATIENTS: SeedPatient[] = [
     lastName: 'Aalto',
     status: 'active_client',
     offeringKey: 'therapy',
+    notificationSettings: {
+      ...base.notificationSettings,
+      sms_opted_in: false,
+      sms_opted_out_via_reminder: true,
+      sms_opted_out_via_reminder_within_no_notify_period: true,
+    },
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     accessToken: 'standin-access-sami',
     refreshToken: 'standin-refresh-sami',

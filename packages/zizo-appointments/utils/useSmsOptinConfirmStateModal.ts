@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import {
+  notificationSettingsQueryOptions,
   useChangeNotificationSettingsMutation,
-  useNotificationSettings,
   type NotificationSettings,
-} from '@/screens/Membership';
+} from '@/utils/membership';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoUtils } from '@/utils/ui-components/toast';
 import { APPOINTMENT_NOW_LINK, type SchedulingExits } from './navigationExits';
@@ -29,7 +30,7 @@ export function useSmsOptinConfirmStateModal(
   exits: SchedulingExits,
   accountAction: () => void,
 ) {
-  const settings = useNotificationSettings();
+  const settings = useQuery(notificationSettingsQueryOptions());
   const change = useChangeNotificationSettingsMutation();
   const { toast } = useZizoUtils();
   const [isUpdating, setIsUpdating] = useState(false);

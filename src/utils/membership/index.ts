@@ -59,6 +59,7 @@ export {
   subscriptionV2QueryOptions,
   planGroupQueryOptions,
   notificationSettingsQueryOptions,
+  useChangeNotificationSettingsMutation,
   useSubscriptionV2,
 } from './queries';
 export type { SubscriptionV2Result } from './queries';

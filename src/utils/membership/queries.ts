@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import type { Patient } from '../patient/types';
 import { AccountService } from './AccountService';
 import { MembershipService, PlanService } from './MembershipService';
 import { planTypeOf, type PlanType } from './planType';
-import type { PatientSubscription, SubscriptionInfo } from './types';
+import type { NotificationSettings, PatientSubscription, SubscriptionInfo } from './types';
 
 /** The keys of the membership and account domain. */
 export const membershipKeys = {
@@ -99,3 +99,12 @@ export const notificationSettingsQueryOptions = () =>
     queryKey: membershipKeys.notificationSettings,
     queryFn: () => AccountService.getNotificationSettings(),
   });
+
+/** Writes notification settings; the caller refetches when its flow needs the new answer. */
+export function useChangeNotificationSettingsMutation() {
+  return useMutation({
+    mutationKey: [...membershipKeys.notificationSettings, 'change'],
+    mutationFn: (changes: Partial<NotificationSettings>) =>
+      AccountService.changeNotificationSettings(changes),
+  });
+}
