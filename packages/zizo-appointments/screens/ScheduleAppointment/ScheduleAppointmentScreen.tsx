@@ -17,18 +17,21 @@ export interface ScheduleAppointmentScreenProps {
 export function ScheduleAppointmentScreen({ route, navigation }: ScheduleAppointmentScreenProps) {
   const theme = useDSTheme();
   const flags = useFeatureFlags();
-  if (flags.isLoading) {
-    return (
-      <View style={[styles.fill, { backgroundColor: theme.color('rice100') }]}>
-        <Spinner variant="screen" hideScreenOverlay testID="schedule-flags-loading" />
-      </View>
-    );
-  }
   const Container =
     flags.data?.retention_dashboard_rebrand_prod === true
       ? ScheduleAppointmentContainer
       : OldScheduleAppointmentContainer;
-  return <Container params={route?.params} navigation={navigation} />;
+  return (
+    <View testID="schedule-appointment-screen" style={styles.fill}>
+      {flags.isLoading ? (
+        <View style={[styles.fill, { backgroundColor: theme.color('rice100') }]}>
+          <Spinner variant="screen" hideScreenOverlay testID="schedule-flags-loading" />
+        </View>
+      ) : (
+        <Container params={route?.params} navigation={navigation} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

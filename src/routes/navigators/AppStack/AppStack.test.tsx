@@ -188,6 +188,7 @@ const READY: Record<string, string> = {
   CompletedJournalScreen: 'loadingErrorScreen',
   JournalSummaryScreen: 'loadingErrorScreen',
   RescheduleList: 'reschedule-list',
+  ScheduleAppointmentV2: 'schedule-appointment-screen',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
