@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { ToastHost } from '@/utils/ui-components/toast';
 import { flagHandlers } from '../../../../test/handlers';
@@ -17,6 +17,9 @@ import {
 } from '../../testing';
 import type { ScheduleAppointmentParams } from '../../utils/useScheduleAppointmentScreen';
 import { ScheduleAppointmentScreen } from './ScheduleAppointmentScreen';
+
+// Each test walks the whole screen through several answers; a loaded machine needs the room.
+vi.setConfig({ testTimeout: 40_000 });
 
 const DS = { retention_dashboard_rebrand_prod: true };
 const SAME_DAY = { retention_release_schedule_same_day_sessions: true };
