@@ -201,8 +201,8 @@ describe('the inbox list', () => {
     const asked = served.pages.length;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(served.pages.length).toBeGreaterThan(asked));
-    await settleQueries(queryClient);
-    expect(await screen.findByText(error)).toBeInTheDocument();
+    // The retry reads the first page again; the further page fails again once it is reached.
+    await scrollUntil(() => screen.queryByText(error) !== null);
     failAt.clear();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Thread 0')).toBeInTheDocument();
