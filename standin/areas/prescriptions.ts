@@ -48,7 +48,7 @@ function record(seed: SeedPrescription, id: number, patient: SeedPatient): Stand
 }
 
 /** Each patient's orders in server order; made from the seed on first use. */
-function ordersOf(state: StandinState, patient: SeedPatient): StandinPrescription[] {
+export function ordersOf(state: StandinState, patient: SeedPatient): StandinPrescription[] {
   const orders = areaState(state, 'prescriptions', () => new Map<number, StandinPrescription[]>());
   let list = orders.get(patient.patientId);
   if (!list) {

@@ -357,6 +357,7 @@ export const PATIENTS: SeedPatient[] = [
         hoursAgo: 240,
       },
     ],
+    prescriptions: REFILL_ORDERS.map(({ order }) => order),
     accessToken: 'standin-access-maya',
     refreshToken: 'standin-refresh-maya',
   },

@@ -69,3 +69,5 @@ export {
   trackingAddress,
 } from './rxDisplay';
 export type { ConsentInput } from './queries';
+export { refillKeys, refillRxDetailsQueryOptions } from './refillQueries';
+export { pharmacyDialLink, pharmacyDirectionsLink, pharmacyPhoneDigits } from './refillPharmacy';

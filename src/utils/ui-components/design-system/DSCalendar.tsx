@@ -21,6 +21,8 @@ export interface DSCalendarProps {
   maxDate?: CalendarDateInput | null;
   /** The days that can be chosen, as day texts "yyyy-MM-dd". */
   availableDates?: readonly string[] | null;
+  /** Every day between `minDate` and `maxDate` can be chosen; `availableDates` is not read. */
+  anyDayInRange?: boolean;
   /** Receives the chosen day as it stands in `availableDates`. */
   onChange?: (day: string) => void;
   isLoading?: boolean;
@@ -35,6 +37,7 @@ export function DSCalendar({
   minDate,
   maxDate,
   availableDates,
+  anyDayInRange = false,
   onChange,
   isLoading = false,
   renderHeader,
@@ -50,8 +53,8 @@ export function DSCalendar({
       selectedKey={selectedKey}
       minKey={toDayKey(minDate)}
       maxKey={toDayKey(maxDate)}
-      isDayEnabled={(key) => available.has(key)}
-      isDayMarked={(key) => available.has(key)}
+      isDayEnabled={anyDayInRange ? undefined : (key) => available.has(key)}
+      isDayMarked={anyDayInRange ? undefined : (key) => available.has(key)}
       onDayPress={onChange ? (key) => onChange(key) : undefined}
       isLoading={isLoading}
       renderHeader={renderHeader}

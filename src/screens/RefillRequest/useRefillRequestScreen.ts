@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCreateThreadRequest, type NewThreadRequest } from '@/utils/clientRequest';
+import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
+import { globalsQueryOptions, rxRegionsOf } from '@/utils/globals';
+import { Monitoring } from '@/utils/monitoring';
+import { usePatientService } from '@/utils/patient';
+import { prescriptionsQueryOptions } from '@/utils/prescriptions';
+import {
+  PATIENT_REQUEST_REFILL,
+  getSchema,
+  refillFormData,
+  type RefillRequestForm,
+} from './refillForm';
+
+export interface RefillRequestScreenOptions {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'navigate'>;
+  category?: MessagingCategory;
+  subcategory?: MessagingSubcategory;
+}
+
+/** The refill screen's reads, its rules and the operation that opens the request thread. */
+export function useRefillRequestScreen({
+  navigation,
+  category,
+  subcategory,
+}: RefillRequestScreenOptions) {
+  const rxQuery = useQuery(prescriptionsQueryOptions());
+  const { patientQueryResult: patientQuery } = usePatientService();
+  const globalQuery = useQuery(globalsQueryOptions());
+  const createThread = useCreateThreadRequest();
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isSubmitError, setIsSubmitError] = useState(false);
+
+  const rxCount = rxQuery.data?.length ?? 0;
+  const schema = useMemo(() => getSchema(rxCount > 0), [rxCount]);
+  const patient = patientQuery.isSuccess ? (patientQuery.data ?? undefined) : undefined;
+  const region = patient?.region;
+  const isRxState = !!region && rxRegionsOf(globalQuery.data).includes(region);
+  const { mutateAsync } = createThread;
+
+  const handlePress = useCallback(
+    async (values: RefillRequestForm) => {
+      setIsSubmitError(false);
+      if (!patient || !category || !subcategory) return;
+      setIsSubmitting(true);
+      const body: NewThreadRequest = {
+        creator_user_id: patient.user_id,
+        patient_id: patient.id,
+        subject: subcategory.title ?? '',
+        external_category_id: category.id,
+        external_subcategory_id: subcategory.id,
+        message: {
+          sender_fullname: `${patient.user.first_name ?? ''} ${patient.user.last_name ?? ''}`,
+          sender_user_id: patient.user_id,
+          body: values.additional_info,
+          user_type: 'patient',
+        },
+        form_response: {
+          type: PATIENT_REQUEST_REFILL,
+          data: { ...refillFormData(values) },
+        },
+      };
+      try {
+        const thread = await mutateAsync(body);
+        setIsSubmitting(false);
+        if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
+        navigation.navigate('RequestThread', {
+          requestId: thread.id,
+          parentCategorySlug: category.slug,
+          subCategorySlug: subcategory.slug,
+        });
+      } catch (error) {
+        Monitoring.shared.recordError(error, '[RefillRequest] creating the request thread failed');
+        setIsSubmitting(false);
+        setIsSubmitError(true);
+      }
+    },
+    [patient, category, subcategory, mutateAsync, navigation],
+  );
+
+  /** Back from the failure to the form, which still holds every value. */
+  const dismissSubmitError = useCallback(() => setIsSubmitError(false), []);
+
+  return {
+    handlePress,
+    rxQuery,
+    patientQuery,
+    globalQuery,
+    schema,
+    isRxState,
+    isSubmitting,
+    isSubmitError,
+    dismissSubmitError,
+  };
+}

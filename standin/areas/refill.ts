@@ -1,0 +1,31 @@
+import { fail, ok, type Router } from '../router';
+import { sessionPatient } from '../state';
+import { REFILL_ORDERS, type SeedRefillDetails } from '../seed/refill';
+import { ordersOf } from './prescriptions';
+
+// The medication service's details of the main API's orders, as the refill request asks for them
+// (the order's id is the one the details call takes).
+
+const SERVICE = '/patient-medication-services';
+
+/** Details by the medication name of the order they belong to. */
+const DETAILS = new Map<string, SeedRefillDetails>(
+  REFILL_ORDERS.map(({ order, details }) => [order.medication_name_generic, details]),
+);
+
+export function register(router: Router): void {
+  router.get('gateway', `${SERVICE}/prescriptions/:id`, (ctx) => {
+    const patient = sessionPatient(ctx.state, ctx.headers);
+    if (!patient) return fail(401, 'Not authenticated');
+    const order = ordersOf(ctx.state, patient).find((o) => String(o.id) === ctx.params.id);
+    const details = order ? DETAILS.get(order.medication_name_generic) : undefined;
+    if (!order || !details) return fail(404, 'Prescription not found');
+    return ok({
+      id: order.id,
+      medicationNameGeneric: order.medication_name_generic,
+      dosageReadable: order.dosage_readable ?? null,
+      ...details,
+      estimateDaysOfMedLeft: details.estimateDaysOfMedLeft ?? null,
+    });
+  });
+}
