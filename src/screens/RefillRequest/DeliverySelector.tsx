@@ -3,7 +3,6 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
 import { USStatesAbbreviations } from '@/utils/helpers';
 import type { Patient } from '@/utils/patient';
-import { homeDeliveryLine } from '@/utils/prescriptions';
 import { Body, RadioGroup, Select } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
 import { FieldMessage, FormTextField } from './FormField';
@@ -27,10 +26,15 @@ export interface DeliverySelectorProps {
   patient?: Patient | null;
 }
 
-/** The patient's shipping address on one line; nothing without one. */
-function homeAddressOf(patient: Patient | null | undefined): string | undefined {
+/**
+ * The patient's shipping address on one line, "12 Elm St Apt 4, Oakland, CA 94607" (the second
+ * line only when there is one); nothing without an address.
+ */
+export function homeAddressOf(patient: Patient | null | undefined): string | undefined {
   const home = patient?.shipping_address;
-  return home ? homeDeliveryLine(home) : undefined;
+  if (!home) return undefined;
+  const street = home.address_2 ? `${home.address_1} ${home.address_2}` : home.address_1;
+  return `${street}, ${home.city}, ${home.region} ${home.postal_code}`;
 }
 
 /**

@@ -42,6 +42,7 @@ export function FormTextField({
   const showError = fieldState.isTouched && !!fieldState.error;
   const props = {
     ...input,
+    testID: input.testID ?? name,
     accessibilityLabel: label,
     error: showError,
     value: field.value ?? '',

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCreateThreadRequest, type NewThreadRequest } from '@/utils/clientRequest';
@@ -32,6 +32,8 @@ export function useRefillRequestScreen({
   const createThread = useCreateThreadRequest();
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSubmitError, setIsSubmitError] = useState(false);
+  // Presses that arrive while the first is still being checked must not open a second thread.
+  const sending = useRef(false);
 
   const rxCount = rxQuery.data?.length ?? 0;
   const schema = useMemo(() => getSchema(rxCount > 0), [rxCount]);
@@ -43,7 +45,8 @@ export function useRefillRequestScreen({
   const handlePress = useCallback(
     async (values: RefillRequestForm) => {
       setIsSubmitError(false);
-      if (!patient || !category || !subcategory) return;
+      if (!patient || !category || !subcategory || sending.current) return;
+      sending.current = true;
       setIsSubmitting(true);
       const body: NewThreadRequest = {
         creator_user_id: patient.user_id,
@@ -64,6 +67,7 @@ export function useRefillRequestScreen({
       };
       try {
         const thread = await mutateAsync(body);
+        sending.current = false;
         setIsSubmitting(false);
         if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
         navigation.navigate('RequestThread', {
@@ -73,6 +77,7 @@ export function useRefillRequestScreen({
         });
       } catch (error) {
         Monitoring.shared.recordError(error, '[RefillRequest] creating the request thread failed');
+        sending.current = false;
         setIsSubmitting(false);
         setIsSubmitError(true);
       }
