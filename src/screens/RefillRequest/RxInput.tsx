@@ -99,6 +99,38 @@ function useOpenPrescriptions(navigation: Navigation | undefined) {
     });
 }
 
+/** "Or see your Prescriptions page for more info.", the word a link to the Prescriptions tab. */
+function PrescriptionsFootnote({
+  label,
+  onPress,
+  centred = false,
+}: {
+  label: string;
+  onPress: () => void;
+  centred?: boolean;
+}) {
+  return (
+    <Text
+      fontSize={14}
+      lineHeight={20}
+      fontStyle="italic"
+      style={centred ? styles.footnote : undefined}
+    >
+      {'Or see your '}
+      <Text
+        fontSize={14}
+        lineHeight={20}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={onPress}
+      >
+        {label}
+      </Text>
+      {' page for more info.'}
+    </Text>
+  );
+}
+
 export interface RefillAtPharmacyViewProps {
   prescription?: RxDetails | null;
   navigation?: Navigation;
@@ -152,22 +184,13 @@ export function RefillAtPharmacyView({
           {"them to see if it's ready for pickup."}
         </Text>
       </Text>
-      <Text fontSize={14} lineHeight={20} fontStyle="italic">
-        {'Or see your '}
-        <Text
-          fontSize={14}
-          lineHeight={20}
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => {
-            onClose?.();
-            openPrescriptions();
-          }}
-        >
-          Prescriptions
-        </Text>
-        {' page for more info.'}
-      </Text>
+      <PrescriptionsFootnote
+        label="Prescriptions"
+        onPress={() => {
+          onClose?.();
+          openPrescriptions();
+        }}
+      />
       <View style={styles.pharmacy}>
         <Body fontWeight="bold">{prescription.pharmacyName ?? pharmacy?.name ?? ''}</Body>
         <Body>{pharmacy?.address ?? ''}</Body>
@@ -217,6 +240,9 @@ export function RxInput({ rxs, categoryId, subCategoryId }: RxInputProps) {
   const [isDuplicateOpen, setDuplicateOpen] = useState(false);
   const openPrescriptions = useOpenPrescriptions(navigation);
   const medicationData = medicationDataOf(matched);
+  useEffect(() => {
+    heap();
+  }, []);
 
   const checkDuplicate = (name: string) => {
     if (duplicates.length === 0) return;
@@ -355,22 +381,14 @@ export function RxInput({ rxs, categoryId, subCategoryId }: RxInputProps) {
             setDuplicateOpen(false);
           }}
         />
-        <Text fontSize={14} lineHeight={20} fontStyle="italic" style={styles.footnote}>
-          {'Or see your '}
-          <Text
-            fontSize={14}
-            lineHeight={20}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => {
-              setDuplicateOpen(false);
-              openPrescriptions();
-            }}
-          >
-            prescriptions
-          </Text>
-          {' page for more info.'}
-        </Text>
+        <PrescriptionsFootnote
+          label="prescriptions"
+          centred
+          onPress={() => {
+            setDuplicateOpen(false);
+            openPrescriptions();
+          }}
+        />
       </ActionSheet>
     </View>
   );
