@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,9 +7,9 @@ import { initialValues, type RefillRequestForm } from './refillForm';
 
 let form: UseFormReturn<RefillRequestForm> | undefined;
 
-function Harness() {
+function Harness({ onForm }: { onForm: (form: UseFormReturn<RefillRequestForm>) => void }) {
   const made = useForm<RefillRequestForm>({ defaultValues: initialValues });
-  form = made;
+  useEffect(() => onForm(made), [made, onForm]);
   return (
     <FormProvider {...made}>
       <LastTimeTookMedsForm />
@@ -21,7 +22,13 @@ const pill = (name: string) => screen.getByRole('button', { name });
 const confirm = () => screen.getByRole('button', { name: 'Confirm' });
 
 function openDialog() {
-  render(<Harness />);
+  render(
+    <Harness
+      onForm={(made) => {
+        form = made;
+      }}
+    />,
+  );
   fireEvent.click(screen.getByTestId('lastTimeTookMedsInput'));
 }
 
