@@ -57,12 +57,12 @@ describe('the refill request', () => {
     expect(other.status).toBe(404);
   });
 
-  it('lists Rhea’s open refill requests with their forms, and keeps the form of a new one', async () => {
+  it('lists Rania’s open refill requests with their forms, and keeps the form of a new one', async () => {
     const open = await call(
       standin.urls.gateway,
       'GET',
       `${THREADS}?patient_id=2137&categoryId=cat-medication&subCategoryId=sub-request-refill&statuses=in_progress,received,unassigned&include=form_response`,
-      { headers: as('rhea') },
+      { headers: as('rania') },
     );
     const items = (open.body as { items: { subject: string; form_response: unknown }[] }).items;
     expect(

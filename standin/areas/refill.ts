@@ -1,4 +1,4 @@
-import { fail, ok, type Router } from '../router';
+import { fail, ok, type Reply, type RequestContext, type Router } from '../router';
 import { sessionPatient } from '../state';
 import { REFILL_ORDERS, type SeedRefillDetails } from '../seed/refill';
 import { ordersOf } from './prescriptions';
@@ -13,19 +13,29 @@ const DETAILS = new Map<string, SeedRefillDetails>(
   REFILL_ORDERS.map(({ order, details }) => [order.medication_name_generic, details]),
 );
 
-export function register(router: Router): void {
-  router.get('gateway', `${SERVICE}/prescriptions/:id`, (ctx) => {
-    const patient = sessionPatient(ctx.state, ctx.headers);
-    if (!patient) return fail(401, 'Not authenticated');
-    const order = ordersOf(ctx.state, patient).find((o) => String(o.id) === ctx.params.id);
-    const details = order ? DETAILS.get(order.medication_name_generic) : undefined;
-    if (!order || !details) return fail(404, 'Prescription not found');
-    return ok({
-      id: order.id,
-      medicationNameGeneric: order.medication_name_generic,
-      dosageReadable: order.dosage_readable ?? null,
-      ...details,
-      estimateDaysOfMedLeft: details.estimateDaysOfMedLeft ?? null,
-    });
+/**
+ * The details of one of the signed-in patient's main-API orders, or nothing when the id names
+ * none with details (another area's details route may ask here before it answers 404).
+ */
+export function refillDetailsReply(ctx: RequestContext): Reply | undefined {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  const order = ordersOf(ctx.state, patient).find((o) => String(o.id) === ctx.params.id);
+  const details = order ? DETAILS.get(order.medication_name_generic) : undefined;
+  if (!order || !details) return undefined;
+  return ok({
+    id: order.id,
+    medicationNameGeneric: order.medication_name_generic,
+    dosageReadable: order.dosage_readable ?? null,
+    ...details,
+    estimateDaysOfMedLeft: details.estimateDaysOfMedLeft ?? null,
   });
+}
+
+export function register(router: Router): void {
+  router.get(
+    'gateway',
+    `${SERVICE}/prescriptions/:id`,
+    (ctx) => refillDetailsReply(ctx) ?? fail(404, 'Prescription not found'),
+  );
 }

@@ -46,7 +46,7 @@ const active = (generic: string, dosage: string, address: string): SeedPrescript
 });
 
 /**
- * Refillable orders (Maya's and Rhea's), one per branch of the medication input: fewer than 30 days left at an
+ * Refillable orders (Maya's and Rania's), one per branch of the medication input: fewer than 30 days left at an
  * outside pharmacy (an open refill request names it), 30 or more there (refill at pharmacy), the
  * service's own pharmacy, and no estimate.
  */
