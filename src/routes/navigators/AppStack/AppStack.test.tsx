@@ -51,6 +51,15 @@ vi.mock('@/routes/Assessments/screens', async () => {
   const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
   return { AssessmentsStack: placeholder('AssessmentsStack', 'Assessment') };
 });
+vi.mock('@/screens/RefillRequest/screens', async () => {
+  const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
+  const names = [
+    'RefillRequestScreen',
+    'RefillRequestScreenWithDeeplink',
+    'RefillRequestContainer',
+  ];
+  return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
+});
 vi.mock('@/screens/PrescriptionHistory/screens', async () => {
   const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
   return { PrescriptionHistory: placeholder('PrescriptionHistory', 'Prescription History') };
