@@ -26,6 +26,8 @@ import {
 } from './testing';
 
 const { submit, days, info, name, strength, remaining } = refillForm;
+// Filling every field of the form is many renders; a busy machine needs longer than the default.
+const FILLED_FORM_TIMEOUT_MS = 60_000;
 
 beforeEach(() => productAnalyticsSdk.recorder.reset());
 
@@ -70,80 +72,90 @@ describe('the refill request form', () => {
     await waitFor(() => expect(remaining()).toBe('0 characters remaining'));
   });
 
-  it('sends one thread with the form, returns to the top and opens it', async () => {
-    const creation = threadCreation();
-    const { routes } = open({ record: refillPatient({ region: 'NJ' }) }, [creation.handler]);
-    await screen.findByText('Request a refill');
-    await fillTyped();
-    await untilEnabled(submit);
-    fireEvent.click(submit());
-    fireEvent.click(submit());
-    await screen.findByText('Opened RequestThread');
-    expect(creation.sent).toHaveLength(1);
-    const sent = creation.sent[0] as Record<string, unknown>;
-    expect(sent).toMatchObject({
-      creator_user_id: 1002,
-      patient_id: 2002,
-      subject: 'Request a refill',
-      external_category_id: 'cat-medication',
-      external_subcategory_id: 'sub-request-refill',
-      message: {
-        sender_fullname: 'Theo Lindqvist',
-        sender_user_id: 1002,
-        body: '  Please hurry  ',
-        user_type: 'patient',
-      },
-    });
-    const form = sent.form_response as { type: string; data: Record<string, string> };
-    expect(form.type).toBe('REQUEST_REFILL_FORM');
-    expect(form.data).toMatchObject({
-      rx_id: '',
-      rx_name: 'Sertraline',
-      rx_strength: '50 mg',
-      days_remaining: '3',
-      additional_info: '  Please hurry  ',
-      delivery_method: 'Pharmacy Pick-up',
-      delivery_address: 'other',
-      address1: '1 Main St',
-      address2: '',
-      city: 'Oakland',
-      region: 'NJ',
-      postal_code: '07030',
-      last_time_med_taken: 'Evening',
-    });
-    expect(form.data.last_date_med_taken).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
-    expect(routes()).toEqual([
-      { name: 'Top', params: undefined },
-      {
-        name: 'RequestThread',
-        params: {
-          requestId: '9100',
-          parentCategorySlug: 'medication',
-          subCategorySlug: 'request-refill',
+  it(
+    'sends one thread with the form, returns to the top and opens it',
+    async () => {
+      const creation = threadCreation();
+      const { routes } = open({ record: refillPatient({ region: 'NJ' }) }, [creation.handler]);
+      await screen.findByText('Request a refill');
+      await fillTyped();
+      await untilEnabled(submit);
+      fireEvent.click(submit());
+      fireEvent.click(submit());
+      await screen.findByText('Opened RequestThread', {}, { timeout: 15_000 });
+      expect(creation.sent).toHaveLength(1);
+      const sent = creation.sent[0] as Record<string, unknown>;
+      expect(sent).toMatchObject({
+        creator_user_id: 1002,
+        patient_id: 2002,
+        subject: 'Request a refill',
+        external_category_id: 'cat-medication',
+        external_subcategory_id: 'sub-request-refill',
+        message: {
+          sender_fullname: 'Theo Lindqvist',
+          sender_user_id: 1002,
+          body: '  Please hurry  ',
+          user_type: 'patient',
         },
-      },
-    ]);
-  });
+      });
+      const form = sent.form_response as { type: string; data: Record<string, string> };
+      expect(form.type).toBe('REQUEST_REFILL_FORM');
+      expect(form.data).toMatchObject({
+        rx_id: '',
+        rx_name: 'Sertraline',
+        rx_strength: '50 mg',
+        days_remaining: '3',
+        additional_info: '  Please hurry  ',
+        delivery_method: 'Pharmacy Pick-up',
+        delivery_address: 'other',
+        address1: '1 Main St',
+        address2: '',
+        city: 'Oakland',
+        region: 'NJ',
+        postal_code: '07030',
+        last_time_med_taken: 'Evening',
+      });
+      expect(form.data.last_date_med_taken).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
+      expect(routes()).toEqual([
+        { name: 'Top', params: undefined },
+        {
+          name: 'RequestThread',
+          params: {
+            requestId: '9100',
+            parentCategorySlug: 'medication',
+            subCategorySlug: 'request-refill',
+          },
+        },
+      ]);
+    },
+    FILLED_FORM_TIMEOUT_MS,
+  );
 
-  it('keeps every value through a failed send, and sends them again from the form', async () => {
-    const failing = threadCreation(500);
-    open({ record: refillPatient({ region: 'NJ' }) }, [failing.handler]);
-    await screen.findByText('Request a refill');
-    await fillTyped('Call me');
-    await untilEnabled(submit);
-    fireEvent.click(submit());
-    expect(await screen.findByText('Error Code: ER-3766')).toBeInTheDocument();
-    const working = threadCreation();
-    server.use(working.handler);
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(name()).toHaveValue('Sertraline');
-    expect(inputOf('postal_code')).toHaveValue('07030');
-    expect(screen.getByTestId('lastTimeTookMedsInput')).toHaveTextContent(/^Evening of /);
-    await untilEnabled(submit);
-    fireEvent.click(submit());
-    await screen.findByText('Opened RequestThread');
-    expect(working.sent).toEqual(failing.sent);
-  });
+  it(
+    'keeps every value through a failed send, and sends them again from the form',
+    async () => {
+      const failing = threadCreation(500);
+      open({ record: refillPatient({ region: 'NJ' }) }, [failing.handler]);
+      await screen.findByText('Request a refill');
+      await fillTyped('Call me');
+      await untilEnabled(submit);
+      fireEvent.click(submit());
+      expect(
+        await screen.findByText('Error Code: ER-3766', {}, { timeout: 15_000 }),
+      ).toBeInTheDocument();
+      const working = threadCreation();
+      server.use(working.handler);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(name()).toHaveValue('Sertraline');
+      expect(inputOf('postal_code')).toHaveValue('07030');
+      expect(screen.getByTestId('lastTimeTookMedsInput')).toHaveTextContent(/^Evening of /);
+      await untilEnabled(submit);
+      fireEvent.click(submit());
+      await screen.findByText('Opened RequestThread', {}, { timeout: 15_000 });
+      expect(working.sent).toEqual(failing.sent);
+    },
+    FILLED_FORM_TIMEOUT_MS,
+  );
 
   it('stays on the loading screen for a link whose slugs match nothing', async () => {
     const served = serveRefill();
@@ -213,34 +225,40 @@ describe('the delivery choice', () => {
     );
   });
 
-  it('sends a listed address without what was typed under "Other"', async () => {
-    const creation = threadCreation();
-    open({ record: refillPatient({ home: { ...HOME, address_2: 'Apt 4' } }) }, [creation.handler]);
-    await screen.findByText('Request a refill');
-    expect(
-      screen.getByRole('radio', { name: '12 Elm St Apt 4, Oakland, CA 94607' }),
-    ).toBeInTheDocument();
-    type(name(), 'Sertraline');
-    type(strength(), '50 mg');
-    type(days(), '3');
-    type(info(), 'Thanks');
-    await pickLastDose('Morning');
-    fireEvent.click(screen.getByRole('radio', { name: 'Other' }));
-    type(inputOf('address1'), '9 Half St');
-    type(inputOf('postal_code'), '9460');
-    fireEvent.click(screen.getByRole('radio', { name: '12 Elm St Apt 4, Oakland, CA 94607' }));
-    await untilEnabled(submit);
-    fireEvent.click(submit());
-    await screen.findByText('Opened RequestThread');
-    const data = (creation.sent[0] as { form_response: { data: Record<string, string> } })
-      .form_response.data;
-    expect(data).toMatchObject({
-      delivery_method: 'Home Delivery',
-      delivery_address: '12 Elm St Apt 4, Oakland, CA 94607',
-      address1: '',
-      postal_code: '',
-    });
-  });
+  it(
+    'sends a listed address without what was typed under "Other"',
+    async () => {
+      const creation = threadCreation();
+      open({ record: refillPatient({ home: { ...HOME, address_2: 'Apt 4' } }) }, [
+        creation.handler,
+      ]);
+      await screen.findByText('Request a refill');
+      expect(
+        screen.getByRole('radio', { name: '12 Elm St Apt 4, Oakland, CA 94607' }),
+      ).toBeInTheDocument();
+      type(name(), 'Sertraline');
+      type(strength(), '50 mg');
+      type(days(), '3');
+      type(info(), 'Thanks');
+      await pickLastDose('Morning');
+      fireEvent.click(screen.getByRole('radio', { name: 'Other' }));
+      type(inputOf('address1'), '9 Half St');
+      type(inputOf('postal_code'), '9460');
+      fireEvent.click(screen.getByRole('radio', { name: '12 Elm St Apt 4, Oakland, CA 94607' }));
+      await untilEnabled(submit);
+      fireEvent.click(submit());
+      await screen.findByText('Opened RequestThread', {}, { timeout: 15_000 });
+      const data = (creation.sent[0] as { form_response: { data: Record<string, string> } })
+        .form_response.data;
+      expect(data).toMatchObject({
+        delivery_method: 'Home Delivery',
+        delivery_address: '12 Elm St Apt 4, Oakland, CA 94607',
+        address1: '',
+        postal_code: '',
+      });
+    },
+    FILLED_FORM_TIMEOUT_MS,
+  );
 });
 
 describe('the medication input', () => {

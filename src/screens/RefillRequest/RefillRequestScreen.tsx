@@ -23,6 +23,18 @@ import { useRefillRequestScreen, type RefillRequestScreenOptions } from './useRe
 
 type Screen = ReturnType<typeof useRefillRequestScreen>;
 
+/** What is left of the free text; it alone follows the typing, not the whole form. */
+function RemainingCount() {
+  const additionalInfo = useWatch<RefillRequestForm, 'additional_info'>({
+    name: 'additional_info',
+  });
+  return (
+    <Body size="finePrint" color="warmGray700" testID="additional-info-remaining">
+      {`${MAX_LENGTH_ADDITIONAL_INFO - (additionalInfo ?? '').length} characters remaining`}
+    </Body>
+  );
+}
+
 function RefillForm({
   screen,
   category,
@@ -51,7 +63,6 @@ function RefillForm({
     void trigger();
   }, [trigger, schema]);
   const rxName = useWatch({ control, name: 'rx_name' });
-  const additionalInfo = useWatch({ control, name: 'additional_info' }) ?? '';
   const rxs = rxQuery.data;
   const pharmacyAddress = rxs?.find((rx) => rx.display_name === rxName)?.pharmacy?.address;
   const touched = Object.values(touchedFields).some(Boolean);
@@ -95,9 +106,7 @@ function RefillForm({
             maxLength={MAX_LENGTH_ADDITIONAL_INFO}
             placeholder="Type any additional detail here"
           />
-          <Body size="finePrint" color="warmGray700" testID="additional-info-remaining">
-            {`${MAX_LENGTH_ADDITIONAL_INFO - additionalInfo.length} characters remaining`}
-          </Body>
+          <RemainingCount />
         </View>
         {!isValid && touched ? (
           <Body color="alert700" accessibilityLiveRegion="polite">
