@@ -137,7 +137,7 @@ function seededThreads(state: StandinState, firstId: number): StandinThread[] {
         patient_unread_count: seed.unread,
         last_message_created_at: at,
         last_message_text: seed.lastMessage,
-        form_response: null,
+        form_response: seed.formResponse ?? null,
         clin_participants: participants,
         block_patient_input: seed.status === 'closed',
         created_at: at,

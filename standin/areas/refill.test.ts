@@ -61,7 +61,7 @@ describe('the refill request', () => {
     const open = await call(
       standin.urls.gateway,
       'GET',
-      `${THREADS}?patient_id=2137&categoryId=cat-medication&subCategoryId=sub-request-refill&statuses=in_progress,received,unassigned&include=form_response`,
+      `${THREADS}?patient_id=2139&categoryId=cat-medication&subCategoryId=sub-request-refill&statuses=in_progress,received,unassigned&include=form_response`,
       { headers: as('rania') },
     );
     const items = (open.body as { items: { subject: string; form_response: unknown }[] }).items;
@@ -79,14 +79,14 @@ describe('the refill request', () => {
     const created = await call(standin.urls.gateway, 'POST', THREADS, {
       headers: as('remy'),
       body: {
-        creator_user_id: 1136,
-        patient_id: 2136,
+        creator_user_id: 1138,
+        patient_id: 2138,
         subject: 'Request a refill',
         external_category_id: 'cat-medication',
         external_subcategory_id: 'sub-request-refill',
         message: {
           sender_fullname: 'Remy Castell',
-          sender_user_id: 1136,
+          sender_user_id: 1138,
           body: 'Soon please',
           user_type: 'patient',
         },
@@ -94,7 +94,7 @@ describe('the refill request', () => {
       },
     });
     expect(created.status).toBe(201);
-    const mine = await call(standin.urls.gateway, 'GET', `${THREADS}?patient_id=2136`, {
+    const mine = await call(standin.urls.gateway, 'GET', `${THREADS}?patient_id=2138`, {
       headers: as('remy'),
     });
     expect(

@@ -2,6 +2,7 @@ import { CLINICIANS, type SeedClinician } from './clinicians';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
+import { REFILL_ORDERS } from './refill';
 import {
   SESSION_SUMMARIES_CATEGORY,
   inboxThreads,
@@ -1395,5 +1396,74 @@ export const PATIENTS: SeedPatient[] = [
     },
     accessToken: 'standin-access-linnea',
     refreshToken: 'standin-refresh-linnea',
+  },
+  {
+    // Medication plan outside the prescription-delivery regions and without any prescription:
+    // the refill form asks for the medication by name and strength, for pick-up only.
+    ...base,
+    key: 'remy',
+    email: 'remy@patients.example',
+    userId: 1138,
+    patientId: 2138,
+    firstName: 'Remy',
+    lastName: 'Castell',
+    region: 'NJ',
+    timezone: 'America/New_York',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    accessToken: 'standin-access-remy',
+    refreshToken: 'standin-refresh-remy',
+  },
+  {
+    // Maya's refillable orders with open refill requests: one whose form names escitalopram (the
+    // duplicate-refill sheet), one without a form.
+    ...base,
+    key: 'rania',
+    email: 'rania@patients.example',
+    userId: 1139,
+    patientId: 2139,
+    firstName: 'Rania',
+    lastName: 'Moreau',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    prescriptions: REFILL_ORDERS.map(({ order }) => order),
+    requestThreads: [
+      {
+        subject: 'Refill for trazodone',
+        status: 'in_progress',
+        categoryId: 'cat-medication',
+        subcategoryId: 'sub-request-refill',
+        unread: 0,
+        lastMessage: 'We are checking with your prescriber.',
+        hoursAgo: 50,
+      },
+      {
+        subject: 'Request a refill',
+        status: 'received',
+        categoryId: 'cat-medication',
+        subcategoryId: 'sub-request-refill',
+        unread: 0,
+        lastMessage: 'I have a few days left.',
+        hoursAgo: 30,
+        formResponse: {
+          type: 'REQUEST_REFILL_FORM',
+          data: {
+            rx_id: '213901',
+            rx_name: 'escitalopram 10 mg',
+            rx_strength: '',
+            days_remaining: '4',
+            additional_info: 'I have a few days left.',
+            delivery_method: 'Pharmacy Pick-up',
+            delivery_address: '88 Market St, Oakland, CA 94607',
+            last_date_med_taken: 'Dec 24, 2026',
+            last_time_med_taken: 'Morning',
+          },
+        },
+      },
+    ],
+    accessToken: 'standin-access-rania',
+    refreshToken: 'standin-refresh-rania',
   },
 ];

@@ -33,6 +33,8 @@ export interface SeedRequestThread {
   assignee?: { user_id: number; name: string } | null;
   /** The request number shown to the patient. */
   taskId?: number | null;
+  /** The form sent with the first message (a refill request's). */
+  formResponse?: { type: string; data: Record<string, string> };
 }
 
 /** A member of staff outside every seeded care team, to whom some requests are assigned. */
