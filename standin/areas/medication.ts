@@ -4,6 +4,7 @@ import { escapeHtml, sitePage } from '../sitePage';
 import { sessionPatient } from '../state';
 import type { SeedPatient } from '../seed/patients';
 import { MAIL_ORDER_PHARMACY, LOCAL_PHARMACY, type SeedRx } from '../seed/rxs';
+import { refillDetailsReply } from './refill';
 import { dayInZone } from './tasks';
 
 // The patient medication services on the gateway: the patient's prescriptions with their
@@ -88,7 +89,9 @@ export function register(router: Router): void {
     const found = [...rxsOf(patient, true, ctx.urls), ...rxsOf(patient, false, ctx.urls)].find(
       (rx) => String(rx.entry.id) === ctx.params.id,
     );
-    return found ? ok(details(found)) : fail(404, 'Prescription not found');
+    if (found) return ok(details(found));
+    // The refill request asks for the details of main-API orders by their own ids.
+    return refillDetailsReply(ctx) ?? fail(404, 'Prescription not found');
   });
 
   router.get('gateway', `${SERVICE}/pharmacies/preferred`, (ctx) => {

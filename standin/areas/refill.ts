@@ -4,7 +4,8 @@ import { REFILL_ORDERS, type SeedRefillDetails } from '../seed/refill';
 import { ordersOf } from './prescriptions';
 
 // The medication service's details of the main API's orders, as the refill request asks for them
-// (the order's id is the one the details call takes).
+// (the order's id is the one the details call takes). The medication area's details route asks
+// here for ids it does not know; this area's own route answers when that area is absent.
 
 const SERVICE = '/patient-medication-services';
 
