@@ -50,9 +50,7 @@ export const tests: E2ETest[] = [
       const refill = details.getByRole('button', { name: 'Request refill' });
       await refill.scrollIntoViewIfNeeded();
       await refill.click();
-      await shown(page.getByTestId('not-available-yet'))
-        .getByText('Request a refill')
-        .waitFor(WAIT);
+      await shown(page.getByRole('heading', { name: 'Request a refill' })).waitFor(WAIT);
     },
   },
 ];
