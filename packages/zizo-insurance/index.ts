@@ -11,3 +11,11 @@ export const ProviderNotInNetwork = screen('ProviderNotInNetwork');
 
 /** Route `ContactCoordinatorScreen`, link "contact-coordinator". */
 export const ContactCoordinator = screen('ContactCoordinator');
+
+/** The insurance card of the account screen. */
+export {
+  InsuranceProfile,
+  ProfileStatus,
+  ProfileDetail,
+  EmptyInsuranceProfile,
+} from './screens/InsuranceProfile';

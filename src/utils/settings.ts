@@ -18,6 +18,12 @@ export const Settings = {
   ANDROID_PACKAGE_NAME: readBuildValue('ANDROID_PACKAGE_NAME') ?? 'com.veduzozi.veduzozi',
   /** The main website; it never follows the stored country. */
   MAIN_SITE_URL: readBuildValue('MAIN_SITE_URL') ?? 'https://www.veduzozi.example',
+  /** The privacy office's address, for data deletion requests. */
+  PRIVACY_EMAIL_ADDRESS: readBuildValue('PRIVACY_EMAIL_ADDRESS') ?? 'privacy@veduzozi.example',
+  /** The public website's contact page; one fixed address, whatever the stored country. */
+  SUPPORT_CONTACT_PAGE_URL:
+    readBuildValue('SUPPORT_CONTACT_PAGE_URL') ??
+    `${(readBuildValue('MAIN_SITE_URL') ?? 'https://www.veduzozi.example').replace(/\/+$/, '')}/about-veduzozi/contact/`,
   HELP_CENTER_URL: readBuildValue('HELP_CENTER_URL') ?? 'https://help.veduzozi.example',
   UK_LANDING_PAGE_URL: readBuildValue('UK_LANDING_PAGE_URL') ?? 'https://uk.veduzozi.example',
   UK_WEB_CLIENT_URL: readBuildValue('UK_WEB_CLIENT_URL') ?? 'https://app.uk.veduzozi.example',

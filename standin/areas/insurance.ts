@@ -1,6 +1,7 @@
 import { fail, json, ok, type RequestContext, type Router } from '../router';
 import { jpegSize, MultipartBody, pictureKind } from '../multipart';
 import { areaState, sessionPatient, type StandinState } from '../state';
+import { seededInsuranceProfiles } from '../seed/insuranceProfiles';
 
 /** One payer of the catalogue; `eligibility_payer_id` is absent for a payer without a code. */
 export interface StandinPayer {
@@ -72,7 +73,7 @@ interface InsuranceState {
 
 function insurance(state: StandinState): InsuranceState {
   return areaState(state, 'insurance', () => ({
-    profiles: [],
+    profiles: seededInsuranceProfiles(),
     attachments: [],
     failedUploads: new Set<number>(),
     nextId: 7001,

@@ -17,7 +17,7 @@ const MAX_SEGMENTS = 6;
 /** JSON for a <script> block: "<" is escaped so that no text can close the block. */
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
-type PageKind = 'onboarding' | 'generic';
+export type PageKind = 'onboarding' | 'generic' | 'payment';
 
 /**
  * The page's side of the app's web-view protocol. The page announces itself with its address,
@@ -26,7 +26,7 @@ type PageKind = 'onboarding' | 'generic';
  * then draws. It reports every in-page address change, posts its messages to the app's origin
  * and takes the app's named steps.
  */
-function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
+export function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
   return `(function () {
   var CHANNEL = ${scriptJson(WEB_VIEW_CHANNEL)};
   var appOrigins = ${scriptJson(appOrigins)};
@@ -122,6 +122,8 @@ function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
     });
     var finish = document.getElementById('finish');
     if (finish) finish.addEventListener('click', finishOnboarding);
+    // A page's own script draws the rest once the app's storage is in place.
+    document.dispatchEvent(new CustomEvent('veduzozi:drawn'));
     window.VeduzoziApp.postMessage(JSON.stringify({
       eventName: kind === 'onboarding' ? 'Onboarding Page Viewed' : 'Web Page Viewed',
       eventParams: { path: location.pathname }

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import {
   hashKey,
   keepPreviousData,
@@ -9,6 +10,7 @@ import {
   type QueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { Analytic } from '../analytics';
 import { Monitoring } from '../monitoring';
 import { usePatientService } from '../patient';
 import { isUserRecord, UserContext } from '../user';
@@ -45,6 +47,32 @@ export const featureFlagKeys = {
   /** One flag kept under its own name alone, as the readers that share it by name expect. */
   byName: (flag: string) => [flag] as const,
 };
+
+/** The push rollout's analytics events. */
+export const PushTabEvents = {
+  DashboardViewed: 'User_Dashboard_Viewed',
+  Eligible: 'Push_Notification_Eligible',
+  NotEligible: 'Push_Notification_Not_Eligible',
+  onResume: (status: string) => `Push_Notification_${status}_On_Resume`,
+} as const;
+
+/** The push rollout flag of this operating system. */
+export const pushRolloutFlag = (os: string = Platform.OS) => `${PUSH_ROLLOUT_FLAG_PREFIX}_${os}`;
+
+/**
+ * The push rollout flag of `patient`, shared by the tab navigator's push check and the
+ * notification preferences; counted on every read, asked only once the patient is known.
+ */
+export const pushRolloutQueryOptions = (patient: FlagSubject | undefined) =>
+  queryOptions({
+    queryKey: featureFlagKeys.pushRollout(patient?.user_id),
+    enabled: patient !== undefined,
+    queryFn: async () => {
+      const on = (await FeatureFlagService.getFeatureFlag(pushRolloutFlag(), patient)) === true;
+      Analytic.shared.trackCustomEvent(on ? PushTabEvents.Eligible : PushTabEvents.NotEligible);
+      return on;
+    },
+  });
 
 /** One flag asked of the server for `userId`, kept under the flag's name; off on failure. */
 export const flagByNameQueryOptions = (flag: string, userId: number | undefined, enabled = true) =>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Patient } from '../patient/types';
 import { AccountService } from './AccountService';
 import { MembershipService, PlanService } from './MembershipService';
@@ -100,11 +100,19 @@ export const notificationSettingsQueryOptions = () =>
     queryFn: () => AccountService.getNotificationSettings(),
   });
 
-/** Writes notification settings; the caller refetches when its flow needs the new answer. */
+/**
+ * Writes notification settings (a whole object or only the changed fields); what was sent joins
+ * the cached settings, so the next change builds on what the server holds.
+ */
 export function useChangeNotificationSettingsMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: [...membershipKeys.notificationSettings, 'change'],
     mutationFn: (changes: Partial<NotificationSettings>) =>
       AccountService.changeNotificationSettings(changes),
+    onSuccess: (_stored, sent) =>
+      queryClient.setQueryData<NotificationSettings>(membershipKeys.notificationSettings, (old) =>
+        old ? { ...old, ...sent } : undefined,
+      ),
   });
 }

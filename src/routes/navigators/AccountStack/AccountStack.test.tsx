@@ -23,6 +23,7 @@ import { AppStack } from '../AppStack';
 import { badgeHandlers, maya, requested } from '../AppStack/testing';
 import { OfferStack } from '../OfferStack';
 import { ACCOUNT_STACK_ROUTE_NAMES } from '../../routeNames';
+import { accountHandlers } from '@/screens/Account/testing';
 import { AccountStack } from './AccountStack';
 
 const Drawer = createDrawerNavigator();
@@ -34,7 +35,7 @@ function Opener({ onReady }: { onReady: (open: (path: string) => void) => void }
 }
 
 async function renderDrawer() {
-  server.use(...badgeHandlers());
+  server.use(...badgeHandlers(), ...accountHandlers());
   let open: (path: string) => void = () => undefined;
   renderWithProviders(
     <NavigationContainer ref={ref} linking={createLinking(ref)}>
@@ -134,7 +135,7 @@ describe('the account stack', () => {
 
   /** The account stack alone in a drawer, starting on `routes` (the first route below them). */
   function renderAccount(routes: { name: string; params?: object }[] = []) {
-    server.use(patientHandler(), categoriesHandler(), ...flagHandlers());
+    server.use(patientHandler(), categoriesHandler(), ...flagHandlers(), ...accountHandlers({}, 2002));
     const initialState = routes.length
       ? { routes: [{ name: 'Account', state: { index: routes.length - 1, routes } }] }
       : undefined;

@@ -12,10 +12,16 @@ import { popToTop, renderXButton } from '@/screens/WebPage';
 import { AccountStackRoutes, type AccountStackRouteName } from '../../routeNames';
 import {
   AccountScreen,
+  AddNewPaymentMethodScreen,
+  DataManagementScreen,
+  EditCreditCardScreen,
+  PaymentManagementScreen,
+  SupportInfoScreen,
+} from '@/screens/Account';
+import {
   ChangeMembershipScreen,
   EditShippingScreen,
   InvoiceStack,
-  PaymentManagementScreen,
   ReactivateSubscriptionScreen,
   RequestThreadScreen,
 } from '../AppStack/placeholderScreens';
@@ -25,18 +31,14 @@ import {
   type ScreenComponent,
 } from '../AppStack/routeTable';
 import {
-  AddNewPaymentMethodScreen,
   CancelMyPlanScreen,
   ChangePasswordScreen,
-  DataManagementScreen,
-  EditCreditCardScreen,
   EditProfileScreen,
   InsuranceDetailScreen,
   MembershipDetailsScreen,
   ResumeSubscriptionScreen,
   SubscriptionDetailsScreen,
   SubscriptionWebViewScreen,
-  SupportInfoScreen,
 } from './placeholderScreens';
 
 // Typed loosely, as the app stack: the routes come from a table; `AccountStackParamList` types the

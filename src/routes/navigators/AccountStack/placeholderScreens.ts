@@ -3,17 +3,10 @@ import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
 const placeholder = createNotAvailableYetScreen;
 
 // Pages of the account area that are not in the app yet; each is replaced by its own screen as
-// it arrives. The account screen, payment management, shipping, plan change, reactivation,
+// it arrives. Shipping, plan change, reactivation,
 // invoices and the request thread are shared with the app stack (../AppStack/placeholderScreens).
 export const EditProfileScreen = placeholder('EditProfileScreen', 'Profile Details');
-export const EditCreditCardScreen = placeholder('EditCreditCardScreen', 'Edit card');
-export const AddNewPaymentMethodScreen = placeholder(
-  'AddNewPaymentMethodScreen',
-  'Add a payment method',
-);
-export const SupportInfoScreen = placeholder('SupportInfoScreen', 'Contact us');
 export const InsuranceDetailScreen = placeholder('InsuranceDetailScreen', 'Insurance Details');
-export const DataManagementScreen = placeholder('DataManagementScreen', 'Manage your data');
 export const ChangePasswordScreen = placeholder('ChangePasswordScreen', 'Change Password');
 export const MembershipDetailsScreen = placeholder('MembershipDetailsScreen', 'My Membership Plan');
 export const SubscriptionDetailsScreen = placeholder(

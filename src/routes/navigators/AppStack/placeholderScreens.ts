@@ -16,17 +16,14 @@ export const ChangeMembershipScreen = placeholder(
   'ChangeMembershipScreen',
   'Change Membership Plan',
 );
-export const PaymentManagementScreen = placeholder('PaymentManagementScreen', 'Payment methods');
 export const OffersScreen = placeholder('OffersScreen', 'Offers');
 export const EditShippingScreen = placeholder('EditShippingScreen', 'Shipping address');
-export const NotificationsPreferences = placeholder('NotificationsPreferences', 'Notifications');
 export const RequestThreadScreen = placeholder('RequestThreadScreen', 'Request');
 export const RatingForm = placeholder('RatingForm', 'Rate this request');
 export const ReopenTaskRequest = placeholder('ReopenTaskRequest', 'Reopen request');
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
 export const VerifyIDScreen = placeholder('VerifyIDScreen', 'Verify ID');
 
-export const AccountScreen = placeholder('AccountScreen', 'Account');
 export const ReactivateSubscriptionScreen = placeholder(
   'ReactivateSubscriptionScreen',
   'Reactivate Subscription',

@@ -60,6 +60,7 @@ import {
   SelfServeSubcategoryScreen,
   SelfServeSubcategoryScreenWithDeepLink,
 } from '@/screens/SelfServe';
+import { NotificationsPreferences, PaymentManagementScreen } from '@/screens/Account';
 import { AppWebPage, getHeaderOptionsForWebApp, renderXButton } from '@/screens/WebPage';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
@@ -72,9 +73,7 @@ import {
   InvoiceStack,
   LowVisitRating,
   MessagesScreen,
-  NotificationsPreferences,
   OffersScreen,
-  PaymentManagementScreen,
   RateYourVisit,
   RatingForm,
   ReopenTaskRequest,

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useOpenLinkPath } from '@/routes/linking';
 import { Analytic } from '@/utils/analytics';
-import {
-  FeatureFlagService,
-  featureFlagKeys,
-  PUSH_ROLLOUT_FLAG_PREFIX,
-} from '@/utils/featureFlags';
+import { PushTabEvents, pushRolloutQueryOptions } from '@/utils/featureFlags';
 import { useOnAppActivate } from '@/utils/hooks/useOnAppActivate';
 import { Monitoring } from '@/utils/monitoring';
 import { openLink } from '@/utils/navigation';
@@ -15,14 +10,7 @@ import type { Patient } from '@/utils/patient';
 import { PushNotificationsManager } from '@/utils/push';
 import { ShareStates } from '@/utils/ShareStates';
 
-export const PushTabEvents = {
-  DashboardViewed: 'User_Dashboard_Viewed',
-  Eligible: 'Push_Notification_Eligible',
-  NotEligible: 'Push_Notification_Not_Eligible',
-  onResume: (status: string) => `Push_Notification_${status}_On_Resume`,
-} as const;
-
-export const pushRolloutFlag = (os: string = Platform.OS) => `${PUSH_ROLLOUT_FLAG_PREFIX}_${os}`;
+export { PushTabEvents, pushRolloutFlag } from '@/utils/featureFlags';
 
 /** Statuses that belong in the app; any other is logged. */
 const ALLOWED_STATUSES: ReadonlySet<string> = new Set([
@@ -83,15 +71,7 @@ export function useTabsAppActivation(): void {
 
 /** The push rollout flag of the patient, read once per patient and counted on every read. */
 export function usePushRolloutFlag(patient: Patient | undefined): boolean {
-  const { data } = useQuery({
-    queryKey: featureFlagKeys.pushRollout(patient?.user_id),
-    enabled: patient !== undefined,
-    queryFn: async () => {
-      const on = (await FeatureFlagService.getFeatureFlag(pushRolloutFlag(), patient)) === true;
-      Analytic.shared.trackCustomEvent(on ? PushTabEvents.Eligible : PushTabEvents.NotEligible);
-      return on;
-    },
-  });
+  const { data } = useQuery(pushRolloutQueryOptions(patient));
   return data === true;
 }
 

@@ -15,7 +15,7 @@ import {
   type Shape,
 } from '@/utils/ui-components/design-system';
 import graphic from './assets/graphic.png';
-import { openAppSettings } from './openAppSettings';
+import { openAppSettings } from '@/utils/navigation/openAppSettings';
 import { maySplashShow, readSplashDisplays, recordSplashDisplay } from './splashSchedule';
 
 export const SplashEvents = {

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { Monitoring } from '@/utils/monitoring';
+import { Monitoring } from '../monitoring';
 
 /** The app's page in the system settings; other systems than iOS and Android have none. */
 export async function openAppSettings(): Promise<void> {

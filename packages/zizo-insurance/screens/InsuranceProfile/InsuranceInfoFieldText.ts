@@ -1,0 +1,2 @@
+export { InsuranceInfoFieldText } from '../InsuranceConfirm/InsuranceInfoFieldText';
+export type { InsuranceInfoFieldTextProps } from '../InsuranceConfirm/InsuranceInfoFieldText';

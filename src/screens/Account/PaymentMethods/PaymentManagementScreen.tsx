@@ -1,0 +1,81 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
+import type { AccountStackScreenProps } from '@/routes/types';
+import { LoadingErrorScreen } from '@/utils/ui-components/styled';
+import { WebAppView } from '@/utils/webView';
+import {
+  navigateToAccountScreen,
+  PaymentPaths,
+  paymentPathOf,
+  webClientAddress,
+} from './paymentPages';
+
+type Props = Pick<AccountStackScreenProps<'PaymentManagement'>, 'route' | 'navigation'>;
+
+export const PAGE_UNAVAILABLE = 'This page cannot be shown right now.';
+
+const SUB_PAGES = [PaymentPaths.ADD, PaymentPaths.EDIT_EXPIRATION].map((path) =>
+  path.slice(path.lastIndexOf('/')),
+);
+const PROFILE_INFO = PaymentPaths.PROFILE_INFO.slice(PaymentPaths.PROFILE_INFO.lastIndexOf('/'));
+
+/**
+ * The web client's payment management page. When the web client routes back to this page or to
+ * its profile page after a sub-page, the view steps back in its history instead of piling up
+ * pages; the page can ask for the same with "backPaymentManagement".
+ */
+export function PaymentManagementScreen({ route, navigation }: Props) {
+  const path = paymentPathOf(route.params?.uriPath);
+  const address = webClientAddress(path);
+  const view = useRef<WebViewHandle>(null);
+  const lastAddress = useRef<string | undefined>(undefined);
+
+  const stepBack = useCallback(() => {
+    const last = lastAddress.current;
+    if (!last) return;
+    if (last.includes(path) || SUB_PAGES.some((sub) => last.endsWith(sub))) {
+      view.current?.runStep('historyBack');
+    }
+  }, [path]);
+
+  const onNavigationStateChange = useCallback(
+    ({ url }: WebViewNavigation) => {
+      if (url.endsWith(PROFILE_INFO)) {
+        stepBack();
+        return;
+      }
+      lastAddress.current = url;
+      if (url.endsWith(path)) {
+        view.current?.runStep('replaceHistoryState');
+        stepBack();
+      }
+    },
+    [path, stepBack],
+  );
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const data = event.nativeEvent.data;
+      if (data === 'close') navigateToAccountScreen(navigation);
+      else if (data === 'backPaymentManagement') stepBack();
+    },
+    [navigation, stepBack],
+  );
+
+  if (!address) return <LoadingErrorScreen message={PAGE_UNAVAILABLE} />;
+  return (
+    <View style={styles.fill}>
+      <WebAppView
+        ref={view}
+        source={{ uri: address }}
+        testID="payment_management_webview"
+        style={styles.fill}
+        onNavigationStateChange={onNavigationStateChange}
+        onMessage={onMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,11 @@
+// The account area's screens, loaded together on first use.
+export { AccountScreen } from './AccountScreen';
+export { PaymentManagementScreen } from './PaymentMethods/PaymentManagementScreen';
+export {
+  AddNewPaymentMethodScreen,
+  EditCreditCardScreen,
+  EditPaymentScreen,
+  SupportInfoScreen,
+} from './PaymentMethods/AccountWebPages';
+export { NotificationsPreferences } from './NotificationsPreferences/NotificationsPreferences';
+export { DataManagementScreen } from './Privacy/DataManagementScreen';
