@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { PATIENTS } from '../standin/seed/patients';
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
@@ -29,6 +30,8 @@ async function expectVisibleCount(page: Page, name: string, count: number): Prom
 export const tests: E2ETest[] = [
   {
     name: 'the drawer opens the account area, and the account links land in it',
+    // The account screen asks for a partner whatever the plan; Theo has none (404).
+    expectedProblems: [/status of 404 \(Not Found\)/],
     async run({ app, browser }) {
       const { page } = browser;
       await page.goto(app.appUrl);
@@ -39,7 +42,7 @@ export const tests: E2ETest[] = [
       await visibleButtons(page, 'Menu').first().click();
       await page.getByRole('button', { name: 'Account', exact: true }).click();
       await expectPath(page, '/profile-info/account');
-      await page.getByRole('heading', { name: 'Account' }).filter({ visible: true }).waitFor();
+      await page.getByTestId('profile-full-name').filter({ visible: true }).waitFor();
       // The account screen's header: the way back on the left, the drawer's menu on the right.
       await expectVisibleCount(page, 'Back', 1);
       await expectVisibleCount(page, 'Menu', 1);
@@ -60,6 +63,72 @@ export const tests: E2ETest[] = [
       await expectPath(page, '/invoices');
       await page.getByRole('heading', { name: 'Invoices' }).filter({ visible: true }).waitFor();
       await page.getByRole('tablist').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'the account screen shows the sections, keeps a notification switch, and adds a card in the web client',
+    expectedProblems: [/status of 404 \(Not Found\)/],
+    async run({ app, browser }) {
+      const { page } = browser;
+      const theo = PATIENTS.find((p) => p.key === 'theo')!;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'theo');
+      await dismissPushInvitation(page);
+      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+
+      await visibleButtons(page, 'Menu').first().click();
+      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      await expectPath(page, '/profile-info/account');
+      const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+      await visible('profile-full-name').getByText('Theo Lindqvist').waitFor({ timeout: 15_000 });
+      await visible('payment-management-data').getByText('**** **** **** 4242').waitFor();
+      await page.getByText('Insurance Information').filter({ visible: true }).waitFor();
+      await page.getByText('Check my coverage').filter({ visible: true }).waitFor();
+
+      // A switch saves at once: after a reload the account link reopens the screen with it off.
+      const marketingEmail = page.getByRole('switch', { name: 'Marketing email' });
+      await marketingEmail.filter({ visible: true }).waitFor();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[role="switch"][aria-label="Marketing email"]')
+            ?.getAttribute('aria-checked') === 'true',
+      );
+      const update = page.waitForResponse(
+        (response) => response.url().endsWith('/api/notification_settings/update') && response.ok(),
+      );
+      await marketingEmail.click();
+      await update;
+      const stored = app.standin.state.patients.find((p) => p.patientId === theo.patientId);
+      if (stored?.notificationSettings.receive_content_notifications !== false) {
+        throw new Error('The marketing e-mail switch was not saved');
+      }
+      await page.reload();
+      await expectPath(page, '/profile-info/account');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[role="switch"][aria-label="Marketing email"]')
+            ?.getAttribute('aria-checked') === 'false',
+        undefined,
+        { timeout: 15_000 },
+      );
+
+      // "Manage" opens the web client's payment page for the signed-in patient.
+      await visible('payments-manage').click();
+      const frame = page.frameLocator('[data-testid="payment_management_webview"] iframe, iframe');
+      await frame.getByText('Signed in as Theo Lindqvist').waitFor({ timeout: 15_000 });
+      await frame.getByRole('link', { name: 'Add a payment method' }).click();
+      await frame.getByLabel('Card number').fill('5555 5555 5555 4444');
+      await frame.getByLabel('Expiry (MM/YYYY)').fill('12/2030');
+      await frame.getByRole('button', { name: 'Add card' }).click();
+      await frame.getByText('Card ending in 4444 added.').waitFor();
+      await frame.getByRole('button', { name: 'Close' }).click();
+
+      // Back on the account screen, the new default card shows.
+      await visible('payment-management-data')
+        .getByText('**** **** **** 4444')
+        .waitFor({ timeout: 15_000 });
     },
   },
 ];

@@ -335,6 +335,8 @@ export function register(router: Router): void {
     const changes = fieldsOf(fieldsOf(ctx.body).patient);
     const next: SeedNotificationSettings = { ...patient.notificationSettings };
     for (const [field, value] of Object.entries(changes)) {
+      // The app posts the whole object it read: fields it cannot change may come back as they are.
+      if (patient.notificationSettings[field as keyof SeedNotificationSettings] === value) continue;
       if (!NOTIFICATION_FIELDS.includes(field as keyof SeedNotificationSettings)) {
         return fail(422, `${field} cannot be changed`);
       }
