@@ -1,0 +1,48 @@
+// A stack of the account routes for the account tests: one screen under test, and every other
+// route a stub that names itself, so that a press can be followed to where it leads.
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ACCOUNT_STACK_ROUTE_NAMES } from '@/routes/routeNames';
+import type { UserValue } from '@/utils/user';
+import { renderWithProviders } from '../../../test/render';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+export function renderInAccountStack(
+  Screen: ComponentType<never>,
+  {
+    route = 'AccountScreen',
+    params,
+    user,
+    queryClient,
+  }: { route?: string; params?: object; user?: UserValue; queryClient?: QueryClient } = {},
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        {ACCOUNT_STACK_ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(name === route ? Screen : Stub) as ComponentType<object>}
+            initialParams={name === route ? params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user, navigation: false, ...(queryClient ? { queryClient } : {}) },
+  );
+  return { ...rendered, ref };
+}
