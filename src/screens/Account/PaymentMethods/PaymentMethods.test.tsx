@@ -72,7 +72,9 @@ describe('the payment controls and text', () => {
 
   it('a failed summary shows its message with the support link to the contact page', async () => {
     const { ref } = renderInAccountStack(() => <Section cardInfo={FAILED} known />);
-    expect(await screen.findByText(/There is an issue with your payment\. Please contact/)).toBeTruthy();
+    expect(
+      await screen.findByText(/There is an issue with your payment\. Please contact/),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('link', { name: 'support' }));
     await screen.findByText('route SupportInfo');
     expect(ref.getCurrentRoute()?.params).toMatchObject({

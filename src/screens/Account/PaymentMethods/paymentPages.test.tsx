@@ -36,7 +36,10 @@ describe('the payment management page', () => {
   it.each([
     ['no path', undefined],
     ['a crafted path', { uriPath: '@evil.example/x' }],
-    ['an address of another host', { uriPath: 'https://evil.example/patient/dashboard/manage_payments' }],
+    [
+      'an address of another host',
+      { uriPath: 'https://evil.example/patient/dashboard/manage_payments' },
+    ],
     ['another web-client page', { uriPath: '/patient/dashboard/sharing_settings' }],
   ])('%s opens the default page on the web client', async (_case, params) => {
     const { page } = await showManagement(params);
