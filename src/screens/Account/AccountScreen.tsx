@@ -121,8 +121,11 @@ export function AccountScreen({ navigation }: Props) {
   const [gliding, setGliding] = useState(false);
 
   const refetchDetails = details.refetch;
+  // A load that ran before the patient record arrived is run again once it is there.
+  const missesPatient = record !== undefined && !holder && patient !== undefined;
+  const loads = reloading || missesPatient;
   useEffect(() => {
-    if (!reloading) return undefined;
+    if (!loads) return undefined;
     let active = true;
     void refetchSubscriptionV2();
     void refetchDetails().finally(() => {
@@ -131,7 +134,7 @@ export function AccountScreen({ navigation }: Props) {
     return () => {
       active = false;
     };
-  }, [reloading, patient, subscriptionV2, refetchSubscriptionV2, refetchDetails, setReloading]);
+  }, [loads, patient, subscriptionV2, refetchSubscriptionV2, refetchDetails, setReloading]);
 
   const cancelFlag = useQuery(
     accountFlagQueryOptions(QueryKey.NEW_CANCEL_FLOW_V2_FLAG, 'new_cancellation_flow_v2', holder),

@@ -137,7 +137,7 @@ describe('the notification switches', () => {
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByText('Communication preferences')).toBeNull();
     expect(
-      recordedErrors().some((entry) => entry.error.message.startsWith('Error when calling api ')),
+      recordedErrors().some((entry) => entry.error?.message.startsWith('Error when calling api ')),
     ).toBe(true);
   });
 });
