@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, openAppLink, signInAs } from './harness';
+import { dismissPushInvitation, openAppLink, signInAs, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
 const selectedTab = (page: Page, label: string) =>
@@ -27,6 +27,17 @@ async function expectVisibleCount(page: Page, name: string, count: number): Prom
   );
 }
 
+/** Signs in as `key` and opens the drawer's "Account". */
+async function openAccountAs(page: Page, app: AppUnderTest, key: string): Promise<void> {
+  await page.goto(app.appUrl);
+  await signInAs(page, app, key);
+  await dismissPushInvitation(page);
+  await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+  await visibleButtons(page, 'Menu').first().click();
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await expectPath(page, '/profile-info/account');
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'the drawer opens the account area, and the account links land in it',
@@ -34,14 +45,7 @@ export const tests: E2ETest[] = [
     expectedProblems: [/status of 404 \(Not Found\)/],
     async run({ app, browser }) {
       const { page } = browser;
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'theo');
-      await dismissPushInvitation(page);
-      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
-
-      await visibleButtons(page, 'Menu').first().click();
-      await page.getByRole('button', { name: 'Account', exact: true }).click();
-      await expectPath(page, '/profile-info/account');
+      await openAccountAs(page, app, 'theo');
       await page.getByTestId('profile-full-name').filter({ visible: true }).waitFor();
       // The account screen's header: the way back on the left, the drawer's menu on the right.
       await expectVisibleCount(page, 'Back', 1);
@@ -71,14 +75,7 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page } = browser;
       const theo = PATIENTS.find((p) => p.key === 'theo')!;
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'theo');
-      await dismissPushInvitation(page);
-      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
-
-      await visibleButtons(page, 'Menu').first().click();
-      await page.getByRole('button', { name: 'Account', exact: true }).click();
-      await expectPath(page, '/profile-info/account');
+      await openAccountAs(page, app, 'theo');
       const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
       await visible('profile-full-name').getByText('Theo Lindqvist').waitFor({ timeout: 15_000 });
       await visible('payment-management-data').getByText('**** **** **** 4242').waitFor();
