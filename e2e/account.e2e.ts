@@ -41,8 +41,6 @@ async function openAccountAs(page: Page, app: AppUnderTest, key: string): Promis
 export const tests: E2ETest[] = [
   {
     name: 'the drawer opens the account area, and the account links land in it',
-    // The account screen asks for a partner whatever the plan; Theo has none (404).
-    expectedProblems: [/status of 404 \(Not Found\)/],
     async run({ app, browser }) {
       const { page } = browser;
       await openAccountAs(page, app, 'theo');
@@ -71,7 +69,6 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'the account screen shows the sections, keeps a notification switch, and adds a card in the web client',
-    expectedProblems: [/status of 404 \(Not Found\)/],
     async run({ app, browser }) {
       const { page } = browser;
       const theo = PATIENTS.find((p) => p.key === 'theo')!;

@@ -5,6 +5,7 @@ import { FeatureFlagService } from '@/utils/featureFlags';
 import {
   AccountService,
   MembershipService,
+  OfferingKey,
   type CardInfo,
   type ShippingAddress,
 } from '@/utils/membership';
@@ -31,11 +32,13 @@ export const accountKeys = {
 
 /** The four account requests together; each failure is recorded and leaves its member empty. */
 export async function fetchAccountDetails(patient: Patient | undefined): Promise<AccountDetails> {
+  // Only a couples plan has a partner: for any other the server answers 404 on every load.
+  const couples = patient?.plan?.offering_key === OfferingKey.COUPLES_THERAPY;
   const [profile, cardInfo, shippingInfo, partnerInfo] = await Promise.allSettled([
     AuthenticationService.validateToken(),
     AccountService.getCardInfoV2(),
     AccountService.getShippingInfo(patient?.id),
-    PatientService.getPatientPartner(),
+    couples ? PatientService.getPatientPartner() : Promise.resolve(undefined),
   ]);
   const value = <T>(result: PromiseSettledResult<T>): T | undefined => {
     if (result.status === 'fulfilled') return result.value;

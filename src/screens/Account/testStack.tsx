@@ -9,11 +9,36 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ACCOUNT_STACK_ROUTE_NAMES } from '@/routes/routeNames';
+import type { AccountStackParamList } from '@/routes/types';
 import type { UserValue } from '@/utils/user';
 import { renderWithProviders } from '../../../test/render';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** Every account route, so that any press lands on a route of its own. */
+const ROUTES: readonly (keyof AccountStackParamList)[] = [
+  'AccountScreen',
+  'EditProfile',
+  'EditCreditCard',
+  'AddNewPaymentMethod',
+  'PaymentManagement',
+  'SupportInfo',
+  'InsuranceDetail',
+  'DataManagement',
+  'EditShipping',
+  'ChangePassword',
+  'MembershipDetails',
+  'SubscriptionDetails',
+  'ChangeMembership',
+  'ResumeSubscription',
+  'CancelMyPlan',
+  'ReactivateSubscription',
+  'Invoice',
+  'SelfServeNewRequest',
+  'RequestThread',
+  'SubscriptionWebView',
+  'CheckYourInsuranceScreen',
+];
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`route ${route.name}`}</Text>;
@@ -32,7 +57,7 @@ export function renderInAccountStack(
   const rendered = renderWithProviders(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-        {ACCOUNT_STACK_ROUTE_NAMES.map((name) => (
+        {ROUTES.map((name) => (
           <Stack.Screen
             key={name}
             name={name}

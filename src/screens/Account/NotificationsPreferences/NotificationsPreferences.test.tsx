@@ -174,10 +174,11 @@ describe('the push row', () => {
     onSystem('android', 31);
     servePush('android');
     const settings = vi.fn().mockResolvedValue(undefined);
-    const original = Linking.openSettings;
+    const original = Object.getOwnPropertyDescriptor(Linking, 'openSettings');
     Object.assign(Linking, { openSettings: settings });
     onTestFinished(() => {
-      Object.assign(Linking, { openSettings: original });
+      if (original) Object.defineProperty(Linking, 'openSettings', original);
+      else Reflect.deleteProperty(Linking, 'openSettings');
     });
     renderBlock();
     fireEvent.click(await screen.findByRole('link', { name: 'Push notifications' }));

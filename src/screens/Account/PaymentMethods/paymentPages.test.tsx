@@ -59,22 +59,22 @@ describe('the payment management page', () => {
   it('takes no step on the first load, nor on an early "backPaymentManagement"', async () => {
     const { page } = await showManagement();
     act(() => page.post('backPaymentManagement'));
-    await go(page, page.props.source.uri ?? '');
+    go(page, page.props.source.uri ?? '');
     expect(page.steps).toEqual([]);
   });
 
   it('back on the management page after a sub-page: replaces its entry, then steps back once', async () => {
     const { page } = await showManagement();
-    await go(page, ADD);
+    go(page, ADD);
     expect(page.steps).toEqual([]);
-    await go(page, MANAGE);
+    go(page, MANAGE);
     expect(page.steps).toEqual(['replaceHistoryState', 'historyBack']);
   });
 
   it('the profile page after a sub-page steps back once and keeps the sub-page remembered', async () => {
     const { page } = await showManagement();
-    await go(page, ADD);
-    await go(page, PROFILE);
+    go(page, ADD);
+    go(page, PROFILE);
     expect(page.steps).toEqual(['historyBack']);
     act(() => page.post('backPaymentManagement'));
     expect(page.steps).toEqual(['historyBack', 'historyBack']);
