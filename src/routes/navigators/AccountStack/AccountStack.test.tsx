@@ -135,7 +135,12 @@ describe('the account stack', () => {
 
   /** The account stack alone in a drawer, starting on `routes` (the first route below them). */
   function renderAccount(routes: { name: string; params?: object }[] = []) {
-    server.use(patientHandler(), categoriesHandler(), ...flagHandlers(), ...accountHandlers({}, 2002));
+    server.use(
+      patientHandler(),
+      categoriesHandler(),
+      ...flagHandlers(),
+      ...accountHandlers({}, 2002),
+    );
     const initialState = routes.length
       ? { routes: [{ name: 'Account', state: { index: routes.length - 1, routes } }] }
       : undefined;

@@ -60,6 +60,20 @@ vi.mock('@/screens/RefillRequest/screens', async () => {
   ];
   return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
 });
+vi.mock('@/screens/Account/screens', async () => {
+  const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
+  const names = [
+    'AccountScreen',
+    'PaymentManagementScreen',
+    'AddNewPaymentMethodScreen',
+    'EditCreditCardScreen',
+    'EditPaymentScreen',
+    'SupportInfoScreen',
+    'NotificationsPreferences',
+    'DataManagementScreen',
+  ];
+  return Object.fromEntries(names.map((name) => [name, placeholder(name, name)]));
+});
 vi.mock('@/screens/PrescriptionHistory/screens', async () => {
   const { createNotAvailableYetScreen: placeholder } = await import('@/screens/NotAvailableYet');
   return { PrescriptionHistory: placeholder('PrescriptionHistory', 'Prescription History') };
