@@ -11,6 +11,7 @@ export const HOSTS = [
   'ukLanding',
   'veduzoziPlatform',
   'helpCenter',
+  'documentStorage',
 ] as const;
 
 export type HostName = (typeof HOSTS)[number];
@@ -27,6 +28,7 @@ export const DEFAULT_PORTS: Record<HostName, number> = {
   ukLanding: 4319,
   veduzoziPlatform: 4320,
   helpCenter: 4321,
+  documentStorage: 4322,
 };
 
 /** The app's build keys for each host, so a build can be pointed at a running stand-in. */
@@ -42,6 +44,7 @@ export const BUILD_KEY_OF_HOST: Record<HostName, string> = {
   ukLanding: 'UK_LANDING_PAGE_URL',
   veduzoziPlatform: 'VEDUZOZI_PLATFORM_URL',
   helpCenter: 'HELP_CENTER_URL',
+  documentStorage: 'DOCUMENT_STORAGE_ROOT_URL',
 };
 
 export type HostUrls = Record<HostName, string>;
@@ -64,6 +67,11 @@ export function buildEnvFor(urls: HostUrls): Record<string, string> {
   env.VITE_WEBSOCKET_URL = urls.main.replace(/^http/, 'ws');
   env.VITE_REACT_APP_PROFILE_PHOTO_URL = `${urls.main}/profile-photos`;
   env.VITE_GRAPHQL_SERVER = `${urls.main}/graphql`;
+  // The document storage setting is the host's bare root; pictures and the care-team page are
+  // on the main website.
+  env.VITE_DOCUMENT_STORAGE_ROOT_URL = `${urls.documentStorage}/`;
+  env.VITE_ASSET_BASE_URL = `${urls.mainSite}/clientStatic`;
+  env.VITE_CARE_TEAM_PAGE_URL = `${urls.mainSite}/care-team/`;
   env.VITE_API_VERSION = STANDIN_API_VERSION;
   env.VITE_ENVIRONMENT = 'development';
   // The content ids under which the insurance request thread is filed (areas/content.ts).

@@ -113,6 +113,7 @@ describe('stand-in server', () => {
         mainSite: 0,
         ukWebClient: 0,
         ukLanding: 0,
+        documentStorage: 0,
       },
     });
     try {

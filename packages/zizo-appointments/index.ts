@@ -76,6 +76,13 @@ export { UpcomingApptInfoSection } from './screens/components/UpcomingApptInfoSe
 // The booking summary the outcome modals read.
 export type { ApptInfo } from './utils/apptInfo';
 
+// The package's rich-text look (the home package draws with it too).
+export { getOptions, getHeading } from './screens/components/richTextOptions';
+export type {
+  HeadingOverrides,
+  RichTextStyleOverrides,
+} from './screens/components/richTextOptions';
+
 // Reschedule list.
 export { Header } from './screens/RescheduleList/Header';
 export { RescheduleCard } from './screens/RescheduleList/RescheduleCard';
@@ -84,6 +91,12 @@ export { RescheduleCard } from './screens/RescheduleList/RescheduleCard';
 export { ClinicianInfoSection } from './screens/components/ClinicianInfoSection';
 export { TimesSelector } from './screens/components/TimesSelector';
 export type { ThsAppointment } from './utils/appointments';
+export {
+  DisplayTextFromRole,
+  toThsAppt,
+  toThsApptWithCancellation,
+  shouldShowJoinSession,
+} from './utils/appointments';
 
 // Entitlement error popup and sheet.
 export {

@@ -1,3 +1,43 @@
+// The home package's one public face. The app reaches the package only through it; inside the
+// package, modules use each other directly.
+import { AppointmentService, type CalendarParams } from '@/utils/calendar';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
+import { getAppointments } from './utils/services';
+
+const screen = lazyScreens(() => import('./screens'));
+
+// Upcoming-sessions requests with no caller in the app.
+export const getAppointments1 = (params?: CalendarParams) => getAppointments(params);
+export const checkCancellableAppointment1 = ({
+  appointmentId,
+}: {
+  appointmentId: number | string;
+}) => AppointmentService.checkCancelable(appointmentId);
+
+// Session card data (one copy, the appointments package's).
+export { DisplayTextFromRole, toThsAppt, toThsApptWithCancellation } from 'zizo-appointments';
+export type { ThsAppointment } from 'zizo-appointments';
+
+// Loaders and the home data loader.
+export { loadAppointments } from './utils/loaders/appointments';
+export type { THSAppointmentGroup } from './utils/loaders/appointments';
+export { loadTodos, ToDoInfo, ALL_DONE_TODO } from './utils/loaders/todos';
+export type { TodoItem } from './utils/loaders/todos';
+export { loadWhatToExpect } from './utils/loaders/whatToExpect';
+export type { WhatToExpectItem } from './utils/loaders/whatToExpect';
+export {
+  loadSessionSummaries,
+  onGetSummaryPdf,
+  getPdfPresignedUrl,
+} from './utils/loaders/sessionSummaries';
+export type { SessionSummaryData, SessionSummaryEntry } from './utils/loaders/sessionSummaries';
+export { useLoadHomeData, homeKeys } from './utils/useLoadHomeData';
+export type { HomeData, HomeSection, HomeSectionType } from './utils/useLoadHomeData';
+export { useRenewPrescriberReminder } from './utils/useRenewPrescriberReminder';
+
+/** Route `WhatToExpectDetailScreen`. */
+export const WhatToExpectDetailScreen = screen('WhatToExpectDetailScreen');
+
 // The calendar read lives with the app's calendar services; the home package hands it on.
 export { getCalendar } from '@/utils/calendar/getCalendar';
 export type { CalendarParams } from '@/utils/calendar/getCalendar';

@@ -178,7 +178,8 @@ export type AppStackParamList = {
   PaymentManagement: PaymentManagementParams | undefined;
   Offers: undefined;
   EditShipping: { shippingInfo?: Record<string, unknown> | null } | undefined;
-  WhatToExpectDetailScreen: { index: string; offeringKey: string };
+  /** `index` is text from a link and a number from the next-article push. */
+  WhatToExpectDetailScreen: { index: string | number; offeringKey: string };
   SessionSummaryScreen: { noteId: RouteId; patientId: RouteId };
   ScheduleAppointmentV2: {
     apptWith: AppointmentType;

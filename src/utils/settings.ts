@@ -42,6 +42,15 @@ export const Settings = {
   REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30_000),
   /** How long sign-out waits for the push device's unregistration before it wipes anyway. */
   SIGN_OUT_UNREGISTER_TIMEOUT_MS: milliseconds('SIGN_OUT_UNREGISTER_TIMEOUT_MS', 10_000),
+  /** The media host's static assets ("<host>/clientStatic"); absent when the build names none. */
+  ASSET_BASE_URL: readBuildValue('ASSET_BASE_URL'),
+  /** The public site's care-team page; absent when the build names none. */
+  CARE_TEAM_PAGE_URL: readBuildValue('CARE_TEAM_PAGE_URL'),
+  /**
+   * The bare root ("scheme://host/") of the document storage host, which the document service
+   * answers while a file is not ready; absent when the build names none.
+   */
+  DOCUMENT_STORAGE_ROOT_URL: readBuildValue('DOCUMENT_STORAGE_ROOT_URL'),
   /** Link hosts of the attribution service's custom domains. */
   ATTRIBUTION_LINK_DOMAINS: ['go.veduzozi.example', 'link.veduzozi.example'],
 } as const;

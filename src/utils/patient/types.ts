@@ -69,7 +69,8 @@ export interface Patient {
   eligible_for_7days_checkin?: boolean;
   next_rating?: NextRating | null;
   insurance_visits_policy?: { status?: string | null; [field: string]: unknown } | null;
-  prescriber_follow_up_period?: string | null;
+  /** Days until the prescriber wants to see the patient again; may be empty. */
+  prescriber_follow_up_period?: number | null;
   shipping_address?: ShippingAddress | null;
   payments?: { created_at?: string; [field: string]: unknown }[];
   [field: string]: unknown;

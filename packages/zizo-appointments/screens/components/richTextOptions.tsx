@@ -26,6 +26,12 @@ export interface HeadingOverride {
 
 export type HeadingOverrides = Partial<Record<HeadingLevel, HeadingOverride>>;
 
+/** Text properties for every text, with a colour of their own for paragraphs and for headings. */
+export interface RichTextStyleOverrides extends TextStyle {
+  paragraphColor?: string;
+  headingColor?: string;
+}
+
 const BODY_FONT = 'Poppins-Regular';
 const HEADING_FONT = 'Poppins-SemiBold';
 /** The "2xl" line height of paragraphs. */
@@ -82,9 +88,11 @@ function list(markerOf: (index: number) => string, textProps: TextStyle): RichTe
 
 /** The renderers of every mark and node kind the package draws, with `textProps` on every text. */
 export function getOptions(
-  textProps: TextStyle,
+  styleOverrides: RichTextStyleOverrides = {},
   headingOverrides: HeadingOverrides = {},
 ): RichTextRenderOptions {
+  const { paragraphColor, headingColor, ...textProps } = styleOverrides;
+  const paragraphStyle = paragraphColor ? { color: paragraphColor } : undefined;
   const heading =
     (level: number): RichTextNodeRenderer =>
     (_node, children) =>
@@ -93,7 +101,7 @@ export function getOptions(
         HEADING_SIZES[level - 1] ?? kitFontSizes.md,
         textProps,
         headingOverrides[`heading_${level}` as HeadingLevel],
-        defaultTextColor,
+        headingColor ?? defaultTextColor,
         level,
       );
   return {
@@ -106,7 +114,7 @@ export function getOptions(
     renderNode: {
       [RichTextBlock.DOCUMENT]: (_node, children) => <View>{children}</View>,
       [RichTextBlock.PARAGRAPH]: (_node, children) => (
-        <Text style={[styles.body, styles.paragraph, textProps]}>{children}</Text>
+        <Text style={[styles.body, styles.paragraph, paragraphStyle, textProps]}>{children}</Text>
       ),
       [RichTextBlock.HEADING_1]: heading(1),
       [RichTextBlock.HEADING_2]: heading(2),

@@ -10,6 +10,7 @@ import {
   RescheduleListScreen,
   ScheduleAppointmentScreen as NewScheduleAppointmentScreen,
 } from 'zizo-appointments';
+import { WhatToExpectDetailScreen } from 'zizo-home';
 import { ContactCoordinator, Insurance, ProviderNotInNetwork } from 'zizo-insurance';
 import { Intro, TemplateStepView } from 'zizo-poll';
 import {
@@ -80,7 +81,6 @@ import {
   RequestThreadScreen,
   SessionSummaryScreen,
   VerifyIDScreen,
-  WhatToExpectDetailScreen,
 } from './placeholderScreens';
 import { renderRatingFormHeader } from './renderRatingFormHeader';
 

@@ -1,0 +1,2 @@
+// The package's screens, fetched with the package's chunk when one of them is first shown.
+export { WhatToExpectDetailScreen } from './WhatToExpect/WhatToExpectDetailScreen';
