@@ -147,7 +147,7 @@ export function patientRecord(p: SeedPatient) {
     eligible_for_7days_checkin: false,
     next_rating: null,
     insurance_visits_policy: null,
-    prescriber_follow_up_period: '30 days',
+    prescriber_follow_up_period: 30,
     shipping_address: null,
     payments: [{ created_at: '2026-01-04T16:00:00.000Z' }],
   };

@@ -409,6 +409,100 @@ function page<T>(items: readonly T[], query: URLSearchParams) {
 }
 
 /** The content service behind the gateway. */
+/** One what-to-expect article: a title and its rich-text description. */
+function article(id: string, title: string, ...content: unknown[]) {
+  return { id, title, description: block('document', ...content) };
+}
+
+/** The what-to-expect series by offering key; a plan without one gets an empty list. */
+const WHAT_TO_EXPECT: Readonly<Record<string, readonly unknown[]>> = {
+  therapy: [
+    article(
+      'wte-therapy-1',
+      'Your first therapy session',
+      block('heading-3', text('Meeting your therapist')),
+      block(
+        'paragraph',
+        text('Your first session is a chance to talk about what brought you here and '),
+        text('what you hope to change', 'bold'),
+        text('.'),
+      ),
+      list(
+        'ordered-list',
+        'Find a quiet, private place',
+        'Test your camera and sound',
+        'Join a few minutes early',
+      ),
+    ),
+    article(
+      'wte-therapy-2',
+      'Between sessions',
+      block('paragraph', text('Your therapist may suggest exercises to try between sessions.')),
+      list('unordered-list', 'Write down what you notice', 'Message your care team with questions'),
+    ),
+    article(
+      'wte-therapy-3',
+      'Tracking your progress',
+      block('paragraph', text('Monthly check-ins show how you are doing over time.')),
+    ),
+  ],
+  medication: [
+    article(
+      'wte-medication-1',
+      'Your first prescriber session',
+      block(
+        'paragraph',
+        text('Your prescriber reviews your history and talks through options with you.'),
+      ),
+    ),
+    article(
+      'wte-medication-2',
+      'Getting your medication',
+      block('paragraph', text('Prescriptions are sent to your pharmacy or shipped to you.')),
+    ),
+  ],
+  'medication-therapy': [
+    article(
+      'wte-medication-therapy-1',
+      'Your care team',
+      block(
+        'paragraph',
+        text('You meet a prescriber and a therapist who work together on your care.'),
+      ),
+    ),
+    article(
+      'wte-medication-therapy-2',
+      'Your first sessions',
+      block('paragraph', text('Book your first session with each of them from the home screen.')),
+    ),
+  ],
+  couples_therapy: [
+    article(
+      'wte-couples-1',
+      'Couples therapy with Veduzozi',
+      block('heading-5', text('Sessions together')),
+      block(
+        'paragraph',
+        text('You and your partner join each session from your own devices or together.'),
+      ),
+      block('heading-5', text('Your therapist')),
+      block('paragraph', text('A draft that the next paragraph replaces.')),
+      block('paragraph', text('Your therapist helps you both be heard and find a way forward.')),
+    ),
+    article(
+      'wte-couples-2',
+      'Between sessions',
+      block('heading-5', text('Practice')),
+      block('paragraph', text('Try the conversations you practised in session at home.')),
+    ),
+  ],
+};
+
+function whatToExpectOf(key: string | null) {
+  if (!key) return fail(400, 'An offering key is required');
+  return ok(WHAT_TO_EXPECT[key] ?? []);
+}
+
 export function register(router: Router): void {
   router.get('gateway', `${BASE}/messaging/categories`, ({ query, urls }) => {
     const filter = query.get('care_team');
@@ -456,4 +550,10 @@ export function register(router: Router): void {
     const article = ARTICLES.find((a) => a.id === params.id);
     return article ? ok(article) : fail(404, 'Content not found');
   });
+  router.get('gateway', `${BASE}/what-to-expect`, ({ query }) =>
+    whatToExpectOf(query.get('offering_key')),
+  );
+  router.get('gateway', `${BASE}/what_to_expect_v2`, ({ query }) =>
+    whatToExpectOf(query.get('offeringKey')),
+  );
 }

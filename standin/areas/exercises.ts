@@ -203,7 +203,7 @@ function wav(hertz: number, seconds: number): Uint8Array {
 const recordings = new Map<string, Uint8Array>();
 
 // One page of Helvetica text lines; only printable ASCII is kept.
-function pdf(lines: readonly string[]): Uint8Array {
+export function pdf(lines: readonly string[]): Uint8Array {
   const escape = (line: string) =>
     line.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
   const text = lines

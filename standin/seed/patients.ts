@@ -1501,4 +1501,39 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-ulla',
     refreshToken: 'standin-refresh-ulla',
   },
+  {
+    // A plan that includes therapy and medication with neither clinician yet: home shows a
+    // placeholder for each, the therapist's first.
+    ...base,
+    key: 'adele',
+    email: 'adele@patients.example',
+    userId: 1025,
+    patientId: 2025,
+    firstName: 'Adele',
+    lastName: 'Moreau',
+    status: 'active_client',
+    offeringKey: 'medication-first-ad-hoc-therapy',
+    careTeam: { counselor: CLINICIANS.counselor, coordinator: CLINICIANS.coordinator },
+    accessToken: 'standin-access-adele',
+    refreshToken: 'standin-refresh-adele',
+  },
+  {
+    // Three session summaries (two with a PDF that is "not ready" twice before its address).
+    ...base,
+    key: 'soren',
+    email: 'soren@patients.example',
+    userId: 1125,
+    patientId: 2125,
+    firstName: 'Soren',
+    lastName: 'Lund',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
+    accessToken: 'standin-access-soren',
+    refreshToken: 'standin-refresh-soren',
+  },
 ];
