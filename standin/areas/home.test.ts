@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Standin } from '../server';
+import { asMaya, call, startTestStandin } from '../testing';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+const asSoren = { auth0AccessToken: 'standin-access-soren' };
+
+describe('the home area', () => {
+  it('answers the follow-up date of the signed-in patient only', async () => {
+    const own = await call(
+      standin.urls.main,
+      'GET',
+      '/api/v2/patients/2001/prescriber_follow_up_date',
+      { headers: asMaya },
+    );
+    expect(own).toMatchObject({ status: 200, body: { days_until_follow_up_date: 30 } });
+    const other = await call(
+      standin.urls.main,
+      'GET',
+      '/api/v2/patients/2125/prescriber_follow_up_date',
+      { headers: asMaya },
+    );
+    expect(other.status).toBe(403);
+  });
+
+  it('lists summaries by key and gives a PDF address on the third ask, served by the storage host', async () => {
+    const summaries = await call(
+      standin.urls.gateway,
+      'GET',
+      '/clinical-notes/entries/2125/summary',
+      { headers: asSoren },
+    );
+    const result = (summaries.body as { result: Record<string, unknown> }).result;
+    expect(Object.keys(result)).toEqual(['2', '10']);
+    const documents = await call(
+      standin.urls.gateway,
+      'GET',
+      '/document-manager/documents/patients/2125?sourceId=7101&sourceType=clinical%2Fclinical-notes-microservice%2Fcare-note-entry',
+      { headers: asSoren },
+    );
+    expect(documents.body).toEqual([{ id: 'doc-7101', sourceId: 7101 }]);
+    const ask = () =>
+      call(standin.urls.gateway, 'GET', '/document-manager/documents/doc-7101/presigned-url', {
+        headers: asSoren,
+      });
+    const root = `${standin.urls.documentStorage}/`;
+    const urls = [(await ask()).body, (await ask()).body, (await ask()).body];
+    expect(urls).toEqual([{ url: root }, { url: root }, { url: `${root}documents/doc-7101.pdf` }]);
+    const file = await fetch(`${root}documents/doc-7101.pdf`);
+    expect(file.headers.get('content-type')).toContain('application/pdf');
+    expect((await file.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  it('serves each plan’s what-to-expect series, empty for a plan without one', async () => {
+    const therapy = await call(
+      standin.urls.gateway,
+      'GET',
+      '/content-service/what-to-expect?offering_key=therapy',
+    );
+    expect((therapy.body as { title: string }[]).map((a) => a.title)[0]).toBe(
+      'Your first therapy session',
+    );
+    const couples = await call(
+      standin.urls.gateway,
+      'GET',
+      '/content-service/what_to_expect_v2?offeringKey=couples_therapy',
+    );
+    expect((couples.body as unknown[]).length).toBe(2);
+    const none = await call(
+      standin.urls.gateway,
+      'GET',
+      '/content-service/what-to-expect?offering_key=counseling',
+    );
+    expect(none.body).toEqual([]);
+  });
+});
