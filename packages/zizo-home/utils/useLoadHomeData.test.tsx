@@ -12,7 +12,7 @@ import { greetingOf, nameOf, useLoadHomeData, welcomeItem } from './useLoadHomeD
 import { isDueSoon, useRenewPrescriberReminder } from './useRenewPrescriberReminder';
 
 /** Answers every read of the home; counts the requests by path. */
-function serveHome({ summaries = {} as Record<string, unknown> } = {}) {
+function serveHome({ summaries = {} } = {}) {
   const asked: string[] = [];
   const count = (path: string) => {
     asked.push(path);
