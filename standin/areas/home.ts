@@ -1,7 +1,8 @@
 // What the home dashboard reads besides the calendar and tasks: the prescriber follow-up date,
 // clinical session summaries, their documents, and the document storage host that serves them.
 import { fail, ok, type Router } from '../router';
-import { areaState, patientById, sessionPatient, type StandinState } from '../state';
+import { areaState, sessionPatient, type StandinState } from '../state';
+import { ownPatient } from './patients';
 import { pdf } from './exercises';
 
 /** Days until the prescriber wants to see the patient; 30 unless the patient is listed. */
@@ -74,57 +75,42 @@ const documentId = (noteId: number) => `doc-${noteId}`;
 const askedOf = (state: StandinState) => areaState(state, 'home', () => new Map<string, number>());
 
 export function register(router: Router): void {
-  router.get(
-    'main',
-    '/api/v2/patients/:id/prescriber_follow_up_date',
-    ({ state, headers, params }) => {
-      const signedIn = sessionPatient(state, headers);
-      if (!signedIn) return fail(401, 'Not authenticated');
-      const patient = patientById(state, Number(params.id));
-      if (!patient) return fail(404, 'Patient not found');
-      if (patient.patientId !== signedIn.patientId) return fail(403, 'Forbidden');
-      const days = Object.hasOwn(FOLLOW_UP_DAYS, patient.key)
-        ? FOLLOW_UP_DAYS[patient.key]
-        : DEFAULT_FOLLOW_UP_DAYS;
-      return ok({ days_until_follow_up_date: days ?? null });
-    },
-  );
+  router.get('main', '/api/v2/patients/:id/prescriber_follow_up_date', (ctx) => {
+    const own = ownPatient(ctx);
+    if ('reply' in own) return own.reply;
+    const { patient } = own;
+    const days = Object.hasOwn(FOLLOW_UP_DAYS, patient.key)
+      ? FOLLOW_UP_DAYS[patient.key]
+      : DEFAULT_FOLLOW_UP_DAYS;
+    return ok({ days_until_follow_up_date: days ?? null });
+  });
 
-  router.get(
-    'gateway',
-    '/clinical-notes/entries/:patientId/summary',
-    ({ state, headers, params }) => {
-      const signedIn = sessionPatient(state, headers);
-      if (!signedIn) return fail(401, 'Not authenticated');
-      if (String(signedIn.patientId) !== params.patientId) return fail(403, 'Forbidden');
-      const name = `${signedIn.firstName} ${signedIn.lastName}`;
-      const grouped = SUMMARIES[signedIn.key] ?? {};
-      const result = Object.fromEntries(
-        Object.entries(grouped).map(([key, value]) => [
-          key,
-          Array.isArray(value)
-            ? value.map((s) => summaryRecord(s, name))
-            : summaryRecord(value, name),
-        ]),
-      );
-      return ok({ result });
-    },
-  );
+  router.get('gateway', '/clinical-notes/entries/:id/summary', (ctx) => {
+    const own = ownPatient(ctx);
+    if ('reply' in own) return own.reply;
+    const signedIn = own.patient;
+    const name = `${signedIn.firstName} ${signedIn.lastName}`;
+    const grouped = SUMMARIES[signedIn.key] ?? {};
+    const result = Object.fromEntries(
+      Object.entries(grouped).map(([key, value]) => [
+        key,
+        Array.isArray(value)
+          ? value.map((s) => summaryRecord(s, name))
+          : summaryRecord(value, name),
+      ]),
+    );
+    return ok({ result });
+  });
 
-  router.get(
-    'gateway',
-    '/document-manager/documents/patients/:patientId',
-    ({ state, headers, params, query }) => {
-      const signedIn = sessionPatient(state, headers);
-      if (!signedIn) return fail(401, 'Not authenticated');
-      if (String(signedIn.patientId) !== params.patientId) return fail(403, 'Forbidden');
-      if (query.get('sourceType') !== CARE_NOTE_SOURCE) return ok([]);
-      const note = summariesOf(signedIn.key).find(
-        (s) => String(s.noteId) === query.get('sourceId'),
-      );
-      return ok(note?.hasPdf ? [{ id: documentId(note.noteId), sourceId: note.noteId }] : []);
-    },
-  );
+  router.get('gateway', '/document-manager/documents/patients/:id', (ctx) => {
+    const own = ownPatient(ctx);
+    if ('reply' in own) return own.reply;
+    const signedIn = own.patient;
+    const { query } = ctx;
+    if (query.get('sourceType') !== CARE_NOTE_SOURCE) return ok([]);
+    const note = summariesOf(signedIn.key).find((s) => String(s.noteId) === query.get('sourceId'));
+    return ok(note?.hasPdf ? [{ id: documentId(note.noteId), sourceId: note.noteId }] : []);
+  });
 
   router.get(
     'gateway',

@@ -41,30 +41,23 @@ export type HomeSection =
       patientId: number;
     };
 
+/** What the to-dos and the sessions depend on; the care counselor is deliberately not part of it. */
+const teamFields = (p: Patient | undefined) =>
+  [
+    p?.id,
+    p?.user_id,
+    p?.therapist,
+    p?.current_doctor,
+    p?.care_coordinator,
+    p?.eligible_for_7days_checkin,
+  ] as const;
+
 /** The keys of the home's four queries; each element after the first is the patient's field. */
 export const homeKeys = {
-  todos: (p: Patient | undefined) =>
-    [
-      'todos',
-      p?.id,
-      p?.user_id,
-      p?.therapist,
-      p?.current_doctor,
-      p?.care_coordinator,
-      p?.eligible_for_7days_checkin,
-    ] as const,
+  todos: (p: Patient | undefined) => ['todos', ...teamFields(p)] as const,
   sessionSummaries: (p: Patient | undefined) => ['prescriberSessionSummaries', p?.id] as const,
   whatToExpect: (p: Patient | undefined) => ['whatToExpect', p?.offering_key] as const,
-  appointments: (p: Patient | undefined) =>
-    [
-      'appts',
-      p?.id,
-      p?.user_id,
-      p?.therapist,
-      p?.current_doctor,
-      p?.care_coordinator,
-      p?.eligible_for_7days_checkin,
-    ] as const,
+  appointments: (p: Patient | undefined) => ['appts', ...teamFields(p)] as const,
 };
 
 /** "Welcome" up to the second sign-in (a missing count is 0), "Welcome back" after. */

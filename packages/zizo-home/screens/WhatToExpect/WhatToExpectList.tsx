@@ -19,6 +19,17 @@ export interface WhatToExpectRowProps extends Pick<WhatToExpectItem, 'id' | 'hea
   isLast?: boolean;
 }
 
+/** What makes a row of either design: its test id, its name and the article it opens. */
+function useRowProps(header: string, actions: WhatToExpectItem['actions']) {
+  const { linkTo } = useZizoNavigation();
+  return {
+    testID: `.homescreen-what-to-expect-${header}`,
+    accessibilityRole: 'link' as const,
+    accessibilityLabel: header,
+    onPress: () => linkTo({ mobile: { screen: actions.mobile } }),
+  };
+}
+
 /** One rebrand row: the title and an arrow; the whole row opens the article. */
 export function WhatToExpect({
   header,
@@ -26,13 +37,10 @@ export function WhatToExpect({
   isFirst = false,
   isLast = false,
 }: WhatToExpectRowProps) {
-  const { linkTo } = useZizoNavigation();
+  const rowProps = useRowProps(header, actions);
   return (
     <Pressable
-      testID={`.homescreen-what-to-expect-${header}`}
-      accessibilityRole="link"
-      accessibilityLabel={header}
-      onPress={() => linkTo({ mobile: { screen: actions.mobile } })}
+      {...rowProps}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.row,
         isFirst && styles.first,
@@ -90,15 +98,9 @@ export const WhatToExpectList = memo(RebrandList);
 
 /** One row of the older design: the title in medium weight and an angle mark. */
 export function OldWhatToExpect({ header, actions }: WhatToExpectRowProps) {
-  const { linkTo } = useZizoNavigation();
+  const rowProps = useRowProps(header, actions);
   return (
-    <Pressable
-      testID={`.homescreen-what-to-expect-${header}`}
-      accessibilityRole="link"
-      accessibilityLabel={header}
-      onPress={() => linkTo({ mobile: { screen: actions.mobile } })}
-      style={styles.oldRow}
-    >
+    <Pressable {...rowProps} style={styles.oldRow}>
       <KitText size="md" style={styles.oldTitle}>
         {header}
       </KitText>
