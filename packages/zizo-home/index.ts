@@ -35,6 +35,27 @@ export { useLoadHomeData, homeKeys } from './utils/useLoadHomeData';
 export type { HomeData, HomeSection, HomeSectionType } from './utils/useLoadHomeData';
 export { useRenewPrescriberReminder } from './utils/useRenewPrescriberReminder';
 
+// The follow-up period's explanation and its containers.
+export { followUpContentQueryOptions } from './utils/followUpContent';
+export {
+  FollowUpPeriodHalfSheet,
+  FollowUpPeriodPopup,
+  OldFollowUpPeriodPopup,
+} from './screens/FollowUpPeriod/FollowUpPeriod';
+export { getOptions, getHeading, RichTextOptions } from './utils/ui-components/richTextOptions';
+
+// What to expect on home.
+export {
+  WhatToExpectList,
+  OldWhatToExpectList,
+  WhatToExpect,
+  OldWhatToExpect,
+} from './screens/WhatToExpect/WhatToExpectList';
+export { TextContainer } from './screens/WhatToExpect/TextContainer';
+
+// The home package's full-screen error is the styled set's.
+export { LoadingErrorScreen } from '@/utils/ui-components/styled';
+
 /** Route `WhatToExpectDetailScreen`. */
 export const WhatToExpectDetailScreen = screen('WhatToExpectDetailScreen');
 

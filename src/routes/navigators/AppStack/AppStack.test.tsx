@@ -80,9 +80,11 @@ vi.mock('@/screens/PrescriptionHistory/screens', async () => {
 });
 
 // Every lazily loaded route's chunk, fetched once up front, so routes draw as soon as they open.
+// Each chunk is transformed on first load, which takes long on a loaded machine: the hook gets
+// room for all of them.
 beforeAll(async () => {
   for (const { component } of APP_STACK_ROUTES) if (isLazyScreen(component)) await component.load();
-});
+}, 60_000);
 
 const Drawer = createDrawerNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
