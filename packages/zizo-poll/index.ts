@@ -8,3 +8,7 @@ export const Intro = screen('Intro');
 
 /** Route `TemplateStepView` (parameters `stepViewId`, `pollTag`, `showHeader`). */
 export const TemplateStepView = screen('TemplateStepView');
+
+// The action button pinned to the foot of a screen, which the reassignment screens share.
+export { BottomStickyButton, BottomButtonHeight } from './screens/components/BottomStickyButton';
+export type { BottomStickyButtonProps } from './screens/components/BottomStickyButton';

@@ -347,7 +347,7 @@ describe('signOut', () => {
     expect(fakes.pageStorageCleaner.removals).toEqual([
       {
         origin: new URL(BuildConfig.envs.WEB_CLIENT_URL ?? '').origin,
-        removal: { sessionStorage: ['fromMobileUser'] },
+        removal: { sessionStorage: ['fromMobileUser'], localStorage: ['reassignment-reason'] },
       },
     ]);
   });

@@ -61,6 +61,11 @@ export const DeviceKeys = {
   selectedProvider: key('selectedProvider', text),
   /** The policy details entered in the eligibility flow, as JSON text. */
   policyInformation: key('policyInformation', text),
+  /** The reassignment questionnaire's answers, one JSON text handed to the web client as is. */
+  reassignmentReason: key('reassignment-reason', text),
+  /** The user id of the therapist, and of the prescriber, being replaced, as decimal text. */
+  reassignmentCurrentTherapistId: key('reassignment-current-therapist-id', text),
+  reassignmentCurrentPrescriberId: key('reassignment-current-prescriber-id', text),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;

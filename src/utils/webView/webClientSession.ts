@@ -1,10 +1,14 @@
 import { readBuildValue } from '@/platform/buildEnvironment';
 import { originOf, pageStorageCleaner } from '@/platform/webView';
 import { BuildConfig } from '../BuildConfig';
+import { DeviceKeys } from '../deviceStore';
 import { SESSION_ITEM } from './useWebSessionItem';
 
+/** What screens deliver to the web client's local storage: the reassignment answers. */
+export const WEB_CLIENT_LOCAL_ITEMS: readonly string[] = [DeviceKeys.reassignmentReason.name];
+
 /**
- * Takes the session item back from the web client's origin (the configured one and the one in
+ * Takes the session item and the delivered local items back from the web client's origin (the configured one and the one in
  * use, should the patient have been on the United Kingdom site), so that no page shown after a
  * sign-out finds the previous patient there. Resolves whether every origin was reached.
  */
@@ -16,7 +20,10 @@ export async function clearWebClientSession(): Promise<boolean> {
   );
   const reached = await Promise.all(
     [...origins].map((origin) =>
-      pageStorageCleaner.remove(origin, { sessionStorage: [SESSION_ITEM] }),
+      pageStorageCleaner.remove(origin, {
+        sessionStorage: [SESSION_ITEM],
+        localStorage: WEB_CLIENT_LOCAL_ITEMS,
+      }),
     ),
   );
   return reached.every(Boolean);
