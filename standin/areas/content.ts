@@ -408,6 +408,31 @@ function page<T>(items: readonly T[], query: URLSearchParams) {
   return { items: items.slice(index * size, (index + 1) * size), total_count: items.length };
 }
 
+/**
+ * The reasons a patient may give for a new clinician, in display order: the five the app knows
+ * (one in other letter case, as the content system holds it) and one it does not.
+ */
+export const REASSIGNMENT_REASONS = [
+  { reason_code: 'Negative Experience', patient_experience_display_name: 'Negative experience' },
+  {
+    reason_code: 'compatibility',
+    patient_experience_display_name: 'I’d like a different approach',
+  },
+  {
+    reason_code: 'availability',
+    patient_experience_display_name: 'Their schedule doesn’t work for me',
+  },
+  {
+    reason_code: 'location mismatch',
+    patient_experience_display_name: 'I’m moving to another state',
+  },
+  {
+    reason_code: 'language preference',
+    patient_experience_display_name: 'I’d like someone who speaks my language',
+  },
+  { reason_code: 'other', patient_experience_display_name: 'Something else' },
+];
+
 /** The content service behind the gateway. */
 /** One what-to-expect article: a title and its rich-text description. */
 function article(id: string, title: string, ...content: unknown[]) {
@@ -504,6 +529,14 @@ function whatToExpectOf(key: string | null) {
 }
 
 export function register(router: Router): void {
+  router.get('gateway', `${BASE}/reassignment-reasons`, ({ query }) => {
+    if (query.get('category') !== 'Client Initiated') {
+      return fail(400, 'Only the "Client Initiated" category is offered to patients');
+    }
+    if (query.get('bulkAssignment') !== 'false') return fail(400, 'bulkAssignment must be false');
+    return ok(REASSIGNMENT_REASONS);
+  });
+
   router.get('gateway', `${BASE}/messaging/categories`, ({ query, urls }) => {
     const filter = query.get('care_team');
     if (filter === null) return ok(categoriesFor(['all', 'medication', 'therapy'], urls));

@@ -20,7 +20,8 @@ const scriptOf = (page: string): string => {
 describe('web client pages shown in the app', () => {
   it.each([
     ['webClient', ONBOARDING_PATH, 'Finish setting up your account'],
-    ['webClient', '/patient/reassign/therapist', 'Veduzozi'],
+    ['webClient', '/patient/reassign/therapist', 'Choose a new clinician'],
+    ['ukWebClient', '/patient/reassign_state_change/therapist/provider', 'Choose clinicians'],
     ['ukWebClient', '/patient/dashboard/appointments', 'Veduzozi'],
     ['webClient', '/a/b/c/d/e/f', 'Veduzozi'],
   ] as const)('%s %s is a page that speaks to the app', async (host, path, heading) => {

@@ -15,7 +15,8 @@ const INIT_WAIT_MS = 1500;
 const MAX_SEGMENTS = 6;
 
 /** JSON for a <script> block: "<" is escaped so that no text can close the block. */
-const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+export const scriptJson = (value: unknown): string =>
+  JSON.stringify(value).replace(/</g, '\\u003c');
 
 export type PageKind = 'onboarding' | 'generic' | 'payment';
 
@@ -26,7 +27,7 @@ export type PageKind = 'onboarding' | 'generic' | 'payment';
  * then draws. It reports every in-page address change, posts its messages to the app's origin
  * and takes the app's named steps.
  */
-export function pageScript(kind: PageKind, appOrigins: readonly string[]): string {
+export function pageScript(kind: PageKind, appOrigins: readonly string[], drawScript = ''): string {
   return `(function () {
   var CHANNEL = ${scriptJson(WEB_VIEW_CHANNEL)};
   var appOrigins = ${scriptJson(appOrigins)};
@@ -128,6 +129,7 @@ export function pageScript(kind: PageKind, appOrigins: readonly string[]): strin
       eventName: kind === 'onboarding' ? 'Onboarding Page Viewed' : 'Web Page Viewed',
       eventParams: { path: location.pathname }
     }));
+    ${drawScript}
   }
 
   window.addEventListener('message', function (event) {
@@ -165,14 +167,25 @@ export function pageScript(kind: PageKind, appOrigins: readonly string[]): strin
 })();`;
 }
 
-function page(kind: PageKind, appOrigins: readonly string[], title: string, body: string): string {
+/**
+ * A web-client page that speaks the app's web-view protocol. Its body must hold the elements
+ * "who", "path" and "close"; `drawScript` runs once the app's storage has been written, when the
+ * page draws.
+ */
+export function page(
+  kind: PageKind,
+  appOrigins: readonly string[],
+  title: string,
+  body: string,
+  drawScript = '',
+): string {
   return `<!doctype html>
 <html lang="en" data-status="200">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<script>${pageScript(kind, appOrigins)}</script>
+<script>${pageScript(kind, appOrigins, drawScript)}</script>
 <style>
   body { margin: 0; font-family: system-ui, sans-serif; background: #f6f4ff; color: #250044; }
   main { max-width: 360px; margin: 32px auto; padding: 24px; background: #fff; border-radius: 16px; }
@@ -222,7 +235,7 @@ const genericPage = (appOrigins: readonly string[]): string =>
 <button id="close" type="button">Close</button>`,
   );
 
-const WEB_CLIENT_HOSTS: readonly HostName[] = ['webClient', 'ukWebClient'];
+export const WEB_CLIENT_HOSTS: readonly HostName[] = ['webClient', 'ukWebClient'];
 
 /** Any path of 1 to MAX_SEGMENTS segments, as the router matches one segment per parameter. */
 function anyPathPatterns(): string[] {

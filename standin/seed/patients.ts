@@ -138,6 +138,8 @@ export interface SeedPatient {
   notificationSettings: SeedNotificationSettings;
   /** The patient stayed subscribed after the care counselor was removed from the plan. */
   careCounselorRemoved: boolean;
+  /** Kinds of clinician of whom none is free to take the patient over (a new clinician). */
+  unavailableClinicians: readonly ('therapist' | 'prescriber')[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -245,6 +247,7 @@ const base = {
   medicationService: null,
   preferredName: null,
   journalEntries: [],
+  unavailableClinicians: [],
   password: 'veduzozi-demo',
   phone: '+15555550100',
   subscription: {},
@@ -1526,6 +1529,35 @@ export const PATIENTS: SeedPatient[] = [
     patientId: 2125,
     firstName: 'Soren',
     lastName: 'Lund',
+  },
+  {
+    // Therapy with a therapist, and no other therapist free to take her over.
+    ...base,
+    key: 'wanda',
+    email: 'wanda@patients.example',
+    userId: 10391,
+    patientId: 20391,
+    firstName: 'Wanda',
+    lastName: 'Szabo',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    unavailableClinicians: ['therapist'],
+    accessToken: 'standin-access-wanda',
+    refreshToken: 'standin-refresh-wanda',
+  },
+  {
+    // Medication and therapy with the whole care team, before the reasons questionnaire: asked
+    // for a new clinician, he writes his reason in his own words.
+    ...base,
+    key: 'felix',
+    email: 'felix@patients.example',
+    userId: 10392,
+    patientId: 20392,
+    firstName: 'Felix',
+    lastName: 'Amari',
+    region: 'WA',
     status: 'active_client',
     offeringKey: 'medication-therapy',
     careTeam: {
@@ -1535,5 +1567,14 @@ export const PATIENTS: SeedPatient[] = [
     },
     accessToken: 'standin-access-soren',
     refreshToken: 'standin-refresh-soren',
+  },
+  {
+    flags: { careteam_release_self_serve_reassignment_v2_rollout: false },
+    sessions: [
+      { with: 'prescriber', inDays: 6, time: '09:30', duration: 15 },
+      { with: 'prescriber', inDays: 36, time: '09:30', duration: 15 },
+    ],
+    accessToken: 'standin-access-felix',
+    refreshToken: 'standin-refresh-felix',
   },
 ];
