@@ -13,12 +13,20 @@ import {
   writeReasonRecord,
 } from './reasons';
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem('reassignment-reason')) ?? 'null');
+const stored = async () =>
+  JSON.parse((await AsyncStorage.getItem('reassignment-reason')) ?? 'null') as {
+    reason_code?: string;
+    free_text?: string[];
+  };
 
 describe('saveSubReason', () => {
   it('keeps one answer per level along the path last taken', async () => {
     await writeReasonRecord({ reason_code: 'c' });
-    await saveSubReason('Technical issue', SubReasonIndexes.NegativeExperience, 'NegativeExperience');
+    await saveSubReason(
+      'Technical issue',
+      SubReasonIndexes.NegativeExperience,
+      'NegativeExperience',
+    );
     expect(await stored()).toEqual({ reason_code: 'c', free_text: ['Technical issue'] });
 
     await saveSubReason(['A', 'B'], SubReasonIndexes.TechnicalIssues, 'TechnicalIssues');

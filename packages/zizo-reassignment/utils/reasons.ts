@@ -116,7 +116,7 @@ export async function saveSubReason(
       if (!Array.isArray(earlier) || earlier.length === 0) {
         throw new Error(`Reassignment reason free_text array is empty on screen ${screenName}`);
       }
-      answers = earlier.slice(0, level) as string[];
+      answers = earlier.slice(0, level);
     } else {
       answers = [];
     }

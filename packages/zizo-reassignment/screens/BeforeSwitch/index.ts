@@ -1,0 +1,3 @@
+export { BeforeSwitch } from './BeforeSwitchScreen';
+export { SelfServeReasignmentWebView } from './SelfServeReasignmentWebView';
+export { ConfirmationScreen } from './ConfirmationScreen';

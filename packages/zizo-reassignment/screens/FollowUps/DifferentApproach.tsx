@@ -1,0 +1,31 @@
+import type { AppStackScreenProps } from '@/routes/types';
+import { withScrollReset } from '@/utils/hooks';
+import { SubReasonIndexes } from '../../utils/reasons';
+import { FreeTextQuestion, useFlowMoves, useRecordAnswer } from '../components';
+
+/** What was not working, in the patient's own words (required). */
+function DifferentApproachScreen({ route }: AppStackScreenProps<'DifferentApproach'>) {
+  const { clinicianType } = route.params;
+  const { next, toTop } = useFlowMoves(clinicianType);
+  const { record, isSaving, errorPopup } = useRecordAnswer(
+    'DifferentApproach',
+    SubReasonIndexes.DifferentApproach,
+  );
+  return (
+    <FreeTextQuestion
+      testID="reassignment-different-approach"
+      heading="Let us know what wasn’t working"
+      text={`It’s important to us that you find a ${clinicianType} you love working with.\n\nWhile we recommend staying with the same ${clinicianType} for as long as possible, we make it easy to choose a new one for any reason.`}
+      fieldTestID="txt-reason-free-text"
+      placeholder="Your feedback"
+      submitLabel="Submit and continue"
+      abortLabel={`I want to stay with my current ${clinicianType}`}
+      onAbort={toTop}
+      onSubmit={(text) => void record(text, () => next('BeforeSwitch'))}
+      isSaving={isSaving}
+      popup={errorPopup}
+    />
+  );
+}
+
+export const DifferentApproach = withScrollReset(DifferentApproachScreen);
