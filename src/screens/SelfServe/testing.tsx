@@ -186,7 +186,7 @@ const DESTINATIONS = [
 
 /**
  * The screen under test on a stack above a first screen, with the screens it opens as plain
- * stand-ins; `navigation` reads where the stack is.
+ * stand-ins (`destinations` adds more); `navigation` reads where the stack is.
  */
 export function renderInStack(
   name: string,
@@ -194,7 +194,7 @@ export function renderInStack(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: (props: any) => ReactNode,
   params?: object,
-  { user = theo }: { user?: User } = {},
+  { user = theo, destinations = [] }: { user?: User; destinations?: readonly string[] } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   shown = { user };
@@ -209,7 +209,7 @@ export function renderInStack(
       <Stack.Navigator>
         <Stack.Screen name="Top" component={Opened} />
         <Stack.Screen name={name} component={Screen} />
-        {DESTINATIONS.filter((d) => d !== name).map((d) => (
+        {[...DESTINATIONS, ...destinations].filter((d) => d !== name).map((d) => (
           <Stack.Screen key={d} name={d} component={Opened} />
         ))}
       </Stack.Navigator>

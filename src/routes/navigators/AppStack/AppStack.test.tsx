@@ -402,7 +402,10 @@ describe('route headers', () => {
 describe('leaving a flow', () => {
   it('the x of an x-kind screen returns to the tabs on the tab that was selected', async () => {
     await renderAppStack();
-    server.use(http.get(api('/api/prescriptions'), () => HttpResponse.json([])));
+    server.use(
+      http.get(api('/api/prescriptions'), () => HttpResponse.json([])),
+      http.get(gateway('/content-service/reassignment-reasons'), () => HttpResponse.json([])),
+    );
     fireEvent.click(screen.getByTestId('prescriptions-tab'));
     await screen.findByText('You have no active prescriptions.');
     go('SelfServeHomeScreen');
