@@ -1,9 +1,11 @@
 // Test helpers of the reassignment package: the screens on a stack with their destinations as
 // plain stand-ins, the patient and flag answers they read, and the stored answers.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { patientHandler, renderInStack, theoRecord } from '@/screens/SelfServe/testing';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
+import { patientHandler, renderInStack, theo, theoRecord } from '@/screens/SelfServe/testing';
 import { flagHandlers } from '../../test/handlers';
 import { server } from '../../test/server';
 import { gateway } from '../../test/urls';
@@ -30,11 +32,14 @@ const FLOW_ROUTES = [
 /** Opens `Screen` above a first screen, as the route `name`, with the flow's other routes. */
 export function renderFlowScreen(
   name: string,
+  // The screens take their own route's props; the stack hands them whatever it holds.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  Screen: (props: any) => ReactNode,
+  Screen: ComponentType<any>,
   params?: object,
 ) {
-  const view = renderInStack(name, Screen, params, { destinations: FLOW_ROUTES });
+  const view = renderInStack(name, Screen as (props: object) => ReactNode, params, {
+    destinations: FLOW_ROUTES,
+  });
   const top = () => view.routes().at(-1);
   return { ...view, top };
 }
@@ -71,3 +76,16 @@ export const storedRecord = async () =>
     free_text?: string[];
     other?: string;
   } | null;
+
+/** For the web pages' tests: a signed-in session that the pages receive. */
+export function withSignedInSession() {
+  beforeEach(() => {
+    vi.spyOn(AuthorizationService, 'getUserAndHeaders').mockResolvedValue({
+      user: theo,
+      headers: { auth0AccessToken: 'standin-access-theo' },
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+}

@@ -209,9 +209,11 @@ export function renderInStack(
       <Stack.Navigator>
         <Stack.Screen name="Top" component={Opened} />
         <Stack.Screen name={name} component={Screen} />
-        {[...DESTINATIONS, ...destinations].filter((d) => d !== name).map((d) => (
-          <Stack.Screen key={d} name={d} component={Opened} />
-        ))}
+        {[...DESTINATIONS, ...destinations]
+          .filter((d) => d !== name)
+          .map((d) => (
+            <Stack.Screen key={d} name={d} component={Opened} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>,
     { user, navigation: false },

@@ -150,7 +150,10 @@ describe('the advice screens', () => {
   });
 
   it.each([
-    ['the stored address', { address_1: '1 Main St', city: 'Reno', region: 'NV' }],
+    [
+      'the stored address',
+      { id: 4, address_1: '1 Main St', city: 'Reno', region: 'NV', postal_code: '89501' },
+    ],
     ['none', null],
   ])('a move opens the shipping form with %s', async (_case, address) => {
     server.use(
