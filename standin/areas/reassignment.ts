@@ -32,7 +32,7 @@ function reassignmentPage(appOrigins: readonly string[], stateChange: boolean): 
   <dt>Current clinician</dt><dd id="current-clinician"></dd>
   <dt>Your answers</dt><dd><pre id="reason-record"></pre></dd>
 </dl>
-<button id="finish" type="button">Confirm my new clinician</button>
+<button id="confirm-reassignment" type="button">Confirm my new clinician</button>
 <nav><a href="/patient/dashboard/appointments">Go to my appointments</a></nav>
 <p class="path" id="path"></p>
 <button id="close" type="button">Close</button>`,
@@ -48,7 +48,7 @@ function reassignmentPage(appOrigins: readonly string[], stateChange: boolean): 
     document.getElementById('kinds').textContent = kinds.split('/').map(function (part) {
       try { return decodeURIComponent(part); } catch (e) { return part; }
     }).join(', ');
-    document.getElementById('finish').addEventListener('click', function () {
+    document.getElementById('confirm-reassignment').addEventListener('click', function () {
       window.VeduzoziApp.postMessage('reassignment_finished');
     });`,
   );
