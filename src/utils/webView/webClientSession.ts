@@ -8,9 +8,10 @@ import { SESSION_ITEM } from './useWebSessionItem';
 export const WEB_CLIENT_LOCAL_ITEMS: readonly string[] = [DeviceKeys.reassignmentReason.name];
 
 /**
- * Takes the session item and the delivered local items back from the web client's origin (the configured one and the one in
- * use, should the patient have been on the United Kingdom site), so that no page shown after a
- * sign-out finds the previous patient there. Resolves whether every origin was reached.
+ * Takes the session item and the delivered local items back from the web client's origin (the
+ * configured one and the one in use, should the patient have been on the United Kingdom site),
+ * so that no page shown after a sign-out finds the previous patient there. Resolves whether
+ * every origin was reached.
  */
 export async function clearWebClientSession(): Promise<boolean> {
   const origins = new Set(
