@@ -23,52 +23,49 @@ export interface PrescriberAvailabilities {
 export const THERAPIST_AVAILABILITIES_PATH = '/reassignment/therapist-availabilities';
 export const PRESCRIBER_AVAILABILITIES_PATH = '/reassignment/prescriber-availabilities';
 
-// The answer is a record; what its `data` holds is for the caller to judge.
-const availabilityAnswer = Shapes.record;
-
 type ClinicianId = string | number | null | undefined;
 const idParam = (id: ClinicianId) =>
   id === null || id === undefined || id === '' ? undefined : String(id);
+
+/** One availability question; the answer is a record, whose `data` the caller judges. */
+async function askAvailability<T>(
+  path: string,
+  params: Record<string, unknown>,
+  expected: string,
+): Promise<AxiosResponse<T>> {
+  const response = await httpClient.get<unknown>(path, {
+    baseURL: getClinicianAvailabilityBaseUrl(),
+    params,
+  });
+  return { ...response, data: parseResponse(shapeOf<T>(Shapes.record), response, expected) };
+}
 
 /**
  * Who could replace the patient's current therapist. With path matching on, the service matches
  * by the patient's needs rather than by free time alone.
  */
-async function getTherapistAvailabilities(
-  clinicianId: ClinicianId,
-  pathMatching?: boolean,
-): Promise<AxiosResponse<TherapistAvailabilities>> {
-  const response = await httpClient.get<unknown>(THERAPIST_AVAILABILITIES_PATH, {
-    baseURL: getClinicianAvailabilityBaseUrl(),
-    params: { current_clinician_id: idParam(clinicianId), path_matching: pathMatching === true },
-  });
-  const body = parseResponse(
-    shapeOf<TherapistAvailabilities>(availabilityAnswer),
-    response,
+function getTherapistAvailabilities(clinicianId: ClinicianId, pathMatching?: boolean) {
+  return askAvailability<TherapistAvailabilities>(
+    THERAPIST_AVAILABILITIES_PATH,
+    { current_clinician_id: idParam(clinicianId), path_matching: pathMatching === true },
     'a record of therapists',
   );
-  return { ...response, data: body };
 }
 
 /**
  * The days on which a new prescriber is free. `allDates` asks for every such day rather than
  * the first week's.
  */
-async function getPrescriberAvailabilities(
+function getPrescriberAvailabilities(
   clinicianId: ClinicianId,
   _unused?: unknown,
   allDates?: boolean,
-): Promise<AxiosResponse<PrescriberAvailabilities>> {
-  const response = await httpClient.get<unknown>(PRESCRIBER_AVAILABILITIES_PATH, {
-    baseURL: getClinicianAvailabilityBaseUrl(),
-    params: { current_clinician_id: idParam(clinicianId), all_dates: allDates === true },
-  });
-  const body = parseResponse(
-    shapeOf<PrescriberAvailabilities>(availabilityAnswer),
-    response,
+) {
+  return askAvailability<PrescriberAvailabilities>(
+    PRESCRIBER_AVAILABILITIES_PATH,
+    { current_clinician_id: idParam(clinicianId), all_dates: allDates === true },
     'a record of dates',
   );
-  return { ...response, data: body };
 }
 
 /**

@@ -12,6 +12,22 @@ export interface Action {
 
 const WIDTH = { base: '100%', md: 327 } as const;
 
+function ActionButton({ action, variant }: { action: Action; variant: 'primary' | 'tertiary' }) {
+  return (
+    <Button
+      variant={variant}
+      size="lg"
+      width={WIDTH}
+      testID={action.testID}
+      isDisabled={action.isDisabled}
+      isLoading={action.isLoading}
+      onPress={action.onPress}
+    >
+      {action.label}
+    </Button>
+  );
+}
+
 /** A screen's primary action over its tertiary one. */
 export function ActionButtons({
   primary,
@@ -26,31 +42,8 @@ export function ActionButtons({
   return (
     <View style={styles.buttons}>
       {children}
-      {primary ? (
-        <Button
-          variant="primary"
-          size="lg"
-          width={WIDTH}
-          testID={primary.testID}
-          isDisabled={primary.isDisabled}
-          isLoading={primary.isLoading}
-          onPress={primary.onPress}
-        >
-          {primary.label}
-        </Button>
-      ) : null}
-      {tertiary ? (
-        <Button
-          variant="tertiary"
-          size="lg"
-          width={WIDTH}
-          testID={tertiary.testID}
-          isDisabled={tertiary.isDisabled}
-          onPress={tertiary.onPress}
-        >
-          {tertiary.label}
-        </Button>
-      ) : null}
+      {primary ? <ActionButton action={primary} variant="primary" /> : null}
+      {tertiary ? <ActionButton action={tertiary} variant="tertiary" /> : null}
     </View>
   );
 }
