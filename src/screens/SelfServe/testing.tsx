@@ -209,7 +209,7 @@ export function renderInStack(
       <Stack.Navigator>
         <Stack.Screen name="Top" component={Opened} />
         <Stack.Screen name={name} component={Screen} />
-        {[...DESTINATIONS, ...destinations]
+        {[...new Set([...DESTINATIONS, ...destinations])]
           .filter((d) => d !== name)
           .map((d) => (
             <Stack.Screen key={d} name={d} component={Opened} />
