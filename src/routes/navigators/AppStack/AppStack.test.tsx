@@ -214,6 +214,22 @@ const READY: Record<string, string> = {
   JournalSummaryScreen: 'loadingErrorScreen',
   RescheduleList: 'reschedule-list',
   ScheduleAppointmentV2: 'schedule-appointment-screen',
+  SelfServeReassignmentIntro: 'reassignment-intro',
+  ReassignmentReasons: 'reassignment-reasons',
+  OtherReason: 'reassignment-other-reason',
+  LackOfAvailability: 'reassignment-lack-of-availability',
+  DifferentApproach: 'reassignment-different-approach',
+  NegativeExperience: 'reassignment-negative-experience',
+  TechnicalIssues: 'reassignment-technical-issues',
+  FixTechnicalIssue: 'reassignment-fix-technical-issue',
+  ClinicianIssues: 'reassignment-clinician-issues',
+  AddDetails: 'reassignment-add-details',
+  MovingOutOfState: 'reassignment-moving-out-of-state',
+  BeforeSwitch: 'reassignment-before-switch',
+  SelfServeReasignmentWebView: 'AuthenticatedWebview',
+  ConfirmationScreen: 'reassignment-confirmation',
+  SwapClinician: 'swap-clinician',
+  Reassign: 'reassign_webview',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
@@ -225,6 +241,8 @@ const checkinHandlers = [
 
 const learnHandlers = [
   ...checkinHandlers,
+  // The reasons for a new clinician.
+  http.get(gateway('/content-service/reassignment-reasons'), () => HttpResponse.json([])),
   // The reschedule list, with no therapist sessions.
   http.get(api('/api/calendar'), () => HttpResponse.json([])),
   // The insurance check, with no payers to choose from.
