@@ -1529,6 +1529,15 @@ export const PATIENTS: SeedPatient[] = [
     patientId: 2125,
     firstName: 'Soren',
     lastName: 'Lund',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
+    accessToken: 'standin-access-soren',
+    refreshToken: 'standin-refresh-soren',
   },
   {
     // Therapy with a therapist, and no other therapist free to take her over.
@@ -1565,10 +1574,6 @@ export const PATIENTS: SeedPatient[] = [
       therapist: CLINICIANS.therapist,
       counselor: CLINICIANS.counselor,
     },
-    accessToken: 'standin-access-soren',
-    refreshToken: 'standin-refresh-soren',
-  },
-  {
     flags: { careteam_release_self_serve_reassignment_v2_rollout: false },
     sessions: [
       { with: 'prescriber', inDays: 6, time: '09:30', duration: 15 },

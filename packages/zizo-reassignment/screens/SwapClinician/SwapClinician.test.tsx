@@ -44,7 +44,7 @@ describe('swap clinician', () => {
   it('lists prescriber, therapist and care counselor, with sessions and follow-up', async () => {
     serveCareTeam(
       { prescriber: true, therapist: true, counselor: true },
-      { prescriber_follow_up_period: '30 days' },
+      { prescriber_follow_up_period: 30 },
       { provider: [session(1), session(2)] },
     );
     await openSwap();
@@ -69,7 +69,7 @@ describe('swap clinician', () => {
           {},
           {
             current_doctor: { ...PRESCRIBER, user: { id: 501, role: 'prescriber_cm' } },
-            prescriber_follow_up_period: '30 days',
+            prescriber_follow_up_period: 30,
           },
         ),
       ),

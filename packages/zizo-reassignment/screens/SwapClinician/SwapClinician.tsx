@@ -9,7 +9,7 @@ import { ClinicianCard, clinicianKindOf } from './ClinicianCard';
 
 const SLOTS = ['provider', 'therapist', 'care_manager'] as const;
 
-/** Days of the prescriber's follow-up period ("30 days" as the record gives it), else 0. */
+/** Days of the prescriber's follow-up period (older records give it as "30 days"), else 0. */
 function followUpDays(period: string | number | null | undefined): number {
   const days = Number.parseInt(String(period ?? ''), 10);
   return Number.isFinite(days) ? days : 0;
