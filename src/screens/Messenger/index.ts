@@ -1,3 +1,4 @@
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
 export { MessengerRoutes, NOTIFICATIONS_LINK } from './routes';
 export type { MessengerRouteName } from './routes';
 export {
@@ -79,3 +80,8 @@ export type { RequestThreadTileProps } from './inbox/RequestThreadTile';
 export { EmptyInbox } from './inbox/EmptyInbox';
 export { useRequestThreadList } from './inbox/useRequestThreadList';
 export { threadPreview } from './inbox/threadPreview';
+export { TaskContext } from './thread/TaskContext';
+export type { ChatItem } from './thread/chatItems';
+
+/** Route `RequestThread`, link "support/patient-inbox/:requestId". */
+export const RequestThreadScreen = lazyScreens(() => import('./screens'))('RequestThreadScreen');

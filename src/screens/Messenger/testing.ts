@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { CarePerson, Patient } from '@/utils/patient';
 import { patientRecord } from '../../../test/fixtures';
-import { api } from '../../../test/urls';
+import { api, gateway } from '../../../test/urls';
 
 // Shared by the messaging tests: clinicians, patient records and the legacy chat endpoints.
 
@@ -92,4 +92,15 @@ export function legacyHandlers(
     }),
   ];
   return { handlers, seen };
+}
+
+/** What a request thread screen asks beside its thread: no messages and no status changes. */
+export function emptyThreadHandlers() {
+  const base = gateway('/patient-request-service/patient-requests/:id');
+  return [
+    http.get(`${base}/messages`, () =>
+      HttpResponse.json({ items: [], paging: { offset: 0, limit: 20, total_count: 0 } }),
+    ),
+    http.get(`${base}/status-logs`, () => HttpResponse.json({ status_logs: [] })),
+  ];
 }

@@ -3,7 +3,7 @@ export { LegacyMessengerService, toWireRole } from './LegacyMessengerService';
 export { categoryIds } from './categoryIds';
 export { useTherapistChat } from './useTherapistChat';
 export type * from './types';
-export { PatientRequestStatus, RECEIVED, statusDisplay } from './types';
+export { NEGATIVE, PatientRequestStatus, POSITIVE, RECEIVED, statusDisplay } from './types';
 export {
   OPEN_REQUEST_STATUSES,
   SESSION_SUMMARIES_REFETCH_MS,
@@ -19,6 +19,9 @@ export {
   threadItemQueryOptions,
   unreadTotal,
   useCreateThreadRequest,
+  useSendMessageMutation,
+  threadMessagesQueryOptions,
+  MESSAGE_PAGE_LIMIT,
   useUnreadLegacyMessage,
   useUnreadVeduzoziMessages,
   SUPPORT_BADGE_REFETCH_MS,

@@ -10,7 +10,7 @@ import { Monitoring } from '../monitoring';
 import { useIsShown } from '../navigation/useIsShown';
 import { ClientRequestService } from './ClientRequestService';
 import { categoryIds } from './categoryIds';
-import type { Page, PatientRequest } from './types';
+import type { OutgoingMessage, Page, PatientRequest, PatientRequestMessage } from './types';
 
 /** A request counts as open, for the duplicate-request rule, in these statuses. */
 export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
@@ -44,6 +44,13 @@ export const clientRequestKeys = {
   threadItem: (requestId: string) => ['threadItem', requestId] as const,
   /** One thread, as the participants modal reads it. */
   patientRequest: (requestId: string) => ['patient-request', requestId] as const,
+  /** A thread's messages, page by page, newest first. */
+  messages: (requestId: string) => ['patient-request-messages', requestId] as const,
+  /** The closings and reopenings drawn in a thread. */
+  statusLogs: (requestId: string) => ['status-logs', requestId] as const,
+  /** The closings of the last 7 days, which decide whether a thread may be reopened. */
+  statusLogsReopen: (requestId: string) => ['status-logs-reopen', requestId] as const,
+  sendMessage: (requestId: string) => ['patient-request-messages', requestId, 'send'] as const,
 };
 
 /** @see clientRequestKeys.unreadLegacyMessages */
@@ -232,6 +239,28 @@ export const patientRequestQueryOptions = (requestId: string) =>
     queryFn: () => ClientRequestService.getThreadRequest(requestId),
     enabled: requestId !== '',
   });
+
+/** The size of one page of a thread's messages. */
+export const MESSAGE_PAGE_LIMIT = 20;
+
+/** A thread's messages, page by page: the first page holds the newest. */
+export const threadMessagesQueryOptions = (requestId: string) =>
+  infiniteQueryOptions({
+    queryKey: clientRequestKeys.messages(requestId),
+    enabled: requestId !== '',
+    initialPageParam: { offset: 0, limit: MESSAGE_PAGE_LIMIT },
+    queryFn: ({ pageParam }) =>
+      ClientRequestService.getThreadMessages(requestId, pageParam.offset, pageParam.limit),
+    getNextPageParam: (last: Page<PatientRequestMessage>) => nextPageOf(last),
+  });
+
+/** Sends the patient's reply to one thread; the caller refetches and tells failures apart. */
+export function useSendMessageMutation(requestId: string) {
+  return useMutation({
+    mutationKey: clientRequestKeys.sendMessage(requestId),
+    mutationFn: (message: OutgoingMessage) => ClientRequestService.sendMessage(requestId, message),
+  });
+}
 
 /** Opens a request thread; the caller decides what a success or a failure shows. */
 export function useCreateThreadRequest() {

@@ -221,3 +221,7 @@ export interface MessageThread {
 export type CarePersonRole = 'care_manager' | 'therapist' | 'provider';
 /** The same roles as the main API writes them: "provider" is "doctor" on the wire. */
 export type WireRole = 'care_manager' | 'therapist' | 'doctor';
+
+/** The two ratings a thread's `feedback_rating` holds, as the service stores them. */
+export const POSITIVE = 'POSITIVE';
+export const NEGATIVE = 'NEGATIVE';

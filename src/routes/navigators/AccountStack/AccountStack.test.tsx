@@ -25,6 +25,7 @@ import { OfferStack } from '../OfferStack';
 import { ACCOUNT_STACK_ROUTE_NAMES } from '../../routeNames';
 import { accountHandlers } from '@/screens/Account/testing';
 import { AccountStack } from './AccountStack';
+import { emptyThreadHandlers } from '@/screens/Messenger/testing';
 
 const Drawer = createDrawerNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -95,6 +96,7 @@ describe('the account and offers stacks', () => {
       ),
       // The header's info button looks up the thread's topic.
       http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
+      ...emptyThreadHandlers(),
     );
     open('/profile-info/account');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AccountScreen'));
@@ -201,6 +203,7 @@ describe('the account stack', () => {
         HttpResponse.json({ id: '7', subject: 'A question' }),
       ),
       http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
+      ...emptyThreadHandlers(),
     );
     renderAccount();
     await waitFor(() => expect(drawerScreen('Account')?.routeNames).toBeDefined());

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Insurance } from 'zizo-insurance';
 import { createHeaderOptions } from '@/routes/header';
-import { renderRequestThreadHeader } from '@/screens/Messenger';
+import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
 import { SelfServeNewRequest } from '@/screens/SelfServe';
 import { popToTop, renderXButton } from '@/screens/WebPage';
 import { AccountStackRoutes, type AccountStackRouteName } from '../../routeNames';
@@ -23,7 +23,6 @@ import {
   EditShippingScreen,
   InvoiceStack,
   ReactivateSubscriptionScreen,
-  RequestThreadScreen,
 } from '../AppStack/placeholderScreens';
 import {
   isHeaderShownAbovePdf,

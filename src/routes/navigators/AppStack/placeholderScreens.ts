@@ -17,7 +17,6 @@ export const ChangeMembershipScreen = placeholder(
 );
 export const OffersScreen = placeholder('OffersScreen', 'Offers');
 export const EditShippingScreen = placeholder('EditShippingScreen', 'Shipping address');
-export const RequestThreadScreen = placeholder('RequestThreadScreen', 'Request');
 export const RatingForm = placeholder('RatingForm', 'Rate this request');
 export const ReopenTaskRequest = placeholder('ReopenTaskRequest', 'Reopen request');
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');

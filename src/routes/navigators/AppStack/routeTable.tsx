@@ -42,7 +42,7 @@ import { getBottomTabHeaderTitle } from '@/routes/header';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
-import { renderRequestThreadHeader } from '@/screens/Messenger';
+import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
 import { PrescriptionHistory } from '@/screens/PrescriptionHistory';
 import { RefillRequestScreen, RefillRequestScreenWithDeeplink } from '@/screens/RefillRequest';
 import {
@@ -78,7 +78,6 @@ import {
   RateYourVisit,
   RatingForm,
   ReopenTaskRequest,
-  RequestThreadScreen,
   SessionSummaryScreen,
   VerifyIDScreen,
 } from './placeholderScreens';

@@ -1,0 +1,2 @@
+// The messaging screens fetched with the area's chunk when one is first shown.
+export { RequestThreadScreen } from './thread/RequestThreadScreen';

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  ClientRequestService,
+  clientRequestKeys,
+  type PatientRequest,
+  type StatusLogs,
+} from '@/utils/clientRequest';
+import { Dates } from '@/utils/helpers/Dates';
+import { isUserFullyCanceled } from '@/utils/membership';
+import { usePatientService } from '@/utils/patient';
+import { MessengerRoutes } from '../routes';
+
+/** Days after its closing within which a thread may be reopened. */
+export const REOPEN_WINDOW_DAYS = 7;
+
+/** True when the answer holds no closing (a missing answer included). */
+export function isPast7Days(logs: StatusLogs | undefined | null): boolean {
+  const entries = Array.isArray(logs?.status_logs) ? logs.status_logs : [];
+  return !entries.some((entry) => entry?.to_status === 'closed');
+}
+
+/** Whether the patient may reopen the thread: closed within 7 days, patient not canceled. */
+export function useCanReopenTask(thread: PatientRequest | undefined): boolean {
+  const { patientQueryResult } = usePatientService();
+  const id = thread?.id ?? '';
+  const logs = useQuery({
+    queryKey: clientRequestKeys.statusLogsReopen(id),
+    enabled: id !== '',
+    queryFn: () =>
+      ClientRequestService.getStatusLogs(id, {
+        toOrFromStatus: 'closed',
+        dateFrom: Dates.calculateSubtractDays(new Date(), REOPEN_WINDOW_DAYS).toISOString(),
+      }),
+  });
+  // A failed or missing answer gives no right to reopen.
+  if (!logs.isSuccess) return false;
+  return (
+    !isPast7Days(logs.data) &&
+    thread?.patient_request_status === 'closed' &&
+    !isUserFullyCanceled(patientQueryResult.data?.status)
+  );
+}
+
+/** The two ways on from a closed thread: a new request, or reopening this one. */
+export function useChatCreateRequest(patientRequestId: string) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const startSelfServe = useCallback(
+    () => navigation.navigate('SelfServeAndSupportIntro'),
+    [navigation],
+  );
+  const reopenTask = useCallback(
+    () => navigation.navigate(MessengerRoutes.ReopenTaskRequest, { patientRequestId }),
+    [navigation, patientRequestId],
+  );
+  return { startSelfServe, reopenTask };
+}
