@@ -2,6 +2,7 @@ import { fail, json, ok, type RequestContext, type Router, type SocketContext } 
 import { areaState, patientByUserId, sessionPatient, type StandinState } from '../state';
 import type { SeedClinician } from '../seed/clinicians';
 import { SESSION_SUMMARIES_CATEGORY, type SeedPatient } from '../seed/patients';
+import { REPLY_ANSWER_TEXT } from '../seed/requestThreads';
 import type { SocketPeer } from '../socket';
 
 export { SESSION_SUMMARIES_CATEGORY };
@@ -58,6 +59,7 @@ export interface StandinMessage {
   user_type: string;
   created_at: string;
   is_generated_message: boolean;
+  metadata?: { type: string };
 }
 
 /** One message of a legacy chat, as the main API answers it. */
@@ -83,8 +85,24 @@ interface LegacyThread {
   subscribers: Set<SocketPeer>;
 }
 
+export interface StandinStatusLog {
+  from_status: string;
+  to_status: string;
+  created_at: string;
+}
+
+interface ReplyBehaviour {
+  /** Answer every reply with 409, as for a thread closed meanwhile. */
+  refuses: boolean;
+  /** The care team answers a reply this much later. */
+  answerAfterMs?: number;
+}
+
 interface MessagingState {
   threads: StandinThread[];
+  /** Status changes of each thread by thread id, oldest first. */
+  statusLogs: Map<string, StandinStatusLog[]>;
+  replies: Map<string, ReplyBehaviour>;
   /** The messages of each thread by thread id, oldest first (seeded threads have none here). */
   messages: Map<string, StandinMessage[]>;
   nextId: number;
@@ -139,7 +157,7 @@ function seededThreads(state: StandinState, firstId: number): StandinThread[] {
         last_message_text: seed.lastMessage,
         form_response: seed.formResponse ?? null,
         clin_participants: participants,
-        block_patient_input: seed.status === 'closed',
+        block_patient_input: seed.status === 'closed' || seed.blocked === true,
         created_at: at,
         updated_at: at,
       };
@@ -147,12 +165,62 @@ function seededThreads(state: StandinState, firstId: number): StandinThread[] {
   );
 }
 
+/** The seeded conversations, status logs and reply behaviour of the threads that have them. */
+function seedConversations(state: StandinState, threads: StandinThread[]) {
+  const messages = new Map<string, StandinMessage[]>();
+  const logs = new Map<string, StandinStatusLog[]>();
+  const behaviour = new Map<string, ReplyBehaviour>();
+  const seeds = state.patients.flatMap((patient) =>
+    patient.requestThreads.map((seed) => ({ patient, seed })),
+  );
+  seeds.forEach(({ patient, seed }, index) => {
+    const thread = threads[index];
+    if (!thread) return;
+    if (seed.messages) {
+      messages.set(
+        thread.id,
+        seed.messages.map((m) => ({
+          body: m.body,
+          sender_user_id: m.fromPatient ? patient.userId : (thread.assignee_user_id ?? 0),
+          sender_fullname: m.fromPatient
+            ? `${patient.firstName} ${patient.lastName}`
+            : thread.assignee_fullname,
+          user_type: m.fromPatient ? 'patient' : 'clinician',
+          created_at: new Date(Date.now() - m.minutesAgo * 60_000).toISOString(),
+          is_generated_message: m.generated === true,
+          ...(m.metadataType ? { metadata: { type: m.metadataType } } : {}),
+        })),
+      );
+    }
+    if (seed.status === 'closed') {
+      const days = seed.closedDaysAgo ?? 30;
+      logs.set(thread.id, [
+        {
+          from_status: 'in_progress',
+          to_status: 'closed',
+          created_at: new Date(Date.now() - days * 86_400_000).toISOString(),
+        },
+      ]);
+    }
+    if (seed.refusesReplies || seed.answersRepliesAfterMs !== undefined) {
+      behaviour.set(thread.id, {
+        refuses: seed.refusesReplies === true,
+        answerAfterMs: seed.answersRepliesAfterMs,
+      });
+    }
+  });
+  return { messages, logs, behaviour };
+}
+
 function messaging(state: StandinState): MessagingState {
   return areaState(state, 'messaging', () => {
     const threads = seededThreads(state, 9001);
+    const seeded = seedConversations(state, threads);
     return {
       threads,
-      messages: new Map(),
+      messages: seeded.messages,
+      statusLogs: seeded.logs,
+      replies: seeded.behaviour,
       nextId: 9001 + threads.length,
       unreadLegacy: new Map(state.patients.map((p) => [p.patientId, p.unreadLegacyMessages])),
       legacy: new Map(),
@@ -351,6 +419,135 @@ function createThread(ctx: RequestContext) {
   area.threads.push(thread);
   area.messages.set(thread.id, [first]);
   return json(201, thread);
+}
+
+/** The signed-in patient's thread named by the path, or the failure to answer. */
+function ownThread(ctx: RequestContext) {
+  const patient = sessionPatient(ctx.state, ctx.headers);
+  if (!patient) return { failure: fail(401, 'Not authenticated') };
+  const area = messaging(ctx.state);
+  const thread = area.threads.find((t) => t.id === ctx.params.id);
+  if (!thread || thread.patient_id !== patient.patientId) {
+    return { failure: fail(404, 'No such request') };
+  }
+  return { patient, area, thread };
+}
+
+/** A page of a thread's messages, newest first. */
+function listMessages(ctx: RequestContext) {
+  const found = ownThread(ctx);
+  if (found.failure) return found.failure;
+  const offset = count(ctx, 'offset', 0);
+  const limit = count(ctx, 'limit', 20);
+  if (Number.isNaN(offset) || Number.isNaN(limit) || limit > MAX_LIMIT) {
+    return fail(400, 'offset and limit must be whole numbers (limit at most 100)');
+  }
+  const newestFirst = [...(found.area.messages.get(found.thread.id) ?? [])].reverse();
+  return ok({
+    items: newestFirst.slice(offset, offset + limit),
+    paging: { offset, limit, total_count: newestFirst.length },
+  });
+}
+
+function addMessage(area: MessagingState, thread: StandinThread, message: StandinMessage) {
+  const list = area.messages.get(thread.id) ?? [];
+  list.push(message);
+  area.messages.set(thread.id, list);
+  thread.last_message_created_at = message.created_at;
+  thread.last_message_text = message.body;
+  thread.updated_at = message.created_at;
+}
+
+/** The patient's reply; some threads refuse it as closed, one is answered a moment later. */
+function sendMessage(ctx: RequestContext) {
+  const found = ownThread(ctx);
+  if (found.failure) return found.failure;
+  const { area, thread, patient } = found;
+  const body = ctx.body as Loose | undefined;
+  if (!isRecord(body) || !isText(body.body)) return fail(400, 'body is required');
+  if (body.sender_user_id !== patient.userId) {
+    return fail(403, 'The sender must be the signed-in user');
+  }
+  if (body.user_type !== 'patient') return fail(400, 'user_type must be "patient"');
+  const behaviour = area.replies.get(thread.id);
+  if (
+    thread.patient_request_status === 'closed' ||
+    thread.block_patient_input ||
+    behaviour?.refuses
+  ) {
+    if (behaviour?.refuses) thread.patient_request_status = 'closed';
+    return fail(409, 'The request is closed');
+  }
+  const message: StandinMessage = {
+    body: body.body,
+    sender_user_id: patient.userId,
+    sender_fullname: typeof body.sender_fullname === 'string' ? body.sender_fullname : '',
+    user_type: 'patient',
+    created_at: new Date().toISOString(),
+    is_generated_message: false,
+  };
+  addMessage(area, thread, message);
+  if (behaviour?.answerAfterMs !== undefined) {
+    setTimeout(() => {
+      addMessage(area, thread, {
+        body: REPLY_ANSWER_TEXT,
+        sender_user_id: thread.assignee_user_id ?? 0,
+        sender_fullname: thread.assignee_fullname,
+        user_type: 'clinician',
+        created_at: new Date().toISOString(),
+        is_generated_message: false,
+      });
+      thread.patient_unread_count += 1;
+    }, behaviour.answerAfterMs).unref?.();
+  }
+  return json(201, message);
+}
+
+/** Marks the thread read for the patient. */
+function markThread(ctx: RequestContext) {
+  const found = ownThread(ctx);
+  if (found.failure) return found.failure;
+  if (ctx.query.get('userType') === 'patient' && ctx.query.get('read') === 'true') {
+    found.thread.patient_unread_count = 0;
+  }
+  return ok({});
+}
+
+/** The thread's status changes to or from a status, within the window asked for. */
+function statusLogs(ctx: RequestContext) {
+  const found = ownThread(ctx);
+  if (found.failure) return found.failure;
+  const status = ctx.query.get('toOrFromStatus');
+  const from = ctx.query.get('dateFrom');
+  const to = ctx.query.get('dateTo');
+  const logs = (found.area.statusLogs.get(found.thread.id) ?? []).filter(
+    (log) =>
+      (!status || log.to_status === status || log.from_status === status) &&
+      (!from || log.created_at >= from) &&
+      (!to || log.created_at <= to),
+  );
+  return ok({ status_logs: logs });
+}
+
+/** The id of a patient's thread by its subject. */
+export function threadIdBySubject(
+  state: StandinState,
+  patientId: number,
+  subject: string,
+): string | undefined {
+  return messaging(state).threads.find((t) => t.patient_id === patientId && t.subject === subject)
+    ?.id;
+}
+
+/** Removes messages that a test added to a seeded thread (browser tests share one stand-in). */
+export function removeMessagesSince(state: StandinState, threadId: string, since: string): void {
+  const area = messaging(state);
+  const list = area.messages.get(threadId);
+  if (list)
+    area.messages.set(
+      threadId,
+      list.filter((m) => m.created_at < since),
+    );
 }
 
 /** The messages of a thread as the stand-in holds them (tests and later areas read them). */
@@ -574,6 +771,10 @@ export function register(router: Router): void {
   router.get('gateway', `${SERVICE}/patient-requests`, listThreads);
   router.post('gateway', `${SERVICE}/patient-requests`, createThread);
   router.get('gateway', `${SERVICE}/patient-requests/:id`, getThread);
+  router.get('gateway', `${SERVICE}/patient-requests/:id/messages`, listMessages);
+  router.post('gateway', `${SERVICE}/patient-requests/:id/messages`, sendMessage);
+  router.post('gateway', `${SERVICE}/patient-requests/:id/mark`, markThread);
+  router.get('gateway', `${SERVICE}/patient-requests/:id/status-logs`, statusLogs);
 
   for (const role of LEGACY_ROLES) {
     router.post('main', `/api/message_threads/get_${role}`, getLegacyThread(role));

@@ -5,6 +5,7 @@ import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
 import { REFILL_ORDERS } from './refill';
 import {
   SESSION_SUMMARIES_CATEGORY,
+  conversationThreads,
   inboxThreads,
   therapistChatThread,
   type SeedRequestThread,
@@ -1581,5 +1582,23 @@ export const PATIENTS: SeedPatient[] = [
     ],
     accessToken: 'standin-access-felix',
     refreshToken: 'standin-refresh-felix',
+  },
+  {
+    // Request threads with conversations: a reply thread the care team answers, 45 messages in
+    // pages, every action link, hostile markup, closings 6 and 8 days ago, a refusal and a block.
+    ...base,
+    key: 'tove',
+    email: 'tove@patients.example',
+    userId: 1021,
+    patientId: 2021,
+    firstName: 'Tove',
+    lastName: 'Lindahl',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, coordinator: CLINICIANS.coordinator },
+    requestThreads: conversationThreads(),
+    accessToken: 'standin-access-tove',
+    refreshToken: 'standin-refresh-tove',
   },
 ];

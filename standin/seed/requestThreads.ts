@@ -34,7 +34,27 @@ export interface SeedRequestThread {
   /** The request number shown to the patient. */
   taskId?: number | null;
   /** The form sent with the first message (a refill request's). */
-  formResponse?: { type: string; data: Record<string, string> };
+  formResponse?: { type: string; data: Record<string, unknown> };
+  /** The conversation, oldest first (a thread without it has none to show). */
+  messages?: readonly SeedThreadMessage[];
+  /** The thread refuses replies as closed meanwhile (409), though it reads open. */
+  refusesReplies?: boolean;
+  /** The care team answers every reply this many milliseconds later. */
+  answersRepliesAfterMs?: number;
+  /** The patient may not write (the thread stays open). */
+  blocked?: boolean;
+  /** Days since the care team closed the thread (a closed thread without it was closed long ago). */
+  closedDaysAgo?: number;
+}
+
+/** One message of a seeded conversation. */
+export interface SeedThreadMessage {
+  body: string;
+  /** Written by the patient; otherwise by the thread's assignee. */
+  fromPatient?: boolean;
+  minutesAgo: number;
+  generated?: boolean;
+  metadataType?: string;
 }
 
 /** A member of staff outside every seeded care team, to whom some requests are assigned. */
@@ -122,4 +142,139 @@ export function therapistChatThread(unread: number): SeedRequestThread {
     participants: participantsOf(1),
     taskId: null,
   };
+}
+
+/** Subjects of the conversation threads, which tests and the browser test open by name. */
+export const CONVERSATION_SUBJECTS = {
+  reply: 'Question about my dose',
+  long: 'A long conversation',
+  cards: 'Links from your care team',
+  hostile: 'A message with odd markup',
+  closedRecently: 'Closed six days ago',
+  closedLongAgo: 'Closed eight days ago',
+  refuses: 'Closed while you were away',
+  blocked: 'Updates from your care team',
+} as const;
+
+/** The delay of the care team's answer in the reply thread. */
+export const REPLY_ANSWER_MS = 2_000;
+export const REPLY_ANSWER_TEXT = 'Thanks, we have your message and will get back to you shortly.';
+
+const said = (body: string, minutesAgo: number, fromPatient = false): SeedThreadMessage => ({
+  body,
+  minutesAgo,
+  fromPatient,
+});
+
+/** Threads with conversations: replies, paging, action links, closings and refusals. */
+export function conversationThreads(): SeedRequestThread[] {
+  const topic = { categoryId: 'cat-medication', subcategoryId: 'sub-request-refill' };
+  const S = CONVERSATION_SUBJECTS;
+  return [
+    {
+      ...topic,
+      subject: S.reply,
+      status: 'in_progress',
+      unread: 1,
+      lastMessage: 'Can you tell me how the new dose feels?',
+      hoursAgo: 1,
+      answersRepliesAfterMs: REPLY_ANSWER_MS,
+      messages: [
+        said('I have a question about my dose.', 120, true),
+        said('Can you tell me how the new dose feels?', 60),
+      ],
+    },
+    {
+      ...topic,
+      subject: S.long,
+      status: 'in_progress',
+      unread: 0,
+      lastMessage: 'Message 45',
+      hoursAgo: 2,
+      messages: Array.from({ length: 45 }, (_, i) =>
+        said(`Message ${i + 1}`, 45 * 60 - i * 60, i % 3 === 0),
+      ),
+    },
+    {
+      ...topic,
+      subject: S.cards,
+      status: 'received',
+      unread: 0,
+      lastMessage: 'A few links for you.',
+      hoursAgo: 3,
+      taskId: 7021,
+      messages: [
+        said(
+          'Your next session: fmt+date:2024-03-05 at fmt+time:2024-03-05T15:30:00. Book here http+schedule/therapist+45 or see http+schedule/therapist',
+          200,
+        ),
+        said('Try this exercise http+exercise/Thought-Record and http+visit/assessment/phq9', 190),
+        said(
+          'Meet your therapist http+clinician-bio/therapist/9501/ann-cole and http+reassign/therapist',
+          180,
+        ),
+        said(
+          'Read <a href="/patient/resources">our guide</a>, <a href="https://example.org/help?a=1">a page</a> or https://example.org/more',
+          170,
+        ),
+      ],
+    },
+    {
+      ...topic,
+      subject: S.hostile,
+      status: 'in_progress',
+      unread: 0,
+      lastMessage: 'Please read this.',
+      hoursAgo: 4,
+      messages: [
+        said(
+          'Hello<script>window.__pwned = true</script><img src="x" onerror="window.__pwned = true"><iframe src="https://example.org"></iframe> <b>stay safe</b>',
+          240,
+        ),
+      ],
+    },
+    {
+      ...topic,
+      subject: S.closedRecently,
+      status: 'closed',
+      unread: 0,
+      lastMessage: 'We sent the refill.',
+      hoursAgo: 6 * 24,
+      closedDaysAgo: 6,
+      messages: [
+        said('Please refill my prescription.', 6 * 24 * 60 + 30, true),
+        said('We sent the refill.', 6 * 24 * 60 + 10),
+      ],
+    },
+    {
+      ...topic,
+      subject: S.closedLongAgo,
+      status: 'closed',
+      unread: 0,
+      lastMessage: 'All done here.',
+      hoursAgo: 8 * 24,
+      closedDaysAgo: 8,
+      messages: [said('All done here.', 8 * 24 * 60 + 10)],
+    },
+    {
+      ...topic,
+      subject: S.refuses,
+      status: 'in_progress',
+      unread: 0,
+      lastMessage: 'Anything else we can help with?',
+      hoursAgo: 5,
+      refusesReplies: true,
+      messages: [said('Anything else we can help with?', 300)],
+    },
+    {
+      ...topic,
+      subject: S.blocked,
+      status: 'received',
+      unread: 0,
+      lastMessage: 'This thread is for updates only.',
+      hoursAgo: 7,
+      blocked: true,
+      messages: [said('This thread is for updates only.', 420)],
+    },
+  ];
 }

@@ -44,7 +44,9 @@ function ExternalLink({ item }: { item: MessageContentItem }) {
       buttonText={link}
       shouldCallOnPress
       // The item's kind and target only: message text never goes to analytics.
-      onPress={() => heap.logEvent('[Adhoc] Click - External link', { messageItem: { type: 'link' } })}
+      onPress={() =>
+        heap.logEvent('[Adhoc] Click - External link', { messageItem: { type: 'link' } })
+      }
     />
   );
 }

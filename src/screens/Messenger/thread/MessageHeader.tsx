@@ -3,12 +3,7 @@ import { Text } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
 import { kitColor } from '@/utils/ui-components/kit';
 import { toRelativeTimeFromNow } from '@/utils/helpers/Dates';
-import {
-  getPiiName,
-  ReservedParticipants,
-  toAvatarProps,
-  type ChatHeaderData,
-} from './chatItems';
+import { getPiiName, ReservedParticipants, toAvatarProps, type ChatHeaderData } from './chatItems';
 
 const CLOCK: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hour12: true };
 

@@ -37,9 +37,7 @@ export function RequestClosedSheet({
             </>
           ) : null}
         </Text>
-        <Text>
-          Have an unrelated question? Click the {bold('"Create new request"')} button
-        </Text>
+        <Text>Have an unrelated question? Click the {bold('"Create new request"')} button</Text>
         <Text>
           As a reminder — {bold('please give our team up to 2 business days')} to respond.
         </Text>

@@ -168,7 +168,13 @@ export function AutomatedMessageBadge() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  reopened: { backgroundColor: '#F3F4F6', borderRadius: 12, padding: 12, gap: 8, marginVertical: 8 },
+  reopened: {
+    backgroundColor: '#F3F4F6',
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+    marginVertical: 8,
+  },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notice: { flexDirection: 'row', gap: 8, backgroundColor: '#FEF3C7', borderRadius: 8, padding: 8 },
   closed: { backgroundColor: '#F3F4F6', borderRadius: 16, padding: 10, gap: 4, marginVertical: 8 },

@@ -42,7 +42,10 @@ const thread = (fields: Partial<PatientRequest> = {}): PatientRequest => ({
   ...fields,
 });
 
-const message = (i: number, fields: Partial<PatientRequestMessage> = {}): PatientRequestMessage => ({
+const message = (
+  i: number,
+  fields: Partial<PatientRequestMessage> = {},
+): PatientRequestMessage => ({
   body: `Message ${i}`,
   sender_user_id: 501,
   sender_fullname: 'Ann Marie Cole',

@@ -24,9 +24,7 @@ export function useRequestThreadScreen(requestId: string) {
   const fetches = seen.fetches;
   const messages = useMemo(
     () =>
-      (query.data?.pages ?? []).flatMap((page) =>
-        Array.isArray(page?.items) ? (page.items) : [],
-      ),
+      (query.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.items) ? page.items : [])),
     [query.data],
   );
   return { messagesQuery: { ...query, data: messages }, fetches };
