@@ -44,14 +44,21 @@ const Named = (name: string) =>
     return <Text>{name} screen</Text>;
   };
 
+interface BodyOptions {
+  thread?: PatientRequest;
+  status?: string;
+  careTeam?: CareTeam;
+  eligibility?: Record<string, unknown>;
+}
+
 function renderBody(
   body: string,
   {
-    thread = { id: 't1', external_task_id: 77 } as PatientRequest | undefined,
+    thread = { id: 't1', external_task_id: 77 },
     status = 'active_client',
-    careTeam = { therapist: clinicians.therapist } as CareTeam,
-    eligibility = { therapist: true } as Record<string, unknown>,
-  } = {},
+    careTeam = { therapist: clinicians.therapist },
+    eligibility = { therapist: true },
+  }: BodyOptions = {},
 ) {
   const patient = patientOn('therapy', { status });
   server.use(
@@ -89,7 +96,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 describe('action cards', () => {
   it('draws an assessment only in a thread that names its task', async () => {
-    renderBody('Please http+visit/assessment/phq9', { thread: { id: 't1' } as PatientRequest });
+    renderBody('Please http+visit/assessment/phq9', { thread: { id: 't1' } });
     expect(await screen.findByText('Please')).toBeTruthy();
     expect(screen.queryByText('Complete your assessment')).toBeNull();
   });
@@ -100,8 +107,11 @@ describe('action cards', () => {
     expect(await screen.findByText('Schedule with your therapist')).toBeTruthy();
     fireEvent.click(button('Schedule'));
     expect(await screen.findByText('home screen')).toBeTruthy();
-    expect(logEvent).toHaveBeenCalledWith('[Adhoc] Click - Scheduling | Task Appointment', {
-      messageItem: expect.not.objectContaining({ text: expect.anything() }) as unknown,
+    const [name, properties] = logEvent.mock.calls[0] ?? [];
+    expect(name).toBe('[Adhoc] Click - Scheduling | Task Appointment');
+    expect(properties?.messageItem).toMatchObject({
+      type: 'scheduling',
+      clinicianType: 'therapist',
     });
     expect(JSON.stringify(logEvent.mock.calls)).not.toContain('Secret');
   });
