@@ -4,7 +4,7 @@ import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
-const TOVE_PATIENT_ID = 2021;
+const TOVE_PATIENT_ID = 2221;
 
 export const tests: E2ETest[] = [
   {

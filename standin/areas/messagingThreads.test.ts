@@ -16,7 +16,7 @@ const post = (path: string, body: unknown) =>
   call(standin.urls.gateway, 'POST', path, { headers: asTove, body });
 
 async function threadId(subject: string): Promise<string> {
-  const page = await get(`${SERVICE}?patient_id=2021&limit=100`);
+  const page = await get(`${SERVICE}?patient_id=2221&limit=100`);
   const items = (page.body as { items: { id: string; subject: string }[] }).items;
   const found = items.find((t) => t.subject === subject);
   if (!found) throw new Error(`no thread ${subject}`);
@@ -24,7 +24,7 @@ async function threadId(subject: string): Promise<string> {
 }
 
 const reply = (body: string) => ({
-  sender_user_id: 1021,
+  sender_user_id: 1221,
   sender_fullname: 'Tove Lindahl',
   body,
   user_type: 'patient',
