@@ -1,0 +1,48 @@
+import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
+import type { E2ETest } from './run';
+
+// The built screens, each opened by its link path on top of the last: none may log a problem.
+const LINKED_SCREENS = [
+  'schedule-v2/therapist',
+  'reschedule-list/therapist',
+  'support/selfserve-support',
+  'support/selfserve-home',
+  'tmr-sub-category/medication/',
+  'tmr-faq/medication/side-effects',
+  'tmr-new-request/other/different-issue',
+  'selfserve-appointments/scheduling/manage-appointments',
+  'tmr-refill-request/medication/request-refill',
+  'prescriptions/rxs',
+  'prescriptions/list',
+  'check-your-insurance',
+  'contact-coordinator',
+  'profile-info/account',
+  'profile-info/manage-payments',
+  'account/notifications',
+  'what-to-expect-detail/0/therapy',
+  'reassignment/therapist/intro',
+  'reassignment/swap-clinician',
+  'journal',
+  'new-cbt',
+  'assessments',
+];
+
+export const tests: E2ETest[] = [
+  {
+    name: 'every built screen opens by its link path, with no console problems',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'maya');
+      await dismissPushInvitation(page);
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      for (const path of LINKED_SCREENS) {
+        await openAppLink(page, path);
+        // Until the screen's chunk and first reads are in, it has not drawn what it will show.
+        await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+      }
+      const unexpected = unexpectedProblems(problems);
+      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
+    },
+  },
+];
