@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { runStages, type Stage } from './stages';
+import { failureLines, runStages, type Stage } from './stages';
 
 const node = (name: string, script: string): Stage => ({
   name,
@@ -51,6 +51,25 @@ describe('runStages', () => {
     expect(block('slow')).toMatch(/^──── slow passed in [\d.]+ s ────\nslow: one\nslow: two\n/);
     expect(printed).toMatch(/FAIL broken/);
     expect(printed).toMatch(/ok {3}quick/);
+    // The failing stage's failure lines come again last, after the table.
+    expect(printed.endsWith('\nbroken failures:\n  broken: 1 failed\n')).toBe(true);
+  });
+
+  it('picks the failure lines of a stage, without colour codes and each once', () => {
+    const esc = String.fromCharCode(27);
+    const output = [
+      ` ${esc}[41m FAIL ${esc}[49m app src/a.test.tsx > a case`,
+      '  ✓ a passing case',
+      '  ok   shows the error code',
+      ` ${esc}[41m FAIL ${esc}[49m app src/a.test.tsx > a case`,
+      'src/b.ts(3,1): error TS2304: Cannot find name x.',
+      '  no errors here: errorless',
+    ].join('\n');
+    expect(failureLines(output)).toEqual([
+      'FAIL  app src/a.test.tsx > a case',
+      'src/b.ts(3,1): error TS2304: Cannot find name x.',
+    ]);
+    expect(failureLines('FAIL a\nFAIL b\nFAIL c', 2)).toEqual(['FAIL a', 'FAIL b']);
   });
 
   it('passes when every stage passes, and fails a stage that cannot start', async () => {

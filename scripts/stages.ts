@@ -88,5 +88,29 @@ export async function runStages(
   for (const { name, ok, seconds } of results) {
     write(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(10)} ${seconds.toFixed(1).padStart(6)} s\n`);
   }
+  // The failing lines once more at the very end, where a reader of only the tail of a long run
+  // (a CI log) still finds which test or file failed.
+  for (const result of results) {
+    if (result.ok) continue;
+    const lines = failureLines(result.output);
+    if (lines.length) write(`\n${result.name} failures:\n${lines.map((l) => `  ${l}\n`).join('')}`);
+  }
   return results.every((result) => result.ok);
+}
+
+const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+const FAILURE = /\b(FAIL|FAILED|failed|error)\b|✗|×/;
+// Passing lines that merely mention errors ("ok   shows the error code").
+const PASSED = /^(ok\b|✓)/;
+
+/** A stage's lines that name a failure, without colour codes, each once, at most `limit`. */
+export function failureLines(output: string, limit = 12): string[] {
+  const found = new Set<string>();
+  for (const raw of output.split('\n')) {
+    const line = raw.replace(ANSI, '').trim();
+    if (line && FAILURE.test(line) && !PASSED.test(line))
+      found.add(line.length > 200 ? `${line.slice(0, 199)}…` : line);
+    if (found.size === limit) break;
+  }
+  return [...found];
 }
