@@ -67,6 +67,12 @@ export function register(router: Router): void {
     }
     // With inactive=true ended subscriptions come too; the seed has none, so both lists agree.
     const current = currentSubscription(patient);
-    return ok({ patient_subscriptions: current ? [current] : [] });
+    if (!current) return ok({ patient_subscriptions: [] });
+    const later = (patient.laterSubscriptionsAffordableMeds ?? []).map((affordable, i) => ({
+      ...current,
+      id: current.id + i + 1,
+      is_affordable_meds: affordable,
+    }));
+    return ok({ patient_subscriptions: [current, ...later] });
   });
 }

@@ -89,3 +89,30 @@ describe('tasks', () => {
     expect((await call(who, 'GET', path)).status).toBe(status);
   });
 });
+
+describe('the support area’s scheduling patients', () => {
+  it('lists every scheduling task of Iris by priority, one of no kind among them', async () => {
+    const { body } = await call<TaskRecord[]>(
+      'iris',
+      'GET',
+      '/api/tasks?task_type=appointment&order_by=priority',
+    );
+    expect(body.map((t) => [t.task_key, t.appointment_type])).toEqual([
+      ['schedule-initial-cm', 'care_manager'],
+      ['schedule-video-dr', 'provider'],
+      ['schedule-intake-call', null],
+    ]);
+  });
+
+  it.each([
+    ['iris', 2022, [false, true]],
+    ['ugo', 2122, [true]],
+  ])('lists the subscriptions of %s with their affordable-meds marks', async (who, id, marks) => {
+    const { body } = await call<{ patient_subscriptions: { is_affordable_meds: boolean }[] }>(
+      who,
+      'GET',
+      `/api/v2/patients/${id}/subscriptions?inactive=false`,
+    );
+    expect(body.patient_subscriptions.map((s) => s.is_affordable_meds)).toEqual(marks);
+  });
+});

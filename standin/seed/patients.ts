@@ -130,6 +130,8 @@ export interface SeedPatient {
   phone: string;
   /** The current subscription; null: the patient has none. */
   subscription: SeedSubscription | null;
+  /** Whether the patient's later subscriptions, listed after the current one, are affordable-meds ones. */
+  laterSubscriptionsAffordableMeds?: readonly boolean[];
   /** Months of the latest pause; null: no pause on record. */
   pauseDuration: number | null;
   /** Payment methods on file, the default first; empty: none. */
@@ -1600,5 +1602,83 @@ export const PATIENTS: SeedPatient[] = [
     requestThreads: conversationThreads(),
     accessToken: 'standin-access-tove',
     refreshToken: 'standin-refresh-tove',
+  },
+  {
+    // The support area's appointments with the older scheduling screen: a weekly-therapy plan
+    // with two therapist sessions booked (the made-up therapist task shows), a first care
+    // counselor session to book, a prescriber task with no prescriber on the team, a scheduling
+    // task of no kind, and a second subscription, not the current one, on affordable meds.
+    ...base,
+    key: 'iris',
+    email: 'iris@patients.example',
+    userId: 1022,
+    patientId: 2022,
+    firstName: 'Iris',
+    lastName: 'Duarte',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    flags: { update_tmr_new_scheduling_ui: false },
+    sessions: [
+      { with: 'therapist', inDays: -6, time: '10:00', duration: 45, canceled: true },
+      { with: 'therapist', inDays: 4, time: '10:00', duration: 45 },
+      { with: 'therapist', inDays: 11, time: '10:00', duration: 45 },
+    ],
+    tasks: [
+      {
+        key: 'schedule-initial-cm',
+        description: 'Schedule your first care counselor session',
+        dueInDays: 6,
+        priority: 1,
+        appointmentType: 'care_manager',
+        isInitialAppointment: true,
+      },
+      {
+        key: 'schedule-video-dr',
+        description: 'Schedule a session with your prescriber',
+        dueInDays: 9,
+        priority: 2,
+        appointmentType: 'provider',
+      },
+      {
+        key: 'schedule-intake-call',
+        description: 'Schedule your intake call',
+        dueInDays: 12,
+        priority: 3,
+      },
+    ],
+    laterSubscriptionsAffordableMeds: [true],
+    accessToken: 'standin-access-iris',
+    refreshToken: 'standin-refresh-iris',
+  },
+  {
+    // A medication plan on affordable meds with a prescriber follow-up to book: the support
+    // area's task card names the prescriber's follow-up.
+    ...base,
+    key: 'ugo',
+    email: 'ugo@patients.example',
+    userId: 1122,
+    patientId: 2122,
+    firstName: 'Ugo',
+    lastName: 'Ferri',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    flags: { update_tmr_new_scheduling_ui: false },
+    sessions: [{ with: 'prescriber', inDays: -30, time: '09:00', duration: 30, initial: true }],
+    tasks: [
+      {
+        key: 'schedule-video-dr',
+        description: 'Schedule your prescriber follow-up',
+        dueInDays: 8,
+        priority: 1,
+        appointmentType: 'provider',
+      },
+    ],
+    accessToken: 'standin-access-ugo',
+    refreshToken: 'standin-refresh-ugo',
   },
 ];

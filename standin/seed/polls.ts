@@ -428,4 +428,4 @@ export const PRESCRIBER_FOLLOW_UP_DATES: Readonly<Record<string, string>> = {
 };
 
 /** Patients whose current subscription belongs to the affordable-medication program. */
-export const AFFORDABLE_MEDS_PATIENTS: ReadonlySet<string> = new Set(['pilar']);
+export const AFFORDABLE_MEDS_PATIENTS: ReadonlySet<string> = new Set(['pilar', 'ugo']);
