@@ -83,6 +83,19 @@ export type {
   RichTextStyleOverrides,
 } from './screens/components/richTextOptions';
 
+// Popups for a session that can no longer change.
+export {
+  AppointmentErrorPopup,
+  AppointmentInProgressPopup,
+  type AppointmentErrorPopupProps,
+  type AppointmentInProgressPopupProps,
+} from './screens/components/AppointmentErrorPopup';
+export {
+  OldAppointmentErrorPopup,
+  OldAppointmentInProgressPopup,
+  UnchangeableAppointmentContent,
+} from './screens/components/old/AppointmentErrorPopups';
+
 // Reschedule list.
 export { Header } from './screens/RescheduleList/Header';
 export { RescheduleCard } from './screens/RescheduleList/RescheduleCard';
