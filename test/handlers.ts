@@ -29,3 +29,16 @@ export function heldAnswer(body: JsonBodyType) {
     },
   };
 }
+
+/** The patient's subscriptions, one per mark, each marked on affordable meds or not. */
+export function subscriptionsHandler(affordableMeds: readonly boolean[] = [false]) {
+  return http.get(api('/api/v2/patients/:id/subscriptions'), () =>
+    HttpResponse.json({
+      patient_subscriptions: affordableMeds.map((mark, i) => ({
+        id: i + 1,
+        status: 'active',
+        is_affordable_meds: mark,
+      })),
+    }),
+  );
+}

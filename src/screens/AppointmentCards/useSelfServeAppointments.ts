@@ -1,14 +1,44 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
 import { useFocusEffect } from '@react-navigation/native';
 import { roleToAppointmentType, selfServeAppointmentsQueryOptions } from '@/utils/calendar';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags';
+import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation';
 import { patientKeys, useCareTeamQuery, usePatientService, type CarePerson } from '@/utils/patient';
 import { selfServeAppointmentTasksQueryOptions } from '@/utils/tasks';
 import { listNoFollowUpsOf, needsToScheduleOf } from './schedulingLists';
 
 export const NEW_SCHEDULING_UI_FLAG = 'update_tmr_new_scheduling_ui';
+
+const SUBSCRIPTIONS_ERROR = 'Error fetching patient subscriptions';
+
+/**
+ * Whether the patient's current subscription (the first listed) is on affordable medication.
+ * Once true it stays true while the screen lives; a failure or no subscription changes nothing.
+ */
+function useIsAffordableMeds(patientId: number | undefined): boolean {
+  const { getSubscriptions } = useSubscriptionV2();
+  const query = useQuery({
+    queryKey: ['tmr-apptscreen-subscriptions', patientId ?? null],
+    enabled: patientId !== undefined,
+    meta: { recordFailure: false },
+    retry: false,
+    queryFn: async () => {
+      const first = (await getSubscriptions(Number(patientId))).data.patient_subscriptions[0];
+      if (!first) throw new Error(SUBSCRIPTIONS_ERROR);
+      return first.is_affordable_meds === true;
+    },
+  });
+  const [isAffordableMeds, setIsAffordableMeds] = useState(false);
+  if (query.data === true && !isAffordableMeds) setIsAffordableMeds(true);
+  const { error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (error) Monitoring.shared.recordError(error, SUBSCRIPTIONS_ERROR);
+  }, [error, errorUpdatedAt]);
+  return isAffordableMeds;
+}
 
 /**
  * The data of the support area's appointments view: the sessions, the tasks that still need a
@@ -23,6 +53,7 @@ export function useSelfServeAppointments() {
   const appointmentQuery = useQuery(selfServeAppointmentsQueryOptions());
   const { isFeatureEnabled: newSchedulingUi } = useRolloutFeatureFlag(NEW_SCHEDULING_UI_FLAG);
   const { linkTo, navigate } = useZizoNavigation();
+  const isAffordableMeds = useIsAffordableMeds(patient?.id);
 
   const { refetch: refetchTasks } = tasksQuery;
   const { refetch: refetchAppointments } = appointmentQuery;
@@ -84,8 +115,7 @@ export function useSelfServeAppointments() {
     listNoFollowUps,
     navigateToScheduleAppointment,
     refetchQueries,
-    // Affordable-medication plans are not looked up here: the cards show the usual texts.
-    isAffordableMeds: false,
+    isAffordableMeds,
     backToMessages,
   };
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Rx } from '@/utils/prescriptions';
-import { flagHandlers } from '../../../test/handlers';
+import { flagHandlers, subscriptionsHandler } from '../../../test/handlers';
 import { fakes } from '../../../test/fakes';
 import { patientRecord } from '../../../test/fixtures';
 import { loggedMessages } from '../../../test/monitoring';
@@ -63,6 +63,7 @@ function openDetails({
         : HttpResponse.json(calendar as never),
     ),
     http.get(api('/api/tasks'), () => HttpResponse.json([])),
+    subscriptionsHandler(),
     ...flagHandlers({ update_tmr_new_scheduling_ui: true }),
   );
   const view = renderRxScreen('RxDetails', RxDetails, { title: 'Zoloft', rx, subscriptionInfo });

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { productAnalyticsSdk } from '@/platform/analytics';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { UserContext, type User } from '@/utils/user';
-import { flagHandlers } from '../../../test/handlers';
+import { flagHandlers, subscriptionsHandler } from '../../../test/handlers';
 import { recordAnalytics } from '../../../test/analytics';
 import { createTestQueryClient, settleQueries } from '../../../test/render';
 import { server } from '../../../test/server';
@@ -74,6 +74,13 @@ function serve({
     }),
     http.get(api('/api/calendar'), () => HttpResponse.json(appointments as never)),
     http.get(api('/api/tasks'), () => HttpResponse.json(tasks as never)),
+    subscriptionsHandler(),
+    http.get(api('/api/calendar/should_show_cancelled_button'), () =>
+      HttpResponse.json({ shouldShowCancelledButton: true }),
+    ),
+    http.get(api('/api/calendar/should_show_rescheduled_button'), () =>
+      HttpResponse.json({ shouldShowRescheduledButton: true }),
+    ),
   );
   return list.searches;
 }
@@ -122,7 +129,8 @@ describe('the appointments view', () => {
     expect(screen.getByText('Choose who you want to see next.')).toBeInTheDocument();
     // The task waits for the care team, which arrives on its own.
     expect(await screen.findByText('Still needs scheduling')).toBeInTheDocument();
-    expect(screen.getByText('Due Mar 05')).toBeInTheDocument();
+    // One session is booked already: the card asks for another.
+    expect(screen.getByText('Schedule another session')).toBeInTheDocument();
     expect(screen.getByText('Upcoming appointment(s)')).toBeInTheDocument();
     expect(screen.getByText('Veduzozi therapist')).toBeInTheDocument();
     expect(screen.getByText('No scheduled follow-up(s)')).toBeInTheDocument();

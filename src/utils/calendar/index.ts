@@ -21,6 +21,7 @@ export {
   selfServeAppointmentsQueryOptions,
   appointmentsV2QueryOptions,
   isApptCancellableQueryOptions,
+  isApptReschedableQueryOptions,
   feeInformationQueryOptions,
   durationQueryOptions,
   availabilityQueryOptions,

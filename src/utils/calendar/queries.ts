@@ -18,6 +18,9 @@ export const calendarKeys = {
   /** Whether the patient may cancel one session. */
   isApptCancellable: (appointmentId: AppointmentId) =>
     ['isApptCancellable', appointmentId] as const,
+  /** Whether the patient may reschedule one session. */
+  isApptReschedable: (appointmentId: AppointmentId) =>
+    ['isApptReschedable', appointmentId] as const,
   /** The late-change fee for a kind of session, or for one session. */
   feeInformation: (appointmentType: string, appointmentId: AppointmentId | null | undefined) =>
     ['no-show-fee-info', appointmentType, appointmentId ?? null] as const,
@@ -62,6 +65,14 @@ export function isApptCancellableQueryOptions(appointmentId: AppointmentId) {
     queryKey: calendarKeys.isApptCancellable(appointmentId),
     queryFn: async () =>
       (await AppointmentService.checkCancellableAppointment({ appointmentId })) ?? false,
+  });
+}
+
+/** Whether the patient may reschedule the session `appointmentId`. */
+export function isApptReschedableQueryOptions(appointmentId: AppointmentId) {
+  return queryOptions({
+    queryKey: calendarKeys.isApptReschedable(appointmentId),
+    queryFn: async () => (await AppointmentService.checkRescheduleAbility(appointmentId)) ?? false,
   });
 }
 
