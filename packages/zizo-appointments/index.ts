@@ -62,6 +62,7 @@ export { useAppointmentFeeInformation } from './utils/useAppointmentFeeInformati
 export {
   AppointmentNotice,
   AppointmentNoticeContent,
+  type AppointmentNoticeProps,
 } from './screens/components/AppointmentNotice';
 
 // Cancelling an appointment.

@@ -146,12 +146,21 @@ export interface PaymentManagementParams {
   [field: string]: unknown;
 }
 
+/** `ScheduleAppointment`: the clinician, the kind of session, and the session it replaces. */
+export interface ScheduleAppointmentRouteParams {
+  teamMember: CarePerson;
+  apptType: 'initial' | 'regular' | 'next';
+  cancelApptId?: number | string | null;
+  onComplete?: () => void;
+  [param: string]: unknown;
+}
+
 export type AppStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
   CBTHome: CBTHomeParams;
   PrescriptionHistory: undefined;
   ScheduleAppointmentScreenWithDeeplink: { carePersonRoles: string; duration: string };
-  ScheduleAppointment: Record<string, unknown> | undefined;
+  ScheduleAppointment: ScheduleAppointmentRouteParams;
   Assessment: NavigatorScreenParams<AssessmentsStackParamList> | undefined;
   CareTeamDetails: { careTeam?: CareTeam } | undefined;
   ChooseMembership: { plan?: string } | undefined;

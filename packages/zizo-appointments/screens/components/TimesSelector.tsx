@@ -10,6 +10,8 @@ export interface TimesSelectorProps {
   onTimeSelect: (time: Date) => void;
   /** The screen's scroll view, scrolled to its end so the buttons come into view. */
   screenRef?: RefObject<Pick<ScrollView, 'scrollToEnd'> | null>;
+  /** Each button's width; by default at least 115 points. */
+  buttonWidth?: number;
 }
 
 const sameInstant = (text: string, date: Date | null | undefined) =>
@@ -21,6 +23,7 @@ export function TimesSelector({
   selectedTime,
   onTimeSelect,
   screenRef,
+  buttonWidth,
 }: TimesSelectorProps) {
   useEffect(() => {
     screenRef?.current?.scrollToEnd({ animated: true });
@@ -41,13 +44,17 @@ export function TimesSelector({
               const date = Dates.toDate(time);
               if (date) onTimeSelect(date);
             }}
-            style={[styles.button, selected ? styles.selected : styles.outlined]}
+            style={[
+              styles.button,
+              buttonWidth === undefined ? null : { minWidth: 0, width: buttonWidth },
+              selected ? styles.selected : styles.outlined,
+            ]}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
           </Pressable>
         );
       }),
-    [times, selectedTime, onTimeSelect],
+    [times, selectedTime, onTimeSelect, buttonWidth],
   );
 
   return (

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import type { AppStackScreenProps } from '@/routes/types';
+import { getApptTypeWithRoleCode } from '@/utils/calendar';
+import { Monitoring } from '@/utils/monitoring';
+import { useCareTeamQuery, type CarePerson, type CareTeam } from '@/utils/patient';
+import { LoadingScreen } from '@/utils/ui-components/styled';
+import {
+  LoadFailed,
+  ScheduleAppointmentContainer,
+  type OlderScheduleNavigation,
+} from './ScheduleAppointmentContainer';
+import type { ScheduleAppointmentData } from './useScheduleAppointmentScreen';
+
+/** Route `ScheduleAppointment`: the caller names the clinician and the kind of session. */
+export function ScheduleAppointmentScreen({
+  route,
+  navigation,
+}: AppStackScreenProps<'ScheduleAppointment'>) {
+  return <ScheduleAppointmentContainer data={route.params} navigation={navigation} />;
+}
+
+const SLOTS: readonly (keyof CareTeam)[] = [
+  'therapist',
+  'provider',
+  'care_manager',
+  'care_coordinator',
+  'carePerson',
+];
+
+/** The member in the care-team slot a link names; any other name is no slot at all. */
+export function memberInSlot(
+  careTeam: CareTeam | undefined,
+  slot: string | undefined,
+): CarePerson | undefined {
+  if (!careTeam || !slot || !SLOTS.includes(slot as keyof CareTeam)) return undefined;
+  if (!Object.hasOwn(careTeam, slot)) return undefined;
+  return careTeam[slot as keyof CareTeam] ?? undefined;
+}
+
+export const BROKEN_LINK_ERROR = 'Broken Link for schedule appointment. Parameters missing';
+
+/** Route `ScheduleAppointmentScreenWithDeeplink`: "schedule/:carePersonRoles/:duration". */
+export function ScheduleAppointmentScreenWithDeeplink({
+  route,
+  navigation,
+}: AppStackScreenProps<'ScheduleAppointmentScreenWithDeeplink'>) {
+  const carePersonRoles = route.params?.carePersonRoles;
+  const duration = route.params?.duration;
+  const careTeamQuery = useCareTeamQuery();
+  const member = memberInSlot(careTeamQuery.data, carePersonRoles);
+  const minutes = Number(duration);
+  const usable = !!duration && Number.isFinite(minutes) && member !== undefined;
+  const broken = careTeamQuery.isSuccess && !usable;
+
+  const { dataUpdatedAt } = careTeamQuery;
+  useEffect(() => {
+    if (!broken) return;
+    Monitoring.shared.recordError(
+      new Error(BROKEN_LINK_ERROR),
+      `Broken deep link ${JSON.stringify({ carePersonRoles, duration })}`,
+    );
+  }, [broken, carePersonRoles, duration, dataUpdatedAt]);
+
+  const older = navigation as unknown as OlderScheduleNavigation;
+  if (broken || (careTeamQuery.isError && !careTeamQuery.data)) {
+    return <LoadFailed onRetry={() => void careTeamQuery.refetch()} navigation={older} />;
+  }
+  if (!usable || !member) return <LoadingScreen />;
+  return (
+    <ScheduleAppointmentContainer
+      data={{ teamMember: member, apptType: getApptTypeWithRoleCode(member.user.role, minutes) }}
+      navigation={older}
+    />
+  );
+}

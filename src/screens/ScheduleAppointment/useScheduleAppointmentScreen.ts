@@ -1,0 +1,290 @@
+// The older scheduling screen's state: the clinician and kind of session come from the caller;
+// the screen asks the session length, the free days (after the link check) and the free times
+// of a chosen day, with no time zone, and books.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  ApptDurationError,
+  CalendarService,
+  durationQueryOptions,
+  isDuration,
+  type ApptScheduleKind,
+  type BookingRequest,
+} from '@/utils/calendar';
+import { Analytic, AnalyticEvent } from '@/utils/analytics';
+import { getAxiosErrorMessage } from '@/utils/getAxiosErrorMessage';
+import { mapHttpError } from '@/utils/http';
+import { Monitoring } from '@/utils/monitoring';
+import type { CarePerson } from '@/utils/patient';
+import {
+  ApptSubmissionState,
+  type ApptSubmissionStateValue,
+  type MarkedDates,
+} from 'zizo-appointments';
+
+/** What the caller hands the older scheduling screen. */
+export interface ScheduleAppointmentData {
+  teamMember: CarePerson;
+  apptType: ApptScheduleKind;
+  /** The session the booking replaces. */
+  cancelApptId?: number | string | null;
+  /** Runs after a booking instead of leaving the screen. */
+  onComplete?: () => void;
+}
+
+/** How the screen leaves after a booking: the caller's own way, back, or the tabs. */
+export interface LeavingNavigation {
+  canGoBack: () => boolean;
+  goBack: () => void;
+  navigate: (name: 'BottomTabs') => void;
+}
+
+/** How long the success shows before the screen leaves by itself. */
+export const SUCCESS_SHOWN_MS = 2000;
+
+// Reads of one screen's life: asked once per trigger, not again by themselves, and dropped with
+// the screen. The hook records their failures itself.
+const PER_SCREEN = {
+  retry: false,
+  staleTime: Infinity,
+  gcTime: 0,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  meta: { recordFailure: false },
+} as const;
+
+/** The outcome a 422 refusal's message names, as the older screen knows them. */
+export function classifyOlderRefusal(message: string): ApptSubmissionStateValue {
+  if (message.includes('conflicts with existing Appointment')) {
+    return ApptSubmissionState.TIME_CONFLICT;
+  }
+  if (message.includes('already have an adhoc appointment')) return ApptSubmissionState.ERROR;
+  switch (message) {
+    case 'You have reached the limit of booking with your therapist. Please schedule new sessions for the following months.':
+    case 'You can only schedule 4 appointments at a time':
+      return ApptSubmissionState.REACH_THE_LIMIT;
+    case 'You can only schedule one appointment per day':
+      return ApptSubmissionState.REACH_DAY_LIMIT;
+    default:
+      return ApptSubmissionState.ERROR;
+  }
+}
+
+/** The calendar's marks: the selected day, and every bookable day enabled. */
+function buildMarks(days: readonly string[], selectedDay: string | undefined): MarkedDates {
+  // Day keys are the server's text: a key such as "__proto__" must stay a plain entry.
+  const marks = Object.create(null) as MarkedDates;
+  if (selectedDay) marks[selectedDay] = { selected: true };
+  for (const day of days) marks[day] = { ...marks[day], disabled: false };
+  return marks;
+}
+
+const olderKeys = {
+  days: (memberId: number, duration: number, day: string) =>
+    ['older-schedule', 'days', memberId, duration, day] as const,
+  slots: (memberId: number, duration: number, day: string) =>
+    ['older-schedule', 'slots', memberId, duration, day] as const,
+};
+
+export function useScheduleAppointmentScreen(
+  navigation: LeavingNavigation,
+  data: ScheduleAppointmentData,
+) {
+  const member = data.teamMember;
+  const queryClient = useQueryClient();
+  const [today] = useState(() => new Date());
+  const [selectedDay, setSelectedDay] = useState<string | undefined>(undefined);
+  const [selectedFinalDate, setSelectedFinalDate] = useState<Date | undefined>(undefined);
+
+  const durationQuery = useQuery({ ...durationQueryOptions(member), ...PER_SCREEN });
+  const apptDuration: number | undefined = durationQuery.isError
+    ? ApptDurationError
+    : durationQuery.data;
+  const durationKnown = isDuration(apptDuration);
+  const { isError: durationFailed, errorUpdatedAt: durationFailedAt } = durationQuery;
+  useEffect(() => {
+    if (!durationFailed) return;
+    Monitoring.shared.recordError(
+      durationQuery.error,
+      `Get appt duration failed with args: ${member.user.role}, ${member.id}`,
+      { tags: ['calendar', 'duration', 'error'] },
+    );
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [durationFailed, durationFailedAt]);
+
+  // The link check precedes each ask for the free days; its answer changes nothing, but when it
+  // fails the days are not asked and the marks stay as they were. Without a session length
+  // there are no days to ask for.
+  const daysQuery = useQuery({
+    queryKey: olderKeys.days(member.id, durationKnown ? apptDuration : 0, selectedDay ?? ''),
+    enabled: durationQuery.isFetched,
+    ...PER_SCREEN,
+    queryFn: async (): Promise<string[]> => {
+      await CalendarService.checkSuperAdHoc(member);
+      if (!durationKnown) return [];
+      return CalendarService.getMemberCalendar(member, apptDuration);
+    },
+  });
+  const [bookableDays, setBookableDays] = useState<readonly string[] | undefined>(undefined);
+  if (daysQuery.data !== undefined && daysQuery.data !== bookableDays) {
+    setBookableDays(daysQuery.data);
+  }
+  const { error: daysError, errorUpdatedAt: daysFailedAt } = daysQuery;
+  useEffect(() => {
+    if (daysError) {
+      Monitoring.shared.recordError(daysError, 'Error to get available dates', {
+        tags: ['calendar', 'availability', 'error'],
+      });
+    }
+  }, [daysError, daysFailedAt]);
+
+  const markedDates = useMemo(
+    () => (bookableDays === undefined ? undefined : buildMarks(bookableDays, selectedDay)),
+    [bookableDays, selectedDay],
+  );
+
+  // The day whose times were last asked for.
+  const [slotsDay, setSlotsDay] = useState<string | undefined>(undefined);
+  const slotsKey = olderKeys.slots(member.id, durationKnown ? apptDuration : 0, slotsDay ?? '');
+  const slotsQuery = useQuery({
+    queryKey: slotsKey,
+    enabled: durationKnown && slotsDay !== undefined,
+    ...PER_SCREEN,
+    queryFn: () => {
+      if (!durationKnown || !slotsDay) throw new Error('No session length or day');
+      return CalendarService.getMemberTimeSlotsForDay(slotsDay, member, apptDuration);
+    },
+  });
+  const { error: slotsError, errorUpdatedAt: slotsFailedAt } = slotsQuery;
+  useEffect(() => {
+    if (slotsError) {
+      Monitoring.shared.recordError(slotsError, 'Error to get available time slots', {
+        tags: ['calendar', 'slots', 'error'],
+      });
+    }
+  }, [slotsError, slotsFailedAt]);
+  // Cleared from a press until the day's answer arrives; a failure leaves the spinner.
+  const availableTimes = slotsQuery.isFetching || slotsQuery.isError ? undefined : slotsQuery.data;
+  const setAvailableTimes = (times: string[] | undefined) => {
+    if (slotsDay !== undefined) queryClient.setQueryData(slotsKey, times);
+  };
+
+  const { refetch: refetchSlots } = slotsQuery;
+  const getTimeSlots = (day: string) => {
+    if (!durationKnown) return;
+    if (day === slotsDay) void refetchSlots();
+    else setSlotsDay(day);
+  };
+
+  const handleDayPress = (day: string) => {
+    setSelectedFinalDate(undefined);
+    setAvailableTimes(undefined);
+    setSelectedDay(day);
+    getTimeSlots(day);
+  };
+
+  // The submission state, mirrored in a ref so that a second press while booking, or while the
+  // success shows, books nothing.
+  const [submissionState, setSubmissionStateValue] = useState<ApptSubmissionStateValue>(
+    ApptSubmissionState.READY,
+  );
+  const stateRef = useRef<ApptSubmissionStateValue>(ApptSubmissionState.READY);
+  const setSubmissionState = useCallback((state: ApptSubmissionStateValue) => {
+    stateRef.current = state;
+    setSubmissionStateValue(state);
+  }, []);
+
+  const booking = useMutation({
+    mutationKey: ['appointments', 'book', 'older'],
+    mutationFn: (request: BookingRequest) => CalendarService.createAppointment(request),
+    onSuccess: () =>
+      queryClient.invalidateQueries({
+        predicate: (query) =>
+          ['appointments', 'appointments-v2', 'appointment-tmr-apptscreen', 'tasks'].includes(
+            String(query.queryKey[0]),
+          ),
+      }),
+  });
+
+  const submitAppt = async (): Promise<void> => {
+    const state = stateRef.current;
+    if (state === ApptSubmissionState.SUBMITTING || state === ApptSubmissionState.SUCCESS) return;
+    if (!selectedFinalDate || !durationKnown) {
+      setSubmissionState(ApptSubmissionState.ERROR);
+      return;
+    }
+    setSubmissionState(ApptSubmissionState.SUBMITTING);
+    try {
+      await booking.mutateAsync(
+        CalendarService.makeBookingRequest(
+          member,
+          apptDuration,
+          selectedFinalDate,
+          data.cancelApptId,
+        ),
+      );
+      Analytic.shared.trackCustomEvent(AnalyticEvent.CreateAppointmentSuccessfully);
+      setSubmissionState(ApptSubmissionState.SUCCESS);
+    } catch (error) {
+      if (mapHttpError(error).status !== 422) {
+        Monitoring.shared.recordError(error, '[Scheduling] booking failed', {
+          tags: ['calendar', 'booking', 'error'],
+        });
+        setSubmissionState(ApptSubmissionState.ERROR);
+        return;
+      }
+      const message = getAxiosErrorMessage(error);
+      if (message.includes('already have an adhoc appointment')) {
+        Monitoring.shared.recordError(error, 'already have an adhoc appointment');
+      }
+      setSubmissionState(classifyOlderRefusal(message));
+    }
+  };
+
+  // The success shows for a moment, then the screen leaves by itself.
+  const latest = useRef({ navigation, onComplete: data.onComplete });
+  useEffect(() => {
+    latest.current = { navigation, onComplete: data.onComplete };
+  });
+  useEffect(() => {
+    if (submissionState !== ApptSubmissionState.SUCCESS) return undefined;
+    const timer = setTimeout(() => {
+      setSubmissionState(ApptSubmissionState.READY);
+      const { navigation: nav, onComplete } = latest.current;
+      if (onComplete) onComplete();
+      else if (nav.canGoBack()) nav.goBack();
+      else nav.navigate('BottomTabs');
+    }, SUCCESS_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [submissionState, setSubmissionState]);
+
+  const { refetch: refetchDuration } = durationQuery;
+  const { refetch: refetchDays } = daysQuery;
+  /** Asks again what failed before the screen could show. */
+  const retryLoading = () => {
+    if (durationQuery.isError) void refetchDuration();
+    else void refetchDays();
+  };
+
+  return {
+    today,
+    markedDates,
+    apptDuration,
+    submissionState,
+    setSubmissionState,
+    selectedFinalDate,
+    setSelectedFinalDate,
+    availableTimes,
+    setAvailableTimes,
+    selectedDay,
+    setSelectedDay: handleDayPress,
+    getTimeSlots,
+    submitAppt,
+    /** The first marks could not be built: the link check or the free days failed. */
+    daysFailedBeforeMarks: markedDates === undefined && daysQuery.isError,
+    retryLoading,
+  };
+}
+
+export type OlderScheduleScreenData = ReturnType<typeof useScheduleAppointmentScreen>;
