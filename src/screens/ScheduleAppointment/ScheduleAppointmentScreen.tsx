@@ -9,7 +9,6 @@ import {
   ScheduleAppointmentContainer,
   type OlderScheduleNavigation,
 } from './ScheduleAppointmentContainer';
-import type { ScheduleAppointmentData } from './useScheduleAppointmentScreen';
 
 /** Route `ScheduleAppointment`: the caller names the clinician and the kind of session. */
 export function ScheduleAppointmentScreen({
