@@ -25,6 +25,7 @@ const LINKED_SCREENS = [
   'journal',
   'new-cbt',
   'assessments',
+  'schedule/therapist/60',
 ];
 
 export const tests: E2ETest[] = [

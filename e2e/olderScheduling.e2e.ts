@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { dismissPushInvitation, openAppLink, signInAs } from './harness';
+import type { E2ETest } from './run';
+
+interface Listed {
+  id: number;
+  starts_at: string;
+}
+
+const MAYA = { auth0AccessToken: 'standin-access-maya' };
+
+/** The first bookable day on which Maya has no session, moving on a month if needed. */
+async function pickFreeDay(page: Page, busy: readonly string[]): Promise<void> {
+  for (let month = 0; month < 3; month += 1) {
+    const days = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
+    await days
+      .first()
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
+    const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    const free = ids
+      .map((id) => id?.replace('calendar-day-', '') ?? '')
+      .find((day) => day !== '' && !busy.includes(day));
+    if (free) {
+      await page.getByTestId(`calendar-day-${free}`).click();
+      return;
+    }
+    await page.getByTestId('calendar-next-month').click();
+  }
+  throw new Error('the calendar offers no free day without another session of Maya’s');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a patient follows a scheduling link to the older screen, books, and finds the session on the reschedule list',
+    async run({ app, browser }) {
+      const { page } = browser;
+      const main = app.standin.urls.main;
+      let booked: number | undefined;
+      try {
+        await page.goto(app.appUrl);
+        await signInAs(page, app, 'maya');
+        await dismissPushInvitation(page);
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+
+        const before = (await (
+          await fetch(`${main}/api/calendar`, { headers: MAYA })
+        ).json()) as Listed[];
+        // Her sessions' days on the browser's clock, as the calendar names days.
+        const busy = await page.evaluate(
+          (starts) =>
+            starts.map((s) => {
+              const d = new Date(s);
+              return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+            }),
+          before.map((s) => s.starts_at),
+        );
+
+        await openAppLink(page, 'schedule/therapist/60');
+        await page
+          .getByText(/^Your appointment will be approximately \d+ minutes\.$/)
+          .waitFor({ timeout: 15_000 });
+        await page.getByText('Schedule your next appointment').first().waitFor();
+        await pickFreeDay(page, busy);
+        const time = page.locator('[data-testid="times-selector"] [role="button"]').first();
+        await time.waitFor({ timeout: 15_000 });
+        await time.click();
+        await page.getByRole('button', { name: 'Confirm' }).click();
+        await page.getByText('Your appointment has been confirmed!').waitFor({ timeout: 15_000 });
+        // It closes by itself, back to where the link was followed.
+        await page
+          .getByText(/^Your appointment will be approximately/)
+          .waitFor({ state: 'detached', timeout: 15_000 });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+
+        const after = (await (
+          await fetch(`${main}/api/calendar?appointment_type=therapist`, { headers: MAYA })
+        ).json()) as Listed[];
+        const known = new Set(before.map((s) => s.id));
+        booked = after.find((s) => !known.has(s.id))?.id;
+        if (booked === undefined) throw new Error('no new therapy session was booked');
+
+        await openAppLink(page, 'reschedule-list/therapist');
+        await page.getByTestId(`reschedule-card-${booked}`).waitFor({ timeout: 15_000 });
+      } finally {
+        // Browser tests share one stand-in: give Maya back her sessions.
+        if (booked !== undefined) {
+          await fetch(`${main}/api/calendar/cancel_appointment?appointment_id=${booked}`, {
+            method: 'POST',
+            headers: MAYA,
+          });
+        }
+      }
+    },
+  },
+];
