@@ -38,7 +38,7 @@ export function LoadFailed({
   onRetry,
   navigation,
 }: {
-  onRetry: () => void;
+  onRetry?: () => void;
   navigation: LeavingNavigation;
 }) {
   return (

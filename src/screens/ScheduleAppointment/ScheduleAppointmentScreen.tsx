@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { AppStackScreenProps } from '@/routes/types';
+import type { AppStackParamList, AppStackScreenProps } from '@/routes/types';
 import { getApptTypeWithRoleCode } from '@/utils/calendar';
 import { Monitoring } from '@/utils/monitoring';
 import { useCareTeamQuery, type CarePerson, type CareTeam } from '@/utils/patient';
@@ -15,7 +15,22 @@ export function ScheduleAppointmentScreen({
   route,
   navigation,
 }: AppStackScreenProps<'ScheduleAppointment'>) {
-  return <ScheduleAppointmentContainer data={route.params} navigation={navigation} />;
+  const params = route.params as Partial<AppStackParamList['ScheduleAppointment']> | undefined;
+  const teamMember = params?.teamMember;
+  const missing = !teamMember?.user;
+  useEffect(() => {
+    if (!missing) return;
+    const message = 'Schedule appointment opened without a clinician';
+    Monitoring.shared.recordError(new Error(message), message);
+  }, [missing]);
+  // Nothing can be booked without the clinician: a way back instead of a screen that cannot book.
+  if (missing || !params) return <LoadFailed navigation={navigation} />;
+  return (
+    <ScheduleAppointmentContainer
+      data={{ ...params, teamMember, apptType: params.apptType ?? 'regular' }}
+      navigation={navigation}
+    />
+  );
 }
 
 const SLOTS: readonly (keyof CareTeam)[] = [

@@ -230,6 +230,9 @@ const READY: Record<string, string> = {
   ConfirmationScreen: 'reassignment-confirmation',
   SwapClinician: 'swap-clinician',
   Reassign: 'reassign_webview',
+  // Opened without a clinician or a link's slot, they offer a way back.
+  ScheduleAppointment: 'loadingErrorScreen',
+  ScheduleAppointmentScreenWithDeeplink: 'loadingErrorScreen',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
