@@ -262,6 +262,22 @@ describe('the upcoming-session card', () => {
   });
 });
 
+describe('the cancel popup', () => {
+  it('"No, contact my coordinator" returns to the top of the support stack, then opens the inbox', async () => {
+    serve();
+    const { routes } = openLists();
+    fireEvent.click(within(await card()).getByRole('button', { name: /Cancel the session/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'No, contact my coordinator' }));
+    await waitFor(() => expect(screen.queryByTestId('card-canceling-popup')).toBeNull());
+    await waitFor(() =>
+      expect(routes()).toEqual([
+        { name: 'Top', params: undefined },
+        { name: 'BottomTabs', params: { screen: 'Support' } },
+      ]),
+    );
+  });
+});
+
 describe('the tasks still to schedule', () => {
   const therapistTask = {
     id: 81,
