@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import { busyDaysOf, pickFreeDay } from './calendarDays';
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
@@ -8,27 +8,6 @@ interface Listed {
 }
 
 const MAYA = { auth0AccessToken: 'standin-access-maya' };
-
-/** The first bookable day on which Maya has no session, moving on a month if needed. */
-async function pickFreeDay(page: Page, busy: readonly string[]): Promise<void> {
-  for (let month = 0; month < 3; month += 1) {
-    const days = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
-    await days
-      .first()
-      .waitFor({ timeout: 15_000 })
-      .catch(() => undefined);
-    const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    const free = ids
-      .map((id) => id?.replace('calendar-day-', '') ?? '')
-      .find((day) => day !== '' && !busy.includes(day));
-    if (free) {
-      await page.getByTestId(`calendar-day-${free}`).click();
-      return;
-    }
-    await page.getByTestId('calendar-next-month').click();
-  }
-  throw new Error('the calendar offers no free day without another session of Maya’s');
-}
 
 export const tests: E2ETest[] = [
   {
@@ -46,13 +25,8 @@ export const tests: E2ETest[] = [
         const before = (await (
           await fetch(`${main}/api/calendar`, { headers: MAYA })
         ).json()) as Listed[];
-        // Her sessions' days on the browser's clock, as the calendar names days.
-        const busy = await page.evaluate(
-          (starts) =>
-            starts.map((s) => {
-              const d = new Date(s);
-              return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-            }),
+        const busy = await busyDaysOf(
+          page,
           before.map((s) => s.starts_at),
         );
 
@@ -61,7 +35,7 @@ export const tests: E2ETest[] = [
           .getByText(/^Your appointment will be approximately \d+ minutes\.$/)
           .waitFor({ timeout: 15_000 });
         await page.getByText('Schedule your next appointment').first().waitFor();
-        await pickFreeDay(page, busy);
+        await pickFreeDay(page, busy, 'calendar');
         const time = page.locator('[data-testid="times-selector"] [role="button"]').first();
         await time.waitFor({ timeout: 15_000 });
         await time.click();

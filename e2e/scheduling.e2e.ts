@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { busyDaysOf, pickFreeDay } from './calendarDays';
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
@@ -8,27 +9,6 @@ interface Listed {
 }
 
 const MAYA = { auth0AccessToken: 'standin-access-maya' };
-
-/** The first free day of the calendar on which Maya has no session, moving on a month if needed. */
-async function pickFreeDay(page: Page, busy: readonly string[]): Promise<string> {
-  for (let month = 0; month < 3; month += 1) {
-    const days = page.locator('[data-testid^="ds-calendar-day-"]:not([aria-disabled="true"])');
-    await days
-      .first()
-      .waitFor({ timeout: 15_000 })
-      .catch(() => undefined);
-    const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    const free = ids
-      .map((id) => id?.replace('ds-calendar-day-', '') ?? '')
-      .find((day) => day !== '' && !busy.includes(day));
-    if (free) {
-      await page.getByTestId(`ds-calendar-day-${free}`).click();
-      return free;
-    }
-    await page.getByTestId('ds-calendar-next-month').click();
-  }
-  throw new Error('the calendar offers no free day without another session of Maya’s');
-}
 
 async function pickFirstSlot(page: Page): Promise<void> {
   const slot = page.locator('[data-testid="time-slots"] [role="button"][aria-selected]').first();
@@ -53,19 +33,14 @@ export const tests: E2ETest[] = [
         const before = (await (
           await fetch(`${main}/api/calendar`, { headers: MAYA })
         ).json()) as Listed[];
-        // Her sessions' days on the browser's clock, as the calendar names days.
-        const busy = await page.evaluate(
-          (starts) =>
-            starts.map((s) => {
-              const d = new Date(s);
-              return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-            }),
+        const busy = await busyDaysOf(
+          page,
           before.map((s) => s.starts_at),
         );
 
         await openAppLink(page, 'schedule-v2/therapist');
         await page.getByText('Find a time', { exact: true }).waitFor({ timeout: 15_000 });
-        const day = await pickFreeDay(page, busy);
+        const day = await pickFreeDay(page, busy, 'ds-calendar');
         await pickFirstSlot(page);
         await page.getByRole('button', { name: 'Book session' }).click();
         await page.getByText('Can we remind you about this session?').waitFor({ timeout: 15_000 });

@@ -17,7 +17,12 @@ export const OldScheduleAppointmentContainer = screen('OldScheduleAppointmentCon
 export const RescheduleListScreen = screen('RescheduleListScreen');
 
 // Scheduling screen logic.
-export { useScheduleAppointmentScreen } from './utils/useScheduleAppointmentScreen';
+export {
+  useScheduleAppointmentScreen,
+  buildMarkedDates,
+  classifyRefusal,
+  PER_SCREEN,
+} from './utils/useScheduleAppointmentScreen';
 export type {
   MarkedDates,
   ScheduleAppointmentParams,
@@ -96,6 +101,7 @@ export {
   OldAppointmentInProgressPopup,
   UnchangeableAppointmentContent,
 } from './screens/components/old/AppointmentErrorPopups';
+export { olderPopup } from './screens/components/old/popupLayout';
 
 // Reschedule list.
 export { Header } from './screens/RescheduleList/Header';

@@ -54,7 +54,7 @@ export type SchedulingLoadFailure =
 
 // Reads that belong to one screen's life: asked once per trigger, never again on their own, and
 // dropped when the screen goes. The hook records their failures itself.
-const PER_SCREEN = {
+export const PER_SCREEN = {
   retry: false,
   staleTime: Infinity,
   gcTime: 0,
@@ -65,8 +65,14 @@ const PER_SCREEN = {
 
 const MEMBER_NOT_FOUND = 'Care team member not found';
 
-/** The outcome a 422 refusal's message names; the first match of the table wins. */
-export function classifyRefusal(message: string): ApptSubmissionStateValue {
+/**
+ * The outcome a 422 refusal's message names; the first match of the table wins. The older
+ * scheduling screen knows neither the monthly cap nor the intake refusal: both are errors there.
+ */
+export function classifyRefusal(
+  message: string,
+  { olderScreen = false }: { olderScreen?: boolean } = {},
+): ApptSubmissionStateValue {
   if (message.includes('conflicts with existing Appointment')) {
     return ApptSubmissionState.TIME_CONFLICT;
   }
@@ -74,12 +80,13 @@ export function classifyRefusal(message: string): ApptSubmissionStateValue {
   switch (message) {
     case 'You have reached the limit of booking with your therapist. Please schedule new sessions for the following months.':
     case 'You can only schedule 4 appointments at a time':
-    case 'You have exceeded appointment cap for this month':
       return ApptSubmissionState.REACH_THE_LIMIT;
+    case 'You have exceeded appointment cap for this month':
+      return olderScreen ? ApptSubmissionState.ERROR : ApptSubmissionState.REACH_THE_LIMIT;
     case 'You can only schedule one appointment per day':
       return ApptSubmissionState.REACH_DAY_LIMIT;
     case 'Cannot book appointment until intake session completed':
-      return ApptSubmissionState.INTAKE_INCOMPLETE;
+      return olderScreen ? ApptSubmissionState.ERROR : ApptSubmissionState.INTAKE_INCOMPLETE;
     default:
       return ApptSubmissionState.ERROR;
   }

@@ -7,7 +7,11 @@ import { useZizoNavigation } from '@/utils/navigation';
 import { Body, Button, Heading } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
 import { Modal as KitModal } from '@/utils/ui-components/kit';
-import { UnchangeableAppointmentContent, useAppointmentCancelingPopup } from 'zizo-appointments';
+import {
+  UnchangeableAppointmentContent,
+  olderPopup,
+  useAppointmentCancelingPopup,
+} from 'zizo-appointments';
 import type { Appointment } from '@/utils/calendar';
 
 export interface CardCancelingPopupProps {
@@ -85,15 +89,6 @@ export function AppointmentErrorPopup({ visible, onRequestClose }: CardErrorPopu
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 24,
-    gap: 16,
-    width: '90%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    alignItems: 'center',
-  },
+  card: { ...olderPopup.card, gap: 16, alignItems: 'center' },
   head: { alignItems: 'center', gap: 12 },
 });

@@ -1,20 +1,20 @@
 // The older scheduler's booking outcome, in the older UI kit, queued with the app's other popups.
 // It knows nothing of the booked session.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   StackActions,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Monitoring } from '@/utils/monitoring';
 import { AppointmentStateModalName, PopupQueueContainer } from '@/utils/popups';
 import { Settings } from '@/utils/settings';
+import { openSupportMail } from './components/supportMail';
 import { Icon } from '@/utils/ui-components/icons';
 import { Button, DialogModalContent, Modal, Spacer } from '@/utils/ui-components/styled';
 import { Typography } from '@/utils/ui-components/theme';
-import { ApptSubmissionState, type ApptSubmissionStateValue } from 'zizo-appointments';
+import { ApptSubmissionState, olderPopup, type ApptSubmissionStateValue } from 'zizo-appointments';
 
 export interface OlderAppointmentStateModalProps {
   state: ApptSubmissionStateValue;
@@ -71,14 +71,7 @@ const CONTENTS: Partial<Record<ApptSubmissionStateValue, (p: ContentProps) => Re
             accessibilityRole="link"
             color="#250044"
             style={styles.underline}
-            onPress={() => {
-              Linking.openURL(`mailto:${email}`).catch((error: unknown) =>
-                Monitoring.shared.recordError(
-                  error,
-                  '[Appointments] opening the support mail failed',
-                ),
-              );
-            }}
+            onPress={openSupportMail}
           >
             {email}
           </Typography>
@@ -211,14 +204,6 @@ export function AppointmentStateModal({ state, setState }: OlderAppointmentState
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 24,
-    width: '90%',
-    maxWidth: 480,
-    alignItems: 'center',
-    alignSelf: 'center',
-  },
+  card: { ...olderPopup.card, alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { ApptDurationError, roleToAppointmentType } from '@/utils/calendar';
-import { Monitoring } from '@/utils/monitoring';
 import { Settings } from '@/utils/settings';
 import { Body, Button } from '@/utils/ui-components/design-system';
 import {
@@ -15,6 +14,7 @@ import { AppointmentStateModal } from './AppointmentStateModal';
 import { AppointmentConfirmation } from './components/AppointmentConfirmation';
 import { CalendarHeader } from './components/CalendarHeader';
 import { TimesSelector } from './components/TimesSelector';
+import { openSupportMail } from './components/supportMail';
 import {
   useScheduleAppointmentScreen,
   type LeavingNavigation,
@@ -141,14 +141,7 @@ export function ScheduleAppointmentContainer({
             size="small"
             textDecoration="underline"
             accessibilityRole="link"
-            onPress={() => {
-              Linking.openURL(`mailto:${email}`).catch((error: unknown) =>
-                Monitoring.shared.recordError(
-                  error,
-                  '[Scheduling] opening the support mail failed',
-                ),
-              );
-            }}
+            onPress={openSupportMail}
           >
             {email}
           </Body>

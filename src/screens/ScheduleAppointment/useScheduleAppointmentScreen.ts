@@ -18,8 +18,10 @@ import { Monitoring } from '@/utils/monitoring';
 import type { CarePerson } from '@/utils/patient';
 import {
   ApptSubmissionState,
+  PER_SCREEN,
+  buildMarkedDates,
+  classifyRefusal,
   type ApptSubmissionStateValue,
-  type MarkedDates,
 } from 'zizo-appointments';
 
 /** What the caller hands the older scheduling screen. */
@@ -42,42 +44,9 @@ export interface LeavingNavigation {
 /** How long the success shows before the screen leaves by itself. */
 export const SUCCESS_SHOWN_MS = 2000;
 
-// Reads of one screen's life: asked once per trigger, not again by themselves, and dropped with
-// the screen. The hook records their failures itself.
-const PER_SCREEN = {
-  retry: false,
-  staleTime: Infinity,
-  gcTime: 0,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-  meta: { recordFailure: false },
-} as const;
-
 /** The outcome a 422 refusal's message names, as the older screen knows them. */
-export function classifyOlderRefusal(message: string): ApptSubmissionStateValue {
-  if (message.includes('conflicts with existing Appointment')) {
-    return ApptSubmissionState.TIME_CONFLICT;
-  }
-  if (message.includes('already have an adhoc appointment')) return ApptSubmissionState.ERROR;
-  switch (message) {
-    case 'You have reached the limit of booking with your therapist. Please schedule new sessions for the following months.':
-    case 'You can only schedule 4 appointments at a time':
-      return ApptSubmissionState.REACH_THE_LIMIT;
-    case 'You can only schedule one appointment per day':
-      return ApptSubmissionState.REACH_DAY_LIMIT;
-    default:
-      return ApptSubmissionState.ERROR;
-  }
-}
-
-/** The calendar's marks: the selected day, and every bookable day enabled. */
-function buildMarks(days: readonly string[], selectedDay: string | undefined): MarkedDates {
-  // Day keys are the server's text: a key such as "__proto__" must stay a plain entry.
-  const marks = Object.create(null) as MarkedDates;
-  if (selectedDay) marks[selectedDay] = { selected: true };
-  for (const day of days) marks[day] = { ...marks[day], disabled: false };
-  return marks;
-}
+export const classifyOlderRefusal = (message: string): ApptSubmissionStateValue =>
+  classifyRefusal(message, { olderScreen: true });
 
 const olderKeys = {
   days: (memberId: number, duration: number, day: string) =>
@@ -140,7 +109,7 @@ export function useScheduleAppointmentScreen(
   }, [daysError, daysFailedAt]);
 
   const markedDates = useMemo(
-    () => (bookableDays === undefined ? undefined : buildMarks(bookableDays, selectedDay)),
+    () => (bookableDays === undefined ? undefined : buildMarkedDates(bookableDays, selectedDay)),
     [bookableDays, selectedDay],
   );
 

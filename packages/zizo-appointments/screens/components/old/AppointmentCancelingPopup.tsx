@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Body, Button, CalendarNo, Heading } from '@/utils/ui-components/design-system';
 import { Modal as KitModal } from '@/utils/ui-components/kit';
 import { calculateIsLateCancellingAppointment } from '../../../utils/cancellation';
 import { TMR_NEW_REQUEST } from '../../../utils/rules';
 import { useSchedulingExits } from '../../../utils/navigationExits';
 import { CloseMark } from './CloseMark';
+import { olderPopup } from './popupLayout';
 import type { AppointmentCancelingPopupProps } from '../AppointmentCancelingPopup';
 import { CancelErrorLine, useCancelWithErrorLine } from '../cancelErrorLine';
 
@@ -108,14 +109,4 @@ export function OldAppointmentCancelingPopup(props: AppointmentCancelingPopupPro
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 24,
-    width: '90%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
-  content: { gap: 16, alignItems: 'center', paddingTop: 16 },
-});
+const styles = olderPopup;

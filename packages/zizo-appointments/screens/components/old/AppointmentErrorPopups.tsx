@@ -7,6 +7,7 @@ import { Modal as KitModal } from '@/utils/ui-components/kit';
 import { TMR_NEW_REQUEST } from '../../../utils/rules';
 import { useSchedulingExits } from '../../../utils/navigationExits';
 import { CloseMark } from './CloseMark';
+import { olderPopup } from './popupLayout';
 
 export interface OldAppointmentPopupProps {
   visible: boolean;
@@ -81,7 +82,7 @@ export function OldAppointmentInProgressPopup({
       <View testID="old-appointment-in-progress-popup" style={styles.card}>
         <View style={styles.content}>
           <CloseMark onPress={onRequestClose} />
-          <View style={styles.badge}>
+          <View style={[styles.badge, styles.warning]}>
             <Icon icon="alert" width={32} height={32} />
           </View>
           <Heading size="h4" textAlign="center">
@@ -113,23 +114,10 @@ export function OldAppointmentInProgressPopup({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 24,
-    width: '90%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
-  content: { gap: 16, alignItems: 'center', paddingTop: 16 },
-  header: { alignItems: 'center', gap: 12 },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFF4E5',
-  },
-});
+const styles = {
+  ...olderPopup,
+  ...StyleSheet.create({
+    header: { alignItems: 'center', gap: 12 },
+    warning: { backgroundColor: '#FFF4E5' },
+  }),
+};
