@@ -127,6 +127,22 @@ describe('the deep link', () => {
     expect(loggedMessages()).toContain(`Broken deep link ${JSON.stringify(params)}`);
     expect(BROKEN_LINK_ERROR).toBe('Broken Link for schedule appointment. Parameters missing');
   });
+
+  it('offers "Try again" when the care team cannot be read', async () => {
+    serve();
+    let reads = 0;
+    server.use(
+      http.get(api('/api/patients/2001'), () => {
+        reads += 1;
+        return reads === 1 ? refusal(500) : HttpResponse.json(mayaRecord());
+      }),
+    );
+    open('ScheduleAppointmentScreenWithDeeplink', { carePersonRoles: 'therapist', duration: '60' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(
+      await screen.findByText('Your appointment will be approximately 45 minutes.'),
+    ).toBeInTheDocument();
+  });
 });
 
 describe('the older screen', () => {
@@ -207,6 +223,24 @@ describe('the older screen', () => {
     expect(
       await screen.findByText('There was an error in booking an appointment.'),
     ).toBeInTheDocument();
+  });
+
+  it('offers "Try again" when the link check fails before any day was marked', async () => {
+    const { order } = serve();
+    let checks = 0;
+    server.use(
+      http.get(api('/api/calendar/check_super_adhoc_link'), () => {
+        checks += 1;
+        order.push('check');
+        return checks === 1 ? refusal(500) : HttpResponse.json({ is_expired: false });
+      }),
+    );
+    open('ScheduleAppointment', { teamMember: THERAPIST, apptType: 'regular' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(
+      await screen.findByText('Your appointment will be approximately 45 minutes.'),
+    ).toBeInTheDocument();
+    expect(checks).toBe(2);
   });
 
   it('shows the load failure when the session length cannot be read', async () => {

@@ -2,7 +2,12 @@ import { useEffect } from 'react';
 import type { AppStackParamList, AppStackScreenProps } from '@/routes/types';
 import { getApptTypeWithRoleCode } from '@/utils/calendar';
 import { Monitoring } from '@/utils/monitoring';
-import { useCareTeamQuery, type CarePerson, type CareTeam } from '@/utils/patient';
+import {
+  useCareTeamQuery,
+  usePatientService,
+  type CarePerson,
+  type CareTeam,
+} from '@/utils/patient';
 import { LoadingScreen } from '@/utils/ui-components/styled';
 import {
   LoadFailed,
@@ -60,6 +65,7 @@ export function ScheduleAppointmentScreenWithDeeplink({
 }: AppStackScreenProps<'ScheduleAppointmentScreenWithDeeplink'>) {
   const carePersonRoles = route.params?.carePersonRoles;
   const duration = route.params?.duration;
+  const { patientQueryResult } = usePatientService();
   const careTeamQuery = useCareTeamQuery();
   const member = memberInSlot(careTeamQuery.data, carePersonRoles);
   const minutes = Number(duration);
@@ -76,8 +82,14 @@ export function ScheduleAppointmentScreenWithDeeplink({
   }, [broken, carePersonRoles, duration, dataUpdatedAt]);
 
   const older = navigation as unknown as OlderScheduleNavigation;
-  if (broken || (careTeamQuery.isError && !careTeamQuery.data)) {
-    return <LoadFailed onRetry={() => void careTeamQuery.refetch()} navigation={older} />;
+  // The care team comes from the patient record: either failing leaves nothing to book with.
+  const readFailed = !careTeamQuery.data && (careTeamQuery.isError || patientQueryResult.isError);
+  if (broken || readFailed) {
+    const retry = () => {
+      if (patientQueryResult.isError) void patientQueryResult.refetch();
+      else void careTeamQuery.refetch();
+    };
+    return <LoadFailed onRetry={retry} navigation={older} />;
   }
   if (!usable || !member) return <LoadingScreen />;
   return (
