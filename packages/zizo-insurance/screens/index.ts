@@ -2,3 +2,17 @@
 export { Insurance } from './Insurance/Insurance';
 export { ProviderNotInNetwork } from './ProviderNotInNetwork/ProviderNotInNetwork';
 export { ContactCoordinator } from './ContactCoordinator/ContactCoordinator';
+export { InsuranceProvider } from './InsuranceProvider/InsuranceProvider';
+export { InsuranceCoverage } from './InsuranceCoverage/InsuranceCoverage';
+export { InsurancePolicyInformation } from './InsurancePolicyInformation/InsurancePolicyInformation';
+export {
+  InsuranceConfirmation,
+  InsuranceUnableVerify,
+  InsuranceProviderNotInNetwork,
+  InsuranceNotEligible,
+  EligibleRTEResult,
+  ErrorRTEResult,
+  RTESystemError,
+  RTEInvalidPolicyError,
+  ReferralRequirement,
+} from './Eligibility/laterScreens';

@@ -15,4 +15,8 @@ export const InsuranceSettings = {
     readBuildValue('INSURANCE_FAQ_SITE_RELEASE_URL') ?? 'https://release.veduzozi.example',
   /** Only the development environment's API-server gateway address contains this text. */
   DEVELOPMENT_GATEWAY_MARKER: readBuildValue('INSURANCE_DEVELOPMENT_GATEWAY_MARKER') ?? '.dev.',
+  /** The clinician-availability service when no microservice gateway is configured. */
+  CLINICIAN_AVAILABILITY_FALLBACK_URL:
+    readBuildValue('INSURANCE_CLINICIAN_AVAILABILITY_FALLBACK_URL') ??
+    'https://gateway.dev.veduzozi.example/clinician-availability',
 } as const;

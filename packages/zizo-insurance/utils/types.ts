@@ -77,3 +77,45 @@ export interface InsuranceCardPhoto {
   /** "insurance_card_front" or "insurance_card_back". */
   name: string;
 }
+
+/** Eligibility input, saved piece by piece as the screens collect it; only given members are sent. */
+export interface RTEInput {
+  /** The chosen option's `value` (the payer's id as text), or "do_not_see_my_payer". */
+  eligibility_payer_id?: string;
+  first_name?: string;
+  last_name?: string;
+  /** Midnight UTC of the day of birth; sent as ISO 8601 text. */
+  dob?: Date;
+  policy_holder_relationship?: string;
+  member_id?: string;
+}
+
+/** The body of an eligibility check. */
+export interface RTECheckRequest {
+  patientId: number;
+  first_name: string;
+  last_name: string;
+  dob: Date;
+  member_id: string;
+  /** The patient's region code, the empty text for none. */
+  patient_state: string;
+  policy_holder_relationship: string;
+  payer_id: number;
+  eligibility_payer_id: string;
+  trigger_point: string;
+}
+
+/** The answer of an eligibility check, as far as it is read. */
+export interface RTECheckResult {
+  eligibility?: { is_eligible?: boolean; coverage_status_code?: string | null } | null;
+  benefits?: { isCarveout?: boolean }[] | null;
+  plan?: { hmo_referral_required?: boolean | null } | null;
+  [field: string]: unknown;
+}
+
+/** The eligibility status update: the status and, when there is one, where the flow started. */
+export interface RTEStatusUpdate {
+  patientId: number | string;
+  rteStatus: string;
+  triggerPoint?: string | null;
+}

@@ -1,8 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  useNavigation,
-  useRoute,
+  NavigationContext,
+  NavigationRouteContext,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -35,11 +35,12 @@ export function NotAvailableYet({
   title?: NotAvailableYetTitle;
   children?: ReactNode;
 }) {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const canGoBack = !insideTabs(navigation) && navigation.canGoBack();
-  const params = route.params as RouteParams;
-  const heading = (typeof title === 'function' ? title(params) : title) || route.name;
+  // Also drawn where no navigator holds it (the packages' web build pages).
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const canGoBack = !!navigation && !insideTabs(navigation) && navigation.canGoBack();
+  const params = route?.params as RouteParams;
+  const heading = (typeof title === 'function' ? title(params) : title) || route?.name;
   return (
     <View style={styles.screen} testID="not-available-yet">
       <Heading size="h4" textAlign="center">
@@ -50,7 +51,7 @@ export function NotAvailableYet({
       </Body>
       {children}
       {canGoBack ? (
-        <Button variant="tertiary" size="md" marginTop={24} onPress={() => navigation.goBack()}>
+        <Button variant="tertiary" size="md" marginTop={24} onPress={() => navigation?.goBack()}>
           Go back
         </Button>
       ) : null}

@@ -69,7 +69,13 @@ function filledForm(
 ): PolicyForm {
   if (policy) {
     return {
-      values: { ...policy },
+      values: {
+        firstName: policy.firstName ?? '',
+        lastName: policy.lastName ?? '',
+        dob: policy.dob ?? '',
+        policyHolder: policy.policyHolder ?? '',
+        memberId: policy.memberId ?? '',
+      },
       errors: {
         firstName: nameError(policy.firstName, FIRST_NAME_ERROR),
         lastName: nameError(policy.lastName, LAST_NAME_ERROR),
@@ -93,6 +99,44 @@ function filledForm(
   };
 }
 
+/**
+ * The policy form's values and checks: filled in when first drawn and again whenever the entered
+ * policy or the patient record changes; every change of a field is checked at once.
+ */
+export function usePolicyForm(initialPolicy: PolicyInformation | undefined) {
+  const patient = usePatientService().patientQueryResult.data;
+  const [form, setForm] = useState<PolicyForm>(EMPTY_FORM);
+  // Filled again whenever what it is filled from changes: the entered policy, else the record.
+  const [filledFrom, setFilledFrom] = useState<{ policy?: PolicyInformation; patient?: unknown }>();
+  if (!filledFrom || filledFrom.policy !== initialPolicy || filledFrom.patient !== patient) {
+    setFilledFrom({ policy: initialPolicy, patient });
+    setForm((current) => filledForm(current, initialPolicy, patient));
+  }
+  const { values, errors } = form;
+  const change = (field: keyof PolicyInformation, value: string, error?: string) =>
+    setForm((current) => ({
+      values: { ...current.values, [field]: value },
+      errors: error === undefined ? current.errors : { ...current.errors, [field]: error },
+    }));
+  const fieldError = errors.firstName || errors.lastName || errors.memberId;
+  const incomplete = Object.values(values).some((v) => v === '');
+  return {
+    values,
+    errors,
+    /** A name or member-id error, the first of them. */
+    fieldError,
+    isContinueDisabled: incomplete || !!fieldError || errors.dob !== '',
+    setFirstName: (value: string) => change('firstName', value, nameError(value, FIRST_NAME_ERROR)),
+    setLastName: (value: string) => change('lastName', value, nameError(value, LAST_NAME_ERROR)),
+    setMemberId: (value: string) => change('memberId', value, memberIdError(value)),
+    setDob: (typed: string) => {
+      const shown = withDateSlashes(typed);
+      change('dob', shown, validateDateOfBirth(shown));
+    },
+    setPolicyHolder: (value: string) => change('policyHolder', value),
+  };
+}
+
 export interface PolicyInfoProps {
   selectedPayer: InsurancePayer;
   onContinue: (policy: PolicyInformation) => void;
@@ -110,28 +154,13 @@ export default function PolicyInfo({
   isOnboardingFlow = false,
 }: PolicyInfoProps) {
   const theme = useDSTheme();
-  const patient = usePatientService().patientQueryResult.data;
-  const [form, setForm] = useState<PolicyForm>(EMPTY_FORM);
-  // Filled again whenever what it is filled from changes: the entered policy, else the record.
-  const [filledFrom, setFilledFrom] = useState<{ policy?: PolicyInformation; patient?: unknown }>();
-  if (!filledFrom || filledFrom.policy !== initialPolicy || filledFrom.patient !== patient) {
-    setFilledFrom({ policy: initialPolicy, patient });
-    setForm((current) => filledForm(current, initialPolicy, patient));
-  }
-  const { values, errors } = form;
+  const form = usePolicyForm(initialPolicy);
+  const { values, errors, fieldError } = form;
   const { firstName, lastName, dob, policyHolder, memberId } = values;
-  const change = (field: keyof PolicyInformation, value: string, error?: string) =>
-    setForm((current) => ({
-      values: { ...current.values, [field]: value },
-      errors: error === undefined ? current.errors : { ...current.errors, [field]: error },
-    }));
   const firstNameError = errors.firstName;
   const lastNameError = errors.lastName;
   const memberIdErrorText = errors.memberId;
   const dobError = errors.dob;
-
-  const fieldError = firstNameError || lastNameError || memberIdErrorText;
-  const incomplete = [firstName, lastName, dob, policyHolder, memberId].some((v) => v === '');
   const web = isWebBuild();
 
   const notice = fieldError ? (
@@ -177,7 +206,7 @@ export default function PolicyInfo({
           error={firstNameError !== ''}
           helperText={firstNameError || undefined}
           autoComplete="given-name"
-          onChangeText={(value) => change('firstName', value, nameError(value, FIRST_NAME_ERROR))}
+          onChangeText={form.setFirstName}
         />
         <Input
           label="Your last name"
@@ -187,7 +216,7 @@ export default function PolicyInfo({
           error={lastNameError !== ''}
           helperText={lastNameError || undefined}
           autoComplete="family-name"
-          onChangeText={(value) => change('lastName', value, nameError(value, LAST_NAME_ERROR))}
+          onChangeText={form.setLastName}
         />
         <Input
           label="Your date of birth"
@@ -197,10 +226,7 @@ export default function PolicyInfo({
           type="number"
           error={dobError !== ''}
           helperText={dobError ? DATE_OF_BIRTH_HINT : undefined}
-          onChangeText={(value) => {
-            const shown = withDateSlashes(value);
-            change('dob', shown, validateDateOfBirth(shown));
-          }}
+          onChangeText={form.setDob}
         />
         <Input
           label="Member / Subscriber ID"
@@ -211,7 +237,7 @@ export default function PolicyInfo({
           autoCorrect={false}
           error={memberIdErrorText !== ''}
           helperText={memberIdErrorText || undefined}
-          onChangeText={(value) => change('memberId', value, memberIdError(value))}
+          onChangeText={form.setMemberId}
         />
         <View style={styles.holder}>
           <Text fontSize={14} fontWeight="medium">
@@ -223,7 +249,7 @@ export default function PolicyInfo({
             placeholder="Select policy holder"
             options={policyHolders}
             value={policyHolder || undefined}
-            onChange={(value) => change('policyHolder', value)}
+            onChange={form.setPolicyHolder}
           />
         </View>
       </View>
@@ -233,7 +259,7 @@ export default function PolicyInfo({
         size="lg"
         width={web ? 300 : '100%'}
         alignSelf="center"
-        isDisabled={incomplete || !!fieldError || dobError !== ''}
+        isDisabled={form.isContinueDisabled}
         testID="btn-continue-policy"
         onPress={() => onContinue({ firstName, lastName, dob, policyHolder, memberId })}
       >

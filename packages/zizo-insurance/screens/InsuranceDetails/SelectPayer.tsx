@@ -13,7 +13,35 @@ export const NOT_LISTED_PAYER: InsurancePayerOption = {
 /** How long the select stays disabled after it shows or its loading changes. */
 export const SELECT_READY_DELAY_MS = 500;
 
-const NO_SELECTION: InsurancePayerOption = { label: '', value: '', eligibility_payer_id: '' };
+export const NO_SELECTION: InsurancePayerOption = {
+  label: '',
+  value: '',
+  eligibility_payer_id: '',
+};
+
+/**
+ * Whether a payer select takes no presses: from its first drawing, and after every change of
+ * `isLoading`, it follows `isLoading` only once the delay has passed (a change restarts it).
+ */
+export function useSelectDisabled(isLoading: boolean): boolean {
+  const [isDisabled, setDisabled] = useState(true);
+  useEffect(() => {
+    // Usable only a moment after loading ends, also when the payers are already there.
+    const timer = setTimeout(() => setDisabled(isLoading), SELECT_READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
+  return isDisabled;
+}
+
+/** The payers in their order, then the entry for a payer not listed, as select choices. */
+export function usePayerChoices(insurancePayers: readonly InsurancePayerOption[]) {
+  const entries = useMemo(() => [...insurancePayers, NOT_LISTED_PAYER], [insurancePayers]);
+  const choices = useMemo(
+    () => entries.map((entry) => ({ value: entry.value, label: entry.label })),
+    [entries],
+  );
+  return { entries, choices };
+}
 
 export interface SelectPayerProps {
   heading?: string;
@@ -37,20 +65,9 @@ export function SelectPayer({
   goToCashPlans,
   isLoading = false,
 }: SelectPayerProps) {
-  const [isDisabled, setDisabled] = useState(true);
+  const isDisabled = useSelectDisabled(isLoading);
   const [selected, setSelected] = useState<InsurancePayerOption>(NO_SELECTION);
-
-  useEffect(() => {
-    // Usable only a moment after loading ends, also when the payers are already there.
-    const timer = setTimeout(() => setDisabled(isLoading), SELECT_READY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isLoading]);
-
-  const entries = useMemo(() => [...insurancePayers, NOT_LISTED_PAYER], [insurancePayers]);
-  const choices = useMemo(
-    () => entries.map((entry) => ({ value: entry.value, label: entry.label })),
-    [entries],
-  );
+  const { entries, choices } = usePayerChoices(insurancePayers);
 
   return (
     <View style={styles.column}>

@@ -1,0 +1,212 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { usePatientService } from '@/utils/patient';
+import { Body, Heading, Input, Text, useDSTheme } from '@/utils/ui-components/design-system';
+import { isWebBuild } from '../../utils/buildTarget';
+import { COPY_TEXT } from '../../utils/copy';
+import { CHECK_YOUR_INFORMATION } from '../../utils/dates';
+import { useGuestAppointment } from '../../utils/guestAppointment';
+import { useFeatureFlags } from '../../utils/queries';
+import { RteFlags } from '../../utils/rteQueries';
+import type { InsurancePayer, PolicyInformation } from '../../utils/types';
+import { CustomSelect } from '../components/CustomSelect';
+import { ContinueBar, HeldAppointmentFooter } from '../components/HeldAppointmentFooter';
+import { NARROW_MAX_WIDTH, RteSessionKeys } from '../Eligibility/paths';
+import { sessionStore } from '../Eligibility/session';
+import { DATE_OF_BIRTH_HINT, policyHolders, usePolicyForm } from '../InsuranceDetails/PolicyInfo';
+
+export { policyHolders };
+
+export interface PolicyInfoRebrandProps {
+  selectedPayer: InsurancePayer;
+  onContinue: (policy: PolicyInformation) => void;
+  onBack: () => void;
+  initialPolicy?: PolicyInformation;
+  isPayerChanged?: boolean;
+}
+
+/** Keeps the focused field above the on-screen keyboard on a phone. */
+function KeyboardDetectScrollView({ children }: { children?: ReactNode }) {
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={styles.fields}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The newer policy form of the eligibility flow, with the held appointment at its foot. */
+export function PolicyInfoRebrand({
+  selectedPayer,
+  onContinue,
+  onBack,
+  initialPolicy,
+  isPayerChanged = false,
+}: PolicyInfoRebrandProps) {
+  const theme = useDSTheme();
+  const { width } = useWindowDimensions();
+  const isNarrow = width <= NARROW_MAX_WIDTH;
+  const web = isWebBuild();
+  const patientId = usePatientService().patientQueryResult.data?.id;
+  const flags = useFeatureFlags();
+  const guest = useGuestAppointment({
+    patientId,
+    isEnabled: !!flags.data[RteFlags.PRE_SIGNUP_SCHEDULING],
+  });
+  const form = usePolicyForm(initialPolicy);
+  const { values, errors, fieldError, isContinueDisabled } = form;
+
+  const submit = () => {
+    const entry: PolicyInformation = { ...values };
+    // Not awaited: the entry is kept for coming back before the save goes out.
+    onContinue(entry);
+    sessionStore()?.setItem(
+      RteSessionKeys.POLICY_PAYER_DATA,
+      JSON.stringify({ ...entry, payer: selectedPayer.value }),
+    );
+  };
+
+  const fields = (
+    <>
+      <Input
+        label="Your first name"
+        placeholder="Enter first name"
+        value={values.firstName}
+        testID="input-first-name"
+        error={errors.firstName !== ''}
+        helperText={errors.firstName || undefined}
+        autoComplete="given-name"
+        onChangeText={form.setFirstName}
+      />
+      <Input
+        label="Your last name"
+        placeholder="Enter last name"
+        value={values.lastName}
+        testID="input-last-name"
+        error={errors.lastName !== ''}
+        helperText={errors.lastName || undefined}
+        autoComplete="family-name"
+        onChangeText={form.setLastName}
+      />
+      <Input
+        label="Your date of birth"
+        placeholder="MM/DD/YYYY"
+        value={values.dob}
+        testID="input-date-of-birth"
+        type="number"
+        error={errors.dob !== ''}
+        helperText={errors.dob ? DATE_OF_BIRTH_HINT : undefined}
+        onChangeText={form.setDob}
+      />
+      <Input
+        label="Member / Subscriber ID"
+        placeholder="Enter ID"
+        value={values.memberId}
+        testID="input-member-id"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={errors.memberId !== ''}
+        helperText={errors.memberId || undefined}
+        onChangeText={form.setMemberId}
+      />
+      <View style={styles.holder}>
+        <Text fontSize={14} fontWeight="medium">
+          Who is the policy holder?
+        </Text>
+        <CustomSelect
+          testID="select-policy-holder"
+          accessibilityLabel="Who is the policy holder?"
+          placeholder="Select policy holder"
+          options={policyHolders}
+          value={values.policyHolder}
+          onChange={(event) => form.setPolicyHolder(event.target.value)}
+        />
+      </View>
+    </>
+  );
+
+  const banner = fieldError ? (
+    <View style={[styles.banner, { borderColor: theme.roles.error }]} accessibilityRole="alert">
+      <Text fontWeight="bold" color={theme.roles.error}>
+        {CHECK_YOUR_INFORMATION}
+      </Text>
+      <Text color={theme.roles.error}>{COPY_TEXT.ERROR_MESSAGE_IN_POLICY_FORM}</Text>
+    </View>
+  ) : errors.dob ? (
+    <View style={[styles.banner, { borderColor: theme.roles.error }]} accessibilityRole="alert">
+      <Text fontWeight="bold" color={theme.roles.error}>
+        {errors.dob}
+      </Text>
+    </View>
+  ) : null;
+
+  const held = guest.data;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.column, web ? styles.webColumn : null]}>
+        <View style={styles.header}>
+          <Heading size="h3">Enter your policy information</Heading>
+          <Body>We’ll use this to check your coverage</Body>
+        </View>
+        <View style={[styles.payerCard, { borderColor: theme.roles.border }]}>
+          <View style={styles.payerName}>
+            <Text fontWeight="semibold">Insurance provider</Text>
+            <Body testID="selected-payer-label">{selectedPayer.label}</Body>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit insurance provider"
+            testID="btn-edit-provider"
+            onPress={onBack}
+          >
+            <Text style={styles.edit}>Edit</Text>
+          </Pressable>
+        </View>
+        {web ? (
+          <View style={styles.fields}>{fields}</View>
+        ) : (
+          <KeyboardDetectScrollView>{fields}</KeyboardDetectScrollView>
+        )}
+        {banner}
+      </View>
+      {held && !isPayerChanged ? (
+        <HeldAppointmentFooter
+          heldAppointmentTime={held.heldAppointmentTime}
+          userTimeZone={held.userTimeZone}
+          duration={held.duration}
+          isLoading={guest.isLoading}
+          isError={guest.isError}
+          isDisabledButtonContinue={isContinueDisabled}
+          onPressButtonContinue={submit}
+          isMobile={isNarrow}
+        />
+      ) : (
+        <ContinueBar isDisabled={isContinueDisabled} onPress={submit} isMobile={isNarrow} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: '100%', backgroundColor: '#FFFFFF', gap: 24, paddingBottom: 96 },
+  column: { width: '100%', gap: 16, padding: 24 },
+  webColumn: { width: 480, maxWidth: '100%', alignSelf: 'center' },
+  header: { gap: 4 },
+  payerCard: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  payerName: { flexShrink: 1, gap: 2 },
+  edit: { textDecorationLine: 'underline' },
+  fields: { gap: 16 },
+  holder: { gap: 6 },
+  banner: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4, backgroundColor: '#FEF2F2' },
+});
