@@ -12,6 +12,25 @@ import { ThemeProviderWrapper } from '@/utils/theme/ThemeProviderWrapper';
 import { Heading, Text } from '@/utils/ui-components/design-system';
 import { UserContext } from '@/utils/user';
 import { routeNamed, routeOfPath, type WebRoute } from './routes';
+
+/** A page of the build with the parameters it was opened with. */
+interface Shown {
+  route: WebRoute;
+  params?: object;
+}
+
+/** A link's query values, as the page's parameters. */
+function queryParams(query: string | undefined): object | undefined {
+  if (!query) return undefined;
+  return Object.fromEntries(new URLSearchParams(query));
+}
+
+/** The page of an address, with its query's parameters. */
+function shownAt(address: string): Shown | undefined {
+  const [path = '', query] = address.split('?');
+  const route = routeOfPath(path);
+  return route ? { route, params: queryParams(query) } : undefined;
+}
 import { readWebSession, type WebSession } from './session';
 
 const queryClient = createQueryClient();
@@ -20,30 +39,32 @@ const queryClient = createQueryClient();
  * The web client's navigation adapter: a route of the table is shown in place, with a history
  * entry of its path; a link opens its web half, a page of the web client.
  */
-function useWebNavigation(show: (route: WebRoute) => void): ZizoNavigation {
+function useWebNavigation(show: (shown: Shown) => void): ZizoNavigation {
   return useMemo(() => {
-    const toRoute = (screen: string) => {
+    const toRoute = (screen: string, params?: object) => {
       const route = routeNamed(screen);
       if (!route) {
         Monitoring.shared.warningLog('[Insurance web] no page shows this route', { screen });
         return;
       }
       browserHistory.push(route.path);
-      show(route);
+      show({ route, params });
     };
     return {
       linkTo({ web }) {
         const path = web?.path ?? '/';
-        const route = routeOfPath(path.split('?')[0] ?? path);
-        if (route) {
-          browserHistory.push(path);
-          show(route);
+        const shown = shownAt(path);
+        if (shown) {
+          // The build's own address, so that reloading the page shows it again.
+          const query = path.includes('?') ? path.slice(path.indexOf('?')) : '';
+          browserHistory.push(`${shown.route.path}${query}`);
+          show(shown);
         } else {
           browserHistory.open(path);
         }
       },
-      navigate: ({ mobile }) => toRoute(mobile.screen),
-      push: ({ cross }) => toRoute(cross.screen),
+      navigate: ({ mobile }) => toRoute(mobile.screen, mobile.param),
+      push: ({ cross }) => toRoute(cross.screen, cross.param),
       goBack: () => browserHistory.back(),
       toggleDrawer: () => undefined,
     };
@@ -62,16 +83,20 @@ function Notice({ title, text }: { title: string; text: string }) {
 }
 
 function Pages() {
-  const [route, setRoute] = useState(() => routeOfPath(browserHistory.currentPath()));
-  useEffect(() => browserHistory.onPop((path) => setRoute(routeOfPath(path))), []);
-  const navigation = useWebNavigation(setRoute);
-  if (!route) {
+  const [shown, setShown] = useState(() => shownAt(browserHistory.currentPath()));
+  useEffect(() => browserHistory.onPop((path) => setShown(shownAt(path))), []);
+  const navigation = useWebNavigation(setShown);
+  if (!shown) {
     return <Notice title="Page not found" text="This insurance page does not exist." />;
   }
+  const { route, params } = shown;
   const Screen = route.screen;
   return (
     <ZizoNavigationProvider adapter={navigation}>
-      <Screen key={route.name} />
+      <Screen
+        key={`${route.name}:${JSON.stringify(params ?? {})}`}
+        route={{ name: route.name, params }}
+      />
     </ZizoNavigationProvider>
   );
 }

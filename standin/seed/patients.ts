@@ -126,6 +126,8 @@ export interface SeedPatient {
   schedulingRules?: Partial<Record<SeedAppointmentType, readonly string[]>>;
   /** What the calendar refuses when the patient books a kind of session (none: books). */
   bookingRefusals?: Partial<Record<SeedAppointmentType, SeedBookingRefusal>>;
+  /** An intake time held on the web client before sign-up, with the payer named then. */
+  heldGuestAppointment?: SeedHeldGuestAppointment;
   /** The phone number of the user record. */
   phone: string;
   /** The current subscription; null: the patient has none. */
@@ -163,6 +165,17 @@ export interface SeedScoredVisit {
 }
 
 export type SeedAppointmentType = 'provider' | 'therapist' | 'care_manager';
+
+/** A held guest appointment, placed relative to when the stand-in is asked for it. */
+export interface SeedHeldGuestAppointment {
+  inDays: number;
+  /** "HH:MM" in UTC. */
+  time: string;
+  /** Minutes. */
+  duration: number;
+  payerId: number;
+  payerName: string;
+}
 
 /**
  * Refusals of a booking that stand for the service's plan rules: the therapist sessions the plan
@@ -1680,5 +1693,89 @@ export const PATIENTS: SeedPatient[] = [
     ],
     accessToken: 'standin-access-ugo',
     refreshToken: 'standin-refresh-ugo',
+  },
+  {
+    // Canceled in Texas, back through the web client's eligibility flow: the reactivation texts,
+    // four eligibility payers of her state, no held appointment.
+    ...base,
+    key: 'ingrid',
+    email: 'ingrid@patients.example',
+    userId: 1040,
+    patientId: 2040,
+    firstName: 'Ingrid',
+    lastName: 'Solberg',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'canceled',
+    offeringKey: 'therapy',
+    canReactivate: true,
+    cancellationDate: '2026-11-30',
+    careTeam: { therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-ingrid',
+    refreshToken: 'standin-refresh-ingrid',
+  },
+  {
+    // Held an intake time before signing up, naming UnitedHealthcare: the policy step takes the
+    // payer from it and shows the held time at its foot.
+    ...base,
+    key: 'bodil',
+    email: 'bodil@patients.example',
+    userId: 1140,
+    patientId: 2140,
+    firstName: 'Bodil',
+    lastName: 'Marsh',
+    region: 'CA',
+    status: 'unassigned',
+    offeringKey: 'therapy',
+    careTeam: {},
+    heldGuestAppointment: {
+      inDays: 3,
+      time: '17:30',
+      duration: 60,
+      payerId: 102,
+      payerName: 'UnitedHealthcare',
+    },
+    accessToken: 'standin-access-bodil',
+    refreshToken: 'standin-refresh-bodil',
+  },
+  {
+    // The eligibility flow's older designs: the state rule and the newer pages off, so the payer
+    // choice offers three payers of the catalogue and "Continue without insurance".
+    ...base,
+    key: 'jonas',
+    email: 'jonas@patients.example',
+    userId: 1240,
+    patientId: 2240,
+    firstName: 'Jonas',
+    lastName: 'Berg',
+    region: 'NY',
+    timezone: 'America/New_York',
+    status: 'unassigned',
+    offeringKey: 'medication',
+    careTeam: {},
+    flags: {
+      insurance_rte_release_state_provider_config: false,
+      in_rte_onboarding_precheckout_rebrand: false,
+    },
+    accessToken: 'standin-access-jonas',
+    refreshToken: 'standin-refresh-jonas',
+  },
+  {
+    // In a state where no payer answers eligibility checks: the payer choice offers only
+    // "I do not see my payer".
+    ...base,
+    key: 'aksel',
+    email: 'aksel@patients.example',
+    userId: 1340,
+    patientId: 2340,
+    firstName: 'Aksel',
+    lastName: 'Dahl',
+    region: 'WY',
+    timezone: 'America/Denver',
+    status: 'unassigned',
+    offeringKey: 'therapy',
+    careTeam: {},
+    accessToken: 'standin-access-aksel',
+    refreshToken: 'standin-refresh-aksel',
   },
 ];

@@ -37,7 +37,7 @@ export function NotAvailableYet({
 }) {
   // Also drawn where no navigator holds it (the packages' web build pages).
   const route = useContext(NavigationRouteContext);
-  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const navigation: NavigationProp<ParamListBase> | undefined = useContext(NavigationContext);
   const canGoBack = !!navigation && !insideTabs(navigation) && navigation.canGoBack();
   const params = route?.params as RouteParams;
   const heading = (typeof title === 'function' ? title(params) : title) || route?.name;

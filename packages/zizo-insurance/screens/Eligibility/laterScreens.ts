@@ -18,10 +18,7 @@ export const InsuranceNotEligible = createNotAvailableYetScreen(
   'InsuranceNotEligible',
   'Your plan is not eligible',
 );
-export const EligibleRTEResult = createNotAvailableYetScreen(
-  'EligibleRTEResult',
-  'You’re covered',
-);
+export const EligibleRTEResult = createNotAvailableYetScreen('EligibleRTEResult', 'You’re covered');
 export const ErrorRTEResult = createNotAvailableYetScreen(
   'ErrorRTEResult',
   'We couldn’t check your coverage',

@@ -27,7 +27,9 @@ export function FeatureFlagChecker({
   const navigation = useZizoNavigation();
   // The latest inputs, read when the one lookup ends; redraws start no other.
   const latest = useRef({ featureFlag, onFlagDisabled, onLoading, navigation });
-  latest.current = { featureFlag, onFlagDisabled, onLoading, navigation };
+  useEffect(() => {
+    latest.current = { featureFlag, onFlagDisabled, onLoading, navigation };
+  });
   const started = useRef(false);
 
   useEffect(() => {

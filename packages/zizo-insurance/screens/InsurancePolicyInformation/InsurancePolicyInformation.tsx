@@ -9,10 +9,7 @@ import { useGuestAppointment } from '../../utils/guestAppointment';
 import { getProviderFromGuestAppointment, isSameProvider } from '../../utils/payers';
 import { useFeatureFlags } from '../../utils/queries';
 import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/rteQueries';
-import {
-  getProviderFromDeviceStorage,
-  getProviderFromSessionStorage,
-} from '../../utils/storage';
+import { getProviderFromDeviceStorage, getProviderFromSessionStorage } from '../../utils/storage';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';
 import { useLatestRun } from '../Eligibility/latestRun';
 import { RteRoutes, RteSessionKeys } from '../Eligibility/paths';
@@ -114,7 +111,7 @@ export function InsurancePolicyInformation({ route }: InsurancePolicyInformation
       } catch (error) {
         Monitoring.shared.recordError(error, 'Failed to save policy information');
         const text = error instanceof Error ? error.message : String(error);
-        throw new Error(`Error handling save policy information: ${text}`);
+        throw new Error(`Error handling save policy information: ${text}`, { cause: error });
       }
     },
     [isPayerChanged, navigation, selectedPayer.value, updateInput],

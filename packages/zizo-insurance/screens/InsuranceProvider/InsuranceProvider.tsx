@@ -100,7 +100,7 @@ export function InsuranceProvider() {
       } catch (error) {
         Monitoring.shared.recordError(error, 'Failed to save provider selection');
         const text = error instanceof Error ? error.message : String(error);
-        throw new Error(`Error handling save provider selection: ${text}`);
+        throw new Error(`Error handling save provider selection: ${text}`, { cause: error });
       }
     },
     [navigation, updateInput],
@@ -115,8 +115,7 @@ export function InsuranceProvider() {
     markPayingCash();
     navigation.linkTo({
       web: {
-        path:
-          patient?.status === 'canceled' ? REACTIVATION_PLAN_SELECTION_PATH : SERVICES_PATH,
+        path: patient?.status === 'canceled' ? REACTIVATION_PLAN_SELECTION_PATH : SERVICES_PATH,
       },
     });
   };
