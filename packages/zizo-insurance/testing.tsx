@@ -1,6 +1,6 @@
 // Fixtures of the insurance package's tests: the patient, the servers' answers and a stack to
 // open the package's screens in, with the app's link table.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -10,7 +10,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
+import { ZizoNavigationProvider, type ZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { createLinking } from '@/routes/linking';
 import type { Patient } from '@/utils/patient';
 import { maya, patientRecord, userRecord } from '../../test/fixtures';
@@ -246,4 +247,123 @@ export async function confirm(): Promise<void> {
   if (box.getAttribute('aria-checked') !== 'true') fireEvent.click(box);
   await waitFor(() => expect(check.confirm()).not.toHaveAttribute('aria-disabled', 'true'));
   fireEvent.click(check.confirm());
+}
+
+/** The flags the eligibility flow reads, on; a test turns single ones off. */
+export const ELIGIBILITY_FLAGS: Record<string, boolean> = {
+  insurance_rte_release_onboarding: true,
+  insurance_rte_release_state_provider_config: true,
+  in_rte_onboarding_precheckout_rebrand: true,
+  onboarding_release_clinician_search_and_scheduling_pre_signup: true,
+};
+
+/** The eligibility payers of Texas, as the platform gateway sends them. */
+export const TX_RTE_PAYERS = [
+  { label: 'Blue Cross Blue Shield of Texas', value: 101, eligibility_payer_id: 'TXBCBS' },
+  { label: 'UnitedHealthcare', value: 102, eligibility_payer_id: 'UHC' },
+  { label: 'Aetna', value: 104, eligibility_payer_id: 'AETNA' },
+];
+
+export const RTE_PAYERS_PATH = '/api/v1/patient-insurance/payers/rte-enabled';
+export const RTE_INPUT_PATH = '/api/v1/patient-insurance/rte-check/rte-input';
+export const GUEST_PATH = '/clinician-availability/guest-appointments/patients/2001/latest';
+
+export interface EligibilityServerOptions extends InsuranceServerOptions {
+  /** The state's eligibility payers; null makes the call fail. */
+  rtePayers?: unknown[] | null;
+  /** The held guest appointment's answer; none: an empty answer. */
+  guest?: Record<string, unknown>;
+  /** A flag whose first single lookup waits until `release()`. */
+  holdFirstLookupOf?: string;
+}
+
+/**
+ * Serves the insurance check's calls and the eligibility flow's: single flag lookups (from
+ * `flags` over the flow's defaults), the state's payers, the held appointment and the updates.
+ */
+export function serveEligibility({
+  flags = {},
+  rtePayers = TX_RTE_PAYERS,
+  guest,
+  holdFirstLookupOf,
+  record = mayaRecord({ region: 'TX' }),
+  ...insurance
+}: EligibilityServerOptions = {}) {
+  const all = { ...ELIGIBILITY_FLAGS, ...flags };
+  const sent = {
+    ...serveInsurance({ ...insurance, record, flags: all }),
+    lookups: [] as string[],
+    inputs: [] as unknown[],
+    statuses: [] as unknown[],
+    guestAsked: 0,
+    release: () => undefined as void,
+  };
+  let hold: Promise<void> | undefined = holdFirstLookupOf
+    ? new Promise<void>((resolve) => {
+        sent.release = resolve;
+      })
+    : undefined;
+  server.use(
+    http.get(api('/api/v1/feature_flags/find_by'), async ({ request }) => {
+      const flag = new URL(request.url).searchParams.get('flag') ?? '';
+      sent.lookups.push(flag);
+      if (hold && flag === holdFirstLookupOf) {
+        const waiting = hold;
+        hold = undefined;
+        await waiting;
+      }
+      return HttpResponse.json(flag in all ? { [flag]: all[flag] } : {});
+    }),
+    http.get(platformGateway(RTE_PAYERS_PATH), () =>
+      rtePayers === null
+        ? HttpResponse.json({ message: 'down' }, { status: 500 })
+        : HttpResponse.json(rtePayers as JsonBodyType),
+    ),
+    http.put(platformGateway(RTE_INPUT_PATH), async ({ request }) => {
+      sent.inputs.push(await request.json());
+      return HttpResponse.json({ success: true });
+    }),
+    http.put(apiServerGateway('/api/patients/:id/rte_status'), async ({ request }) => {
+      sent.statuses.push(await request.json());
+      return HttpResponse.json({ success: true });
+    }),
+    http.get(gateway(GUEST_PATH), () => {
+      sent.guestAsked += 1;
+      return guest ? HttpResponse.json(guest as JsonBodyType) : new HttpResponse(null);
+    }),
+  );
+  return sent;
+}
+
+/** A navigation adapter that only records the moves. */
+export function recordingNavigation() {
+  return {
+    linkTo: vi.fn<ZizoNavigation['linkTo']>(),
+    navigate: vi.fn<ZizoNavigation['navigate']>(),
+    push: vi.fn<ZizoNavigation['push']>(),
+    goBack: vi.fn<ZizoNavigation['goBack']>(),
+    toggleDrawer: vi.fn<ZizoNavigation['toggleDrawer']>(),
+  };
+}
+
+/** Draws an eligibility page outside any navigator, as the web build does. */
+export function renderEligibilityPage(ui: ReactElement) {
+  const navigation = recordingNavigation();
+  const within = (page: ReactElement) => (
+    <ZizoNavigationProvider adapter={navigation}>{page}</ZizoNavigationProvider>
+  );
+  const view = renderWithProviders(within(ui), { user, navigation: false });
+  /** Draws the page again with new properties. */
+  const redraw = (page: ReactElement) => view.rerender(within(page));
+  return { ...view, navigation, redraw };
+}
+
+/** Chooses `option` in the design system's select named `name`, once it takes presses. */
+export async function chooseIn(name: string, option: string): Promise<void> {
+  const select = await screen.findByRole('button', { name });
+  await waitFor(() => {
+    if (select.getAttribute('aria-expanded') !== 'true') fireEvent.click(select);
+    expect(select).toHaveAttribute('aria-expanded', 'true');
+  });
+  fireEvent.click(screen.getByRole('radio', { name: option }));
 }

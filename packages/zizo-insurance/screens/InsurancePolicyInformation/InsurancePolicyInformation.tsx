@@ -10,7 +10,7 @@ import { getProviderFromGuestAppointment, isSameProvider } from '../../utils/pay
 import { useFeatureFlags } from '../../utils/queries';
 import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/rteQueries';
 import { getProviderFromDeviceStorage, getProviderFromSessionStorage } from '../../utils/storage';
-import type { InsurancePayer, PolicyInformation } from '../../utils/types';
+import type { InsurancePayer, PolicyInformation, RTEInput } from '../../utils/types';
 import { useLatestRun } from '../Eligibility/latestRun';
 import { RteRoutes, RteSessionKeys } from '../Eligibility/paths';
 import { sessionStore } from '../Eligibility/session';
@@ -37,6 +37,34 @@ function readStoredEntry(): PolicyInformation | undefined {
   } catch (error) {
     Monitoring.shared.recordError(error, 'Failed to read the policy entry');
     return undefined;
+  }
+}
+
+/**
+ * Stores the entry on the device and saves it, with the payer by its `value`, as the rest of the
+ * eligibility input. A typed date that names no day is refused before anything is stored or
+ * sent. Any failure is recorded and passed on.
+ */
+export async function savePolicyEntry(
+  entry: PolicyInformation,
+  payer: InsurancePayer,
+  updateInput: (input: RTEInput) => Promise<unknown>,
+): Promise<void> {
+  try {
+    const dob = parseDate(entry.dob);
+    await deviceStore.set('policyInformation', JSON.stringify(entry));
+    await updateInput({
+      first_name: entry.firstName,
+      last_name: entry.lastName,
+      dob,
+      policy_holder_relationship: entry.policyHolder,
+      member_id: entry.memberId,
+      eligibility_payer_id: payer.value === '' ? '' : String(payer.value),
+    });
+  } catch (error) {
+    Monitoring.shared.recordError(error, 'Failed to save policy information');
+    const text = error instanceof Error ? error.message : String(error);
+    throw new Error(`Error handling save policy information: ${text}`, { cause: error });
   }
 }
 
@@ -90,31 +118,15 @@ export function InsurancePolicyInformation({ route }: InsurancePolicyInformation
 
   const handleContinue = useCallback(
     async (entry: PolicyInformation) => {
-      try {
-        // A typed date that names no day is refused before anything is stored or sent.
-        const dob = parseDate(entry.dob);
-        await deviceStore.set('policyInformation', JSON.stringify(entry));
-        await updateInput({
-          first_name: entry.firstName,
-          last_name: entry.lastName,
-          dob,
-          policy_holder_relationship: entry.policyHolder,
-          member_id: entry.memberId,
-          eligibility_payer_id: selectedPayer.value === '' ? '' : String(selectedPayer.value),
-        });
-        navigation.push({
-          cross: {
-            screen: RteRoutes.CONFIRMATION,
-            param: isPayerChanged ? { isPayerChanged: true } : undefined,
-          },
-        });
-      } catch (error) {
-        Monitoring.shared.recordError(error, 'Failed to save policy information');
-        const text = error instanceof Error ? error.message : String(error);
-        throw new Error(`Error handling save policy information: ${text}`, { cause: error });
-      }
+      await savePolicyEntry(entry, selectedPayer, updateInput);
+      navigation.push({
+        cross: {
+          screen: RteRoutes.CONFIRMATION,
+          param: isPayerChanged ? { isPayerChanged: true } : undefined,
+        },
+      });
     },
-    [isPayerChanged, navigation, selectedPayer.value, updateInput],
+    [isPayerChanged, navigation, selectedPayer, updateInput],
   );
 
   // The press shows nothing of a failure; it has been recorded.
