@@ -358,12 +358,20 @@ export function renderEligibilityPage(ui: ReactElement) {
   return { ...view, navigation, redraw };
 }
 
-/** Chooses `option` in the design system's select named `name`, once it takes presses. */
-export async function chooseIn(name: string, option: string): Promise<void> {
-  const select = await screen.findByRole('button', { name });
+/**
+ * Opens the design system's select named `name` once it takes presses; it is looked up anew on
+ * every try, since a page may draw another design once its flags arrive.
+ */
+export async function openSelect(name: string): Promise<void> {
   await waitFor(() => {
+    const select = screen.getByRole('button', { name });
     if (select.getAttribute('aria-expanded') !== 'true') fireEvent.click(select);
     expect(select).toHaveAttribute('aria-expanded', 'true');
   });
+}
+
+/** Chooses `option` in the select named `name`. */
+export async function chooseIn(name: string, option: string): Promise<void> {
+  await openSelect(name);
   fireEvent.click(screen.getByRole('radio', { name: option }));
 }

@@ -9,9 +9,7 @@ describe('the eligibility gate', () => {
   it('asks once across redraws while its lookup runs, for no user', async () => {
     const sent = serveEligibility({ holdFirstLookupOf: 'insurance_rte_release_onboarding' });
     const first = vi.fn();
-    const { redraw, navigation } = renderEligibilityPage(
-      <FeatureFlagChecker onLoading={first} />,
-    );
+    const { redraw, navigation } = renderEligibilityPage(<FeatureFlagChecker onLoading={first} />);
     expect(screen.getByTestId('spinner')).toBeInTheDocument();
     const later = vi.fn();
     for (let i = 0; i < 3; i += 1) {
