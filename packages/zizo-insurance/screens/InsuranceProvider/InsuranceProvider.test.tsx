@@ -75,7 +75,7 @@ describe('the payer choice', () => {
     );
     expect(sent.inputs).toEqual([{ eligibility_payer_id: '102' }]);
     expect(JSON.parse((await deviceStore.get('selectedProvider')) ?? '')).toEqual(UHC);
-    const kept = JSON.parse(fakes.webStorage.sessionArea.getItem('policyPayerData') ?? '');
+    const kept: unknown = JSON.parse(fakes.webStorage.sessionArea.getItem('policyPayerData') ?? '');
     // Only a change of payer loses the member id; names, birth date, holder and payer stay.
     expect(kept).toEqual(param ? { ...entry, memberId: '' } : entry);
   });
