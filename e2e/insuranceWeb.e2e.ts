@@ -9,17 +9,28 @@ const LINNEA_TOKEN = 'standin-access-linnea';
 const MEMBER_ID = 'UHC7741203';
 
 /**
- * Opens the web build's check on the web client's origin with Linnea's session item written
- * before the page loads, as the web client leaves it.
+ * Opens a page of the web build on the web client's origin with the session item of the
+ * patient whose token is given, and any further session-store items, written before the page
+ * loads, as the web client leaves them.
  */
-async function openWebCheckAsLinnea(page: Page, app: AppUnderTest): Promise<void> {
+export async function openInsuranceWebPage(
+  page: Page,
+  app: AppUnderTest,
+  { token, path, items = {} }: { token: string; path: string; items?: Record<string, string> },
+): Promise<void> {
   const response = await fetch(`${app.standin.urls.main}/api/users/undefined/whoami`, {
-    headers: { auth0AccessToken: LINNEA_TOKEN },
+    headers: { auth0AccessToken: token },
   });
   const { data: user } = (await response.json()) as { data: Record<string, unknown> };
-  const item = JSON.stringify({ ...user, auth0AccessToken: LINNEA_TOKEN });
-  await page.addInitScript((value) => sessionStorage.setItem('fromMobileUser', value), item);
-  await page.goto(`${app.standin.urls.webClient}${INSURANCE_WEB_CHECK_PATH}`);
+  const stored = { ...items, fromMobileUser: JSON.stringify({ ...user, auth0AccessToken: token }) };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+  }, stored);
+  await page.goto(`${app.standin.urls.webClient}${path}`);
+}
+
+async function openWebCheckAsLinnea(page: Page, app: AppUnderTest): Promise<void> {
+  await openInsuranceWebPage(page, app, { token: LINNEA_TOKEN, path: INSURANCE_WEB_CHECK_PATH });
   await page.getByRole('heading', { name: 'Check your insurance' }).waitFor({ timeout: 15_000 });
 }
 

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { rteInputsOf, rteStatusesOf } from '../standin/areas/eligibility';
+import { INSURANCE_WEB_PATH } from '../standin/areas/insuranceWeb';
+import { openInsuranceWebPage } from './insuranceWeb.e2e';
+import type { E2ETest } from './run';
+
+const INGRID = { token: 'standin-access-ingrid', patientId: 2040 };
+const COVERAGE_PATH = `${INSURANCE_WEB_PATH}/patient/insurance-coverage`;
+const MEMBER_ID = 'UHC90210';
+
+/** Picks `payer` in the payer select once it takes presses, and continues. */
+async function choosePayer(page: Page, payer: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor();
+  // The select becomes usable a moment after the payers have loaded.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="select-payer"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: 15_000 },
+  );
+  const select = page.getByRole('button', { name: 'Your insurance provider' });
+  const option = page.getByRole('radio', { name: payer });
+  for (let attempt = 0; !(await option.isVisible()); attempt++) {
+    if (attempt === 3) throw new Error('the payer select does not open');
+    await select.click();
+    await option.waitFor({ timeout: 2_000 }).catch(() => undefined);
+  }
+  await option.click();
+  await page.getByTestId('btn-continue').click();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "the web client's eligibility flow marks the status, saves the payer and then the policy",
+    async run({ app, browser }) {
+      const { page } = browser;
+      await openInsuranceWebPage(page, app, {
+        token: INGRID.token,
+        path: COVERAGE_PATH,
+        items: { rteTriggerPoint: 'reactivation' },
+      });
+      // A canceled patient is asked about coming back with insurance.
+      await page
+        .getByRole('heading', { name: 'Would you like to use insurance?' })
+        .waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      await choosePayer(page, 'UnitedHealthcare');
+
+      await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
+      await page.getByTestId('selected-payer-label').getByText('UnitedHealthcare').waitFor();
+      // Names and birth date come from the patient record.
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="input-first-name"]') as HTMLInputElement | null)
+            ?.value === 'Ingrid',
+      );
+      await page.getByLabel('Member / Subscriber ID').fill(MEMBER_ID);
+      await page.getByRole('combobox', { name: 'Who is the policy holder?' }).selectOption('self');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      await page.getByRole('heading', { name: 'Confirm your insurance' }).waitFor();
+      if (!page.url().endsWith(`${COVERAGE_PATH}/confirmation`)) {
+        throw new Error(`the confirmation shows at ${page.url()}`);
+      }
+      const statuses = rteStatusesOf(app.standin.state, INGRID.patientId);
+      if (
+        JSON.stringify(statuses) !==
+        JSON.stringify([{ rte_status: 'pending', trigger_point: 'reactivation' }])
+      ) {
+        throw new Error(`the status updates are ${JSON.stringify(statuses)}`);
+      }
+      const inputs = rteInputsOf(app.standin.state, INGRID.patientId);
+      const expected = [
+        { eligibility_payer_id: '102' },
+        {
+          first_name: 'Ingrid',
+          last_name: 'Solberg',
+          dob: '1990-04-12T00:00:00.000Z',
+          policy_holder_relationship: 'self',
+          member_id: MEMBER_ID,
+          eligibility_payer_id: '102',
+        },
+      ];
+      if (JSON.stringify(inputs) !== JSON.stringify(expected)) {
+        throw new Error(`the input updates are ${JSON.stringify(inputs)}`);
+      }
+    },
+  },
+];
