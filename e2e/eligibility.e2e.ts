@@ -1,34 +1,12 @@
-import type { Page } from 'playwright-core';
 import { rteInputsOf, rteStatusesOf } from '../standin/areas/eligibility';
 import { INSURANCE_WEB_PATH } from '../standin/areas/insuranceWeb';
+import { choosePayer, PAYER_SELECTS } from './insurance.e2e';
 import { openInsuranceWebPage } from './insuranceWeb.e2e';
 import type { E2ETest } from './run';
 
 const INGRID = { token: 'standin-access-ingrid', patientId: 2040 };
 const COVERAGE_PATH = `${INSURANCE_WEB_PATH}/patient/insurance-coverage`;
 const MEMBER_ID = 'UHC90210';
-
-/** Picks `payer` in the payer select once it takes presses, and continues. */
-async function choosePayer(page: Page, payer: string): Promise<void> {
-  await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor();
-  // The select becomes usable a moment after the payers have loaded.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="select-payer"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: 15_000 },
-  );
-  const select = page.getByRole('button', { name: 'Your insurance provider' });
-  const option = page.getByRole('radio', { name: payer });
-  for (let attempt = 0; !(await option.isVisible()); attempt++) {
-    if (attempt === 3) throw new Error('the payer select does not open');
-    await select.click();
-    await option.waitFor({ timeout: 2_000 }).catch(() => undefined);
-  }
-  await option.click();
-  await page.getByTestId('btn-continue').click();
-}
 
 export const tests: E2ETest[] = [
   {
@@ -46,15 +24,16 @@ export const tests: E2ETest[] = [
         .waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-      await choosePayer(page, 'UnitedHealthcare');
+      await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor();
+      await choosePayer(page, 'UnitedHealthcare', PAYER_SELECTS.eligibility);
 
       await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
       await page.getByTestId('selected-payer-label').getByText('UnitedHealthcare').waitFor();
       // Names and birth date come from the patient record.
       await page.waitForFunction(
         () =>
-          (document.querySelector('[data-testid="input-first-name"]') as HTMLInputElement | null)
-            ?.value === 'Ingrid',
+          document.querySelector<HTMLInputElement>('[data-testid="input-first-name"]')?.value ===
+          'Ingrid',
       );
       await page.getByLabel('Member / Subscriber ID').fill(MEMBER_ID);
       await page.getByRole('combobox', { name: 'Who is the policy holder?' }).selectOption('self');

@@ -32,16 +32,28 @@ async function openCheckAsYara(page: Page, app: AppUnderTest): Promise<void> {
 }
 
 /** Chooses a payer, once the select can be used. */
-export async function choosePayer(page: Page, payer: string): Promise<void> {
-  const select = page.getByRole('button', { name: 'Insurance provider' });
+/** The payer selects: the check's, and the eligibility flow's newer one. */
+export const PAYER_SELECTS = {
+  check: {
+    name: 'Insurance provider',
+    testId: 'select-insurance-payer',
+    next: 'btn-continue-payer',
+  },
+  eligibility: { name: 'Your insurance provider', testId: 'select-payer', next: 'btn-continue' },
+} as const;
+
+export async function choosePayer(
+  page: Page,
+  payer: string,
+  { name, testId, next }: (typeof PAYER_SELECTS)[keyof typeof PAYER_SELECTS] = PAYER_SELECTS.check,
+): Promise<void> {
+  const select = page.getByRole('button', { name });
   await select.waitFor({ timeout: 15_000 });
   // The select becomes usable a moment after the payers have loaded.
   await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="select-insurance-payer"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-    undefined,
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testId,
     { timeout: 15_000 },
   );
   // The press handling follows the drawn state a moment later: press again if it did not open.
@@ -52,7 +64,7 @@ export async function choosePayer(page: Page, payer: string): Promise<void> {
     await option.waitFor({ timeout: 2_000 }).catch(() => undefined);
   }
   await option.click();
-  await page.getByTestId('btn-continue-payer').click();
+  await page.getByTestId(next).click();
 }
 
 export const tests: E2ETest[] = [

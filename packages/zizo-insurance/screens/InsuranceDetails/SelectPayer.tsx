@@ -23,7 +23,7 @@ export const NO_SELECTION: InsurancePayerOption = {
  * Whether a payer select takes no presses: from its first drawing, and after every change of
  * `isLoading`, it follows `isLoading` only once the delay has passed (a change restarts it).
  */
-export function useSelectDisabled(isLoading: boolean): boolean {
+function useSelectDisabled(isLoading: boolean): boolean {
   const [isDisabled, setDisabled] = useState(true);
   useEffect(() => {
     // Usable only a moment after loading ends, also when the payers are already there.
@@ -33,14 +33,55 @@ export function useSelectDisabled(isLoading: boolean): boolean {
   return isDisabled;
 }
 
-/** The payers in their order, then the entry for a payer not listed, as select choices. */
-export function usePayerChoices(insurancePayers: readonly InsurancePayerOption[]) {
+export interface PayerSelectProps {
+  testID: string;
+  selectLabel: string;
+  placeholder: string;
+  insurancePayers: readonly InsurancePayerOption[];
+  isLoading: boolean;
+  selected: InsurancePayerOption;
+  onSelect: (payer: InsurancePayerOption) => void;
+}
+
+/**
+ * A select of the payers in their order, then the entry for a payer not listed; picking an
+ * item chooses the first entry of its value. It takes presses only a moment after loading.
+ */
+export function PayerSelect({
+  testID,
+  selectLabel,
+  placeholder,
+  insurancePayers,
+  isLoading,
+  selected,
+  onSelect,
+}: PayerSelectProps) {
+  const isDisabled = useSelectDisabled(isLoading);
   const entries = useMemo(() => [...insurancePayers, NOT_LISTED_PAYER], [insurancePayers]);
   const choices = useMemo(
     () => entries.map((entry) => ({ value: entry.value, label: entry.label })),
     [entries],
   );
-  return { entries, choices };
+  return (
+    <View style={styles.field}>
+      <Text fontSize={14} fontWeight="medium" accessibilityRole="text">
+        {selectLabel}
+      </Text>
+      <Select
+        testID={testID}
+        accessibilityLabel={selectLabel}
+        placeholder={placeholder}
+        options={choices}
+        value={selected.value || undefined}
+        isDisabled={isDisabled}
+        isLoading={isDisabled}
+        onChange={(value) => {
+          const match = entries.find((entry) => entry.value === value);
+          if (match) onSelect(match);
+        }}
+      />
+    </View>
+  );
 }
 
 export interface SelectPayerProps {
@@ -65,9 +106,7 @@ export function SelectPayer({
   goToCashPlans,
   isLoading = false,
 }: SelectPayerProps) {
-  const isDisabled = useSelectDisabled(isLoading);
   const [selected, setSelected] = useState<InsurancePayerOption>(NO_SELECTION);
-  const { entries, choices } = usePayerChoices(insurancePayers);
 
   return (
     <View style={styles.column}>
@@ -75,24 +114,15 @@ export function SelectPayer({
         {heading}
       </Heading>
       <Body textAlign="center">{title}</Body>
-      <View style={styles.field}>
-        <Text fontSize={14} fontWeight="medium" accessibilityRole="text">
-          {selectLabel}
-        </Text>
-        <Select
-          testID="select-insurance-payer"
-          accessibilityLabel={selectLabel}
-          placeholder={placeholder}
-          options={choices}
-          value={selected.value || undefined}
-          isDisabled={isDisabled}
-          isLoading={isDisabled}
-          onChange={(value) => {
-            const match = entries.find((entry) => entry.value === value);
-            if (match) setSelected(match);
-          }}
-        />
-      </View>
+      <PayerSelect
+        testID="select-insurance-payer"
+        selectLabel={selectLabel}
+        placeholder={placeholder}
+        insurancePayers={insurancePayers}
+        isLoading={isLoading}
+        selected={selected}
+        onSelect={setSelected}
+      />
       <Button
         variant="primary"
         size="lg"

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Heading, Select, Text } from '@/utils/ui-components/design-system';
+import { Button, Heading } from '@/utils/ui-components/design-system';
 import type { InsurancePayerOption } from '../../utils/types';
 import { ContinueBar } from '../components/HeldAppointmentFooter';
 import { NARROW_MAX_WIDTH } from '../Eligibility/paths';
-import { NO_SELECTION, usePayerChoices, useSelectDisabled } from '../InsuranceDetails/SelectPayer';
+import { NO_SELECTION, PayerSelect } from '../InsuranceDetails/SelectPayer';
 
 export interface InsuranceProviderRebrandProps {
   selectLabel: string;
@@ -24,9 +24,7 @@ export function InsuranceProviderRebrand({
 }: InsuranceProviderRebrandProps) {
   const { width } = useWindowDimensions();
   const isNarrow = width <= NARROW_MAX_WIDTH;
-  const isDisabled = useSelectDisabled(isLoading);
   const [selected, setSelected] = useState<InsurancePayerOption>(NO_SELECTION);
-  const { entries, choices } = usePayerChoices(insurancePayers);
   const canContinue = selected.value !== '' && !isLoading;
   const press = () => onContinue(selected);
 
@@ -36,24 +34,15 @@ export function InsuranceProviderRebrand({
         <Heading size="h3" textAlign={isNarrow ? 'center' : 'left'}>
           Who is your insurance provider?
         </Heading>
-        <View style={styles.field}>
-          <Text fontSize={14} fontWeight="medium">
-            {selectLabel}
-          </Text>
-          <Select
-            testID="select-payer"
-            accessibilityLabel={selectLabel}
-            placeholder={placeholder}
-            options={choices}
-            value={selected.value || undefined}
-            isDisabled={isDisabled}
-            isLoading={isDisabled}
-            onChange={(value) => {
-              const match = entries.find((entry) => entry.value === value);
-              if (match) setSelected(match);
-            }}
-          />
-        </View>
+        <PayerSelect
+          testID="select-payer"
+          selectLabel={selectLabel}
+          placeholder={placeholder}
+          insurancePayers={insurancePayers}
+          isLoading={isLoading}
+          selected={selected}
+          onSelect={setSelected}
+        />
         {isNarrow ? null : (
           <Button
             variant="primary"
@@ -76,5 +65,4 @@ export function InsuranceProviderRebrand({
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: '100%', backgroundColor: '#FFFFFF' },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 24, padding: 24 },
-  field: { gap: 6 },
 });
