@@ -1,0 +1,92 @@
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  createTestQueryClient,
+  queryAndUserWrapper,
+  renderWithProviders,
+} from '../../../../test/render';
+import { serveEligibility, user } from '../../testing';
+import { formatReadableDateAndTime, useGuestAppointment } from '../../utils/guestAppointment';
+import { CustomSelect } from './CustomSelect';
+import { HeldAppointmentFooter } from './HeldAppointmentFooter';
+
+const footer = {
+  heldAppointmentTime: '2024-03-05T20:30:00Z',
+  userTimeZone: 'America/New_York',
+  duration: 60,
+  isLoading: false,
+  isError: false,
+  isDisabledButtonContinue: false,
+  isMobile: false,
+};
+
+describe('the held guest appointment', () => {
+  it.each([
+    ['disabled', false, 0],
+    ['enabled', true, 1],
+  ])('when %s asks %i times and reads a missing duration as 0', async (_case, isEnabled, asks) => {
+    const sent = serveEligibility({
+      guest: { startsAt: '2024-03-05T20:30:00Z', insurancePayerId: 102 },
+    });
+    const { result } = renderHook(() => useGuestAppointment({ patientId: 2001, isEnabled }), {
+      wrapper: queryAndUserWrapper(createTestQueryClient(), user),
+    });
+    if (isEnabled) await waitFor(() => expect(result.current.data).not.toBeNull());
+    expect(sent.guestAsked).toBe(asks);
+    expect(result.current.data).toEqual(
+      isEnabled
+        ? expect.objectContaining({ duration: 0, insurancePayer: '', insurancePayerId: 102 })
+        : null,
+    );
+  });
+
+  it('formats the held time in its zone, and gives nothing for a time that is no date', () => {
+    expect(formatReadableDateAndTime('2024-03-05T20:30:00Z', 'America/New_York')).toBe(
+      'Tue, Mar 5, 3:30 PM EST',
+    );
+    expect(formatReadableDateAndTime('soon', 'America/New_York')).toBe('');
+  });
+
+  it.each([
+    ['loading', { isLoading: true }, 'loadingSpinner'],
+    ['failed', { isError: true }, 'btn-continue-container'],
+    ['there', {}, 'appointmentInfo'],
+  ])('footer while the lookup is %s', (_case, props, shown) => {
+    const onPress = vi.fn();
+    renderWithProviders(
+      <HeldAppointmentFooter {...footer} {...props} onPressButtonContinue={onPress} />,
+    );
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    if (shown === 'appointmentInfo') {
+      expect(screen.getByText('Intake session | 60 mins')).toBeInTheDocument();
+    }
+    if (shown !== 'loadingSpinner') {
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('custom select offers the placeholder first and hands on the chosen value', () => {
+    const onChange = vi.fn((event: { target: { value: string } }) => event.target.value);
+    renderWithProviders(
+      <CustomSelect
+        accessibilityLabel="Holder"
+        placeholder="Select policy holder"
+        options={[
+          { label: 'Myself', value: 'self' },
+          { label: 'Spouse', value: 'spouse' },
+        ]}
+        value=""
+        onChange={onChange}
+      />,
+    );
+    const select = screen.getByRole('combobox', { name: 'Holder' });
+    expect([...select.querySelectorAll('option')].map((o) => [o.value, o.textContent])).toEqual([
+      ['', 'Select policy holder'],
+      ['self', 'Myself'],
+      ['spouse', 'Spouse'],
+    ]);
+    fireEvent.change(select, { target: { value: 'spouse' } });
+    expect(onChange).toHaveReturnedWith('spouse');
+  });
+});
