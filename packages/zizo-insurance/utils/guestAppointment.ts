@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import { getMicroserviceBaseUrl, httpClient, parseResponse } from '@/utils/http';
@@ -95,20 +96,27 @@ export function useGuestAppointment({
     staleTime: GUEST_APPOINTMENT_STALE_TIME,
   });
   const held = query.data;
-  if (!held) return NO_APPOINTMENT;
-  return {
-    data: {
-      heldAppointmentTime: held.startsAt ?? '',
-      duration: held.duration ?? 0,
-      insurancePayer: held.insurancePayer ?? '',
-      insurancePayerId: held.insurancePayerId ?? null,
-      region: held.region ?? '',
-      userTimeZone: deviceTimeZone(),
-    },
-    cachePeriod: held.cachePeriod ?? null,
-    isLoading: query.isLoading,
-    isError: query.isError,
-  };
+  const { isLoading, isError } = query;
+  // One record per answer, so that what is worked out from it runs again only when it changes.
+  return useMemo(
+    () =>
+      held
+        ? {
+            data: {
+              heldAppointmentTime: held.startsAt ?? '',
+              duration: held.duration ?? 0,
+              insurancePayer: held.insurancePayer ?? '',
+              insurancePayerId: held.insurancePayerId ?? null,
+              region: held.region ?? '',
+              userTimeZone: deviceTimeZone(),
+            },
+            cachePeriod: held.cachePeriod ?? null,
+            isLoading,
+            isError,
+          }
+        : NO_APPOINTMENT,
+    [held, isLoading, isError],
+  );
 }
 
 /**
