@@ -32,12 +32,14 @@ export function ChatMessage({
         <MessageHeader headerData={data.headerData} isAutomatedMessage={data.isAutomatedMessage} />
       ) : null}
       {data.isSessionSummary ? (
-        <SessionSummary message={data.message} headerData={data.headerData} />
+        <SessionSummary json={data.message} headerData={data.headerData} />
       ) : (
         <MessageContent contents={parseMessage(data.message)} />
       )}
       {data.isAutomatedMessage ? <AutomatedMessageBadge /> : null}
-      {formResponse ? <RenderFormResponse formResponse={formResponse} /> : null}
+      {formResponse ? (
+        <RenderFormResponse type={formResponse.type} data={formResponse.data} />
+      ) : null}
       <Divider marginTop={8} />
     </View>
   );
