@@ -10,12 +10,7 @@ import {
   type AssessmentsQuery,
   type JourneyRating,
 } from './services';
-import type {
-  AssessmentAnswer,
-  AssessmentId,
-  AssessmentQuestion,
-  AssessmentVisitRequest,
-} from './types';
+import type { AssessmentAnswer, AssessmentId, AssessmentQuestion } from './types';
 
 /** The flow flags of a questionnaire run. */
 export interface QuestionFlow {
@@ -133,11 +128,7 @@ export function useVisitQuestions(visitId: AssessmentId | undefined, flow: Quest
   return useQuery(visitQuestionsQuery(visitId, flow));
 }
 
-export function useCreateVisit() {
-  return useMutation({
-    mutationFn: (request: AssessmentVisitRequest) => VisitsService.createVisit(request),
-  });
-}
+export { useCreateVisit } from '@/utils/assessments';
 
 export interface AnswerVariables {
   patientId: AssessmentId;

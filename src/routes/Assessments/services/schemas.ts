@@ -47,9 +47,5 @@ export const assessmentListSchema = z.object({
   assessment_fallback: z.unknown().optional(),
 });
 
-/** Of a created visit, only the id is used; the rest stays as the server sent it. */
-export const createdVisitSchema = z.looseObject({
-  id,
-  is_initial: z.boolean().optional().default(false),
-  complete: z.boolean().optional().default(false),
-});
+// Created visits are read where the service lives.
+export { createdVisitSchema } from '@/utils/assessments';

@@ -1,13 +1,16 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCreateVisit } from '@/utils/assessments';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { CalendarService } from '@/utils/calendar';
+import { mapHttpError } from '@/utils/http';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags/queries';
 import { Strings } from '@/utils/helpers/Strings';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
-import type { CareTeam } from '@/utils/patient';
+import { usePatientService, type CareTeam } from '@/utils/patient';
 import { Button, Text } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
 import { ExercisesService } from '../../CBT/ExercisesService';
@@ -42,6 +45,61 @@ export function ErrorAdHoc() {
     <Text fontSize={12} color={kitColor('grey.700')} style={styles.grey}>
       {ERROR_ADHOC_TEXT}
     </Text>
+  );
+}
+
+export const VISIT_ERROR_TEXT = 'We could not start your assessment. Please try again.';
+
+/**
+ * The screening a clinician assigned: one visit is created when "Begin" is pressed (never on
+ * drawing, so scrolling past the card creates nothing), then its questions open.
+ */
+export function Dast2({ messageItem }: ItemProps) {
+  const heap = useHeap();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { patientId } = usePatientService();
+  const createVisit = useCreateVisit();
+  const [failed, setFailed] = useState(false);
+  // Two presses in one moment must create one visit; the mutation's own state updates later.
+  const creating = useRef(false);
+  const begin = async () => {
+    if (patientId === undefined || creating.current) return;
+    creating.current = true;
+    heap.logEvent('[Adhoc] Click - Assign', clickProps(messageItem));
+    setFailed(false);
+    try {
+      const visit = await createVisit.mutateAsync({
+        patient_id: patientId,
+        visit: { patient_id: patientId, service_line_ids: '' },
+      });
+      navigation.navigate('Assessment', {
+        screen: 'Questions',
+        params: { visitId: visit.id, patientId, isLegacyDast2Flow: true },
+      });
+    } catch (error) {
+      Monitoring.shared.recordError(error, '[Adhoc] creating the assessment visit failed', {
+        tags: ['adhoc', 'visit', 'error'],
+        status: mapHttpError(error).status,
+      });
+      setFailed(true);
+    } finally {
+      creating.current = false;
+    }
+  };
+  return (
+    <View>
+      <AdhocButton
+        title={messageItem.title}
+        buttonText={messageItem.text}
+        disabled={patientId === undefined || createVisit.isPending}
+        onPress={() => void begin()}
+      />
+      {failed ? (
+        <Text accessibilityRole="alert" fontSize={12} color={kitColor('red.700')}>
+          {VISIT_ERROR_TEXT}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -245,6 +303,8 @@ export function ClinicianBio({ message }: { message: string }) {
 /** The card of one action link. */
 export function AdhocItem({ messageItem }: ItemProps) {
   switch (messageItem.type) {
+    case T.assign:
+      return <Dast2 messageItem={messageItem} />;
     case T.assessment:
       return <Assessment messageItem={messageItem} />;
     case T.exercise:
@@ -256,7 +316,6 @@ export function AdhocItem({ messageItem }: ItemProps) {
     case T.biolink:
       return <ClinicianBio message={messageItem.originalText} />;
     default:
-      // The assessment visit link is not offered from messages in this app.
       return messageItem.text ? <Text color={kitColor('grey.700')}>{messageItem.text}</Text> : null;
   }
 }

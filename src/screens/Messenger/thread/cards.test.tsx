@@ -16,7 +16,7 @@ import type { CareTeam } from '@/utils/patient';
 import { parseMessage } from '../messageParsing';
 import { MessengerContext, type MessengerContextValue } from '../MessengerContext';
 import { clinicians, patientOn } from '../testing';
-import { clinicianBioUrl } from './adhocItems';
+import { clinicianBioUrl, VISIT_ERROR_TEXT } from './adhocItems';
 import { MessageContent } from './MessageContent';
 import { TaskContext } from './TaskContext';
 
@@ -159,5 +159,48 @@ describe('action cards', () => {
   it('formats date tokens in text', async () => {
     renderBody('On fmt+date:2024-03-05T12:00:00 we meet');
     expect(await screen.findByText(/March 5, 2024/)).toBeTruthy();
+  });
+
+  it.each([
+    ['opens the questions of the one visit it creates', 200],
+    ['keeps the button and says so when the visit cannot be created', 500],
+  ])('"Begin" of a screening %s', async (_case, status) => {
+    const bodies: unknown[] = [];
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/api/patients/:id/visits'), async ({ request, params }) => {
+        bodies.push({ id: params.id, body: await request.json() });
+        await answered;
+        return status === 200
+          ? HttpResponse.json({ id: 31, is_initial: false, complete: false })
+          : HttpResponse.json({ message: 'down' }, { status });
+      }),
+    );
+    renderBody('Please http+assign/dast2');
+    expect(await screen.findByText('Complete your assessment')).toBeTruthy();
+    // Drawing the card creates nothing.
+    expect(bodies).toHaveLength(0);
+    const begin = await screen.findByRole('button', { name: 'Begin' });
+    await vi.waitFor(() => expect(begin.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(begin);
+    fireEvent.click(begin);
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    release();
+    if (status === 200) {
+      expect(await screen.findByText('assessment screen')).toBeTruthy();
+    } else {
+      expect(await screen.findByText(VISIT_ERROR_TEXT)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
+    }
+    expect(bodies).toEqual([
+      {
+        id: String(maya.patient?.id),
+        body: {
+          patient_id: maya.patient?.id,
+          visit: { patient_id: maya.patient?.id, service_line_ids: '' },
+        },
+      },
+    ]);
   });
 });

@@ -1,0 +1,8 @@
+export { VisitsService, createdVisitSchema } from './VisitsService';
+export { useCreateVisit } from './queries';
+export type {
+  AssessmentId,
+  AssessmentVisit,
+  AssessmentVisitFields,
+  AssessmentVisitRequest,
+} from './types';
