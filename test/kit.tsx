@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import type * as kit from '@/utils/ui-components/kit';
@@ -38,4 +39,13 @@ export function deferred() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/** The platform's modal stays drawn until its fade ends, which jsdom never reports: end them. */
+export function finishFades() {
+  // React listens for the prefixed name when the page has no AnimationEvent.
+  document.querySelectorAll('div').forEach((node) => {
+    fireEvent.animationEnd(node);
+    fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
+  });
 }

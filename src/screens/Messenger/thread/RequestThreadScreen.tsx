@@ -14,9 +14,11 @@ import {
 import { mapHttpError } from '@/utils/http';
 import { isUserFullyCancelledOrPaused } from '@/utils/membership';
 import { usePatientService } from '@/utils/patient';
+import { useTransitionEnded } from '@/utils/navigation/useTransitionEnded';
 import { isUserRecord, UserContext } from '@/utils/user/UserContext';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
+import { ReminderPopUp } from '../../Membership/ReminderPopUp';
 import { Chat } from './Chat';
 import { buildChatRows } from './chatItems';
 import { ChatCreateRequest } from './footer';
@@ -42,6 +44,8 @@ const isClosedMeanwhile = (error: unknown) => {
 /** One request thread as a chat, with its reply field or the closed-thread footer. */
 export function RequestThreadScreen({ route }: Props) {
   const requestId = String(route.params?.requestId ?? '');
+  const { parentCategorySlug, subCategorySlug } = route.params ?? {};
+  const transitionEnded = useTransitionEnded();
   const { user } = useContext(UserContext);
   const { patientQueryResult } = usePatientService();
   const isUserCanceled = isUserFullyCancelledOrPaused(patientQueryResult.data?.status);
@@ -155,6 +159,9 @@ export function RequestThreadScreen({ route }: Props) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={24} behavior="padding">
+      {transitionEnded ? (
+        <ReminderPopUp parentCategorySlug={parentCategorySlug} subCategorySlug={subCategorySlug} />
+      ) : null}
       <TaskContext.Provider value={thread}>
         <Chat
           data={rows}

@@ -116,14 +116,14 @@ const Named = (name: string) =>
     return <Text>{name} screen</Text>;
   };
 
-function renderThread(user = maya) {
+function renderThread(user = maya, params: Record<string, string> = {}) {
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="RequestThread"
           component={RequestThreadScreen as never}
-          initialParams={{ requestId: 't1' }}
+          initialParams={{ requestId: 't1', ...params }}
         />
         <Stack.Screen name="ReopenTaskRequest" component={Named('reopen')} />
         <Stack.Screen name="SelfServeAndSupportIntro" component={Named('self-serve')} />
@@ -169,6 +169,38 @@ describe('the chat rows', () => {
 
 describe('the request thread screen', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('offers texts on a thread just opened from a form, and draws its summary and refill card', async () => {
+    serve({
+      record: thread({
+        form_response: {
+          type: 'REQUEST_REFILL_FORM',
+          data: { rx_name: 'Sertraline', rx_strength: '50 mg', delivery_address: '12 Elm St' },
+        },
+      }),
+      messages: [
+        message(0, {
+          body: JSON.stringify({ session: { date: '2024-03-05T15:00:00' }, message: 'Well done' }),
+          metadata: { type: 'Session Summary' },
+        }),
+        message(1, { body: '{"broken', metadata: { type: 'Session Summary' } }),
+      ],
+    });
+    server.use(
+      http.get(api('/api/notification_settings/show'), () =>
+        HttpResponse.json({ sms_opted_in: false }),
+      ),
+    );
+    renderThread(maya, { parentCategorySlug: 'medication', subCategorySlug: 'sub-request-refill' });
+    expect(await screen.findByText('Get text updates about your meds')).toBeTruthy();
+    expect(await screen.findByText('Session with Ann Marie Cole')).toBeTruthy();
+    expect(screen.getByText('Well done')).toBeTruthy();
+    expect(screen.getByText('There was an issue showing this message.')).toBeTruthy();
+    // The refill card stands under the oldest message, the unreadable one.
+    const rows = screen.getAllByTestId('chat-message');
+    expect(within(rows[0] as HTMLElement).queryByTestId('refill-card')).toBeNull();
+    expect(within(rows[1] as HTMLElement).getByText('Sertraline - 50 mg')).toBeTruthy();
+  });
 
   it('draws the messages with their senders and keeps hostile markup inert', async () => {
     serve({
