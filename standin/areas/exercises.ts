@@ -285,8 +285,9 @@ export function register(router: Router): void {
     'main',
     '/api/exercises/search',
     signedIn((ctx) => {
-      const title = ctx.query.get('title');
-      const exercise = EXERCISES.find((e) => e.title === title);
+      // Links in messages cannot hold blanks: their titles write them as "-".
+      const wanted = (ctx.query.get('title') ?? '').replace(/-/g, ' ');
+      const exercise = EXERCISES.find((e) => e.title.replace(/-/g, ' ') === wanted);
       return exercise ? ok(exerciseRecord(exercise, ctx.urls)) : fail(404, 'Exercise not found');
     }),
   );

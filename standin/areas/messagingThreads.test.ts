@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
-import { CONVERSATION_SUBJECTS as S, REPLY_ANSWER_TEXT } from '../seed/requestThreads';
+import {
+  CLINICAL_SUBJECTS as C,
+  CONVERSATION_SUBJECTS as S,
+  REFILL_FORM_RESPONSE,
+  REPLY_ANSWER_TEXT,
+  SESSION_SUMMARY,
+} from '../seed/requestThreads';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -83,5 +89,45 @@ describe('request-thread conversations', () => {
     expect(((await logs(old)).body as { status_logs: unknown[] }).status_logs).toHaveLength(0);
     const id = await threadId(S.reply);
     expect((await post(`${SERVICE}/${id}/mark?userType=patient&read=true`, {})).status).toBe(200);
+  });
+});
+
+describe('threads with clinical messages', () => {
+  const asNell = { auth0AccessToken: 'standin-access-nell' };
+  const nell = (host: string, path: string) => call(host, 'GET', path, { headers: asNell });
+
+  it('holds summaries, a refill form and a screening, and finds exercises by their link names', async () => {
+    const page = await nell(standin.urls.gateway, `${SERVICE}?patient_id=2321&limit=100`);
+    const items = (page.body as { items: Record<string, unknown>[] }).items;
+    const bySubject = (subject: string) => items.find((t) => t.subject === subject);
+    expect(bySubject(C.refill)?.form_response).toEqual(REFILL_FORM_RESPONSE);
+    const summaries = bySubject(C.summaries);
+    const messages = await nell(
+      standin.urls.gateway,
+      `${SERVICE}/${String(summaries?.id)}/messages?offset=0&limit=20`,
+    );
+    const listed = (messages.body as { items: { body: string; metadata?: unknown }[] }).items;
+    expect(listed.map((m) => m.metadata)).toEqual([
+      { type: 'Session Summary' },
+      { type: 'Session Summary' },
+    ]);
+    expect(JSON.parse(listed[0]?.body ?? '')).toEqual(SESSION_SUMMARY);
+    expect(() => {
+      JSON.parse(listed[1]?.body ?? '');
+    }).toThrow();
+
+    const search = (title: string) =>
+      nell(standin.urls.main, `/api/exercises/search?title=${encodeURIComponent(title)}`);
+    expect((await search('Thought-Record')).body).toMatchObject({ title: 'Thought Record' });
+    expect((await search('No-Such-Exercise')).status).toBe(404);
+  });
+
+  it('creates the screening visit a message card asks for', async () => {
+    const created = await call(standin.urls.main, 'POST', '/api/patients/2321/visits', {
+      headers: asNell,
+      body: { patient_id: 2321, visit: { patient_id: 2321, service_line_ids: '' } },
+    });
+    expect(created.status).toBe(200);
+    expect(typeof (created.body as { id?: unknown }).id).toBe('number');
   });
 });

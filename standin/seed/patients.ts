@@ -5,6 +5,7 @@ import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
 import { REFILL_ORDERS } from './refill';
 import {
   SESSION_SUMMARIES_CATEGORY,
+  clinicalThreads,
   conversationThreads,
   inboxThreads,
   therapistChatThread,
@@ -1777,5 +1778,29 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: {},
     accessToken: 'standin-access-aksel',
     refreshToken: 'standin-refresh-aksel',
+  },
+  {
+    // Clinical messages: session summaries (one unreadable) in the therapist chat, a refill form
+    // under its thread's first message, a screening card and exercise links; texts are off, so a
+    // thread opened from a request form offers text updates.
+    ...base,
+    key: 'nell',
+    email: 'nell@patients.example',
+    userId: 1321,
+    patientId: 2321,
+    firstName: 'Nell',
+    lastName: 'Harrowgate',
+    region: 'TX',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    notificationSettings: { ...base.notificationSettings, sms_opted_in: false },
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      coordinator: CLINICIANS.coordinator,
+    },
+    requestThreads: clinicalThreads(),
+    accessToken: 'standin-access-nell',
+    refreshToken: 'standin-refresh-nell',
   },
 ];

@@ -278,3 +278,109 @@ export function conversationThreads(): SeedRequestThread[] {
     },
   ];
 }
+
+/** Subjects of the threads with clinical messages, which tests open by name. */
+export const CLINICAL_SUBJECTS = {
+  summaries: 'Message your therapist',
+  refill: 'Refill for sertraline',
+  screening: 'A screening for you',
+} as const;
+
+/** A session summary as the clinicians' tools write it. */
+export const SESSION_SUMMARY = {
+  session: { date: '2024-03-05T15:00:00' },
+  message: 'Great work today. Try this before we meet again: http+exercise/Box-Breathing',
+  treatment_plan: {
+    next_review_date: '2024-03-05',
+    recommendations: 'Keep a short sleep diary.',
+    goals: [
+      {
+        goal: 'Sleep through the night',
+        interventions: ['Sleep hygiene', ' Relaxation training '],
+        objectives: ['Seven hours on five nights a week'],
+      },
+      { goal: 'Fewer panic episodes', interventions: [], objectives: ['One a week or fewer'] },
+    ],
+  },
+  safety_plan: [
+    { question: 'Warning signs', selections: ['Racing thoughts', 'Not sleeping'] },
+    { question: 'Ways to cope', selections: ['Breathing exercise'] },
+    { question: 'People who help', selections: ['My sister'] },
+    { question: 'Safe places', selections: ['The park'] },
+    { question: 'Professionals to call', selections: ['My therapist'] },
+    { question: 'Crisis line', selections: ['Call or text 988'] },
+  ],
+};
+
+/** The refill form sent with the refill thread (a typed address). */
+export const REFILL_FORM_RESPONSE = {
+  type: 'REQUEST_REFILL_FORM',
+  data: {
+    rx_id: '41',
+    rx_name: 'Sertraline',
+    rx_strength: '50 mg',
+    days_remaining: '3',
+    last_date_med_taken: 'Mar 05, 2024',
+    last_time_med_taken: 'Morning',
+    delivery_method: 'Mail order',
+    delivery_address: 'other',
+    address1: '12 Elm Street',
+    city: 'Austin',
+    region: 'TX',
+    postal_code: '78701',
+  },
+};
+
+/** Threads with clinical messages: session summaries (one unreadable), a refill form, a screening. */
+export function clinicalThreads(): SeedRequestThread[] {
+  const S = CLINICAL_SUBJECTS;
+  const summary = (body: string, minutesAgo: number): SeedThreadMessage => ({
+    body,
+    minutesAgo,
+    metadataType: 'Session Summary',
+  });
+  return [
+    {
+      subject: S.summaries,
+      status: 'in_progress',
+      categoryId: SESSION_SUMMARIES_CATEGORY,
+      subcategoryId: null,
+      unread: 1,
+      lastMessage: 'Here is the summary of our last session.',
+      hoursAgo: 1,
+      participants: participantsOf(1),
+      taskId: null,
+      messages: [
+        summary('{"session": {"date": ', 180),
+        summary(JSON.stringify(SESSION_SUMMARY), 60),
+      ],
+    },
+    {
+      subject: S.refill,
+      status: 'received',
+      categoryId: 'cat-medication',
+      subcategoryId: 'sub-request-refill',
+      unread: 0,
+      lastMessage: 'Please refill my sertraline.',
+      hoursAgo: 2,
+      formResponse: REFILL_FORM_RESPONSE,
+      messages: [said('Please refill my sertraline.', 120, true)],
+    },
+    {
+      subject: S.screening,
+      status: 'in_progress',
+      categoryId: 'cat-other',
+      subcategoryId: 'sub-technical-issues',
+      unread: 0,
+      lastMessage: 'One more exercise.',
+      hoursAgo: 3,
+      messages: [
+        said('Please complete this short screening: http+assign/dast2', 200),
+        said(
+          'One more exercise http+exercise/Thought-Record and http+exercise/No-Such-Exercise',
+          190,
+        ),
+      ],
+    },
+  ];
+}
