@@ -1,10 +1,15 @@
 import { removeMessagesSince, threadIdBySubject } from '../standin/areas/messaging';
-import { CONVERSATION_SUBJECTS, REPLY_ANSWER_TEXT } from '../standin/seed/requestThreads';
-import { dismissPushInvitation, signInAs } from './harness';
+import {
+  CLINICAL_SUBJECTS,
+  CONVERSATION_SUBJECTS,
+  REPLY_ANSWER_TEXT,
+} from '../standin/seed/requestThreads';
+import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
 const TOVE_PATIENT_ID = 2221;
+const NELL_PATIENT_ID = 2321;
 
 export const tests: E2ETest[] = [
   {
@@ -40,6 +45,47 @@ export const tests: E2ETest[] = [
       } finally {
         removeMessagesSince(app.standin.state, threadId, since);
       }
+    },
+  },
+  {
+    name: 'clinical messages: the text-updates offer, the refill card, a session summary and a screening that opens its questions',
+    // One exercise link names no exercise: its search answers 404 and the link shows as text.
+    expectedProblems: [/status of 404/],
+    async run({ app, browser }) {
+      const { page } = browser;
+      const idOf = (subject: string) => {
+        const id = threadIdBySubject(app.standin.state, NELL_PATIENT_ID, subject);
+        if (!id) throw new Error(`the thread "${subject}" is not seeded`);
+        return id;
+      };
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'nell');
+      await dismissPushInvitation(page);
+
+      // As a thread just opened from the refill form: the offer comes first; closing writes nothing.
+      await openAppLink(
+        page,
+        `/support/patient-inbox/${idOf(CLINICAL_SUBJECTS.refill)}?parentCategorySlug=medication&subCategorySlug=request-refill`,
+      );
+      const offer = page.getByRole('dialog', { name: 'Get text updates about your meds' });
+      await offer.waitFor(WAIT);
+      await offer.getByRole('button', { name: 'Close' }).click();
+      await offer.waitFor({ state: 'detached', ...WAIT });
+      const chat = page.getByTestId('chat-list');
+      await chat.getByTestId('refill-card').getByText('Sertraline - 50 mg').waitFor(WAIT);
+
+      await openAppLink(page, `/support/patient-inbox/${idOf(CLINICAL_SUBJECTS.summaries)}`);
+      await chat.getByText('Session with Jonas Whitfield, LCSW').waitFor(WAIT);
+      await chat.getByText('Treatment Plan').waitFor(WAIT);
+      await chat.getByText('Safety Protocol').waitFor(WAIT);
+      await chat.getByText('There was an issue showing this message.').waitFor(WAIT);
+
+      await openAppLink(page, `/support/patient-inbox/${idOf(CLINICAL_SUBJECTS.screening)}`);
+      const screening = chat
+        .getByTestId('adhoc-card')
+        .filter({ hasText: 'Complete your assessment' });
+      await screening.getByRole('button', { name: 'Begin' }).click(WAIT);
+      await page.getByTestId('question-counter').waitFor(WAIT);
     },
   },
 ];
