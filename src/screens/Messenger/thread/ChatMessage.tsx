@@ -3,13 +3,13 @@ import type { FormResponse } from '@/utils/clientRequest';
 import { Divider } from '@/utils/ui-components/design-system';
 import { SystemMessage } from '@/utils/ui-components/kit';
 import { parseMessage } from '../messageParsing';
-import type { ChatItem } from './chatItems';
+import { MESSAGE_ISSUE, type ChatItem } from './chatItems';
 import { RenderFormResponse, SessionSummary } from './clinical';
 import { AutomatedMessageBadge, ClosedTaskLog, ReopenTaskAlert } from './footer';
 import { MessageContent } from './MessageContent';
 import { MessageHeader } from './MessageHeader';
 
-export const MESSAGE_ISSUE = 'There was an issue showing this message.';
+export { MESSAGE_ISSUE };
 
 /** One row of the chat: a message, a reopening or a closing. */
 export function ChatMessage({

@@ -7,6 +7,9 @@ export const ReservedParticipants = { CurrentPatient: 'You' } as const;
 /** Names shown whole, never shortened. */
 const RESERVED_NAMES: readonly string[] = ['Veduzozi support team'];
 
+/** Shown in place of a row or a clinical document that cannot be drawn. */
+export const MESSAGE_ISSUE = 'There was an issue showing this message.';
+
 export const CLOSED_BY_DEFAULT = 'A member of your care team';
 export const CLOSED_SUFFIX = ' has ended the conversation.';
 

@@ -1,14 +1,12 @@
 import { View } from 'react-native';
 import { SystemMessage } from '@/utils/ui-components/kit';
 import { parseMessage } from '../../messageParsing';
-import type { ChatHeaderData } from '../chatItems';
+import { MESSAGE_ISSUE, type ChatHeaderData } from '../chatItems';
 import { MessageContent } from '../MessageContent';
 import { isRecord, textOf, type Loose } from './readers';
 import { SafetyPlan } from './SafetyPlan';
 import { SessionHeader } from './SessionHeader';
 import { TreatmentPlan } from './TreatmentPlan';
-
-export const CLINICAL_ISSUE = 'There was an issue showing this message.';
 
 /** The summary document, or nothing when the text is not a JSON object. */
 export function readSessionSummary(json: string): Loose | undefined {
@@ -29,7 +27,7 @@ export function SessionSummary({
   headerData?: ChatHeaderData;
 }) {
   const summary = readSessionSummary(json);
-  if (!summary) return <SystemMessage type="error">{CLINICAL_ISSUE}</SystemMessage>;
+  if (!summary) return <SystemMessage type="error">{MESSAGE_ISSUE}</SystemMessage>;
   const note = textOf(summary.message);
   return (
     <View testID="session-summary">

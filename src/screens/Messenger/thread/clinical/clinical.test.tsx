@@ -5,9 +5,8 @@ import { renderWithProviders } from '../../../../../test/render';
 import type { CareTeam } from '@/utils/patient';
 import { MessengerContext, type MessengerContextValue } from '../../MessengerContext';
 import { clinicians } from '../../testing';
-import type { ChatHeaderData } from '../chatItems';
+import { MESSAGE_ISSUE, type ChatHeaderData } from '../chatItems';
 import {
-  CLINICAL_ISSUE,
   RenderFormResponse,
   SessionSummary,
   lastDoseText,
@@ -41,7 +40,7 @@ describe('session summaries', () => {
     ['a JSON list', '[1, 2]'],
   ])('shows the error notice for %s', (_case, json) => {
     renderSummary(json);
-    expect(screen.getByText(CLINICAL_ISSUE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE_ISSUE)).toBeTruthy();
   });
 
   it('draws the header, the note, the plan and the safety plan in order', () => {

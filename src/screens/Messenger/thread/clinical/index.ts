@@ -1,6 +1,6 @@
 // The structured clinical messages of a thread: session summaries and the form sent with it.
 export { Answers } from './Answers';
-export { CLINICAL_ISSUE, SessionSummary, readSessionSummary } from './SessionSummary';
+export { SessionSummary, readSessionSummary } from './SessionSummary';
 export { SessionHeader } from './SessionHeader';
 export { TreatmentPlan, reviewDate } from './TreatmentPlan';
 export { SafetyPlan, splitSafetyPlan } from './SafetyPlan';
