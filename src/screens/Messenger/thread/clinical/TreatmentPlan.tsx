@@ -26,14 +26,16 @@ export function TreatmentPlan({ treatmentPlan }: { treatmentPlan: unknown }) {
         <Text accessibilityRole="header" fontWeight="600" fontSize={16}>
           Treatment Plan
         </Text>
-        <Pill>
-          <Text fontSize={12} fontWeight="700">
-            Next review:{' '}
-          </Text>
-          <Text fontSize={12} fontWeight="400">
-            {review}
-          </Text>
-        </Pill>
+        {review ? (
+          <Pill>
+            <Text fontSize={12} fontWeight="700">
+              Next review:{' '}
+            </Text>
+            <Text fontSize={12} fontWeight="400">
+              {review}
+            </Text>
+          </Pill>
+        ) : null}
       </View>
       <Pill>Goals</Pill>
       {goals.map((goal, index) => (
