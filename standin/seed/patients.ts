@@ -2,6 +2,7 @@ import { CLINICIANS, type SeedClinician } from './clinicians';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
+import { ALL_SETTLED, ONE_UNPAID, THREE_WITH_ONE_UNPAID, type SeedInvoice } from './invoices';
 import { REFILL_ORDERS } from './refill';
 import {
   SESSION_SUMMARIES_CATEGORY,
@@ -146,6 +147,8 @@ export interface SeedPatient {
   careCounselorRemoved: boolean;
   /** Kinds of clinician of whom none is free to take the patient over (a new clinician). */
   unavailableClinicians: readonly ('therapist' | 'prescriber')[];
+  /** The patient's invoices, newest first; none: no invoices at all. */
+  invoices?: readonly SeedInvoice[];
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -441,6 +444,7 @@ export const PATIENTS: SeedPatient[] = [
       { exerciseId: 304 },
       { exerciseId: 301, daysAgo: 3 },
     ],
+    invoices: THREE_WITH_ONE_UNPAID,
     accessToken: 'standin-access-theo',
     refreshToken: 'standin-refresh-theo',
   },
@@ -466,6 +470,7 @@ export const PATIENTS: SeedPatient[] = [
     tasks: [
       { key: 'unpaid-invoice', description: 'Pay your open invoice', dueInDays: -3, priority: 1 },
     ],
+    invoices: ONE_UNPAID,
     accessToken: 'standin-access-cora',
     refreshToken: 'standin-refresh-cora',
   },
@@ -1802,5 +1807,36 @@ export const PATIENTS: SeedPatient[] = [
     requestThreads: clinicalThreads(),
     accessToken: 'standin-access-nell',
     refreshToken: 'standin-refresh-nell',
+  },
+  {
+    ...base,
+    key: 'inez',
+    email: 'inez@patients.example',
+    userId: 1145,
+    patientId: 2145,
+    firstName: 'Inez',
+    lastName: 'Marlow',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-inez',
+    refreshToken: 'standin-refresh-inez',
+  },
+  {
+    ...base,
+    key: 'sven',
+    email: 'sven@patients.example',
+    userId: 1245,
+    patientId: 2245,
+    firstName: 'Sven',
+    lastName: 'Aalto',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist },
+    invoices: ALL_SETTLED,
+    accessToken: 'standin-access-sven',
+    refreshToken: 'standin-refresh-sven',
   },
 ];
