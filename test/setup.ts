@@ -88,6 +88,16 @@ vi.mock('@/platform/drawing', async () => ({ drawing: (await import('./fakes')).
 vi.mock('@/platform/browserHistory', async () => ({
   browserHistory: (await import('./fakes')).fakes.browserHistory,
 }));
+vi.mock('@/platform/share', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  share: (await import('./fakes')).fakes.share,
+}));
+vi.mock('@/platform/pdfView', async () => ({
+  PdfView: (await import('./fakes')).fakes.pdfView.PdfView,
+}));
+vi.mock('@/platform/base64', async () => ({
+  base64: (await import('@/platform/base64/memory')).memoryBase64,
+}));
 vi.mock('@react-native-community/netinfo', async () => {
   await import('./fakes'); // so that the fake is reset after each test
   return import('./fakes/netInfo');

@@ -15,6 +15,8 @@ import { createMemoryWebStorage } from '@/platform/webStorage/memory';
 import { createMemoryFiles } from '@/platform/files/memory';
 import { createMemoryDrawing } from '@/platform/drawing/memory';
 import { createMemoryBrowserHistory } from '@/platform/browserHistory/memory';
+import { createMemoryPdfView } from '@/platform/pdfView/memory';
+import { createMemoryShare } from '@/platform/share/memory';
 import { fakeNetInfo } from './netInfo';
 
 export const fakes = {
@@ -33,6 +35,8 @@ export const fakes = {
   files: createMemoryFiles(),
   drawing: createMemoryDrawing(),
   browserHistory: createMemoryBrowserHistory(),
+  share: createMemoryShare(),
+  pdfView: createMemoryPdfView(),
 };
 
 export function resetFakes(): void {
@@ -50,4 +54,6 @@ export function resetFakes(): void {
   fakes.files.reset();
   fakes.drawing.reset();
   fakes.browserHistory.reset();
+  fakes.share.reset();
+  fakes.pdfView.reset();
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CBTStackParamList } from '@/routes/types';
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
+import { PdfScreen } from '@/screens/Invoices';
 import { CBTExercise } from './CBTExercise';
 import { CBTStateProvider } from './CBTState';
 import { FeelingRating } from './FeelingRating';
@@ -10,9 +10,6 @@ import { Step } from './Step';
 import { Summary } from './Summary';
 
 const Stack = createNativeStackNavigator<CBTStackParamList>();
-
-// The invoices area brings the PDF viewer; until then its route shows the placeholder.
-const PdfScreen = createNotAvailableYetScreen('PdfScreen', 'Exercise Summary');
 
 /**
  * Route `CBT`: one exercise run, and the PDF of a completed one. The run's state lives as long as

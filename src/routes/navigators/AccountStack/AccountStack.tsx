@@ -18,10 +18,10 @@ import {
   PaymentManagementScreen,
   SupportInfoScreen,
 } from '@/screens/Account';
+import { InvoiceStack } from '@/screens/Invoices';
 import {
   ChangeMembershipScreen,
   EditShippingScreen,
-  InvoiceStack,
   ReactivateSubscriptionScreen,
 } from '../AppStack/placeholderScreens';
 import {

@@ -10,7 +10,6 @@ export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
 export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
 export const ClinicianBioPage = placeholder('ClinicianBioPage', 'Your clinician');
 export const ChooseMembership = placeholder('ChooseMembership', 'Change My Membership');
-export const InvoiceStack = placeholder('InvoiceStack', 'Invoices');
 export const ChangeMembershipScreen = placeholder(
   'ChangeMembershipScreen',
   'Change Membership Plan',

@@ -62,6 +62,7 @@ import {
   SelfServeSubcategoryScreenWithDeepLink,
 } from '@/screens/SelfServe';
 import { NotificationsPreferences, PaymentManagementScreen } from '@/screens/Account';
+import { InvoiceStack } from '@/screens/Invoices';
 import { AppWebPage, getHeaderOptionsForWebApp, renderXButton } from '@/screens/WebPage';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
@@ -71,7 +72,6 @@ import {
   ChooseMembership,
   ClinicianBioPage,
   EditShippingScreen,
-  InvoiceStack,
   LowVisitRating,
   MessagesScreen,
   OffersScreen,

@@ -1,0 +1,3 @@
+// The invoice area's screens, loaded together on first use.
+export { InvoiceStack } from './InvoiceStack';
+export { PdfScreen } from './PdfScreen';
