@@ -1,17 +1,21 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge } from '@/utils/ui-components/design-system';
-import { Typography } from '@/utils/ui-components/theme';
+import { Badge, Heading } from '@/utils/ui-components/design-system';
 
-/** The host stacks give the area no title: it reads as the route's name. */
-export const INVOICE_HEADER_TITLE = 'Invoice';
+export interface InvoiceHeaderTitleProps {
+  /** The host header's title: its stacks give none, so it reads as the route's name. */
+  children?: ReactNode;
+  tintColor?: string;
+  unpaid: number;
+}
 
 /** The host header's title with, when some invoices are unpaid, their number at its top right. */
-export function InvoiceHeaderTitle({ unpaid }: { unpaid: number }) {
+export function InvoiceHeaderTitle({ children, tintColor, unpaid }: InvoiceHeaderTitleProps) {
   return (
     <View style={styles.title}>
-      <Typography accessibilityRole="header" fontWeight={600} fontSize={17} textAlign="center">
-        {INVOICE_HEADER_TITLE}
-      </Typography>
+      <Heading size="h3" color={tintColor} testID="main-header-title">
+        {children}
+      </Heading>
       {unpaid > 0 ? (
         <Badge
           testID="invoicesHeaderBadge"

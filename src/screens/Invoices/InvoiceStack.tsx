@@ -30,7 +30,13 @@ function InvoiceArea({ navigation }: InvoiceStackProps) {
 
   const unpaid = state.invoices ? countUnpaid(state.invoices) : 0;
   useLayoutEffect(() => {
-    navigation?.setOptions({ headerTitle: () => <InvoiceHeaderTitle unpaid={unpaid} /> });
+    navigation?.setOptions({
+      headerTitle: ({ children, tintColor }: { children: string; tintColor?: string }) => (
+        <InvoiceHeaderTitle tintColor={tintColor} unpaid={unpaid}>
+          {children}
+        </InvoiceHeaderTitle>
+      ),
+    });
   }, [navigation, unpaid]);
 
   return (

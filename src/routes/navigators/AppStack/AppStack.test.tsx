@@ -252,6 +252,7 @@ const learnHandlers = [
   http.get(apiServerGateway('/api/insurance_payers'), () => HttpResponse.json({ options: [] })),
   http.get(api('/api/categories'), () => HttpResponse.json([])),
   http.get(api('/api/exercises'), () => HttpResponse.json([])),
+  http.get(api('/api/invoices'), () => HttpResponse.json([])),
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
   http.get(gateway('/ai-conversation/homework/sessions'), () =>
     HttpResponse.json({ homeworkSessions: [], totalCount: 0 }),
@@ -376,6 +377,7 @@ describe('route headers', () => {
           sorted_steps: [{ id: 1, html: '<p>Breathe in.</p>' }],
         }),
       ),
+      http.get('https://x.example/a.pdf', () => HttpResponse.arrayBuffer(new ArrayBuffer(8))),
     );
     go('CBT', { screen: 'CBTExercise', params: { id: 301, type: 'Assigned' } });
     await screen.findByText('Breathe in.');
@@ -383,7 +385,10 @@ describe('route headers', () => {
     act(() =>
       ref.navigate('App', {
         screen: 'CBT',
-        params: { screen: 'InvoicePdf', params: { pdfUrl: 'https://x.example/a.pdf' } },
+        params: {
+          screen: 'InvoicePdf',
+          params: { pdfUrl: 'https://x.example/a.pdf', title: 'Exercise Summary' },
+        },
       }),
     );
     await screen.findByText('Exercise Summary');
