@@ -190,7 +190,7 @@ describe('paying an invoice', () => {
       const paid = { ...all[1], status: 'paid' };
       return new Promise<Response>((resolve) => {
         answer = () => resolve(HttpResponse.json(paid));
-      }) as unknown as Response;
+      });
     });
     const { queryClient } = renderInvoiceArea();
     fireEvent.click(await screen.findByRole('button', { name: 'Pay Membership 2' }));
@@ -202,7 +202,7 @@ describe('paying an invoice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByTestId('modal_backdrop'));
     expect(popup()).not.toBeNull();
-    await act(async () => answer?.());
+    act(() => answer?.());
     await settleQueries(queryClient);
     expect(counts.pay).toBe(1);
     expect(popup()).toBeNull();

@@ -38,9 +38,7 @@ describe('the PDF viewer', () => {
   it('draws the document under its title, and "Exit" opens the tabs when nothing is behind it', async () => {
     const url = api('/api/summaries/3-ab.pdf');
     server.use(
-      http.get(url, () =>
-        HttpResponse.arrayBuffer(new TextEncoder().encode('%PDF-1.7').buffer as ArrayBuffer),
-      ),
+      http.get(url, () => HttpResponse.arrayBuffer(new TextEncoder().encode('%PDF-1.7').buffer)),
     );
     renderViewer(url);
     expect(await screen.findByRole('document', { name: 'Exercise Summary' })).toBeInTheDocument();

@@ -25,7 +25,7 @@ function servePdf(url: string) {
   server.use(
     http.get(url, ({ request }) => {
       seen.push(request.headers.get('auth0AccessToken'));
-      return HttpResponse.arrayBuffer(new TextEncoder().encode('%PDF-1.4').buffer as ArrayBuffer);
+      return HttpResponse.arrayBuffer(new TextEncoder().encode('%PDF-1.4').buffer);
     }),
   );
   return seen;

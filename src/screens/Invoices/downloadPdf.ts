@@ -42,12 +42,7 @@ async function openOutside({ url }: PdfAddress): Promise<void> {
   } catch (error) {
     firstFailure = error;
   }
-  let openable = false;
-  try {
-    openable = await Linking.canOpenURL(url);
-  } catch {
-    openable = false;
-  }
+  const openable = await Linking.canOpenURL(url).catch(() => false);
   if (!openable) {
     Monitoring.shared.recordError(firstFailure, 'openLink android download pdf error');
     return;

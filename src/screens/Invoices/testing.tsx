@@ -62,7 +62,7 @@ export function serveInvoices(
     http.get(api('/api/invoices/:id/pdf'), () => HttpResponse.json(PDF_ADDRESS)),
     http.get(PDF_ADDRESS, () => {
       counts.pdf += 1;
-      return HttpResponse.arrayBuffer(PDF_BYTES.buffer as ArrayBuffer, {
+      return HttpResponse.arrayBuffer(PDF_BYTES.buffer, {
         headers: { 'Content-Type': 'application/pdf' },
       });
     }),

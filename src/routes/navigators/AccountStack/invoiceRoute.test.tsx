@@ -112,7 +112,7 @@ describe('the invoice route of the app stack', () => {
     ['the PDF', 'InvoicePdf', false],
   ])('shows its header over %s', (_case, inner, shown) => {
     const route = { key: 'i', name: 'Invoice', state: { index: 0, routes: [{ name: inner }] } };
-    expect(routeOptions(entry, { navigation, route } as never).headerShown ?? true).toBe(shown);
+    expect(routeOptions(entry, { navigation, route }).headerShown ?? true).toBe(shown);
   });
 });
 
