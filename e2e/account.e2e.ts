@@ -54,7 +54,7 @@ export const tests: E2ETest[] = [
       await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
       await openAppLink(page, 'profile-info/invoice');
       await expectPath(page, '/profile-info/invoice');
-      await page.getByRole('heading', { name: 'Invoices' }).filter({ visible: true }).waitFor();
+      await page.getByTestId('invoicesListLabel').filter({ visible: true }).waitFor();
       await expectVisibleCount(page, 'Menu', 0);
       await expectVisibleCount(page, 'Back', 1);
 
@@ -63,7 +63,7 @@ export const tests: E2ETest[] = [
       await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
       await openAppLink(page, 'invoices');
       await expectPath(page, '/invoices');
-      await page.getByRole('heading', { name: 'Invoices' }).filter({ visible: true }).waitFor();
+      await page.getByTestId('invoicesListLabel').filter({ visible: true }).waitFor();
       await page.getByRole('tablist').waitFor({ state: 'hidden' });
     },
   },

@@ -26,6 +26,8 @@ const LINKED_SCREENS = [
   'new-cbt',
   'assessments',
   'schedule/therapist/60',
+  'invoices',
+  'profile-info/invoice',
 ];
 
 export const tests: E2ETest[] = [

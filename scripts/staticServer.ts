@@ -8,7 +8,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { CONTENT_TYPES } from '../standin/contentTypes';
 
 /** Text worth compressing; pictures and web fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf']);
 
 /** The build names what it emits under /assets/ by content: such a file never changes. */
 const HASHED_ASSET = /^\/assets\/.+-[\w-]{8}\.\w+$/;
