@@ -46,7 +46,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('invoicesHeaderBadge').waitFor({ state: 'detached' });
       await page.getByTestId('confirmPaymentPopup').waitFor({ state: 'detached' });
       const statuses = await visible(page, 'invoicesStatus').allTextContents();
-      if (statuses.join() !== 'Paid,Paid') throw new Error(`statuses after paying: ${statuses}`);
+      if (statuses.join() !== 'Paid,Paid')
+        throw new Error(`statuses after paying: ${statuses.join()}`);
 
       await page
         .getByRole('link', { name: 'View (PDF) of Therapy membership, December 2026' })

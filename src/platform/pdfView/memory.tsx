@@ -16,7 +16,9 @@ export function createMemoryPdfView(): MemoryPdfView {
   let next: Error | undefined;
   function FakePdfView({ data, title, onError, testID }: PdfViewProps) {
     const report = useRef(onError);
-    report.current = onError;
+    useEffect(() => {
+      report.current = onError;
+    });
     useEffect(() => {
       fake.shown.push({ title, text: new TextDecoder('latin1').decode(data) });
       const failure = next;

@@ -6,7 +6,9 @@ import type { PdfViewProps } from './types';
 export function WebPdfView({ data, title, onError, testID }: PdfViewProps) {
   const host = useRef<View>(null);
   const reportError = useRef(onError);
-  reportError.current = onError;
+  useEffect(() => {
+    reportError.current = onError;
+  });
 
   useEffect(() => {
     // On the web a view is its element.
