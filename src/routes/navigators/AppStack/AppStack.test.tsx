@@ -233,6 +233,7 @@ const READY: Record<string, string> = {
   // Opened without a clinician or a link's slot, they offer a way back.
   ScheduleAppointment: 'loadingErrorScreen',
   ScheduleAppointmentScreenWithDeeplink: 'loadingErrorScreen',
+  Invoice: 'invoicesListLabel',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
