@@ -25,17 +25,31 @@ describe('patient-request threads', () => {
     const inbox = await list('patient_id=2001&offset=0&limit=20');
     expect(inbox.status).toBe(200);
     const seeded = (inbox.body as { items: { patient_unread_count: number }[] }).items;
-    expect(seeded.map((t) => t.patient_unread_count)).toEqual([2, 1, 0]);
+    expect(seeded.map((t) => t.patient_unread_count)).toEqual([2, 1, 0, 0]);
     expect(await list('patient_id=2001&offset=20&limit=20')).toMatchObject({
-      body: { items: [], paging: { offset: 20, limit: 20, total_count: 3 } },
+      body: { items: [], paging: { offset: 20, limit: 20, total_count: 4 } },
     });
-    await list('patient_id=2001&create_therapist_chat_if_needed=true');
-    await list('patient_id=2001&create_therapist_chat_if_needed=true');
-    const chats = await list(`patient_id=2001&categoryId=${SESSION_SUMMARIES_CATEGORY}&limit=1`);
-    expect(chats.body).toMatchObject({
-      items: [{ external_category_id: SESSION_SUMMARIES_CATEGORY, patient_unread_count: 0 }],
-      paging: { total_count: 1 },
-    });
+    // Maya's therapist chat is seeded; Theo has none until one is asked for.
+    const asTheo = { auth0AccessToken: 'standin-access-theo' };
+    const chatsOf = (patientId: number, headers = asMaya) =>
+      list(`patient_id=${patientId}&categoryId=${SESSION_SUMMARIES_CATEGORY}&limit=1`, headers);
+    expect((await chatsOf(2002, asTheo)).body).toMatchObject({ paging: { total_count: 0 } });
+    for (const [patientId, headers] of [
+      [2001, asMaya],
+      [2002, asTheo],
+      [2002, asTheo],
+    ] as const) {
+      await list(`patient_id=${patientId}&create_therapist_chat_if_needed=true`, headers);
+    }
+    for (const [patientId, headers] of [
+      [2001, asMaya],
+      [2002, asTheo],
+    ] as const) {
+      expect((await chatsOf(patientId, headers)).body).toMatchObject({
+        items: [{ external_category_id: SESSION_SUMMARIES_CATEGORY, patient_unread_count: 0 }],
+        paging: { total_count: 1 },
+      });
+    }
     const excluded = await list(
       `patient_id=2001&excludedCategoryIds=${SESSION_SUMMARIES_CATEGORY}`,
     );

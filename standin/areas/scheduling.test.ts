@@ -20,7 +20,17 @@ const rules = (who: string, type: string, feature = 'appointments') =>
 
 describe('scheduling rules', () => {
   it.each([
-    ['maya', 'therapist', {}],
+    [
+      'maya',
+      'therapist',
+      {
+        errors: [
+          { code: 'therapistMaxMonthlySessionError' },
+          { code: 'therapistMaxFutureSessionError' },
+        ],
+      },
+    ],
+    ['maya', 'care_manager', { errors: [{ code: 'therapistMaxMonthlySessionError' }] }],
     ['aria', 'provider', { errors: [{ code: 'providerMaxFutureSessionError' }] }],
     [
       'aria',
@@ -169,5 +179,34 @@ describe('scheduling feedback', () => {
     expect((await call(standin.urls.main, 'POST', '/api/feedbacks', { body: {} })).status).toBe(
       401,
     );
+  });
+});
+
+describe('clinician biographies', () => {
+  const bio = (userId: string, who: string | null = 'maya') =>
+    call(
+      standin.urls.gateway,
+      'GET',
+      `/clinician-availability/clinicians/${userId}/bio`,
+      who ? as(who) : {},
+    );
+
+  it.each([
+    [
+      'the therapist',
+      '9502',
+      { givenName: 'Jonas', specialties: ['Anxiety', 'Depression', 'Life transitions'] },
+    ],
+    ['the prescriber', '9501', { givenName: 'Priya', bioText: expect.any(String) as unknown }],
+  ])('answers %s in data', async (_who, userId, data) => {
+    expect(await bio(userId)).toMatchObject({ status: 200, body: { data } });
+  });
+
+  it.each([
+    ['the care counselor', '9503', 'maya', 404],
+    ['an id that is not a number', 'constructor', 'maya', 404],
+    ['a request without a session', '9502', null, 401],
+  ])('refuses %s', async (_case, userId, who, status) => {
+    expect((await bio(userId, who)).status).toBe(status);
   });
 });

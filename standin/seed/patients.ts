@@ -380,7 +380,15 @@ export const PATIENTS: SeedPatient[] = [
         lastMessage: 'Your session was moved to Thursday.',
         hoursAgo: 240,
       },
+      // Her conversation with her therapist, which the clinician page's "Message" opens.
+      { ...therapistChatThread(0), hoursAgo: 300 },
     ],
+    // The month's therapy is booked and future sessions are at their limit; the care counselor's
+    // month is full too.
+    schedulingRules: {
+      therapist: ['therapistMaxMonthlySessionError', 'therapistMaxFutureSessionError'],
+      care_manager: ['therapistMaxMonthlySessionError'],
+    },
     prescriptions: REFILL_ORDERS.map(({ order }) => order),
     accessToken: 'standin-access-maya',
     refreshToken: 'standin-refresh-maya',
