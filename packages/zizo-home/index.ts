@@ -62,3 +62,32 @@ export const WhatToExpectDetailScreen = screen('WhatToExpectDetailScreen');
 // The calendar read lives with the app's calendar services; the home package hands it on.
 export { getCalendar } from '@/utils/calendar/getCalendar';
 export type { CalendarParams } from '@/utils/calendar/getCalendar';
+
+// Session cards, schedule buttons and the missing-clinician popup of the upcoming sessions.
+export {
+  THSAppointment,
+  OldTHSAppointment,
+  AppointmentOptions,
+  apptPropsAreEqual,
+  canceledText,
+} from './screens/Appointment/THSAppointment';
+export type { THSAppointmentProps } from './screens/Appointment/THSAppointment';
+export {
+  useTHSAppointment,
+  isCurrentTimeWithinAppointment,
+  thsAppointmentKeys,
+} from './utils/useTHSAppointment';
+export {
+  ScheduleNowButton,
+  MemoizedScheduleNowButton,
+  OldScheduleNowButton,
+  MemoizedOldScheduleNowButton,
+  scheduleNowLabel,
+} from './screens/Appointment/ScheduleNowButton';
+export {
+  ClinicianUnassignedPopup,
+  OldClinicianUnassignedPopup,
+} from './screens/Appointment/ClinicianUnassignedPopup';
+export { ChooseClinicianButton } from './screens/Appointment/ChooseClinicianButton';
+export { useUnAssignedClinician, getReAssignedLink } from './utils/useUnAssignedClinician';
+export { useRefetchHomeData } from './utils/useLoadHomeData';

@@ -79,6 +79,16 @@ describe('the card form', () => {
     });
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, undefined],
+  ])('keeps the reschedule flag %s as %s', (sent, kept) => {
+    const appt = appointment({ show_patient_reschedule_button: sent });
+    if (sent === undefined) delete appt.show_patient_reschedule_button;
+    expect(toThsAppt(appt, now).shouldShowRescheduledButton).toBe(kept);
+  });
+
   it('puts the server’s cancellability answer in, and fails with the check', async () => {
     const answers = [{ shouldShowCancelledButton: true }];
     server.use(

@@ -17,7 +17,8 @@ export interface ThsAppointment {
   status: string;
   shouldShowJoinSession: boolean;
   shouldShowCancelledButton: boolean;
-  shouldShowRescheduledButton: boolean;
+  /** As the server sent it: the two card designs read an absent value differently. */
+  shouldShowRescheduledButton: boolean | undefined;
   appointmentType: AppointmentType;
   role: string | undefined;
   displayApptType: string;
@@ -86,7 +87,10 @@ export function toThsAppt(appointment: Appointment, now: Date = new Date()): Ths
     status: appointment.status,
     shouldShowJoinSession: shouldShowJoinSession(appointment, now),
     shouldShowCancelledButton: false,
-    shouldShowRescheduledButton: appointment.show_patient_reschedule_button === true,
+    shouldShowRescheduledButton:
+      typeof appointment.show_patient_reschedule_button === 'boolean'
+        ? appointment.show_patient_reschedule_button
+        : undefined,
     appointmentType: type,
     role: Object.hasOwn(RoleFromApptType, type) ? RoleFromApptType[type] : undefined,
     displayApptType: getDisplayApptType(type),

@@ -87,7 +87,6 @@ export interface HomeData {
 }
 
 export function useLoadHomeData(patient: Patient | undefined, rebrandWelcome = false): HomeData {
-  const queryClient = useQueryClient();
   const isSmall = useBreakpointValue({ base: true, md: false }) ?? true;
   const todos = useQuery({ queryKey: homeKeys.todos(patient), queryFn: () => loadTodos(patient) });
   const summaries = useQuery({
@@ -163,7 +162,18 @@ export function useLoadHomeData(patient: Patient | undefined, rebrandWelcome = f
     isSmall,
   ]);
 
-  const refetch = useCallback((): Promise<void> => {
+  const refetch = useRefetchHomeData(patient);
+
+  return { data, refetch };
+}
+
+/**
+ * Reloads the home sections of `patient`, as focus, the foreground and pull-to-refresh do; a
+ * session card reloads them after a change without drawing the home's data itself.
+ */
+export function useRefetchHomeData(patient: Patient | undefined): () => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback((): Promise<void> => {
     if (!patient) return Promise.resolve();
     // Started in this order and not awaited: callers go on before any new data arrives.
     for (const queryKey of [
@@ -176,6 +186,4 @@ export function useLoadHomeData(patient: Patient | undefined, rebrandWelcome = f
     }
     return Promise.resolve();
   }, [patient, queryClient]);
-
-  return { data, refetch };
 }

@@ -5,3 +5,11 @@ export {
   PRESCRIBER_AVAILABILITIES_PATH,
 } from './useClinicianBioPage';
 export type { PrescriberAvailabilities, TherapistAvailabilities } from './useClinicianBioPage';
+export { getClinicianBio } from './getClinicianBio';
+export type { ClinicianBioAnswer, ClinicianBioData } from './getClinicianBio';
+export {
+  clinicianBioKeys,
+  clinicianBioQueryOptions,
+  shouldRetryClinicianBio,
+  CLINICIAN_BIO_RETRIES,
+} from './queries';

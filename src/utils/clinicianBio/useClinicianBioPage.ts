@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
 import type { AxiosResponse } from 'axios';
-import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { getClinicianAvailabilityBaseUrl } from './base';
+import { getClinicianBio } from './getClinicianBio';
 
-/** The clinician-availability service behind the gateway. */
-export function getClinicianAvailabilityBaseUrl(): string | undefined {
-  const gateway = getMicroserviceBaseUrl();
-  return gateway ? `${gateway}/clinician-availability` : undefined;
-}
+export { getClinicianAvailabilityBaseUrl };
 
 /** Therapists who could take the signed-in patient over: an empty `data` when none is free. */
 export interface TherapistAvailabilities {
@@ -69,9 +67,12 @@ function getPrescriberAvailabilities(
 }
 
 /**
- * The clinician page's server operations. The availability calls serve the reassignment intro;
- * each rejects with the HTTP client's error when its request fails.
+ * The clinician page's server operations: the biography, and the availability calls that serve
+ * the reassignment intro; each rejects with the HTTP client's error when its request fails.
  */
 export function useClinicianBioPage() {
-  return useMemo(() => ({ getTherapistAvailabilities, getPrescriberAvailabilities }), []);
+  return useMemo(
+    () => ({ getClinicianBio, getTherapistAvailabilities, getPrescriberAvailabilities }),
+    [],
+  );
 }

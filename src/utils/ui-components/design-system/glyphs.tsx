@@ -224,3 +224,8 @@ export const CVeduzozi = createGlyph('CVeduzozi', (c) => (
     />
   </>
 ));
+
+/** A person with a cross beside: nobody of a kind is assigned. */
+export const PersonCross = createGlyph('PersonCross', (c) => (
+  <L c={c} d="M10 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM3 21v-1a6 6 0 0 1 9.5-4.9M16 15l5 5M21 15l-5 5" />
+));

@@ -1,0 +1,6 @@
+export {
+  ClinicianUnassignedPopup,
+  OldClinicianUnassignedPopup,
+  roleWordOf,
+  type ClinicianUnassignedPopupProps,
+} from './ClinicianUnassignedPopup';
