@@ -223,7 +223,10 @@ export function renderWithLinks(
     queryClient,
     screens = {},
     around = (tree) => tree,
+    links = {},
   }: {
+    /** Further routes by name, each with the link path it answers. */
+    links?: Record<string, string>;
     /** Wraps the navigation container, as the root's providers do. */
     around?: (tree: ReactNode) => ReactNode;
     user?: User;
@@ -239,10 +242,16 @@ export function renderWithLinks(
   const view = renderWithProviders(
     <>
       {around(
-        <NavigationContainer ref={navigation} linking={linking}>
+        <NavigationContainer
+          ref={navigation}
+          linking={{
+            ...linking,
+            config: { screens: { ...linking.config.screens, ...links } },
+          }}
+        >
           <Stack.Navigator initialRouteName="Home">
             <Stack.Screen name="Home" component={Home} />
-            {LINKED_SCREENS.map((name) => (
+            {[...LINKED_SCREENS, ...Object.keys(links)].map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}

@@ -34,6 +34,9 @@ export function canceledText(canceledBy: string | null | undefined): string {
   return `Canceled by ${canceledBy === 'Patient' ? 'you' : canceledBy.toLowerCase()}`;
 }
 
+// Kept out of the style sheet so that the line's look stays readable on the element itself.
+const STRUCK = { textDecorationLine: 'line-through' } as const;
+
 const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   weekday: 'long',
   month: 'short',
@@ -117,7 +120,7 @@ function WhenLines({
   timeLine: string;
   struck: boolean;
 }) {
-  const style = struck ? styles.struck : undefined;
+  const style = struck ? STRUCK : undefined;
   return (
     <View testID="session-card-when">
       <Body size="small" fontWeight="semibold" style={style}>
@@ -367,6 +370,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
   caps: { letterSpacing: 1 },
-  struck: { textDecorationLine: 'line-through' },
   panelEntry: { paddingVertical: kitSpace(3) },
 });
