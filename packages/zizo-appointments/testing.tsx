@@ -224,7 +224,10 @@ export function renderWithLinks(
     screens = {},
     around = (tree) => tree,
     links = {},
+    params,
   }: {
+    /** The route parameters of the first screen, which `ui` reads with `useRoute`. */
+    params?: object;
     /** Further routes by name, each with the link path it answers. */
     links?: Record<string, string>;
     /** Wraps the navigation container, as the root's providers do. */
@@ -250,7 +253,7 @@ export function renderWithLinks(
           }}
         >
           <Stack.Navigator initialRouteName="Home">
-            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Home" component={Home} initialParams={params} />
             {[...LINKED_SCREENS, ...Object.keys(links)].map((name) => (
               <Stack.Screen
                 key={name}

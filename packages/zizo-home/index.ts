@@ -58,6 +58,8 @@ export { LoadingErrorScreen } from '@/utils/ui-components/styled';
 
 /** Route `WhatToExpectDetailScreen`. */
 export const WhatToExpectDetailScreen = screen('WhatToExpectDetailScreen');
+/** Route `ClinicianBioPage`, also opened by the link "care-team/<type>/<id>". */
+export const ClinicianBioPage = screen('ClinicianBioPage');
 
 // The calendar read lives with the app's calendar services; the home package hands it on.
 export { getCalendar } from '@/utils/calendar/getCalendar';

@@ -208,9 +208,10 @@ export type AppStackParamList = {
   ClinicianBioPage: {
     clinicianType: string;
     clinicianId?: RouteId;
-    /** The clinician as JSON text. */
+    /** The clinician as JSON text: {name, userId, profileIconUrl}. */
     clinician?: string;
-    shouldShowBackButton?: boolean;
+    /** Read only by the web client's build, which then draws a "Back" button. */
+    shouldShowBackButton?: boolean | string;
   };
   SelfServeReassignmentIntro: ReassignmentParams & { clinicianId?: RouteId };
   SelfServeHomeScreen: undefined;

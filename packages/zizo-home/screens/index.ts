@@ -1,2 +1,3 @@
 // The package's screens, fetched with the package's chunk when one of them is first shown.
 export { WhatToExpectDetailScreen } from './WhatToExpect/WhatToExpectDetailScreen';
+export { ClinicianBioPage } from './ClinicianBioPage/ClinicianBioPage';

@@ -8,7 +8,6 @@ export const CareTeamDetailsScreen = placeholder('CareTeamDetailsScreen', 'Your 
 export const SessionSummaryScreen = placeholder('SessionSummaryScreen', 'Session summary');
 export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
 export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
-export const ClinicianBioPage = placeholder('ClinicianBioPage', 'Your clinician');
 export const ChooseMembership = placeholder('ChooseMembership', 'Change My Membership');
 export const ChangeMembershipScreen = placeholder(
   'ChangeMembershipScreen',

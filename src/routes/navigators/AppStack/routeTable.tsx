@@ -10,7 +10,7 @@ import {
   RescheduleListScreen,
   ScheduleAppointmentScreen as NewScheduleAppointmentScreen,
 } from 'zizo-appointments';
-import { WhatToExpectDetailScreen } from 'zizo-home';
+import { ClinicianBioPage, WhatToExpectDetailScreen } from 'zizo-home';
 import { ContactCoordinator, Insurance, ProviderNotInNetwork } from 'zizo-insurance';
 import { Intro, TemplateStepView } from 'zizo-poll';
 import {
@@ -70,7 +70,6 @@ import {
   CareTeamDetailsScreen,
   ChangeMembershipScreen,
   ChooseMembership,
-  ClinicianBioPage,
   EditShippingScreen,
   LowVisitRating,
   MessagesScreen,

@@ -1,0 +1,83 @@
+// The rebrand design of the clinician page.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { capitalizeFirstLetter } from '@/utils/helpers';
+import { Strings } from '@/utils/helpers/Strings';
+import { Avatar, Badge, Body, Heading, Spinner } from '@/utils/ui-components/design-system';
+import { ClinicianBioBox, kitColor, kitSpace } from '@/utils/ui-components/kit';
+import { PageSchedulingError } from './SchedulingErrorForPage';
+import type { ClinicianBioPageContentProps } from './types';
+
+const noop = () => undefined;
+
+export function ClinicianBioPageContent({
+  clinicianName,
+  clinicianAvatarUrl,
+  isTherapistBio,
+  CTAOptions,
+  isLoading,
+  clinicianBio,
+  clinicianType,
+  remove,
+  appointmentRulesErrorCode,
+  clinicianRoleDisplay,
+}: ClinicianBioPageContentProps & { clinicianRoleDisplay?: string }) {
+  const role = capitalizeFirstLetter(clinicianRoleDisplay || clinicianType);
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="clinician-bio-page">
+      <Avatar
+        size="2xl"
+        url={clinicianAvatarUrl}
+        initials={Strings.getInitials(clinicianName)}
+        alt={clinicianName}
+      />
+      <Heading size="h3" textAlign="center" accessibilityRole="header">
+        {clinicianName}
+      </Heading>
+      <Badge
+        content={role}
+        color={isTherapistBio ? 'lavender' : 'apricot'}
+        testID="clinician-role-badge"
+      />
+      <View style={styles.options}>
+        {CTAOptions.map((option) => (
+          <Pressable
+            key={option.type}
+            accessibilityRole="button"
+            accessibilityLabel={option.title}
+            onPress={option.onPress}
+            style={styles.option}
+          >
+            <View style={styles.iconCircle}>{option.icon}</View>
+            <Body size="small" fontWeight="semibold" textAlign="center">
+              {option.title}
+            </Body>
+          </Pressable>
+        ))}
+      </View>
+      {isLoading ? <Spinner testID="loadingSpinner" size="large" /> : null}
+      {clinicianBio ? (
+        <ClinicianBioBox clinician={clinicianBio} clinicianType={clinicianType} />
+      ) : null}
+      <PageSchedulingError
+        apptType={clinicianType}
+        errorCode={appointmentRulesErrorCode}
+        onClose={remove}
+        onLoadComplete={noop}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', gap: kitSpace(4), padding: kitSpace(5) },
+  options: { flexDirection: 'row', gap: kitSpace(6), justifyContent: 'center' },
+  option: { alignItems: 'center', gap: kitSpace(2), minWidth: 72 },
+  iconCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kitColor('primary.100'),
+  },
+});
