@@ -28,6 +28,8 @@ const LINKED_SCREENS = [
   'schedule/therapist/60',
   'invoices',
   'profile-info/invoice',
+  'care-team/therapist/9502',
+  'care-team/prescriber/9501',
 ];
 
 export const tests: E2ETest[] = [
