@@ -81,3 +81,15 @@ export async function settleQueries(client: QueryClient): Promise<void> {
     if (client.isFetching() + client.isMutating() === 0) return;
   }
 }
+
+// The web renderer reads the window's width from the document element, which jsdom leaves at 0.
+/** Sets the window's width for the screens drawn (0 again after each test that changes it). */
+export function setWindowWidth(width: number) {
+  act(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      value: width,
+      configurable: true,
+    });
+    window.dispatchEvent(new Event('resize'));
+  });
+}

@@ -77,12 +77,6 @@ export {
   type AppointmentCancelingPopupProps,
 } from './screens/components/AppointmentCancelingPopup';
 export { useAppointmentCancelingPopup } from './utils/cancellation';
-export {
-  AppointmentErrorPopup,
-  AppointmentInProgressPopup,
-  type AppointmentErrorPopupProps,
-  type AppointmentInProgressPopupProps,
-} from './screens/components/AppointmentChangePopups';
 export { UpcomingApptInfoSection } from './screens/components/UpcomingApptInfoSection';
 
 // The booking summary the outcome modals read.
@@ -133,11 +127,7 @@ export {
 export { useSchedulingErrorSheet } from './utils/useSchedulingErrorSheet';
 
 // Reads other areas share: the clinician's information and the schedule buttons' entry check.
-export {
-  appointmentsKeys,
-  clinicianInfoQueryOptions,
-  useClinicianInfo,
-} from './utils/queries';
+export { appointmentsKeys, clinicianInfoQueryOptions, useClinicianInfo } from './utils/queries';
 export type { ClinicianInfo } from './utils/queries';
 export { ruleCodes } from './utils/AppointmentRulesService';
 export { entitlementQueryOptions, useEntitlementCheck } from './utils/entitlement';

@@ -3,17 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { Hidden, useLayoutEngine, useMobile, withScrollReset, type ConverterMap } from './index';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
-
-// The web renderer reads the window's width from the document element, which jsdom leaves at 0.
-function setWindowWidth(width: number) {
-  act(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', {
-      value: width,
-      configurable: true,
-    });
-    window.dispatchEvent(new Event('resize'));
-  });
-}
+import { setWindowWidth } from '../../../test/render';
 
 afterEach(() => {
   setWindowWidth(0);

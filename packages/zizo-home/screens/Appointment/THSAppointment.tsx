@@ -141,6 +141,34 @@ function JoinButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+function ThreeDots() {
+  return (
+    <Text fontSize={18} fontWeight="bold" color="eggplant900">
+      •••
+    </Text>
+  );
+}
+
+/** The "•••" that opens a card's options. */
+function DotsTrigger({
+  isOpen,
+  onPress,
+  ...rest
+}: { isOpen: boolean; onPress: () => void } & Record<string, unknown>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Session options"
+      accessibilityState={{ expanded: isOpen }}
+      hitSlop={8}
+      onPress={onPress}
+      {...rest}
+    >
+      <ThreeDots />
+    </Pressable>
+  );
+}
+
 export interface AppointmentOptionsProps {
   onReschedule: () => void;
   onCancel: () => void;
@@ -163,19 +191,9 @@ export function AppointmentOptions({
     ...(showReschedule ? [{ label: 'Reschedule', onPress: choose(onReschedule) }] : []),
     { label: 'Cancel', onPress: choose(onCancel) },
   ];
+  const toggle = () => setIsOpen((open) => !open);
   const trigger = (extra: object = {}) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Session options"
-      accessibilityState={{ expanded: isOpen }}
-      hitSlop={8}
-      onPress={() => setIsOpen((open) => !open)}
-      {...extra}
-    >
-      <Text fontSize={18} fontWeight="bold" color="eggplant900">
-        •••
-      </Text>
-    </Pressable>
+    <DotsTrigger isOpen={isOpen} onPress={toggle} {...extra} />
   );
   if (isPhone) {
     return (
@@ -203,7 +221,7 @@ export function AppointmentOptions({
       width={272}
       accessibilityLabel="Session options"
       trigger={({ ref, accessibilityState }) =>
-        trigger({ ref, accessibilityState, onPress: () => setIsOpen((open) => !open) })
+        trigger({ ref, accessibilityState, onPress: toggle })
       }
     >
       {entries.map((entry) => (
@@ -252,14 +270,6 @@ function RebrandCard(props: THSAppointmentProps) {
 const OLD_RESCHEDULE = 'Reschedule Appointment';
 const OLD_CANCEL = 'Cancel Appointment';
 
-function ThreeDots() {
-  return (
-    <Text fontSize={18} fontWeight="bold" color="eggplant900">
-      •••
-    </Text>
-  );
-}
-
 /** The older card's options: a sheet on phones, a drop-down menu from md on. */
 function OldOptions({
   act,
@@ -296,15 +306,7 @@ function OldOptions({
   };
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Session options"
-        accessibilityState={{ expanded: isOpen }}
-        hitSlop={8}
-        onPress={() => setIsOpen((open) => !open)}
-      >
-        <ThreeDots />
-      </Pressable>
+      <DotsTrigger isOpen={isOpen} onPress={() => setIsOpen((open) => !open)} />
       <ActionSheet
         isOpen={isOpen}
         onClose={() => setIsOpen(false)}

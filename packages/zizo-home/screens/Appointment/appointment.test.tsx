@@ -8,7 +8,7 @@ import type { Appointment } from '@/utils/calendar';
 import { fakes } from '../../../../test/fakes';
 import { flagHandlers, heldAnswer } from '../../../../test/handlers';
 import { recordedErrors } from '../../../../test/monitoring';
-import { settleQueries } from '../../../../test/render';
+import { setWindowWidth, settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { api, gateway } from '../../../../test/urls';
 import {
@@ -28,16 +28,6 @@ import { OldTHSAppointment, THSAppointment } from './THSAppointment';
 
 const Cards = { rebrand: THSAppointment, older: OldTHSAppointment } as const;
 
-// The web renderer reads the window's width from the document element, which jsdom leaves at 0.
-function setWindowWidth(width: number) {
-  act(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', {
-      value: width,
-      configurable: true,
-    });
-    window.dispatchEvent(new Event('resize'));
-  });
-}
 afterEach(() => setWindowWidth(0));
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Avatar,
@@ -23,17 +23,7 @@ import {
 } from './index';
 import { nativeSafeStyle } from './styleProps';
 import { registeredFontFamilies } from '@/platform/fonts';
-
-// The web renderer reads the window's width from the document element, which jsdom leaves at 0.
-function setWindowWidth(width: number) {
-  act(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', {
-      value: width,
-      configurable: true,
-    });
-    window.dispatchEvent(new Event('resize'));
-  });
-}
+import { setWindowWidth } from '../../../../test/render';
 
 afterEach(() => setWindowWidth(0));
 
