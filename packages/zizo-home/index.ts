@@ -93,3 +93,5 @@ export {
 export { ChooseClinicianButton } from './screens/Appointment/ChooseClinicianButton';
 export { useUnAssignedClinician, getReAssignedLink } from './utils/useUnAssignedClinician';
 export { useRefetchHomeData } from './utils/useLoadHomeData';
+// The clinician's information, shared with the clinician page (one copy, the appointments package's).
+export { useClinicianInfo } from 'zizo-appointments';
