@@ -34,13 +34,14 @@ export function currentSubscription(patient: SeedPatient) {
     renewal_date: seed.renewalDate === undefined ? '2026-12-01' : seed.renewalDate,
     cancelation_date:
       seed.cancelationDate === undefined ? patient.cancellationDate : seed.cancelationDate,
-    is_affordable_meds: AFFORDABLE_MEDS_PATIENTS.has(patient.key),
+    is_affordable_meds: seed.affordableMeds ?? AFFORDABLE_MEDS_PATIENTS.has(patient.key),
     plan_name: patient.offeringKey,
+    plan_price_id: seed.planPriceId ?? currentPlanPriceId(patient),
     plan: {
       display_name: seed.displayName ?? PLAN_NAMES[patient.offeringKey] ?? patient.offeringKey,
       offering_key: patient.offeringKey,
       plan_price: {
-        plan_price_id: currentPlanPriceId(patient),
+        plan_price_id: seed.planPriceId ?? currentPlanPriceId(patient),
         price: seed.price ?? 99,
         price_type: seed.priceType ?? 'self_pay',
         recurring: seed.recurring ?? true,
@@ -51,6 +52,16 @@ export function currentSubscription(patient: SeedPatient) {
       },
     },
   };
+}
+
+/** The seed's subscriptions besides the current one, with the fields the pages read. */
+function otherSubscriptions(patient: SeedPatient) {
+  return (patient.subscription?.others ?? []).map(({ status, planPriceId }, i) => ({
+    id: patient.patientId * 10 + 5 + i,
+    status,
+    plan_price_id: planPriceId,
+    plan_name: patient.offeringKey,
+  }));
 }
 
 /** The patient's subscriptions, the current one first. */
@@ -65,7 +76,7 @@ export function register(router: Router): void {
     if (inactive !== 'true' && inactive !== 'false') {
       return fail(400, 'inactive must be true or false');
     }
-    // With inactive=true ended subscriptions come too; the seed has none, so both lists agree.
+    // With inactive=true the others of the seed come too (ended or waiting to start).
     const current = currentSubscription(patient);
     if (!current) return ok({ patient_subscriptions: [] });
     const later = (patient.laterSubscriptionsAffordableMeds ?? []).map((affordable, i) => ({
@@ -73,6 +84,7 @@ export function register(router: Router): void {
       id: current.id + i + 1,
       is_affordable_meds: affordable,
     }));
-    return ok({ patient_subscriptions: [current, ...later] });
+    const others = inactive === 'true' ? otherSubscriptions(patient) : [];
+    return ok({ patient_subscriptions: [current, ...later, ...others] });
   });
 }

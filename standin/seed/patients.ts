@@ -206,6 +206,12 @@ export interface SeedSubscription {
   renewalDate?: string | null;
   /** By default the patient's cancellation date. */
   cancelationDate?: string | null;
+  /** The price's id; by default one of the patient's own (100 + the patient id). */
+  planPriceId?: number;
+  /** The subscription belongs to the affordable-medication program. */
+  affordableMeds?: boolean;
+  /** Ended or upcoming subscriptions besides the current one (the inactive list adds them). */
+  others?: readonly { status: string; planPriceId: number }[];
 }
 
 /** A payment method on file. */
@@ -1846,5 +1852,93 @@ export const PATIENTS: SeedPatient[] = [
     invoices: ALL_SETTLED,
     accessToken: 'standin-access-sven',
     refreshToken: 'standin-refresh-sven',
+  },
+  {
+    // Monthly therapy at 259 against a stepdown price of 179: the browser test changes and
+    // cancels this plan, so no other test signs in as her.
+    ...base,
+    key: 'greta',
+    email: 'greta@patients.example',
+    userId: 1244,
+    patientId: 2244,
+    firstName: 'Greta',
+    lastName: 'Thorsby',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    canReactivate: true,
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    subscription: { displayName: 'Therapy', price: 259 },
+    accessToken: 'standin-access-greta',
+    refreshToken: 'standin-refresh-greta',
+  },
+  {
+    // A stepdown subscription waits to start among his others: no stepdown offer.
+    ...base,
+    key: 'dario',
+    email: 'dario@patients.example',
+    userId: 1344,
+    patientId: 2344,
+    firstName: 'Dario',
+    lastName: 'Conti',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    subscription: {
+      displayName: 'Therapy',
+      price: 259,
+      others: [{ status: 'pending', planPriceId: 9102 }],
+    },
+    accessToken: 'standin-access-dario',
+    refreshToken: 'standin-refresh-dario',
+  },
+  {
+    // Therapy billed to insurance: no stepdown offer.
+    ...base,
+    key: 'keiko',
+    email: 'keiko@patients.example',
+    userId: 1444,
+    patientId: 2444,
+    firstName: 'Keiko',
+    lastName: 'Arima',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    subscription: { displayName: 'Therapy', price: 30, priceType: 'insurance' },
+    accessToken: 'standin-access-keiko',
+    refreshToken: 'standin-refresh-keiko',
+  },
+  {
+    // Medication in the affordable-medication program: its own list of what is included.
+    ...base,
+    key: 'amara',
+    email: 'amara@patients.example',
+    userId: 1544,
+    patientId: 2544,
+    firstName: 'Amara',
+    lastName: 'Obi',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    subscription: { displayName: 'Medication', price: 49, affordableMeds: true },
+    accessToken: 'standin-access-amara',
+    refreshToken: 'standin-refresh-amara',
+  },
+  {
+    // A member in the United Kingdom: the membership page names no next payment.
+    ...base,
+    key: 'imogen',
+    email: 'imogen@patients.example',
+    userId: 1644,
+    patientId: 2644,
+    firstName: 'Imogen',
+    lastName: 'Hale',
+    country: 'uk',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    flags: { stepdown_plan_change: false },
+    subscription: { displayName: 'Therapy', price: 199 },
+    accessToken: 'standin-access-imogen',
+    refreshToken: 'standin-refresh-imogen',
   },
 ];

@@ -113,6 +113,8 @@ export interface PatientSubscription {
   /** The subscription belongs to the affordable-medication program. */
   is_affordable_meds?: boolean;
   plan_name?: string;
+  /** The id of the subscription's price (also under `plan.plan_price`). */
+  plan_price_id?: number;
   plan?: {
     display_name?: string;
     offering_key?: OfferingKey;
