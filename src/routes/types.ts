@@ -8,7 +8,7 @@ import type {
   MessagingSubcategory,
   RichTextDocument,
 } from '@/utils/content/types';
-import type { CardInfo } from '@/utils/membership/types';
+import type { CardInfo, PatientSubscription } from '@/utils/membership/types';
 import type { CarePerson, CareTeam, Patient } from '@/utils/patient/types';
 import type { PageStorage } from '@/platform/webView/types';
 import type { Rx, RxSubscriptionInfo } from '@/utils/prescriptions/types';
@@ -293,7 +293,9 @@ export type AccountStackParamList = {
   ChangeMembership: ChangeMembershipParams | undefined;
   ResumeSubscription: undefined;
   CancelMyPlan: AccountWebPageParams | undefined;
-  ReactivateSubscription: Record<string, unknown> | undefined;
+  ReactivateSubscription:
+    | { patientStatus?: string; isStrongStart?: boolean; subscriptionV2?: PatientSubscription }
+    | undefined;
   Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
   SelfServeNewRequest: CategoryParams;
   RequestThread: RequestThreadParams;

@@ -24,6 +24,10 @@ export const Settings = {
   SUPPORT_CONTACT_PAGE_URL:
     readBuildValue('SUPPORT_CONTACT_PAGE_URL') ??
     `${(readBuildValue('MAIN_SITE_URL') ?? 'https://www.veduzozi.example').replace(/\/+$/, '')}/about-veduzozi/contact/`,
+  /** The public website's plans page. */
+  PLANS_PAGE_URL:
+    readBuildValue('PLANS_PAGE_URL') ??
+    `${(readBuildValue('MAIN_SITE_URL') ?? 'https://www.veduzozi.example').replace(/\/+$/, '')}/plans/`,
   HELP_CENTER_URL: readBuildValue('HELP_CENTER_URL') ?? 'https://help.veduzozi.example',
   UK_LANDING_PAGE_URL: readBuildValue('UK_LANDING_PAGE_URL') ?? 'https://uk.veduzozi.example',
   UK_WEB_CLIENT_URL: readBuildValue('UK_WEB_CLIENT_URL') ?? 'https://app.uk.veduzozi.example',

@@ -22,7 +22,6 @@ import { InvoiceStack } from '@/screens/Invoices';
 import {
   ChangeMembershipScreen,
   EditShippingScreen,
-  ReactivateSubscriptionScreen,
 } from '../AppStack/placeholderScreens';
 import {
   isHeaderShownAbovePdf,
@@ -30,15 +29,20 @@ import {
   type ScreenComponent,
 } from '../AppStack/routeTable';
 import {
-  CancelMyPlanScreen,
   ChangePasswordScreen,
   EditProfileScreen,
   InsuranceDetailScreen,
-  MembershipDetailsScreen,
+} from './placeholderScreens';
+import { MembershipDetailsScreen } from '@/screens/Membership/MembershipDetails';
+import {
+  CancelMyPlanScreen,
+  ReactivateSubscriptionScreen,
   ResumeSubscriptionScreen,
+} from '@/screens/Membership/ManageSubscription';
+import {
   SubscriptionDetailsScreen,
   SubscriptionWebViewScreen,
-} from './placeholderScreens';
+} from '@/screens/Membership/SubscriptionDetails';
 
 // Typed loosely, as the app stack: the routes come from a table; `AccountStackParamList` types the
 // callers' navigation.

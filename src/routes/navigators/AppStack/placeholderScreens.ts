@@ -19,8 +19,3 @@ export const RatingForm = placeholder('RatingForm', 'Rate this request');
 export const ReopenTaskRequest = placeholder('ReopenTaskRequest', 'Reopen request');
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
 export const VerifyIDScreen = placeholder('VerifyIDScreen', 'Verify ID');
-
-export const ReactivateSubscriptionScreen = placeholder(
-  'ReactivateSubscriptionScreen',
-  'Reactivate Subscription',
-);

@@ -1,0 +1,2 @@
+// The membership page, loaded on first use.
+export { MembershipDetailsScreen } from './MembershipDetailsScreen';
