@@ -28,7 +28,7 @@ async function expectVisibleCount(page: Page, name: string, count: number): Prom
 }
 
 /** Signs in as `key` and opens the drawer's "Account". */
-async function openAccountAs(page: Page, app: AppUnderTest, key: string): Promise<void> {
+export async function openAccountAs(page: Page, app: AppUnderTest, key: string): Promise<void> {
   await page.goto(app.appUrl);
   await signInAs(page, app, key);
   await dismissPushInvitation(page);

@@ -18,6 +18,7 @@ const LINKED_SCREENS = [
   'contact-coordinator',
   'profile-info/account',
   'profile-info/manage-payments',
+  'profile-info/reactivate-subscription',
   'account/notifications',
   'what-to-expect-detail/0/therapy',
   'reassignment/therapist/intro',
