@@ -87,5 +87,7 @@ export function accountHandlers(
     http.get(api('/api/notification_settings/show'), () => reply(settings)),
     http.get(api(`/api/v2/patients/${patientId}/subscriptions`), () => reply(subscriptions)),
     http.get(api('/api/patient_pause_subscription_schedules/latest'), () => reply(pauseDuration)),
+    // The plan pages under the account screen read the plan groups.
+    http.post(api('/api/v2/plan_group/plans'), () => HttpResponse.json({ plans: [] })),
   ];
 }
