@@ -1,8 +1,6 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
-import type { AccountStackScreenProps } from '@/routes/types';
-import { useCancellationFlow } from '@/screens/Account/components/useCancellationFlow';
 import { FeatureFlagService } from '@/utils/featureFlags';
 import { UserMembershipContext, useSubscriptionV2 } from '@/utils/membership';
 import { usePatientService, type Patient } from '@/utils/patient';
@@ -12,9 +10,8 @@ import { BillingInfo } from './BillingInfo';
 import { ContactSupportForChangePlanModal } from './ContactSupportForChangePlanModal';
 import { MembershipDescription } from './MembershipDescription';
 import { PageColors, pageText } from './pageStyles';
+import { useOpenCancelMyPlan } from './useOpenCancelMyPlan';
 import { useMembershipPageFocus } from './usePageFocus';
-
-type Props = Pick<AccountStackScreenProps<'MembershipDetails'>, 'navigation'>;
 
 export const NEW_CANCELLATION_FLOW_FLAG = 'new_cancellation_flow';
 
@@ -48,12 +45,12 @@ export function TitleRow({ title, testID }: { title: string; testID?: string }) 
 }
 
 /** The patient's plan, what it includes and how it is billed, with the ways to change it. */
-export function MembershipDetailsScreen({ navigation }: Props) {
+export function MembershipDetailsScreen() {
   const { patientQueryResult } = usePatientService();
   const patient = patientQueryResult.data ?? undefined;
   const { membershipPlan } = useContext(UserMembershipContext);
   const { subscriptionV2, isLoading, planType } = useSubscriptionV2(patient);
-  const { cancellationFlowUrl } = useCancellationFlow();
+  const openCancelMyPlan = useOpenCancelMyPlan();
   const [modalOpen, setModalOpen] = useState(false);
   useMembershipPageFocus();
 
@@ -80,16 +77,7 @@ export function MembershipDetailsScreen({ navigation }: Props) {
         </Button>
         <View style={styles.smallGap} />
         {mayCancel ? (
-          <Button
-            type="transparent"
-            testID="cancel-my-plan"
-            onPress={() =>
-              navigation.navigate('CancelMyPlan', {
-                uriPath: cancellationFlowUrl,
-                onFinish: () => navigation.navigate('AccountScreen'),
-              })
-            }
-          >
+          <Button type="transparent" testID="cancel-my-plan" onPress={openCancelMyPlan}>
             Cancel my plan
           </Button>
         ) : null}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { AccountStackParamList } from '@/routes/types';
-import { useCancellationFlow } from '@/screens/Account/components/useCancellationFlow';
 import { formatCurrency } from '@/screens/Prescriptions/formatCurrency';
 import { Dates } from '@/utils/helpers/Dates';
 import { getBillingCycle, type PatientSubscription, type PlanType } from '@/utils/membership';
@@ -10,6 +9,7 @@ import { Icon } from '@/utils/ui-components/icons';
 import { Button } from '@/utils/ui-components/styled';
 import { ContactSupportForChangePlanModal } from '../MembershipDetails/ContactSupportForChangePlanModal';
 import { PageColors, pageText } from '../MembershipDetails/pageStyles';
+import { useOpenCancelMyPlan } from '../MembershipDetails/useOpenCancelMyPlan';
 
 type Navigation = NavigationProp<AccountStackParamList>;
 
@@ -172,8 +172,7 @@ export function SubscriptionCard({ planType, subscriptionV2 }: SubscriptionCardP
 
 /** The way into cancellation; only the label takes a press. */
 export function CancelButton() {
-  const navigation = useNavigation<Navigation>();
-  const { cancellationFlowUrl } = useCancellationFlow();
+  const openCancelMyPlan = useOpenCancelMyPlan();
   return (
     <View style={styles.cancel}>
       <Icon icon="x" width={20} height={20} color={PageColors.danger} accessible={false} />
@@ -181,12 +180,7 @@ export function CancelButton() {
         accessibilityRole="button"
         testID="cancel-your-subscription"
         style={styles.cancelLabel}
-        onPress={() =>
-          navigation.navigate('CancelMyPlan', {
-            uriPath: cancellationFlowUrl,
-            onFinish: () => navigation.navigate('AccountScreen'),
-          })
-        }
+        onPress={openCancelMyPlan}
       >
         Cancel your subscription
       </Text>
