@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { AccountStackParamList } from '@/routes/types';
@@ -8,6 +8,7 @@ import { messagingCategoriesQuery } from '@/utils/content/queries';
 import { Monitoring } from '@/utils/monitoring';
 import { openLink } from '@/utils/navigation/openLink';
 import { Settings } from '@/utils/settings';
+import { Icon } from '@/utils/ui-components/icons';
 import { kitFontFaces } from '@/utils/ui-components/kit';
 import { Button, DialogModalContent, Modal, Spacer } from '@/utils/ui-components/styled';
 import { PageColors } from './pageStyles';
@@ -50,8 +51,18 @@ export function ContactSupportForChangePlanModal({
   };
 
   return (
-    <Modal isVisible={visible} isExitVisible hideModal={onClose} accessibilityLabel="Change plans">
+    <Modal isVisible={visible} hideModal={onClose} accessibilityLabel="Change plans">
       <View style={styles.box}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="change-plan-modal-close"
+          hitSlop={8}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <Icon icon="exit" width={40} height={40} accessible={false} />
+        </Pressable>
         <DialogModalContent
           headerText="Request assistance to change plans"
           shouldCenterText
@@ -89,6 +100,7 @@ export function ContactSupportForChangePlanModal({
 
 const styles = StyleSheet.create({
   box: { width: '92%', maxWidth: 560 },
+  close: { alignSelf: 'flex-end' },
   text: {
     fontFamily: kitFontFaces.regular,
     fontSize: 16,

@@ -124,10 +124,10 @@ describe('the membership page', () => {
     expect(analytics.names).not.toContain('Contact Support to change plan');
   });
 
-  it('"Back to dashboard" only closes the modal', async () => {
+  it.each(['Back to dashboard', 'Close'])('"%s" only closes the modal', async (name) => {
     await showMembership();
     fireEvent.click(screen.getByRole('button', { name: 'Change my plan' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Back to dashboard' }));
+    fireEvent.click(await screen.findByRole('button', { name }));
     await waitFor(() =>
       expect(screen.queryByText('Request assistance to change plans')).toBeNull(),
     );
