@@ -10,7 +10,6 @@ import type {
 } from '@/utils/content/types';
 import type { CardInfo, PatientSubscription } from '@/utils/membership/types';
 import type { CarePerson, CareTeam, Patient } from '@/utils/patient/types';
-import type { PageStorage } from '@/platform/webView/types';
 import type { Rx, RxSubscriptionInfo } from '@/utils/prescriptions/types';
 import type { HomeworkSession } from 'zizo-journaling';
 import type { AccountStackRouteName, AppStackRouteName } from './routeNames';
@@ -133,10 +132,12 @@ export interface RequestThreadParams {
 export interface ChangeMembershipParams {
   /** The web-client page to open in place of the change-plan page. */
   urlPath?: string;
-  /** A script to run before the page's content loads. */
-  jsScript?: string;
-  /** Items the page finds in its storage before its content loads. */
-  pageStorage?: PageStorage;
+  /**
+   * Session-storage items the page finds before its content loads (where the patient came from:
+   * "isFromUpgradeOffer", "newAddressFromMobile", "shouldShowMedicationPlans"…). Only pages of the
+   * web client receive them.
+   */
+  sessionItems?: Readonly<Record<string, string>>;
 }
 
 /** `PaymentManagement`: a link's query fields arrive as parameters too. */

@@ -133,6 +133,32 @@ describe('WebView (browser frame)', () => {
     expect(handlers.onNavigationStateChange).not.toHaveBeenCalled();
     expect(handlers.onMessage).not.toHaveBeenCalled();
   });
+  it("takes out what an earlier opening left in the origin's shared session storage", () => {
+    // An origin of its own: what this test delivers must not reach the other tests' pages.
+    const origin = 'http://127.0.0.1:4318';
+    const initOf = (sessionStorage: Record<string, string>) => {
+      const frame = renderFrame({
+        uri: `${origin}/patient/change-plan`,
+        storageOrigin: origin,
+        pageStorage: { sessionStorage },
+      });
+      frame.ready();
+      const sent = frame.posted.mock.calls[0]?.[0] as { storage: PageStorage };
+      frame.iframe.remove();
+      return sent.storage;
+    };
+    expect(initOf({ fromMobileUser: '{}', isFromUpgradeOffer: 'true' })).toEqual({
+      sessionStorage: { fromMobileUser: '{}', isFromUpgradeOffer: 'true' },
+    });
+    expect(initOf({ fromMobileUser: '{}' })).toEqual({
+      sessionStorage: { fromMobileUser: '{}' },
+      removeSessionStorage: ['isFromUpgradeOffer'],
+    });
+    // Once taken out it is no longer asked for.
+    expect(initOf({ fromMobileUser: '{}', newAddressFromMobile: 'x' })).toEqual({
+      sessionStorage: { fromMobileUser: '{}', newAddressFromMobile: 'x' },
+    });
+  });
 });
 
 describe('isSameOrigin', () => {

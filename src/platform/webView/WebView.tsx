@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appWindows } from '../links/appWindows';
-import { nextHistoryDepth, storageForPage } from './delivery';
+import { nextHistoryDepth, storageForPage, withEarlierItemsRemoved } from './delivery';
 import { originOf } from './origin';
 import {
   readPageEnvelope,
@@ -17,11 +17,31 @@ import {
   type AppEnvelope,
   type PageNavigationType,
 } from './protocol';
-import type { PageStep, WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+import type {
+  PageStep,
+  PageStorage,
+  WebViewHandle,
+  WebViewNavigation,
+  WebViewProps,
+} from './types';
 
 // The page runs scripts and keeps its own storage, but may neither navigate the app's window nor
 // open dialogs over it.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+
+// The session items delivered to each origin's pages in this tab, whose frames share them.
+const deliveredSessionItems = new Map<string, Set<string>>();
+
+/** What the page at `origin` receives: earlier deliveries' items go first; then it is noted. */
+function deliverTo(origin: string, storage: PageStorage | null): PageStorage | null {
+  if (!storage) return null;
+  const delivered = deliveredSessionItems.get(origin) ?? new Set<string>();
+  const sent = withEarlierItemsRemoved(storage, delivered);
+  for (const key of sent.removeSessionStorage ?? []) delivered.delete(key);
+  for (const key of Object.keys(sent.sessionStorage ?? {})) delivered.add(key);
+  deliveredSessionItems.set(origin, delivered);
+  return sent;
+}
 
 interface FrameState {
   /** The page's last reported address. */
@@ -173,7 +193,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             channel: WEB_VIEW_CHANNEL,
             kind: 'init',
             // The browser's own word on where the page is, not the address the page reports.
-            storage: storageForPage(event.origin, trusted, storage),
+            storage: deliverTo(event.origin, storageForPage(event.origin, trusted, storage)),
           });
           if (envelope.status !== undefined && envelope.status >= 400) {
             inputs.current.onHttpError?.({

@@ -34,3 +34,22 @@ export function nextHistoryDepth(
       return depth;
   }
 }
+
+/**
+ * `storage` with the session items that earlier deliveries left at the page's origin taken out
+ * first. A phone's web view starts with empty session storage each time; the browser's frames of
+ * one tab share their origin's, so an item an earlier opening delivered would still be there.
+ */
+export function withEarlierItemsRemoved(
+  storage: PageStorage,
+  earlier: ReadonlySet<string>,
+): PageStorage {
+  const own = storage.sessionStorage ?? {};
+  const stale = [...earlier].filter((key) => !Object.prototype.hasOwnProperty.call(own, key));
+  if (stale.length === 0) return storage;
+  const removals = storage.removeSessionStorage ?? [];
+  return {
+    ...storage,
+    removeSessionStorage: [...removals, ...stale.filter((key) => !removals.includes(key))],
+  };
+}

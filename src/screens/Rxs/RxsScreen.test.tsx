@@ -26,9 +26,7 @@ describe('RxsScreen', () => {
     expect(asked).toMatchObject({ current: 0, past: 0, globals: 0, pharmacy: 0, home: 0 });
     fireEvent.click(screen.getByRole('button', { name: 'See more plans' }));
     await waitFor(() => expect(current().name).toBe('ChangeMembership'));
-    expect(current().params).toEqual({
-      pageStorage: { sessionStorage: { shouldShowMedicationPlans: 'true' } },
-    });
+    expect(current().params).toEqual({ sessionItems: { shouldShowMedicationPlans: 'true' } });
   });
 
   it('lists current prescriptions with their badge and opens one with its title', async () => {

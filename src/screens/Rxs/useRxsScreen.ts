@@ -120,7 +120,7 @@ export function useRxsScreen() {
       navigate({
         mobile: {
           screen: 'ChangeMembership',
-          param: { pageStorage: { sessionStorage: { [MEDICATION_PLANS_SESSION_ITEM]: 'true' } } },
+          param: { sessionItems: { [MEDICATION_PLANS_SESSION_ITEM]: 'true' } },
         },
       }),
     [navigate],
