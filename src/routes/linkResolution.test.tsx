@@ -196,6 +196,12 @@ const ROWS: [string, string, string, Record<string, string> | undefined, string?
   ],
   ['invoices', 'App', 'Invoice', undefined, 'Account'],
   ['profile-info/change-plan', 'Account', 'ChangeMembership', undefined],
+  [
+    'profile-info/change-plan?urlPath=https://evil.example&jsScript=x',
+    'Account',
+    'ChangeMembership',
+    undefined,
+  ],
   ['offers', 'OfferStack', 'Offers', undefined],
 ];
 

@@ -55,6 +55,11 @@ describe('the deep-link table', () => {
     ['/support/patient-inbox/42', ['RequestThread'], { requestId: '42' }],
     ['support/patient-inbox/42', ['RequestThread'], { requestId: '42' }],
     ['profile-info/change-plan', ['Account', 'ChangeMembership'], undefined],
+    [
+      'profile-info/change-plan?urlPath=https://evil.example&jsScript=x',
+      ['Account', 'ChangeMembership'],
+      undefined,
+    ],
     ['profile-info/invoice', ['Account', 'Invoice'], undefined],
     ['invoices', ['Invoice'], undefined],
     ['schedule-v2/provider', ['ScheduleAppointmentV2'], { apptWith: 'provider' }],

@@ -55,11 +55,19 @@ function withoutNavigatorNames(path: string): string {
   return `/${segments.slice(skipped).join('/')}${query === undefined ? '' : `?${query}`}`;
 }
 
+// Routes that take their parameters from the app only: a link's query keys (an address to open,
+// a script to run) never reach them, nor the address the browser shows.
+const APP_PARAM_ROUTES = new Set(['ChangeMembership']);
+
 function withoutSecretPaths<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const nested = route.state ? { state: withoutSecretPaths(route.state) } : {};
+      if (APP_PARAM_ROUTES.has(route.name)) {
+        const { path: _path, params: _params, ...rest } = route;
+        return { ...rest, ...nested };
+      }
       if (!SECRET_PARAM_ROUTES.has(route.name)) return { ...route, ...nested };
       const { path: _path, ...rest } = route;
       return { ...rest, ...nested };
