@@ -100,3 +100,16 @@ export function useGetUserAndOnboardingState() {
     refetch: query.refetch,
   };
 }
+
+/**
+ * Whether the patient's intake is complete, asked afresh each time (the plan pages ask it when
+ * the patient wants to leave); the asker records a failure itself.
+ */
+export const fullyOnboardedQueryOptions = (patientId: number) =>
+  queryOptions({
+    queryKey: ['hasFullyOnboarded', patientId] as const,
+    queryFn: () => AuthenticationService.checkHasFullyOnboarded(patientId),
+    staleTime: 0,
+    retry: false,
+    meta: { recordFailure: false },
+  });

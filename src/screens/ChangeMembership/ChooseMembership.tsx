@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { LoadingErrorScreen } from '@/utils/ui-components/styled';
+import { WebAppView } from '@/utils/webView';
+import { PAGE_UNAVAILABLE } from './ChangeMembershipScreen';
+import { choosePlanPageOf } from './planPages';
+import { ValidateOnboardingModal } from './ValidateOnboardingModal';
+
+export interface ChooseMembershipProps {
+  route: RouteProp<{ ChooseMembership: { plan?: string } | undefined }, 'ChooseMembership'>;
+}
+
+/** The web client's choose-plan page of one plan; the guarded header arrow is the way out. */
+export function ChooseMembership({ route }: ChooseMembershipProps) {
+  const plan = route.params?.plan;
+  const address = useMemo(() => choosePlanPageOf(plan), [plan]);
+  return (
+    <View style={styles.fill}>
+      <ValidateOnboardingModal />
+      {address ? (
+        <WebAppView
+          source={{ uri: address }}
+          testID="choose_membership_webview"
+          style={styles.fill}
+        />
+      ) : (
+        <LoadingErrorScreen message={PAGE_UNAVAILABLE} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
