@@ -8,6 +8,7 @@ import { AccountStack } from './routes/navigators/AccountStack';
 import { OfferStack } from './routes/navigators/OfferStack';
 import { Drawer } from './routes/navigators/Drawer';
 import { OnboardingScreen } from './screens/Onboarding';
+import { MessengerContextProvider } from './screens/Messenger';
 import { routeByTree } from './routes/linkPlacement';
 import { SessionContext } from './utils/session';
 
@@ -28,6 +29,8 @@ export function Auth() {
             OfferStack={OfferStack}
             OnboardingScreen={OnboardingScreen}
             DrawerMenu={Drawer}
+            // The chats, read by every stack of the signed-in app.
+            SignedInLayout={MessengerContextProvider}
             // A route asked for by name from anywhere is found in the navigator that registers it.
             router={routeByTree}
           />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import type {
   DrawerNavigationState,
   NavigationAction,
@@ -28,6 +28,8 @@ export interface AuthorizationSwitchProps {
   router?: DrawerRouterOverride;
   /** The drawer's menu. */
   DrawerMenu: ComponentType<DrawerContentComponentProps>;
+  /** Drawn around the signed-in app's drawer screens (the app, account and offers stacks). */
+  SignedInLayout?: ComponentType<{ children: ReactNode }>;
 }
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
@@ -50,6 +52,7 @@ export function AuthorizationSwitch({
   OnboardingScreen,
   router,
   DrawerMenu,
+  SignedInLayout,
 }: AuthorizationSwitchProps) {
   useSetupHttpClient();
   const { user } = useAuthSwitch();
@@ -82,9 +85,13 @@ export function AuthorizationSwitch({
     (onboardingState === UserOnboardingState.OnboardRequired ||
       onboardingState === UserOnboardingState.FirstTimeSignIn);
 
+  const inApp = signedIn && !onboarding;
   return (
     <Drawer.Navigator
       UNSTABLE_router={router}
+      layout={({ children }) =>
+        inApp && SignedInLayout ? <SignedInLayout>{children}</SignedInLayout> : <>{children}</>
+      }
       drawerContent={drawerContent}
       screenOptions={{
         drawerPosition: 'right',

@@ -9,6 +9,7 @@ import { createHeaderOptions } from '@/routes/header';
 import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
 import { SelfServeNewRequest } from '@/screens/SelfServe';
 import { popToTop, renderXButton } from '@/screens/WebPage';
+import { ChangeMembershipScreen } from '@/screens/ChangeMembership';
 import { AccountStackRoutes, type AccountStackRouteName } from '../../routeNames';
 import {
   AccountScreen,
@@ -20,7 +21,6 @@ import {
 } from '@/screens/Account';
 import { InvoiceStack } from '@/screens/Invoices';
 import {
-  ChangeMembershipScreen,
   EditShippingScreen,
 } from '../AppStack/placeholderScreens';
 import {

@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createHeaderOptions } from '@/routes/header';
 import { AppReviewer } from '@/screens/AppReviewer';
-import { MessengerContextProvider } from '@/screens/Messenger';
 import { OnStartRatingModal } from '@/screens/OnStartRatingModal';
 import { Monitoring } from '@/utils/monitoring';
 import { BottomTabsInfo } from '../BottomTabs/BottomTabsInfo';
@@ -36,8 +35,8 @@ function useUsageLog(): void {
 
 /**
  * The main stack of a fully onboarded patient, starting on the tabs. Beside it live the two
- * start-up prompts; around it the tab badges and the legacy messenger, so every route of the
- * stack can read both.
+ * start-up prompts; around it the tab badges, so every route of the stack can read them. The
+ * legacy messenger is around the drawer's screens (see `Auth`).
  */
 export function AppStack({ navigation }: AppStackProps) {
   useUsageLog();
@@ -48,18 +47,16 @@ export function AppStack({ navigation }: AppStackProps) {
       <OnStartRatingModal />
       <AppReviewer />
       <BottomTabsInfo>
-        <MessengerContextProvider>
-          <Stack.Navigator initialRouteName="BottomTabs" screenOptions={screenOptions}>
-            {APP_STACK_ROUTES.map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                component={entry.component}
-                options={(props) => routeOptions(entry, props)}
-              />
-            ))}
-          </Stack.Navigator>
-        </MessengerContextProvider>
+        <Stack.Navigator initialRouteName="BottomTabs" screenOptions={screenOptions}>
+          {APP_STACK_ROUTES.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={(props) => routeOptions(entry, props)}
+            />
+          ))}
+        </Stack.Navigator>
       </BottomTabsInfo>
     </>
   );

@@ -64,16 +64,15 @@ import {
 import { NotificationsPreferences, PaymentManagementScreen } from '@/screens/Account';
 import { InvoiceStack } from '@/screens/Invoices';
 import { AppWebPage, getHeaderOptionsForWebApp, renderXButton } from '@/screens/WebPage';
+import { ChangeMembershipScreen, ChooseMembership } from '@/screens/ChangeMembership';
+import { OffersScreen } from '@/screens/Offers';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
 import {
   CareTeamDetailsScreen,
-  ChangeMembershipScreen,
-  ChooseMembership,
   EditShippingScreen,
   LowVisitRating,
   MessagesScreen,
-  OffersScreen,
   RateYourVisit,
   RatingForm,
   ReopenTaskRequest,

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createHeaderOptions } from '@/routes/header';
 import type { OfferStackParamList } from '../../types';
 import { OfferStackRoutes } from '../../routeNames';
-import { ChangeMembershipScreen, OffersScreen } from '../AppStack/placeholderScreens';
+import { ChangeMembershipScreen } from '@/screens/ChangeMembership';
+import { OffersScreen } from '@/screens/Offers';
 
 const Stack = createNativeStackNavigator<OfferStackParamList>();
 
