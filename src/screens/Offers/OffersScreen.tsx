@@ -50,7 +50,7 @@ export function OffersScreen() {
   if (offers.data === undefined) return <LoadingScreen />;
   if (offers.data.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="offers-empty">
         <Text style={styles.emptyText}>{NO_OFFERS_TEXT}</Text>
       </View>
     );

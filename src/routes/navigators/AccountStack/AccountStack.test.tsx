@@ -80,6 +80,9 @@ describe('the account and offers stacks', () => {
 
   it('open the account links in the account stack, without a header where the page has its own', async () => {
     const open = await renderDrawer();
+    server.use(
+      http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
+    );
     open('/profile-info/change-plan');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ChangeMembership'));
     const root = ref.getRootState();

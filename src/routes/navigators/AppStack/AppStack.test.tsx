@@ -234,6 +234,9 @@ const READY: Record<string, string> = {
   ScheduleAppointment: 'loadingErrorScreen',
   ScheduleAppointmentScreenWithDeeplink: 'loadingErrorScreen',
   Invoice: 'invoicesListLabel',
+  ChangeMembership: 'membership_webview',
+  ChooseMembership: 'choose_membership_webview',
+  Offers: 'offers-empty',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
@@ -252,6 +255,8 @@ const learnHandlers = [
   // The insurance check, with no payers to choose from.
   http.get(apiServerGateway('/api/insurance_payers'), () => HttpResponse.json({ options: [] })),
   http.get(api('/api/categories'), () => HttpResponse.json([])),
+  // The plan pages look up the support topic they may hand over to.
+  http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
   http.get(api('/api/exercises'), () => HttpResponse.json([])),
   http.get(api('/api/invoices'), () => HttpResponse.json([])),
   http.get(api('/api/patients/2001/exercise_patients/completed'), () => HttpResponse.json([])),
