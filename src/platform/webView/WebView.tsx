@@ -29,17 +29,38 @@ import type {
 // open dialogs over it.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
 
-// The session items delivered to each origin's pages in this tab, whose frames share them.
-const deliveredSessionItems = new Map<string, Set<string>>();
+// The session items delivered to each origin's pages, kept in the app's own session storage: it
+// lives exactly as long as the tab's, which the frames of each origin share across reloads.
+const DELIVERED_KEY = 'veduzozi:delivered-session-items';
+
+function readDelivered(): Record<string, string[]> {
+  try {
+    const stored: unknown = JSON.parse(window.sessionStorage.getItem(DELIVERED_KEY) ?? '{}');
+    return stored && typeof stored === 'object' ? (stored as Record<string, string[]>) : {};
+  } catch {
+    return {};
+  }
+}
 
 /** What the page at `origin` receives: earlier deliveries' items go first; then it is noted. */
 function deliverTo(origin: string, storage: PageStorage | null): PageStorage | null {
   if (!storage) return null;
-  const delivered = deliveredSessionItems.get(origin) ?? new Set<string>();
-  const sent = withEarlierItemsRemoved(storage, delivered);
-  for (const key of sent.removeSessionStorage ?? []) delivered.delete(key);
+  const all = readDelivered();
+  const earlier = Array.isArray(all[origin])
+    ? all[origin].filter((k) => typeof k === 'string')
+    : [];
+  const sent = withEarlierItemsRemoved(storage, new Set(earlier));
+  const removed = new Set(sent.removeSessionStorage ?? []);
+  const delivered = new Set(earlier.filter((key) => !removed.has(key)));
   for (const key of Object.keys(sent.sessionStorage ?? {})) delivered.add(key);
-  deliveredSessionItems.set(origin, delivered);
+  try {
+    window.sessionStorage.setItem(
+      DELIVERED_KEY,
+      JSON.stringify({ ...all, [origin]: [...delivered] }),
+    );
+  } catch {
+    // Without the app's storage the next opening cannot take these out; the page still opens.
+  }
   return sent;
 }
 
