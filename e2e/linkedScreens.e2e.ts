@@ -31,6 +31,8 @@ const LINKED_SCREENS = [
   'profile-info/invoice',
   'care-team/therapist/9502',
   'care-team/prescriber/9501',
+  'offers',
+  'profile-info/change-plan',
 ];
 
 export const tests: E2ETest[] = [
