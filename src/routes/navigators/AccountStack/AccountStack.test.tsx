@@ -16,7 +16,7 @@ import {
   patientHandler,
   theo as selfServeTheo,
 } from '@/screens/SelfServe/testing';
-import { gateway } from '../../../../test/urls';
+import { api, gateway } from '../../../../test/urls';
 import { renderWithProviders } from '../../../../test/render';
 import { createLinking, useOpenLinkPath } from '../../linking';
 import { AppStack } from '../AppStack';
@@ -76,6 +76,35 @@ describe('the account and offers stacks', () => {
     expect(drawerScreen('Account')?.routeNames).toEqual([...ACCOUNT_STACK_ROUTE_NAMES]);
     expect(drawerScreen('Account')?.routes.map((route) => route.name)).toEqual(['AccountScreen']);
     expect(drawerScreen('OfferStack')?.routeNames).toEqual(['Offers', 'ChangeMembership']);
+  });
+
+  it("accept an offer inside the offers stack, on the stack's own change-plan route", async () => {
+    const open = await renderDrawer();
+    server.use(
+      http.get(api('/api/v1/feature_flags'), () =>
+        HttpResponse.json({ ad_hoc_therapy_offer: true }),
+      ),
+      http.get(api('/api/v1/offers'), () =>
+        HttpResponse.json([
+          {
+            id: 1,
+            key: 'upgrade_med_therapy',
+            title: 'Upgrade',
+            description: 'More care',
+            action_title: 'See the plan',
+          },
+        ]),
+      ),
+      http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
+    );
+    open('/offers');
+    fireEvent.click(await screen.findByRole('button', { name: 'See the plan' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ChangeMembership'));
+    expect(drawerScreen('OfferStack')?.routes.map((route) => route.name)).toEqual([
+      'Offers',
+      'ChangeMembership',
+    ]);
+    expect(ref.getCurrentRoute()?.params).toEqual({ sessionItems: { isFromUpgradeOffer: 'true' } });
   });
 
   it('open the account links in the account stack, without a header where the page has its own', async () => {
