@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { loggedMessages, recordedErrors } from '../../../../test/monitoring';
@@ -31,13 +31,17 @@ const screens = {
   OnboardingScreen: () => <Text>Onboarding screen</Text>,
 };
 
+function SignedInLayout({ children }: { children: ReactNode }) {
+  return <View testID="signed-in-layout">{children}</View>;
+}
+
 function renderSwitch(beside?: ReactNode) {
   const users: UserValue[] = [];
   const queryClient = createTestQueryClient();
   render(
     <TestRoot queryClient={queryClient} onUser={(u) => users.push(u)}>
       {beside}
-      <AuthorizationSwitch {...screens} DrawerMenu={Drawer} />
+      <AuthorizationSwitch {...screens} DrawerMenu={Drawer} SignedInLayout={SignedInLayout} />
     </TestRoot>,
   );
   return { users, queryClient };
@@ -65,6 +69,7 @@ describe('AuthorizationSwitch', () => {
     const { users } = renderSwitch();
     expect(screen.getByLabelText('Loading Screen')).toBeInTheDocument();
     expect(await screen.findByText('Sign-in stack')).toBeInTheDocument();
+    expect(screen.queryByTestId('signed-in-layout')).toBeNull();
     expect(users).toEqual([UserCodes.UNAUTHENTICATED]);
     await waitFor(() => expect(splash.hides).toEqual([{ fade: true }]));
     // With no session stored there is nobody to ask the server about: not the user, nor the
@@ -80,8 +85,11 @@ describe('AuthorizationSwitch', () => {
     const calls = serveMainApi([renewed], { refreshTo: () => renewed.token });
     renderSwitch();
     expect(await screen.findByText('App stack')).toBeInTheDocument();
-    expect(screen.getByText('Account stack')).toBeInTheDocument();
-    expect(screen.getByText('Offer stack')).toBeInTheDocument();
+    // The signed-in layout (the messenger) is around all three stacks.
+    const layout = within(screen.getByTestId('signed-in-layout'));
+    for (const stack of ['App stack', 'Account stack', 'Offer stack']) {
+      expect(layout.getByText(stack)).toBeInTheDocument();
+    }
     expect(calls.refresh).toBe(1);
     // The start-up authorisation and the state read ask at once and share the request.
     expect(calls.whoami).toBe(1);
