@@ -32,7 +32,11 @@ const OFFERS = [
   offer(3, 'something_new', 'Learn more'),
 ];
 
-function serve({ flag = true, offers = OFFERS as unknown, status = 200 } = {}) {
+function serve({
+  flag = true,
+  offers = OFFERS,
+  status = 200,
+}: { flag?: boolean; offers?: unknown; status?: number } = {}) {
   const asked = { offers: [] as string[] };
   server.use(
     http.get(api('/api/patients/2001'), () => HttpResponse.json(patientRecord())),
