@@ -345,7 +345,8 @@ describe('the app stack', () => {
     expect(X).toEqual(
       expect.arrayContaining(['RateYourVisit', 'SelfServeHomeScreen', 'AddDetails']),
     );
-  }, 60_000);
+    // Every lazily loaded area is transformed here on first use: long on a loaded machine.
+  }, 120_000);
 });
 
 describe('route headers', () => {
