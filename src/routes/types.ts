@@ -8,7 +8,7 @@ import type {
   MessagingSubcategory,
   RichTextDocument,
 } from '@/utils/content/types';
-import type { CardInfo, PatientSubscription } from '@/utils/membership/types';
+import type { CardInfo, PatientSubscription, ShippingAddress } from '@/utils/membership/types';
 import type { CarePerson, CareTeam, Patient } from '@/utils/patient/types';
 import type { Rx, RxSubscriptionInfo } from '@/utils/prescriptions/types';
 import type { HomeworkSession } from 'zizo-journaling';
@@ -132,12 +132,16 @@ export interface RequestThreadParams {
 export interface ChangeMembershipParams {
   /** The web-client page to open in place of the change-plan page. */
   urlPath?: string;
+  /** A script to run before the page's content loads. */
+  jsScript?: string;
   /**
    * Session-storage items the page finds before its content loads (where the patient came from:
    * "isFromUpgradeOffer", "newAddressFromMobile", "shouldShowMedicationPlans"…). Only pages of the
    * web client receive them.
    */
   sessionItems?: Readonly<Record<string, string>>;
+  /** Items the page finds in its storage before its content loads. */
+  pageStorage?: PageStorage;
 }
 
 /** `PaymentManagement`: a link's query fields arrive as parameters too. */
@@ -187,7 +191,8 @@ export type AppStackParamList = {
   ChangeMembership: ChangeMembershipParams | undefined;
   PaymentManagement: PaymentManagementParams | undefined;
   Offers: undefined;
-  EditShipping: { shippingInfo?: Record<string, unknown> | null } | undefined;
+  /** Without an address on file the form starts empty. */
+  EditShipping: { shippingInfo?: ShippingAddress | null } | undefined;
   /** `index` is text from a link and a number from the next-article push. */
   WhatToExpectDetailScreen: { index: string | number; offeringKey: string };
   SessionSummaryScreen: { noteId: RouteId; patientId: RouteId };

@@ -240,7 +240,7 @@ describe('profile, password and notifications', () => {
     );
   });
 
-  it('changes the password only when both fields agree', async () => {
+  it('changes the password only with the right current one and two fields that agree', async () => {
     const path = '/api/v3/auth/patients/2154/change_password';
     const mismatch = { password: 'new-secret-1', password_confirmation: 'new-secret-2' };
     expect((await send('PUT', path, mismatch, 'bram')).status).toBe(422);
@@ -250,7 +250,9 @@ describe('profile, password and notifications', () => {
       current_password: 'x',
     };
     expect((await send('PUT', path, wrongCurrent, 'bram')).status).toBe(422);
-    const good = { password: 'new-secret-1', password_confirmation: 'new-secret-1' };
+    const { current_password: _, ...noCurrent } = wrongCurrent;
+    expect((await send('PUT', path, noCurrent, 'bram')).status).toBe(422);
+    const good = { ...wrongCurrent, current_password: seeded('bram').password };
     expect(await send('PUT', path, good, 'bram')).toMatchObject({ status: 200 });
     expect(seeded('bram').password).toBe('new-secret-1');
   });

@@ -7,6 +7,7 @@ import type {
   SeedPaymentMethod,
 } from '../seed/patients';
 import { ownPatient } from './patients';
+import { seededRegionCodes } from './accountForms';
 
 // The account and membership endpoints of the main API: profile, payment methods, shipping
 // address, password, notification settings, the care-counselor question, pauses, withdrawing a
@@ -93,6 +94,8 @@ const UNLICENSED: Record<'therapist' | 'prescriber', ReadonlySet<string>> = {
 /** The region codes that a move of `patient` into `region` runs into; none for the same state. */
 export function regionConflicts(patient: SeedPatient, region: string): string[] {
   if (region === patient.region.toUpperCase()) return [];
+  const seeded = seededRegionCodes(region);
+  if (seeded) return seeded;
   const codes: string[] = [];
   const hasTherapy = patient.offeringKey.includes('therapy');
   if (hasTherapy && THERAPY_NOT_OFFERED.has(region)) codes.push('region_not_enable_therapy');
@@ -187,8 +190,8 @@ function changePassword(patient: SeedPatient, body: unknown): Reply {
   if (fields.password_confirmation !== password) {
     return fail(422, "Password confirmation doesn't match Password");
   }
-  // A form that asks for the current password must give the right one.
-  if (fields.current_password !== undefined && fields.current_password !== patient.password) {
+  // Whoever holds an unlocked phone must still know the current password.
+  if (fields.current_password !== patient.password) {
     return fail(422, 'Current password is invalid');
   }
   patient.password = password;

@@ -3,14 +3,15 @@ import type { HostName } from '../hosts';
 import type { SeedPatient, SeedPaymentMethod } from '../seed/patients';
 import { sessionPatient } from '../state';
 import { pageScript } from './webPages';
+import { PROFILE_INFO_PATH } from './accountForms';
 
-// The web client's payment, profile and sharing pages, and the main site's contact page. This
+// The web client's payment and sharing pages (the profile page is accountForms.ts's), and the main site's contact page. This
 // module loads before webPages.ts (areas load in name order), whose catch-all answers any GET.
 
 export const MANAGE_PAYMENTS_PATH = '/patient/dashboard/manage_payments';
 export const ADD_PAYMENT_PATH = '/patient/dashboard/add_new_payment_method';
 export const EDIT_EXPIRATION_PATH = '/patient/dashboard/edit_expiration_date';
-export const PROFILE_INFO_PATH = '/patient/dashboard/profile_info';
+export { PROFILE_INFO_PATH };
 export const SHARING_SETTINGS_PATH = '/patient/dashboard/sharing_settings';
 export const CONTACT_PATH = '/about-veduzozi/contact/';
 
@@ -148,16 +149,6 @@ ${WHO}
     EDIT_EXPIRATION_PATH,
   );
 
-const profilePage = (origins: readonly string[]) =>
-  paymentPage(
-    origins,
-    'My profile',
-    `<h1>My profile</h1>
-${WHO}
-<h2>PAYMENT INFORMATION</h2>
-<nav><a href="${MANAGE_PAYMENTS_PATH}">Manage payment methods</a></nav>`,
-  );
-
 const sharingPage = (origins: readonly string[]) =>
   paymentPage(
     origins,
@@ -233,7 +224,7 @@ export function register(router: Router): void {
     [MANAGE_PAYMENTS_PATH, managePage],
     [ADD_PAYMENT_PATH, addPage],
     [EDIT_EXPIRATION_PATH, editPage],
-    [PROFILE_INFO_PATH, profilePage],
+    // The profile page itself is accountForms.ts's, with its insurance view.
     [SHARING_SETTINGS_PATH, sharingPage],
   ];
   for (const host of WEB_CLIENT_HOSTS) {

@@ -1995,4 +1995,26 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-clara',
     refreshToken: 'standin-refresh-clara',
   },
+  {
+    // Medication and therapy with both clinicians, in CA: her address changes meet every region
+    // refusal (NM: only her prescriber is not licensed there; see areas/accountForms.ts).
+    ...base,
+    key: 'tamsin',
+    email: 'tamsin@patients.example',
+    userId: 1243,
+    patientId: 2243,
+    firstName: 'Tamsin',
+    lastName: 'Achterberg',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
+    shippingAddress: { address_1: '12 Harbor Lane', city: 'Oakland', postal_code: '94607' },
+    accessToken: 'standin-access-tamsin',
+    refreshToken: 'standin-refresh-tamsin',
+  },
 ];

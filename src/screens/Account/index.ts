@@ -13,3 +13,9 @@ export const SupportInfoScreen = screen('SupportInfoScreen');
 export const NotificationsPreferences = screen('NotificationsPreferences');
 /** Route "DataManagement": the sharing settings. */
 export const DataManagementScreen = screen('DataManagementScreen');
+/** Route "EditProfile": the preferred name and the phone number. */
+export const EditProfileScreen = screen('EditProfileScreen');
+/** Route "ChangePassword". */
+export const ChangePasswordScreen = screen('ChangePasswordScreen');
+/** Route "InsuranceDetail": the insurance view of the web client's profile page. */
+export const InsuranceDetailScreen = screen('InsuranceDetailScreen');

@@ -9,3 +9,6 @@ export {
 } from './PaymentMethods/AccountWebPages';
 export { NotificationsPreferences } from './NotificationsPreferences/NotificationsPreferences';
 export { DataManagementScreen } from './Privacy/DataManagementScreen';
+export { EditProfileScreen } from './EditProfile/EditProfileScreen';
+export { ChangePasswordScreen } from './ChangePassword/ChangePasswordScreen';
+export { InsuranceDetailScreen } from './InsuranceDetail/InsuranceDetailScreen';

@@ -227,6 +227,8 @@ describe('profile, password and settings', () => {
       lastName: 'Lind',
       email: 'theo@patients.example',
       phone: '+15555550100',
+      // Nothing beyond the four user fields reaches the server.
+      status: 'canceled',
     };
     await expect(AccountService.changeProfile(1002, 2002, values)).rejects.toThrow('500');
     expect(users).toEqual([]);
@@ -259,11 +261,16 @@ describe('profile, password and settings', () => {
     );
     await AccountService.changePassword({
       patientId: 2002,
+      currentPassword: 'old-secret-1',
       newPassword: 'new-secret-1',
       confirmPassword: 'new-secret-1',
       isAuth0Enabled,
     });
-    expect(body).toEqual({ password: 'new-secret-1', password_confirmation: 'new-secret-1' });
+    expect(body).toEqual({
+      password: 'new-secret-1',
+      password_confirmation: 'new-secret-1',
+      current_password: 'old-secret-1',
+    });
   });
 
   it('posts only the fields it is given under "patient"', async () => {

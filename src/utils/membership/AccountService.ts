@@ -88,6 +88,19 @@ const careCounselorAnswer = z.looseObject({
 });
 const notificationSettings = shapeOf<NotificationSettings>(Shapes.record);
 
+const regionCodesAnswer = z.looseObject({ errors: z.array(z.unknown()) });
+
+/**
+ * The region codes of a refused address change: the `errors` list of the answer's body. Nothing
+ * when no answer came, or its body holds no such list.
+ */
+export function shippingRegionCodesOf(error: unknown): readonly unknown[] | undefined {
+  if (mapHttpError(error).kind !== 'response') return undefined;
+  const body = (error as { response?: { data?: unknown } }).response?.data;
+  const parsed = regionCodesAnswer.safeParse(body);
+  return parsed.success ? parsed.data.errors : undefined;
+}
+
 /** The address form's values in the server's form; the other members keep their order. */
 export function convertToShippingInfo(values: ShippingAddressForm): ShippingInfo {
   const { addressOne, addressTwo, addressThree, postalCode, ...rest } = values;
@@ -105,7 +118,10 @@ export function convertToShippingInfo(values: ShippingAddressForm): ShippingInfo
 export const AccountService = {
   convertToShippingInfo,
 
-  /** Saves the preferred name on the patient, then the names and other fields on the user. */
+  /**
+   * Saves the preferred name on the patient, then the names, e-mail and phone on the user. Only
+   * those four user fields go out: whatever else a caller's values hold stays here.
+   */
   async changeProfile(
     userId: number,
     patientId: number,
@@ -113,12 +129,13 @@ export const AccountService = {
   ): Promise<{ patient: unknown; user: unknown }> {
     const userPath = `/api/users/${idPath('user', userId)}`;
     const patientPath = `/api/patients/${idPath('patient', patientId)}`;
-    const { preferredName, firstName, lastName, ...rest } = values;
+    const { preferredName, firstName, lastName, email, phone } = values;
     const patient = await httpClient.put<unknown>(patientPath, { preferred_name: preferredName });
     const user = await httpClient.put<unknown>(userPath, {
       first_name: firstName,
       last_name: lastName,
-      ...rest,
+      email,
+      phone,
     });
     return { patient: patient.data, user: user.data };
   },
@@ -200,8 +217,10 @@ export const AccountService = {
     return response.data;
   },
 
+  /** Changes the password; the server checks the current one before it takes the new one. */
   async changePassword({
     patientId,
+    currentPassword,
     newPassword,
     confirmPassword,
     isAuth0Enabled,
@@ -212,6 +231,7 @@ export const AccountService = {
     const response = await httpClient.put<unknown>(path, {
       password: newPassword,
       password_confirmation: confirmPassword,
+      current_password: currentPassword,
     });
     return response.data;
   },

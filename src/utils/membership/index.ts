@@ -18,6 +18,7 @@ export {
   UpdateShippingError,
   RegionNotSupportClinicianErrorsMapping,
   convertToShippingInfo,
+  shippingRegionCodesOf,
   EMPTY_PAYMENT_METHODS,
   PAYMENT_ISSUE,
 } from './AccountService';
@@ -65,3 +66,9 @@ export {
 export type { SubscriptionV2Result } from './queries';
 export { UserMembershipContext, UserMembershipContextProvider } from './UserMembershipContext';
 export type { UserMembershipContextValue } from './UserMembershipContext';
+export {
+  useChangePasswordMutation,
+  useChangeProfileMutation,
+  useUpdateShippingMutation,
+} from './accountFormMutations';
+export type { ChangeProfileInput, UpdateShippingInput } from './accountFormMutations';

@@ -18,7 +18,7 @@ export interface ShippingAddress {
 export interface ShippingAddressForm {
   addressOne: string;
   addressTwo?: string;
-  addressThree?: string;
+  addressThree?: string | null;
   city: string;
   region: string;
   postalCode: string;
@@ -29,7 +29,7 @@ export interface ShippingAddressForm {
 export interface ShippingInfo {
   address_1: string;
   address_2?: string;
-  address_3?: string;
+  address_3?: string | null;
   postal_code: string;
   [field: string]: unknown;
 }
@@ -192,17 +192,21 @@ export interface NotificationSettings {
   [field: string]: unknown;
 }
 
-/** The profile page's values: the names, and the other user fields it sends (e-mail, phone). */
+/** The profile page's values: the names, the e-mail address and the phone number. */
 export interface ProfileValues {
   preferredName?: string | null;
   firstName?: string;
   lastName?: string;
+  email?: string;
+  phone?: string | null;
   [field: string]: unknown;
 }
 
 /** What the password page sends. */
 export interface ChangePasswordInput {
   patientId: number;
+  /** The password the patient signs in with now: holding an unlocked phone is not enough. */
+  currentPassword: string;
   newPassword: string;
   confirmPassword: string;
   isAuth0Enabled: boolean;

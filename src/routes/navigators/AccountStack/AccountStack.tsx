@@ -7,6 +7,7 @@ import {
 import { Insurance } from 'zizo-insurance';
 import { createHeaderOptions } from '@/routes/header';
 import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
+import { EditShippingScreen } from '@/screens/EditShipping';
 import { SelfServeNewRequest } from '@/screens/SelfServe';
 import { popToTop, renderXButton } from '@/screens/WebPage';
 import { ChangeMembershipScreen } from '@/screens/ChangeMembership';
@@ -18,21 +19,16 @@ import {
   EditCreditCardScreen,
   PaymentManagementScreen,
   SupportInfoScreen,
+  EditProfileScreen,
+  ChangePasswordScreen,
+  InsuranceDetailScreen,
 } from '@/screens/Account';
 import { InvoiceStack } from '@/screens/Invoices';
-import {
-  EditShippingScreen,
-} from '../AppStack/placeholderScreens';
 import {
   isHeaderShownAbovePdf,
   type RouteOptionsProps,
   type ScreenComponent,
 } from '../AppStack/routeTable';
-import {
-  ChangePasswordScreen,
-  EditProfileScreen,
-  InsuranceDetailScreen,
-} from './placeholderScreens';
 import { MembershipDetailsScreen } from '@/screens/Membership/MembershipDetails';
 import {
   CancelMyPlanScreen,

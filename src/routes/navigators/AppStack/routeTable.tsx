@@ -43,6 +43,7 @@ import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
 import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
+import { EditShippingScreen } from '@/screens/EditShipping';
 import { PrescriptionHistory } from '@/screens/PrescriptionHistory';
 import { RefillRequestScreen, RefillRequestScreenWithDeeplink } from '@/screens/RefillRequest';
 import {
@@ -70,7 +71,6 @@ import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
 import {
   CareTeamDetailsScreen,
-  EditShippingScreen,
   LowVisitRating,
   MessagesScreen,
   RateYourVisit,

@@ -328,6 +328,10 @@ export interface SelectProps<V extends string> extends SingleSelectorProps<V> {
   isDisabled?: boolean;
   /** A small spinner in place of the chevron, while the options are on their way. */
   isLoading?: boolean;
+  /** What the closed field shows of the chosen option (a short form); its label by default. */
+  selectedLabel?: (option: Choice<V>) => string;
+  /** Draws the field's border in the error colour. */
+  isInvalid?: boolean;
 }
 
 /** A field that opens its list of options under it. */
@@ -341,12 +345,15 @@ export function Select<V extends string>({
   style,
   isDisabled = false,
   isLoading = false,
+  selectedLabel,
+  isInvalid = false,
 }: SelectProps<V>) {
   const { theme, off } = useSelectionColours();
   const { isOpen, onToggle, onClose } = useDisclose();
   const chosen = options.find((option) => option.value === value);
   const Chevron = isOpen ? ChevronTop : ChevronBottom;
   const open = isOpen && !isDisabled;
+  const shown = chosen ? (selectedLabel ? selectedLabel(chosen) : chosen.label) : undefined;
   return (
     <View style={style}>
       <Pressable
@@ -355,6 +362,7 @@ export function Select<V extends string>({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityValue={{ text: chosen?.label }}
         aria-expanded={open}
+        aria-invalid={isInvalid || undefined}
         aria-disabled={isDisabled}
         aria-busy={isLoading || undefined}
         disabled={isDisabled}
@@ -367,11 +375,11 @@ export function Select<V extends string>({
           paddingHorizontal: 16,
           borderRadius: 12,
           borderWidth: 1,
-          borderColor: off,
+          borderColor: isInvalid ? theme.roles.error : off,
           backgroundColor: isDisabled ? theme.color('warmGray100') : theme.roles.surface,
         }}
       >
-        <Body color={chosen ? undefined : 'warmGray600'}>{chosen?.label ?? placeholder}</Body>
+        <Body color={chosen ? undefined : 'warmGray600'}>{shown ?? placeholder}</Body>
         {isLoading ? (
           <ActivityIndicator size="small" color={theme.roles.primary} />
         ) : (

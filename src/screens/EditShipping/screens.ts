@@ -1,0 +1,2 @@
+// The shipping address screen, loaded on first use.
+export { EditShippingScreen } from './EditShippingScreen';
