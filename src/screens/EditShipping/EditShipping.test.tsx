@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
@@ -10,6 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { field, typeInto, withBanners, type Banner } from '@/screens/Account/formsTesting';
 import { maya } from '../../../test/fixtures';
+import { heldAnswer } from '../../../test/handlers';
 import { loggedMessages } from '../../../test/monitoring';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
@@ -30,7 +32,7 @@ const ADDRESS = {
   postal_code: '94607',
 };
 
-type Answer = { status: number; errors?: unknown[] } | 'no body' | 'network';
+type Answer = { status: number; errors?: readonly unknown[] } | 'no body' | 'network';
 let answers: Answer[];
 let sent: { confirmed: string | null; body: unknown }[];
 let banners: Banner[];
@@ -71,16 +73,18 @@ function Stub({ route }: { route: { name: string; params?: Record<string, unknow
   );
 }
 
+const StubScreen = Stub as ComponentType<object>;
+
 function renderScreen(shippingInfo: object | null = ADDRESS) {
   const Screen = withBanners(EditShippingScreen, banners);
   const ref = createNavigationContainerRef<ParamListBase>();
   renderWithProviders(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Stub} />
+        <Stack.Screen name="Home" component={StubScreen} />
         <Stack.Screen name="EditShipping" component={Screen as never} />
-        <Stack.Screen name="Reassign" component={Stub} />
-        <Stack.Screen name="ChangeMembership" component={Stub} />
+        <Stack.Screen name="Reassign" component={StubScreen} />
+        <Stack.Screen name="ChangeMembership" component={StubScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     { user: maya, navigation: false },
@@ -244,6 +248,18 @@ describe('the shipping address form', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByTestId('modal-header-text')).toBeNull();
     expect(field('City').value).toBe('Oakland');
+  });
+
+  it('keeps "Save Changes" disabled while the save is on its way', async () => {
+    const held = heldAnswer({ id: 1 });
+    server.use(http.put(api('/api/patients/2001/addresses'), held.resolver));
+    renderScreen();
+    await saveIn('Oregon');
+    const button = screen.getByRole('button', { name: 'Save Changes' });
+    await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'true'));
+    held.release();
+    await waitFor(() => expect(banners.map((banner) => banner.title)).toEqual([SHIPPING_UPDATED]));
+    expect(button).not.toHaveAttribute('aria-disabled', 'true');
   });
 
   it('starts empty without an address and names what is missing', async () => {

@@ -14,13 +14,12 @@ import { InsuranceDetailScreen, OPEN_INSURANCE_REQUEST } from './InsuranceDetail
 
 const PROFILE = `${BuildConfig.envs.WEB_CLIENT_URL ?? ''}/patient/dashboard/profile_info`;
 
-const insuranceCategory = (subSlug: string): MessagingCategory =>
-  ({
-    id: 'cat-account',
-    slug: 'account-and-plan',
-    title: 'Account and plan',
-    subcategories: [{ id: 'sub-1', slug: subSlug, title: 'Check my insurance coverage' }],
-  }) as MessagingCategory;
+const insuranceCategory = (subSlug: string): MessagingCategory => ({
+  id: 'cat-account',
+  slug: 'account-and-plan',
+  title: 'Account and plan',
+  subcategories: [{ id: 'sub-1', slug: subSlug, title: 'Check my insurance coverage' }],
+});
 
 beforeEach(() => {
   vi.spyOn(AuthorizationService, 'getUserAndHeaders').mockResolvedValue({
