@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
-import { useController, useFormContext, type FieldPath, type FieldValues } from 'react-hook-form';
-import { TextInput, type TextInputProps } from '@/utils/ui-components/styled';
+import {
+  FormProvider,
+  useController,
+  useFormContext,
+  type FieldPath,
+  type FieldValues,
+  type SubmitHandler,
+  type UseFormReturn,
+} from 'react-hook-form';
+import { Button } from '@/utils/ui-components/design-system';
+import { FormScreen, TextInput, type TextInputProps } from '@/utils/ui-components/styled';
 
 export type ErrorShown = 'always' | 'once-left' | 'never';
 
@@ -36,5 +45,54 @@ export function AccountFormField<T extends FieldValues>({
       status={caption ? 'error' : 'primary'}
       aria-invalid={caption ? true : undefined}
     />
+  );
+}
+
+export interface AccountFormProps<T extends FieldValues> {
+  form: UseFormReturn<T>;
+  testID: string;
+  saveLabel: string;
+  saveTestID: string;
+  /** "Save" takes no press while true (besides while the form is submitting). */
+  isSaveDisabled: boolean;
+  isSubmitting: boolean;
+  /** The save's busy look; by default while submitting. */
+  isSaveBusy?: boolean;
+  onSubmit: SubmitHandler<T>;
+  children: ReactNode;
+  /** Drawn after the save button (a dialog the form opens). */
+  after?: ReactNode;
+}
+
+/** The frame of an account form: its fields, then the save button, which validates first. */
+export function AccountForm<T extends FieldValues>({
+  form,
+  testID,
+  saveLabel,
+  saveTestID,
+  isSaveDisabled,
+  isSubmitting,
+  isSaveBusy = isSubmitting,
+  onSubmit,
+  children,
+  after,
+}: AccountFormProps<T>) {
+  return (
+    <FormProvider {...form}>
+      <FormScreen testID={testID}>
+        {children}
+        <Button
+          testID={saveTestID}
+          size="lg"
+          marginTop={24}
+          isDisabled={isSaveDisabled || isSubmitting}
+          isLoading={isSaveBusy}
+          onPress={() => void form.handleSubmit(onSubmit)()}
+        >
+          {saveLabel}
+        </Button>
+        {after}
+      </FormScreen>
+    </FormProvider>
   );
 }

@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { AppStackScreenProps } from '@/routes/types';
 import { USStates, USStatesAbbreviations } from '@/utils/helpers/USStates';
 import type { ShippingAddress } from '@/utils/membership';
 import { usePatientData } from '@/utils/user';
-import { Body, Button, Select, type Choice } from '@/utils/ui-components/design-system';
-import { FormScreen } from '@/utils/ui-components/styled';
-import { AccountFormField } from '@/screens/Account/formField';
+import { Body, Select, type Choice } from '@/utils/ui-components/design-system';
+import { AccountForm, AccountFormField } from '@/screens/Account/formField';
 import { getSchema, type ShippingFormValues } from './schema';
 import { TherapyImpactConfirmModal } from './TherapyImpactConfirmModal';
 import { useEditShipping } from './useEditShipping';
@@ -59,7 +58,6 @@ export function EditShippingScreen({ route }: Props) {
   });
   const {
     control,
-    handleSubmit,
     getValues,
     setValue,
     formState: { errors },
@@ -70,68 +68,18 @@ export function EditShippingScreen({ route }: Props) {
   const onSubmit = (values: ShippingFormValues) => submitChanges(values, actions);
 
   return (
-    <FormProvider {...form}>
-      <FormScreen testID="edit-shipping-screen">
-        <View style={styles.fields}>
-          <View style={styles.lines}>
-            <AccountFormField
-              name="addressOne"
-              label="Address"
-              placeholder="Street address"
-              testID="address-1"
-              autoComplete="address-line1"
-            />
-            <AccountFormField
-              name="addressTwo"
-              accessibilityLabel="Apartment, suite or other (optional)"
-              placeholder="Apt, Suite, Etc. (optional)"
-              testID="address-2"
-              autoComplete="address-line2"
-            />
-          </View>
-          <AccountFormField name="city" label="City" placeholder="City" testID="city" />
-          <View>
-            <Body size="small" fontWeight="medium" style={styles.label}>
-              State
-            </Body>
-            <Select
-              testID="state"
-              accessibilityLabel="State"
-              placeholder="State"
-              options={STATE_ITEMS}
-              value={region || undefined}
-              isInvalid={!!errors.region}
-              selectedLabel={(option) => option.value}
-              onChange={(code) =>
-                setValue('region', code, { shouldValidate: true, shouldDirty: true })
-              }
-            />
-            {errors.region?.message ? (
-              <Body size="small" color="alert700" style={styles.error}>
-                {errors.region.message}
-              </Body>
-            ) : null}
-          </View>
-          <AccountFormField
-            name="postalCode"
-            label="Zip Code"
-            placeholder="Zip code"
-            testID="zip-code"
-            keyboardType="number-pad"
-            autoComplete="postal-code"
-          />
-        </View>
-        <Button
-          testID="save-shipping-info"
-          size="lg"
-          marginTop={24}
-          isDisabled={Object.keys(errors).length > 0 || isSubmitting}
-          isLoading={isSubmitting && !errorType}
-          onPress={() => void handleSubmit(onSubmit)()}
-        >
-          Save Changes
-        </Button>
-        {errorType ? (
+    <AccountForm
+      form={form}
+      testID="edit-shipping-screen"
+      saveLabel="Save Changes"
+      saveTestID="save-shipping-info"
+      isSaveDisabled={Object.keys(errors).length > 0}
+      isSubmitting={isSubmitting}
+      // Under the dialog its own button shows the resend's progress.
+      isSaveBusy={isSubmitting && !errorType}
+      onSubmit={onSubmit}
+      after={
+        errorType ? (
           <TherapyImpactConfirmModal
             key={conflictCount}
             isVisible
@@ -141,9 +89,59 @@ export function EditShippingScreen({ route }: Props) {
             onConfirm={() => void onConfirm(getValues(), actions)}
             onBack={() => setErrorType(undefined)}
           />
-        ) : null}
-      </FormScreen>
-    </FormProvider>
+        ) : null
+      }
+    >
+      <View style={styles.fields}>
+        <View style={styles.lines}>
+          <AccountFormField
+            name="addressOne"
+            label="Address"
+            placeholder="Street address"
+            testID="address-1"
+            autoComplete="address-line1"
+          />
+          <AccountFormField
+            name="addressTwo"
+            accessibilityLabel="Apartment, suite or other (optional)"
+            placeholder="Apt, Suite, Etc. (optional)"
+            testID="address-2"
+            autoComplete="address-line2"
+          />
+        </View>
+        <AccountFormField name="city" label="City" placeholder="City" testID="city" />
+        <View>
+          <Body size="small" fontWeight="medium" style={styles.label}>
+            State
+          </Body>
+          <Select
+            testID="state"
+            accessibilityLabel="State"
+            placeholder="State"
+            options={STATE_ITEMS}
+            value={region || undefined}
+            isInvalid={!!errors.region}
+            selectedLabel={(option) => option.value}
+            onChange={(code) =>
+              setValue('region', code, { shouldValidate: true, shouldDirty: true })
+            }
+          />
+          {errors.region?.message ? (
+            <Body size="small" color="alert700" style={styles.error}>
+              {errors.region.message}
+            </Body>
+          ) : null}
+        </View>
+        <AccountFormField
+          name="postalCode"
+          label="Zip Code"
+          placeholder="Zip code"
+          testID="zip-code"
+          keyboardType="number-pad"
+          autoComplete="postal-code"
+        />
+      </View>
+    </AccountForm>
   );
 }
 

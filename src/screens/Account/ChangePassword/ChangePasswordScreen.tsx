@@ -1,14 +1,12 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { DropdownContext } from '@/utils/contexts';
 import { useChangePasswordMutation } from '@/utils/membership';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientData } from '@/utils/user';
-import { Button } from '@/utils/ui-components/design-system';
-import { FormScreen } from '@/utils/ui-components/styled';
-import { AccountFormField } from '../formField';
+import { AccountForm, AccountFormField } from '../formField';
 import { SecureInputToggle } from './SecureInputToggle';
 import { EMPTY_PASSWORD_FORM, schema, type PasswordFormValues } from './schema';
 
@@ -48,7 +46,6 @@ export function ChangePasswordScreen() {
     mode: 'all',
   });
   const {
-    handleSubmit,
     reset,
     formState: { isValid, isSubmitting },
   } = form;
@@ -72,51 +69,48 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <FormProvider {...form}>
-      <FormScreen testID="change-password-screen">
-        <View style={styles.fields}>
-          {FIELDS.map(({ name, label, testID }) => (
-            <AccountFormField
-              key={name}
-              name={name}
-              label={label}
-              testID={testID}
-              showError="once-left"
-              secureTextEntry={hidden[name]}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
-              suffixComponent={
-                <SecureInputToggle
-                  fieldLabel={label}
-                  isSecure={hidden[name]}
-                  setIsSecure={(isSecure) => setHidden((all) => ({ ...all, [name]: isSecure }))}
-                />
-              }
-            />
-          ))}
-        </View>
-        <View style={styles.rules} accessibilityRole="text">
-          <Text style={styles.rule}>Your password must contain:</Text>
-          <Text style={styles.rule}>• At least 8 characters</Text>
-          <Text style={styles.rule}>• At least 3 of the following:</Text>
-          {CHARACTER_RULES.map((rule) => (
-            <Text key={rule} style={[styles.rule, styles.indented]}>
-              {`\t• ${rule}`}
-            </Text>
-          ))}
-        </View>
-        <Button
-          testID="save-password"
-          size="lg"
-          isDisabled={!isValid || isSubmitting}
-          isLoading={isSubmitting}
-          onPress={() => void handleSubmit(onSubmit)()}
-        >
-          Save
-        </Button>
-      </FormScreen>
-    </FormProvider>
+    <AccountForm
+      form={form}
+      testID="change-password-screen"
+      saveLabel="Save"
+      saveTestID="save-password"
+      isSaveDisabled={!isValid}
+      isSubmitting={isSubmitting}
+      onSubmit={onSubmit}
+    >
+      <View style={styles.fields}>
+        {FIELDS.map(({ name, label, testID }) => (
+          <AccountFormField
+            key={name}
+            name={name}
+            label={label}
+            testID={testID}
+            showError="once-left"
+            secureTextEntry={hidden[name]}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
+            suffixComponent={
+              <SecureInputToggle
+                fieldLabel={label}
+                isSecure={hidden[name]}
+                setIsSecure={(isSecure) => setHidden((all) => ({ ...all, [name]: isSecure }))}
+              />
+            }
+          />
+        ))}
+      </View>
+      <View style={styles.rules} accessibilityRole="text">
+        <Text style={styles.rule}>Your password must contain:</Text>
+        <Text style={styles.rule}>• At least 8 characters</Text>
+        <Text style={styles.rule}>• At least 3 of the following:</Text>
+        {CHARACTER_RULES.map((rule) => (
+          <Text key={rule} style={[styles.rule, styles.indented]}>
+            {`\t• ${rule}`}
+          </Text>
+        ))}
+      </View>
+    </AccountForm>
   );
 }
 

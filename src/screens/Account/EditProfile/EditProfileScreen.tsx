@@ -1,14 +1,12 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { AccountStackScreenProps } from '@/routes/types';
 import { DropdownContext } from '@/utils/contexts';
 import { useChangeProfileMutation } from '@/utils/membership';
 import { Monitoring } from '@/utils/monitoring';
-import { Button } from '@/utils/ui-components/design-system';
-import { FormScreen } from '@/utils/ui-components/styled';
-import { AccountFormField } from '../formField';
+import { AccountForm, AccountFormField } from '../formField';
 import { schema, type ProfileFormValues } from './schema';
 
 export const PROFILE_UPDATED = 'Profile Update Successful';
@@ -38,7 +36,6 @@ export function EditProfileScreen({ route }: AccountStackScreenProps<'EditProfil
   });
   const {
     control,
-    handleSubmit,
     formState: { errors, isSubmitting },
   } = form;
   const [firstName, lastName] = useWatch({ control, name: ['firstName', 'lastName'] });
@@ -58,60 +55,56 @@ export function EditProfileScreen({ route }: AccountStackScreenProps<'EditProfil
   };
 
   return (
-    <FormProvider {...form}>
-      <FormScreen testID="edit-profile-screen">
-        <View style={styles.fields}>
-          <View style={styles.row}>
-            {(['firstName', 'lastName'] as const).map((name) => (
-              <AccountFormField
-                key={name}
-                name={name}
-                label={name === 'firstName' ? 'First Name' : 'Last Name'}
-                testID={name === 'firstName' ? 'first-name' : 'last-name'}
-                isRowInput
-                disabled
-                editable={false}
-                aria-readonly
-              />
-            ))}
-          </View>
-          <AccountFormField
-            name="preferredName"
-            label="Preferred Name"
-            testID="preferred-name"
-            showError="never"
-            placeholder={`${firstName} ${lastName}`}
-          />
-          <AccountFormField
-            name="email"
-            label="Email"
-            testID="email"
-            disabled
-            editable={false}
-            aria-readonly
-            autoCapitalize="none"
-            keyboardType="email-address"
-          />
-          <AccountFormField
-            name="phone"
-            label="Phone"
-            testID="phone"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-          />
+    <AccountForm
+      form={form}
+      testID="edit-profile-screen"
+      saveLabel="Save"
+      saveTestID="save-profile"
+      isSaveDisabled={Object.keys(errors).length > 0}
+      isSubmitting={isSubmitting}
+      onSubmit={onSubmit}
+    >
+      <View style={styles.fields}>
+        <View style={styles.row}>
+          {(['firstName', 'lastName'] as const).map((name) => (
+            <AccountFormField
+              key={name}
+              name={name}
+              label={name === 'firstName' ? 'First Name' : 'Last Name'}
+              testID={name === 'firstName' ? 'first-name' : 'last-name'}
+              isRowInput
+              disabled
+              editable={false}
+              aria-readonly
+            />
+          ))}
         </View>
-        <Button
-          testID="save-profile"
-          size="lg"
-          marginTop={24}
-          isDisabled={Object.keys(errors).length > 0 || isSubmitting}
-          isLoading={isSubmitting}
-          onPress={() => void handleSubmit(onSubmit)()}
-        >
-          Save
-        </Button>
-      </FormScreen>
-    </FormProvider>
+        <AccountFormField
+          name="preferredName"
+          label="Preferred Name"
+          testID="preferred-name"
+          showError="never"
+          placeholder={`${firstName} ${lastName}`}
+        />
+        <AccountFormField
+          name="email"
+          label="Email"
+          testID="email"
+          disabled
+          editable={false}
+          aria-readonly
+          autoCapitalize="none"
+          keyboardType="email-address"
+        />
+        <AccountFormField
+          name="phone"
+          label="Phone"
+          testID="phone"
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+      </View>
+    </AccountForm>
   );
 }
 
