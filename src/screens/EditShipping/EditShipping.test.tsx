@@ -104,6 +104,11 @@ async function chooseState(name: string) {
   fireEvent.click(screen.getByRole('radio', { name }));
 }
 
+/** Saves the form as it stands: the answer comes from `answers`, whatever the state. */
+async function save() {
+  fireEvent.click(await screen.findByRole('button', { name: 'Save Changes' }));
+}
+
 async function saveIn(state: string) {
   await chooseState(state);
   fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
@@ -143,7 +148,7 @@ describe('the shipping address form', () => {
   it('explains a prescriber conflict, resends confirmed, then opens the reassignment for /provider', async () => {
     answers = [{ status: 422, errors: [D] }];
     const ref = renderScreen();
-    await saveIn('New Mexico');
+    await save();
     const dialog = await screen.findByRole('dialog', { name: 'Are you in a new state?' });
     expect(
       within(dialog).getByText(/only meet with prescribers who are licensed/),
@@ -166,7 +171,7 @@ describe('the shipping address form', () => {
       { status: 422, errors: [T, D] },
     ];
     const ref = renderScreen();
-    await saveIn('New Mexico');
+    await save();
     fireEvent.click(await screen.findByRole('button', { name: 'Find a new prescriber' }));
     expect(await screen.findByRole('button', { name: 'Find a new clinician' })).toBeInTheDocument();
     expect(banners).toEqual([]);
@@ -179,11 +184,11 @@ describe('the shipping address form', () => {
       { status: 422, errors: [D] },
     ];
     renderScreen();
-    await saveIn('Texas');
+    await save();
     fireEvent.click(await screen.findByRole('button', { name: 'Go back to update my address' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field('Address').value).toBe('12 Harbor Lane');
-    await saveIn('New Mexico');
+    await save();
     fireEvent.click(await screen.findByRole('button', { name: 'Find a new prescriber' }));
     expect(await paramsOf('Reassign')).toMatchObject({
       route: 'Reassign',
@@ -194,7 +199,7 @@ describe('the shipping address form', () => {
   it('closes the therapy-capacity modal at once and reports the confirmed save', async () => {
     answers = [{ status: 422, errors: [THERAPY] }];
     renderScreen();
-    await saveIn('North Dakota');
+    await save();
     expect(await screen.findByTestId('modal-header-text')).toHaveTextContent(
       'All therapists are at capacity',
     );
@@ -207,10 +212,10 @@ describe('the shipping address form', () => {
 
   it('hands the exact address to the change-plan page in the insurance case, sending nothing', async () => {
     answers = [{ status: 422, errors: ['region_not_support_current_insurance'] }];
-    renderScreen({ ...ADDRESS, address_3: 'c/o "Q" \\ </script>\u2028' });
+    renderScreen({ ...ADDRESS, region: 'KS', address_3: 'c/o "Q" \\ </script>\u2028' });
     await screen.findByLabelText('Address');
     typeInto('Address', '1 "Elm" \\ St </script>\u2028');
-    await saveIn('Kansas');
+    await save();
     expect(await screen.findByTestId('modal-body-text')).toHaveTextContent(
       'not licensed to provide care in your new location (Kansas).',
     );
@@ -241,7 +246,7 @@ describe('the shipping address form', () => {
   ] as const)('shows the error banner and no modal for %s', async (_, answer) => {
     answers = [answer];
     renderScreen();
-    await saveIn('Wyoming');
+    await save();
     await waitFor(() =>
       expect(banners).toEqual([{ kind: 'error', title: SHIPPING_UPDATE_ERROR, message: '' }]),
     );
@@ -254,7 +259,7 @@ describe('the shipping address form', () => {
     const held = heldAnswer({ id: 1 });
     server.use(http.put(api('/api/patients/2001/addresses'), held.resolver));
     renderScreen();
-    await saveIn('Oregon');
+    await save();
     const button = screen.getByRole('button', { name: 'Save Changes' });
     await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'true'));
     held.release();
