@@ -132,16 +132,12 @@ export interface RequestThreadParams {
 export interface ChangeMembershipParams {
   /** The web-client page to open in place of the change-plan page. */
   urlPath?: string;
-  /** A script to run before the page's content loads. */
-  jsScript?: string;
   /**
    * Session-storage items the page finds before its content loads (where the patient came from:
    * "isFromUpgradeOffer", "newAddressFromMobile", "shouldShowMedicationPlans"…). Only pages of the
    * web client receive them.
    */
   sessionItems?: Readonly<Record<string, string>>;
-  /** Items the page finds in its storage before its content loads. */
-  pageStorage?: PageStorage;
 }
 
 /** `PaymentManagement`: a link's query fields arrive as parameters too. */
