@@ -77,9 +77,18 @@ export function queryAndUserWrapper(client: QueryClient, user: UserValue) {
 export async function settleQueries(client: QueryClient): Promise<void> {
   for (;;) {
     await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-    await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+    await queriesNotified();
     if (client.isFetching() + client.isMutating() === 0) return;
   }
+}
+
+/**
+ * Resolves once the components have been told of what the cache already holds. The cache has an
+ * answer before its observers hear of it (they are told in a later task), so a press right after
+ * seeing data in the cache can still reach a screen drawn without it.
+ */
+export async function queriesNotified(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
 }
 
 // The web renderer reads the window's width from the document element, which jsdom leaves at 0.

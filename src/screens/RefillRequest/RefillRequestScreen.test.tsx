@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { productAnalyticsSdk } from '@/platform/analytics';
 import { fakes } from '../../../test/fakes';
-import { settleQueries } from '../../../test/render';
+import { queriesNotified, settleQueries } from '../../../test/render';
 import { server } from '../../../test/server';
 import { categoriesHandler, renderInStack, threadCreation } from '../SelfServe/testing';
 import { RefillRequestScreen, RefillRequestScreenWithDeeplink } from './RefillRequestScreen';
@@ -287,6 +287,7 @@ describe('the medication input', () => {
         ]),
       ).toBeTruthy(),
     );
+    await queriesNotified();
     pickPrescription('escitalopram 10 mg');
     const shown = sheet === 'pharmacy' ? 'Refill at pharmacy' : 'Duplicate Request';
     const hidden = sheet === 'pharmacy' ? 'Duplicate Request' : 'Refill at pharmacy';
@@ -318,6 +319,7 @@ describe('the medication input', () => {
         ]),
       ).toBeTruthy(),
     );
+    await queriesNotified();
     type(name(), typed);
     fireEvent.blur(name());
     if (!matches) {

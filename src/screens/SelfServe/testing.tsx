@@ -1,7 +1,7 @@
 // Fixtures of the support screens' tests: patients, topics and a stack to open the screens in.
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { QueryClient } from '@tanstack/react-query';
 import { expect } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -17,7 +17,7 @@ import type { Patient } from '@/utils/patient';
 import { QueryKey } from '@/utils/query';
 import type { User } from '@/utils/user';
 import { patientRecord, theo as baseTheo, userRecord } from '../../../test/fixtures';
-import { renderWithProviders } from '../../../test/render';
+import { queriesNotified, renderWithProviders } from '../../../test/render';
 import { api, gateway } from '../../../test/urls';
 
 /** Theo on his therapy plan, as the support screens read him. */
@@ -242,9 +242,7 @@ export async function untilSendable(): Promise<void> {
     // A busy button ignores presses too, e.g. while a failed send is still being cleared.
     expect(form.submit()).not.toHaveAttribute('aria-busy', 'true');
   });
-  // The cache holds the data before the screen has drawn with it: the query tells its observers
-  // on the next macrotask, so let that pass (and React draw) before the press that needs it.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await queriesNotified();
 }
 
 /** The request form's fields and button, wherever it is drawn. */
