@@ -202,11 +202,13 @@ describe('saving while typing', () => {
       draftOf(7, [conversation(1, 'First?')]),
     );
     const box = await textArea();
+    // Every save fails until the popup has been seen: on a slow run the quiet-period save may come
+    // before the press, and it must not be the one that takes the failure.
+    let failing = true;
     server.use(
       http.patch(
         gateway('/ai-conversation/homework/sessions/7/conversations/1/user-response'),
-        () => HttpResponse.json({ message: 'down' }, { status: 503 }),
-        { once: true },
+        () => (failing ? HttpResponse.json({ message: 'down' }, { status: 503 }) : undefined),
       ),
     );
     type(box, 'keep me');
@@ -221,6 +223,7 @@ describe('saving while typing', () => {
     expect(box.value).toBe('keep me');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
+    failing = false;
     await saveAsDraft();
     await waitFor(() => expect(current()?.name).toBe('JournalAllEntriesScreen'));
     expect(saves(sent).map((r) => r.body)).toEqual([{ userResponse: 'keep me' }]);
