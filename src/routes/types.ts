@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { AppointmentType } from '@/utils/calendar/AppointmentType';
+import type { Appointment } from '@/utils/calendar/Appointment';
 import type {
   MessagingCategory,
   MessagingSubcategory,
@@ -176,14 +177,15 @@ export type AppStackParamList = {
     showBackButton?: unknown;
     onWebPageClose?: () => void;
   };
-  CanceledVisitNotice: { appointmentId: RouteId };
+  /** `appointment`, when the caller has it, spares the lookup; links give only the id. */
+  CanceledVisitNotice: { appointmentId: RouteId; appointment?: Appointment };
   Reassign: {
     /** An appointment type, or in state-change mode a path suffix such as "/therapist". */
     assignmentType: string;
     onComplete?: () => void;
     isStateChange?: boolean;
   };
-  Assign: { type: string; duration: string };
+  Assign: { type: string; duration: string; onComplete?: () => void };
   ChangeMembership: ChangeMembershipParams | undefined;
   PaymentManagement: PaymentManagementParams | undefined;
   Offers: undefined;

@@ -2017,4 +2017,34 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-tamsin',
     refreshToken: 'standin-refresh-tamsin',
   },
+  {
+    // A first care counselor session that the counselor cancelled and whose notice has not been
+    // shown yet; a therapist beside the counselor, and the older scheduling screen.
+    ...base,
+    key: 'vesna',
+    email: 'vesna@patients.example',
+    userId: 1024,
+    patientId: 2024,
+    firstName: 'Vesna',
+    lastName: 'Kowal',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    flags: { update_tmr_new_scheduling_ui: false },
+    sessions: [
+      {
+        with: 'counselor',
+        inDays: 1,
+        time: '11:00',
+        duration: 30,
+        initial: true,
+        canceled: true,
+        canceledBy: CLINICIANS.counselor.name,
+        noticeRead: true,
+      },
+    ],
+    accessToken: 'standin-access-vesna',
+    refreshToken: 'standin-refresh-vesna',
+  },
 ];

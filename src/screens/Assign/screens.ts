@@ -1,4 +1,2 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
-
-/** Route `Assign`: link parameters `type` and `duration`. */
-export const AssignScreen = createNotAvailableYetScreen('AssignScreen', 'Choose a clinician');
+// The web client's scheduling page, loaded on first use.
+export { AssignScreen } from './AssignScreen';

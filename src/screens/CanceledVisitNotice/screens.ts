@@ -1,7 +1,2 @@
-import { createNotAvailableYetScreen } from '@/screens/NotAvailableYet';
-
-/** Route `CanceledVisitNotice`: link parameter `appointmentId`; draws its own screen. */
-export const CanceledVisitNoticeScreen = createNotAvailableYetScreen(
-  'CanceledVisitNoticeScreen',
-  'Canceled session',
-);
+// The canceled-session notice, loaded on first use.
+export { CanceledVisitNoticeScreen } from './CanceledVisitNoticeScreen';

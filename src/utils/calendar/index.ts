@@ -27,6 +27,7 @@ export {
   availabilityQueryOptions,
   slotsQueryOptions,
   isDuration,
+  canceledAppointmentsQueryOptions,
 } from './queries';
 export { getCalendar } from './getCalendar';
 export type { CalendarParams } from './getCalendar';

@@ -138,3 +138,13 @@ export function slotsQueryOptions(
 export function isDuration(value: number | undefined): value is number {
   return typeof value === 'number' && value > 0;
 }
+
+/** The patient's initial sessions that a clinician cancelled, with the state of their notices. */
+export function canceledAppointmentsQueryOptions() {
+  return queryOptions({
+    queryKey: ['appointments', 'canceled-initial'] as const,
+    queryFn: () => CalendarService.getCanceledAppointmentsByCareTeam(),
+    // Every opening of a notice changes a flag in this list: never answer from an old copy.
+    gcTime: 0,
+  });
+}
