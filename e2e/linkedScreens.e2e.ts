@@ -33,6 +33,7 @@ const LINKED_SCREENS = [
   'care-team/prescriber/9501',
   'offers',
   'profile-info/change-plan',
+  'assign/th/60',
 ];
 
 export const tests: E2ETest[] = [

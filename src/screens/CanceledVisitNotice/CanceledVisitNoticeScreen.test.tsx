@@ -60,7 +60,7 @@ function serve(list: Appointment[] | number, patient = mayaRecord()) {
 function open(params: object, below: string[] = ['Previous']) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const routes = [...below.map((name) => ({ name })), { name: 'CanceledVisitNotice', params }];
-  renderWithProviders(
+  const { queryClient } = renderWithProviders(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="CanceledVisitNotice" component={CanceledVisitNoticeScreen as never} />
@@ -73,7 +73,7 @@ function open(params: object, below: string[] = ['Previous']) {
   );
   const top = () => navigation.getRootState()?.routes.at(-1);
   const names = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-  return { top, names };
+  return { top, names, queryClient };
 }
 
 const FIRST_TEXT =
@@ -114,9 +114,23 @@ describe('the canceled-session notice', () => {
     await waitFor(() => expect(marks).toEqual(['7010?is_cancel_notification_read=false']));
   });
 
+  it('stays on screen when a later read finds the notice marked', async () => {
+    serve([canceled()]);
+    const { names, queryClient } = open({ appointmentId: '7010' });
+    await screen.findByRole('button', { name: 'Reschedule' });
+    const { lookups } = serve([canceled({ is_cancel_notification_read: false })]);
+    await queryClient.invalidateQueries();
+    await waitFor(() => expect(lookups).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Reschedule' })).toBeInTheDocument();
+    expect(names()).toEqual(['Previous', 'CanceledVisitNotice']);
+  });
+
   it('shows a session it is handed without a lookup, and marks it', async () => {
     const { marks, lookups } = serve([]);
-    open({ appointmentId: '7012', appointment: canceled({ id: 7012, appointment_type: 'provider' }) });
+    open({
+      appointmentId: '7012',
+      appointment: canceled({ id: 7012, appointment_type: 'provider' }),
+    });
     expect(
       await screen.findByRole('button', { name: 'Choose another Prescriber' }),
     ).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import type { AppStackScreenProps } from '@/routes/types';
@@ -45,7 +45,15 @@ export function CanceledVisitNoticeScreen({
 
   // The link's id is text, the server's a number: compared as text.
   const found = lookup.data?.find((a) => String(a.id) === appointmentId);
-  const appointment = given ?? (found?.is_cancel_notification_read === true ? found : undefined);
+  const fresh = given ?? (found?.is_cancel_notification_read === true ? found : undefined);
+  // Once shown, the notice stays while the patient acts on it, whatever a later read says (its
+  // own mark turns the flag false).
+  const [shown, setShown] = useState<{ id: string; appointment: Appointment }>();
+  useEffect(() => {
+    if (fresh) setShown({ id: appointmentId, appointment: fresh });
+  }, [fresh, appointmentId]);
+  const kept = shown?.id === appointmentId ? shown.appointment : undefined;
+  const appointment = fresh ?? kept;
   const nothingToShow = !given && lookup.isSuccess && !appointment;
 
   // Marked once the lookup has its answer, so that the mark cannot overtake the lookup and hide

@@ -142,7 +142,9 @@ export function isDuration(value: number | undefined): value is number {
 /** The patient's initial sessions that a clinician cancelled, with the state of their notices. */
 export function canceledAppointmentsQueryOptions() {
   return queryOptions({
-    queryKey: ['appointments', 'canceled-initial'] as const,
+    // Not under "appointments": a booking refreshes those, and this list must not change under
+    // a notice on screen.
+    queryKey: ['canceled-initial-appointments'] as const,
     queryFn: () => CalendarService.getCanceledAppointmentsByCareTeam(),
     // Every opening of a notice changes a flag in this list: never answer from an old copy.
     gcTime: 0,
