@@ -148,6 +148,14 @@ describe('the canceled-session notice', () => {
     expect(marks).toEqual(['7010?is_cancel_notification_read=false']);
   });
 
+  it('closes without marking anything when the link names no session', async () => {
+    const { marks, lookups } = serve([canceled()]);
+    const { names } = open({ appointmentId: '' }, []);
+    await waitFor(() => expect(names()).toEqual(['BottomTabs']));
+    expect(lookups).toEqual(['GET']);
+    expect(marks).toEqual([]);
+  });
+
   it('marks an id holding "/" as one path segment', async () => {
     const { marks } = serve([]);
     open({ appointmentId: '7010/../cancel' });

@@ -49,9 +49,9 @@ export function CanceledVisitNoticeScreen({
   // Once shown, the notice stays while the patient acts on it, whatever a later read says (its
   // own mark turns the flag false).
   const [shown, setShown] = useState<{ id: string; appointment: Appointment }>();
-  useEffect(() => {
-    if (fresh) setShown({ id: appointmentId, appointment: fresh });
-  }, [fresh, appointmentId]);
+  if (fresh && (shown?.id !== appointmentId || shown.appointment !== fresh)) {
+    setShown({ id: appointmentId, appointment: fresh });
+  }
   const kept = shown?.id === appointmentId ? shown.appointment : undefined;
   const appointment = fresh ?? kept;
   const nothingToShow = !given && lookup.isSuccess && !appointment;
@@ -61,7 +61,8 @@ export function CanceledVisitNoticeScreen({
   const settled = given !== undefined || lookup.isSuccess || lookup.isError;
   const markedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!settled || markedFor.current === appointmentId) return;
+    // No id names no session: nothing to mark (an empty segment would address the calendar).
+    if (!settled || !appointmentId || markedFor.current === appointmentId) return;
     markedFor.current = appointmentId;
     void CalendarService.updateCanceledApptNotificationRead(appointmentId, false);
   }, [settled, appointmentId]);

@@ -213,6 +213,9 @@ const READY: Record<string, string> = {
   CompletedJournalScreen: 'loadingErrorScreen',
   JournalSummaryScreen: 'loadingErrorScreen',
   RescheduleList: 'reschedule-list',
+  CanceledVisitNotice: 'loadingErrorScreen',
+  // Opened without a kind of clinician, it alerts and shows no page.
+  Assign: 'assign_blank',
   ScheduleAppointmentV2: 'schedule-appointment-screen',
   SelfServeReassignmentIntro: 'reassignment-intro',
   ReassignmentReasons: 'reassignment-reasons',
@@ -252,6 +255,10 @@ const learnHandlers = [
   http.get(gateway('/content-service/reassignment-reasons'), () => HttpResponse.json([])),
   // The reschedule list, with no therapist sessions.
   http.get(api('/api/calendar'), () => HttpResponse.json([])),
+  // The canceled-session notice, whose lookup fails.
+  http.get(api('/api/calendar/canceled_initial_appointments'), () =>
+    HttpResponse.json({ message: 'down' }, { status: 503 }),
+  ),
   // The insurance check, with no payers to choose from.
   http.get(apiServerGateway('/api/insurance_payers'), () => HttpResponse.json({ options: [] })),
   http.get(api('/api/categories'), () => HttpResponse.json([])),
