@@ -40,3 +40,16 @@ export async function pickFreeDay(
   }
   throw new Error('the calendar offers no free day without another session of the patient’s');
 }
+
+/**
+ * On the older scheduling screen: the first free time of the first day in `busy`'s gaps, booked
+ * and confirmed.
+ */
+export async function bookOnOlderScreen(page: Page, busy: readonly string[]): Promise<void> {
+  await pickFreeDay(page, busy, 'calendar');
+  const time = page.locator('[data-testid="times-selector"] [role="button"]').first();
+  await time.waitFor({ timeout: 15_000 });
+  await time.click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('Your appointment has been confirmed!').waitFor({ timeout: 15_000 });
+}

@@ -1,4 +1,4 @@
-import { busyDaysOf, pickFreeDay } from './calendarDays';
+import { bookOnOlderScreen, busyDaysOf } from './calendarDays';
 import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
 import type { E2ETest } from './run';
 
@@ -48,12 +48,7 @@ export const tests: E2ETest[] = [
         await page
           .getByText(/^Your appointment will be approximately \d+ minutes\.$/)
           .waitFor({ timeout: 15_000 });
-        await pickFreeDay(page, busy, 'calendar');
-        const time = page.locator('[data-testid="times-selector"] [role="button"]').first();
-        await time.waitFor({ timeout: 15_000 });
-        await time.click();
-        await page.getByRole('button', { name: 'Confirm' }).click();
-        await page.getByText('Your appointment has been confirmed!').waitFor({ timeout: 15_000 });
+        await bookOnOlderScreen(page, busy);
         // The booking brings the patient back past the notice, to the tabs.
         await page
           .getByText(/^It looks like ALMA REYES/)

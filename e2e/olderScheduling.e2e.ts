@@ -1,4 +1,4 @@
-import { busyDaysOf, pickFreeDay } from './calendarDays';
+import { bookOnOlderScreen, busyDaysOf } from './calendarDays';
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
@@ -35,12 +35,7 @@ export const tests: E2ETest[] = [
           .getByText(/^Your appointment will be approximately \d+ minutes\.$/)
           .waitFor({ timeout: 15_000 });
         await page.getByText('Schedule your next appointment').first().waitFor();
-        await pickFreeDay(page, busy, 'calendar');
-        const time = page.locator('[data-testid="times-selector"] [role="button"]').first();
-        await time.waitFor({ timeout: 15_000 });
-        await time.click();
-        await page.getByRole('button', { name: 'Confirm' }).click();
-        await page.getByText('Your appointment has been confirmed!').waitFor({ timeout: 15_000 });
+        await bookOnOlderScreen(page, busy);
         // It closes by itself, back to where the link was followed.
         await page
           .getByText(/^Your appointment will be approximately/)
