@@ -31,10 +31,12 @@ interface EligibilityState {
   /** Every input update, whole, per patient, in the order they came. */
   inputs: Map<number, Record<string, unknown>[]>;
   statuses: RteStatusUpdate[];
+  /** Every eligibility check body, whole, in the order they came. */
+  checks: { patientId: number; path: string; body: Record<string, unknown> }[];
 }
 
 function eligibility(state: StandinState): EligibilityState {
-  return areaState(state, 'eligibility', () => ({ inputs: new Map(), statuses: [] }));
+  return areaState(state, 'eligibility', () => ({ inputs: new Map(), statuses: [], checks: [] }));
 }
 
 /** The eligibility input updates the stand-in received for a patient (tests read them). */
@@ -47,6 +49,55 @@ export function rteStatusesOf(state: StandinState, patientId: number): Record<st
   return eligibility(state)
     .statuses.filter((update) => update.patientId === patientId)
     .map((update) => update.body);
+}
+
+/** The eligibility check bodies received for a patient, with the path each came to. */
+export function rteChecksOf(
+  state: StandinState,
+  patientId: number,
+): { path: string; body: Record<string, unknown> }[] {
+  return eligibility(state)
+    .checks.filter((check) => check.patientId === patientId)
+    .map(({ path, body }) => ({ path, body }));
+}
+
+const notEligible = (code?: string) => ({
+  eligibility: { is_eligible: false, ...(code === undefined ? {} : { coverage_status_code: code }) },
+  benefits: [],
+});
+const eligible = (hmo_referral_required: boolean, isCarveout = false) => ({
+  eligibility: { is_eligible: true, coverage_status_code: '1' },
+  benefits: [{ isCarveout }],
+  plan: { hmo_referral_required },
+});
+
+/**
+ * The check's answer by member id, so that every outcome can be reached by typing it; any other
+ * member id is eligible without a referral. A number is an HTTP failure status.
+ */
+export const RTE_MEMBER_OUTCOMES: Readonly<Record<string, object | number>> = {
+  ELIGREF1: eligible(true),
+  ELIG0001: eligible(false),
+  CARVE001: eligible(false, true),
+  CODE3: notEligible('3'),
+  CODE6: notEligible('6'),
+  CODER1: notEligible('R1'),
+  CODE99: notEligible('99'),
+  NOCODE: notEligible(),
+  HTTP400: 400,
+  HTTP408: 408,
+  HTTP504: 504,
+  HTTP500: 500,
+  NOPLAN: { eligibility: { is_eligible: true, coverage_status_code: '1' }, benefits: [] },
+};
+
+function checkEligibility({ state, headers, body, path }: RequestContext) {
+  const patient = sessionPatient(state, headers);
+  if (!patient) return fail(401, 'Not authenticated');
+  if (!isRecord(body)) return fail(400, 'the body must be an object');
+  eligibility(state).checks.push({ patientId: patient.patientId, path, body: { ...body } });
+  const outcome = RTE_MEMBER_OUTCOMES[String(body.member_id)] ?? eligible(false);
+  return typeof outcome === 'number' ? fail(outcome, 'eligibility check failed') : ok(outcome);
 }
 
 export function rtePayersOf(stateCode: string): StandinPayer[] {
@@ -138,6 +189,8 @@ export function register(router: Router): void {
   });
   router.put('platform', '/api/v1/patient-insurance/rte-check/rte-input', updateInput);
   router.put('apiServer', '/api/patients/:patientId/rte_status', updateStatus);
+  router.post('platform', '/api/v1/patient-insurance/rte-check', checkEligibility);
+  router.post('platform', '/api/v1/patient-insurance/rte-check/v1', checkEligibility);
   router.get(
     'gateway',
     '/clinician-availability/guest-appointments/patients/:patientId/latest',

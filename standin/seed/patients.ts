@@ -2047,4 +2047,22 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-vesna',
     refreshToken: 'standin-refresh-vesna',
   },
+  {
+    // Signing up in Texas through the web client's eligibility flow, no held appointment: the
+    // member id she types picks the check's outcome (see the eligibility stand-in).
+    ...base,
+    key: 'hedda',
+    email: 'hedda@patients.example',
+    userId: 1147,
+    patientId: 2147,
+    firstName: 'Hedda',
+    lastName: 'Lund',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'unassigned',
+    offeringKey: 'therapy',
+    careTeam: {},
+    accessToken: 'standin-access-hedda',
+    refreshToken: 'standin-refresh-hedda',
+  },
 ];

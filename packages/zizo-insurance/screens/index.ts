@@ -5,14 +5,16 @@ export { ContactCoordinator } from './ContactCoordinator/ContactCoordinator';
 export { InsuranceProvider } from './InsuranceProvider/InsuranceProvider';
 export { InsuranceCoverage } from './InsuranceCoverage/InsuranceCoverage';
 export { InsurancePolicyInformation } from './InsurancePolicyInformation/InsurancePolicyInformation';
+export { InsuranceConfirmation } from './InsuranceConfirmation/InsuranceConfirmation';
 export {
-  InsuranceConfirmation,
   InsuranceUnableVerify,
   InsuranceProviderNotInNetwork,
   InsuranceNotEligible,
+} from './Outcome/OutcomePages';
+export {
   EligibleRTEResult,
   ErrorRTEResult,
   RTESystemError,
   RTEInvalidPolicyError,
   ReferralRequirement,
-} from './Eligibility/laterScreens';
+} from './Results/RTEResults';
