@@ -1,4 +1,5 @@
-import { rteInputsOf, rteStatusesOf } from '../standin/areas/eligibility';
+import type { Page } from 'playwright-core';
+import { rteChecksOf, rteInputsOf, rteStatusesOf } from '../standin/areas/eligibility';
 import { INSURANCE_WEB_PATH } from '../standin/areas/insuranceWeb';
 import { choosePayer, PAYER_SELECTS } from './insurance.e2e';
 import { openInsuranceWebPage } from './insuranceWeb.e2e';
@@ -7,6 +8,27 @@ import type { E2ETest } from './run';
 const INGRID = { token: 'standin-access-ingrid', patientId: 2040 };
 const COVERAGE_PATH = `${INSURANCE_WEB_PATH}/patient/insurance-coverage`;
 const MEMBER_ID = 'UHC90210';
+const HEDDA = { token: 'standin-access-hedda', patientId: 2147 };
+
+/** From the payer choice to a confirmed check, with the member id that picks the outcome. */
+async function confirmCheck(page: Page, memberId: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor({
+    timeout: 15_000,
+  });
+  await choosePayer(page, 'UnitedHealthcare', PAYER_SELECTS.eligibility);
+  await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLInputElement>('[data-testid="input-first-name"]')?.value ===
+      'Hedda',
+  );
+  await page.getByLabel('Member / Subscriber ID').fill(memberId);
+  await page.getByRole('combobox', { name: 'Who is the policy holder?' }).selectOption('self');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('heading', { name: 'Confirm your details' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Confirm insurance details' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
 
 export const tests: E2ETest[] = [
   {
@@ -39,7 +61,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('combobox', { name: 'Who is the policy holder?' }).selectOption('self');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-      await page.getByRole('heading', { name: 'Confirm your insurance' }).waitFor();
+      await page.getByRole('heading', { name: 'Confirm your details' }).waitFor();
       if (!page.url().endsWith(`${COVERAGE_PATH}/confirmation`)) {
         throw new Error(`the confirmation shows at ${page.url()}`);
       }
@@ -65,6 +87,47 @@ export const tests: E2ETest[] = [
       if (JSON.stringify(inputs) !== JSON.stringify(expected)) {
         throw new Error(`the input updates are ${JSON.stringify(inputs)}`);
       }
+    },
+  },
+  {
+    name: 'a confirmed eligibility check leads on by its outcome and forgets the entry when eligible',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await openInsuranceWebPage(page, app, {
+        token: HEDDA.token,
+        path: `${COVERAGE_PATH}/insurance-provider`,
+      });
+      await confirmCheck(page, 'ELIGREF1');
+
+      await page.getByRole('heading', { name: "You're in-network!" }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page
+        .getByRole('heading', { name: 'Your HMO insurance plan requires a referral' })
+        .waitFor();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.waitForURL(`${app.standin.urls.webClient}/patient/services`);
+
+      const checks = rteChecksOf(app.standin.state, HEDDA.patientId);
+      const fields = checks.map((check) => Object.keys(check.body).join(','));
+      const expected =
+        'patientId,first_name,last_name,dob,member_id,patient_state,policy_holder_relationship,payer_id,eligibility_payer_id,trigger_point';
+      if (fields.length !== 1 || fields[0] !== expected) {
+        throw new Error(`the checks sent are ${JSON.stringify(checks)}`);
+      }
+      const left = await page.evaluate(() => [
+        localStorage.getItem('selectedProvider'),
+        localStorage.getItem('policyInformation'),
+      ]);
+      if (left.some((item) => item !== null)) {
+        throw new Error(`the entry is still stored: ${JSON.stringify(left)}`);
+      }
+
+      // An insurer that is down: the system error, and "Try again" goes back to confirming.
+      await page.goto(`${app.standin.urls.webClient}${COVERAGE_PATH}/insurance-provider`);
+      await confirmCheck(page, 'CODE3');
+      await page.getByRole('heading', { name: 'System error' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('heading', { name: 'Confirm your details' }).waitFor();
     },
   },
 ];

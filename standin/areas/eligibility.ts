@@ -62,7 +62,10 @@ export function rteChecksOf(
 }
 
 const notEligible = (code?: string) => ({
-  eligibility: { is_eligible: false, ...(code === undefined ? {} : { coverage_status_code: code }) },
+  eligibility: {
+    is_eligible: false,
+    ...(code === undefined ? {} : { coverage_status_code: code }),
+  },
   benefits: [],
 });
 const eligible = (hmo_referral_required: boolean, isCarveout = false) => ({

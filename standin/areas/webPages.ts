@@ -232,7 +232,10 @@ const genericPage = (appOrigins: readonly string[]): string =>
 </nav>
 <div>\u2190 Back to my account</div>
 <p class="path" id="path"></p>
+<p class="path" id="cash"></p>
 <button id="close" type="button">Close</button>`,
+    // The insurance flow leaves this mark for the plan pages; shown so a person can see it.
+    `document.getElementById('cash').textContent = 'cash: ' + (sessionStorage.getItem('cash') || 'none');`,
   );
 
 export const WEB_CLIENT_HOSTS: readonly HostName[] = ['webClient', 'ukWebClient'];

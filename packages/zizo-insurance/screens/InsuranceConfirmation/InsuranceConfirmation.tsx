@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { pageAnalytics } from '@/platform/analytics/pageAnalytics';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { deviceStore } from '@/utils/deviceStore';
@@ -28,7 +28,10 @@ import { FeatureFlagChecker } from '../FeatureFlagChecker/FeatureFlagChecker';
 import { HeapIgnoreWrapper } from '../InsuranceConfirm/HeapIgnoreWrapper';
 import { InsuranceConfirmModal } from '../InsuranceConfirm/InsuranceConfirmModal';
 import { InsuranceInfoFieldText } from '../InsuranceConfirm/InsuranceInfoFieldText';
-import { InsurancePolicyReview, policyHolderLabel } from '../InsuranceConfirm/InsurancePolicyReview';
+import {
+  InsurancePolicyReview,
+  policyHolderLabel,
+} from '../InsuranceConfirm/InsurancePolicyReview';
 import { commonPolicyTextProps } from '../../utils/copy';
 import {
   buildCheckRequest,
@@ -373,12 +376,17 @@ export function VerifyDetailsRebrand() {
 function VerifyingDetails() {
   return (
     <View testID="confirmation-container" style={styles.waiting}>
-      <View style={styles.gradient} />
+      <View style={[styles.gradient, GRADIENT]} />
       <Spinner size="large" accessibilityLabel="Verifying your details" />
       <Text>Verifying your details</Text>
     </View>
   );
 }
+
+// The browser paints the gradient over the flat colour; elsewhere the flat colour shows.
+const GRADIENT = {
+  backgroundImage: 'linear-gradient(135deg, #fef9ec, #eceffe)',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: '100%', backgroundColor: '#FFFFFF', paddingBottom: 96 },
@@ -409,6 +417,5 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: -1,
     backgroundColor: '#e1e2e8',
-    backgroundImage: 'linear-gradient(135deg, #fef9ec, #eceffe)',
   },
 });

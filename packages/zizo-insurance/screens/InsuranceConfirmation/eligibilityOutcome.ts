@@ -69,11 +69,7 @@ export function outcomeOfAnswer(answer: unknown, context: OutcomeContext): Eligi
   }
   const { held, isPayerChanged, preSignupScheduling } = context;
   if (held && (isPayerChanged || isCarveOut(body))) {
-    return outcome(
-      'eligible',
-      { link: getClinicianSearchAndSchedulingURL(held.duration) },
-      false,
-    );
+    return outcome('eligible', { link: getClinicianSearchAndSchedulingURL(held.duration) }, false);
   }
   if (preSignupScheduling && held) {
     return outcome('eligible', { link: '/patient/scheduling/appointment/details' }, true);

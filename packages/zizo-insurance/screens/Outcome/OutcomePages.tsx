@@ -34,29 +34,34 @@ import {
 
 type Shape = ComponentType<{ width?: number; height?: number; color?: string }>;
 
-const INFORMATION_ITEMS: { id: string; shape: Shape; color?: string; title: string; text: string }[] =
-  [
-    {
-      id: 'pay_out_of_pocket',
-      shape: Toast,
-      title: 'Pay out-of-pocket',
-      text: 'Out of network or don’t have insurance? That’s okay. Our subscription plans can cost up to 80% less than the same services elsewhere even without insurance.',
-    },
-    {
-      id: 'use_your_hsa_fsa_funds',
-      shape: Brioche,
-      color: 'persimmon400',
-      title: 'Use your HSA/FSA funds',
-      text: 'Our services and medication costs are eligible for reimbursement. Use your FSA or HSA card as your primary payment method or you can submit charges for reimbursement.',
-    },
-    {
-      id: 'submit_an_out_of_network_claim',
-      shape: Pizza,
-      color: 'eggplant700',
-      title: 'Submit an out-of-network claim',
-      text: 'After you’ve paid for your services, you can request an itemized invoice (superbill) and use it to submit an out-of-network claim to your insurance provider. Reimbursement will vary depending on your plan.',
-    },
-  ];
+const INFORMATION_ITEMS: {
+  id: string;
+  shape: Shape;
+  color?: string;
+  title: string;
+  text: string;
+}[] = [
+  {
+    id: 'pay_out_of_pocket',
+    shape: Toast,
+    title: 'Pay out-of-pocket',
+    text: 'Out of network or don’t have insurance? That’s okay. Our subscription plans can cost up to 80% less than the same services elsewhere even without insurance.',
+  },
+  {
+    id: 'use_your_hsa_fsa_funds',
+    shape: Brioche,
+    color: 'persimmon400',
+    title: 'Use your HSA/FSA funds',
+    text: 'Our services and medication costs are eligible for reimbursement. Use your FSA or HSA card as your primary payment method or you can submit charges for reimbursement.',
+  },
+  {
+    id: 'submit_an_out_of_network_claim',
+    shape: Pizza,
+    color: 'eggplant700',
+    title: 'Submit an out-of-network claim',
+    text: 'After you’ve paid for your services, you can request an itemized invoice (superbill) and use it to submit an out-of-network claim to your insurance provider. Reimbursement will vary depending on your plan.',
+  },
+];
 
 /** What a patient can do when insurance does not pay. */
 export function InformationRebrand() {
@@ -111,13 +116,20 @@ export function UnableVerify() {
   return (
     <View style={styles.panel}>
       <GlyphBadge glyph={ShieldMed} size={50} />
-      <Heading size="h3">Looks like we’re unable to verify insurance coverage in your state</Heading>
+      <Heading size="h3">
+        Looks like we’re unable to verify insurance coverage in your state
+      </Heading>
       <Body>
         You can submit your insurance information to us to manually check your coverage, however,
         you can still get started on therapy or meds in the meantime. Using your FSA/HSA funds or
         submitting an out-of-network claim can help cover some of the costs.
       </Body>
-      <Button variant="primary" size="lg" onPress={continueWithout} testID="btn-continue-without-insurance">
+      <Button
+        variant="primary"
+        size="lg"
+        onPress={continueWithout}
+        testID="btn-continue-without-insurance"
+      >
         Continue without insurance
       </Button>
       <View>
@@ -154,7 +166,12 @@ function NotCoveredPanel({ onContinue }: { onContinue: () => void }) {
         </LinkText>{' '}
         and we'll double-check for you. Allow 48 hours for us to get back to you.
       </Body>
-      <Button variant="primary" size="lg" onPress={continueWithout} testID="btn-continue-without-insurance">
+      <Button
+        variant="primary"
+        size="lg"
+        onPress={continueWithout}
+        testID="btn-continue-without-insurance"
+      >
         Continue without insurance
       </Button>
       <Button

@@ -6,11 +6,7 @@ import { useGuestAppointment } from '../../utils/guestAppointment';
 import { CASH_PAYMENT_SCHEDULING_ROUTE, getVerifyInsuranceTypeFormURL } from '../../utils/links';
 import { useFeatureFlags } from '../../utils/queries';
 import { RteFlags } from '../../utils/rteQueries';
-import {
-  REACTIVATION_PLAN_SELECTION_PATH,
-  RteRoutes,
-  SERVICES_PATH,
-} from '../Eligibility/paths';
+import { REACTIVATION_PLAN_SELECTION_PATH, RteRoutes, SERVICES_PATH } from '../Eligibility/paths';
 import { markPayingCash } from '../Eligibility/session';
 
 export const INSURANCE_DASHBOARD_PATH = '/patient/dashboard/insurance';
@@ -26,10 +22,7 @@ export function useCustomNavigation() {
     isEnabled: !flags.isLoading && preSignup,
   });
   const held = guest.data;
-  const link = useCallback(
-    (path: string) => navigation.linkTo({ web: { path } }),
-    [navigation],
-  );
+  const link = useCallback((path: string) => navigation.linkTo({ web: { path } }), [navigation]);
   return useMemo(
     () => ({
       navigateToCashOrServices: () =>

@@ -296,7 +296,10 @@ export function ErrorRTEResult() {
   );
 }
 
-const CONTACT_ITEMS = ['Tell us your date of birth', 'Upload the front and back of your insurance card'];
+const CONTACT_ITEMS = [
+  'Tell us your date of birth',
+  'Upload the front and back of your insurance card',
+];
 
 /** How to ask support to check the insurance by e-mail. */
 export function ContactSupportRebrandModal({
@@ -321,8 +324,8 @@ export function ContactSupportRebrandModal({
           <GlyphBadge glyph={ClipBoard} size={40} />
           <Heading size="h4">Email us</Heading>
           <Body>
-            Send and email and let us know you submitted your insurance for review. We’ll verify
-            the details and let you know if we’re in-network with your provider.
+            Send and email and let us know you submitted your insurance for review. We’ll verify the
+            details and let you know if we’re in-network with your provider.
           </Body>
           {CONTACT_ITEMS.map((item) => (
             <View key={item} style={styles.item}>
@@ -334,7 +337,10 @@ export function ContactSupportRebrandModal({
             <Check size={16} />
             <Text>
               Email{' '}
-              <LinkText onPress={() => void Linking.openURL(mail)} label={`Email ${Settings.SUPPORT_EMAIL}`}>
+              <LinkText
+                onPress={() => void Linking.openURL(mail)}
+                label={`Email ${Settings.SUPPORT_EMAIL}`}
+              >
                 {Settings.SUPPORT_EMAIL}
               </LinkText>
             </Text>
