@@ -20,3 +20,8 @@ export function pageOrigin(): string | undefined {
   const { origin } = window.location;
   return origin && origin !== 'null' ? origin : undefined;
 }
+
+/** Whether this is a development build (the bundler's development mode). */
+export function isDevelopmentBuild(): boolean {
+  return (import.meta.env as { DEV?: boolean }).DEV === true;
+}

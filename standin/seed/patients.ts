@@ -2065,4 +2065,29 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-hedda',
     refreshToken: 'standin-refresh-hedda',
   },
+  {
+    // Held a 30-minute time before signing up: an eligible check after changing the payer opens
+    // the prescriber list.
+    ...base,
+    key: 'tove',
+    email: 'tove@patients.example',
+    userId: 1247,
+    patientId: 2247,
+    firstName: 'Tove',
+    lastName: 'Strand',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'unassigned',
+    offeringKey: 'medication',
+    careTeam: {},
+    heldGuestAppointment: {
+      inDays: 2,
+      time: '15:00',
+      duration: 30,
+      payerId: 102,
+      payerName: 'UnitedHealthcare',
+    },
+    accessToken: 'standin-access-tove',
+    refreshToken: 'standin-refresh-tove',
+  },
 ];

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import { getMicroserviceBaseUrl, httpClient, parseResponse } from '@/utils/http';
+import { isDevelopmentBuild } from '@/platform/buildEnvironment';
 import { Monitoring } from '@/utils/monitoring';
 import { InsuranceSettings } from './settings';
 
@@ -50,26 +51,27 @@ function deviceTimeZone(): string {
   }
 }
 
-async function fetchLatestGuestAppointment(patientId: number): Promise<GuestAnswer> {
+/**
+ * Where the held appointments are asked: the microservice gateway, or in a development build
+ * only, the development fallback; nothing else is asked in its stead.
+ */
+function availabilityBase(): string | undefined {
   const base = getMicroserviceBaseUrl();
+  if (base) return `${base}/clinician-availability`;
+  return isDevelopmentBuild() ? InsuranceSettings.CLINICIAN_AVAILABILITY_FALLBACK_URL : undefined;
+}
+
+async function fetchLatestGuestAppointment(
+  patientId: number,
+  baseURL: string,
+): Promise<GuestAnswer> {
   const response = await httpClient.get<unknown>(
     `/guest-appointments/patients/${patientId}/latest`,
-    {
-      baseURL: base
-        ? `${base}/clinician-availability`
-        : InsuranceSettings.CLINICIAN_AVAILABILITY_FALLBACK_URL,
-    },
+    { baseURL },
   );
   if (response.data === '' || response.data === undefined) return null;
   return parseResponse(answer, response, 'a held guest appointment');
 }
-
-const NO_APPOINTMENT: GuestAppointmentResult = {
-  data: null,
-  cachePeriod: null,
-  isLoading: false,
-  isError: true,
-};
 
 /**
  * The latest appointment time the patient held before signing up; asked only when enabled and
@@ -82,17 +84,18 @@ export function useGuestAppointment({
   patientId: number | undefined;
   isEnabled: boolean;
 }): GuestAppointmentResult {
+  const baseURL = availabilityBase();
   const query = useQuery({
     queryKey: guestAppointmentKey(patientId),
     queryFn: async () => {
       try {
-        return await fetchLatestGuestAppointment(patientId as number);
+        return await fetchLatestGuestAppointment(patientId as number, baseURL as string);
       } catch (error) {
         Monitoring.shared.recordError(error, 'Failed to get guest appointments');
         throw error;
       }
     },
-    enabled: isEnabled && patientId !== undefined && patientId !== null,
+    enabled: isEnabled && patientId !== undefined && patientId !== null && !!baseURL,
     staleTime: GUEST_APPOINTMENT_STALE_TIME,
   });
   const held = query.data;
@@ -114,7 +117,8 @@ export function useGuestAppointment({
             isLoading,
             isError,
           }
-        : NO_APPOINTMENT,
+        : // A lookup in flight is loading, not failed.
+          { data: null, cachePeriod: null, isLoading, isError },
     [held, isLoading, isError],
   );
 }

@@ -5,6 +5,7 @@ import {
   queryAndUserWrapper,
   renderWithProviders,
 } from '../../../../test/render';
+import { BuildConfig } from '@/utils/BuildConfig';
 import { serveEligibility, user } from '../../testing';
 import { formatReadableDateAndTime, useGuestAppointment } from '../../utils/guestAppointment';
 import { CustomSelect } from './CustomSelect';
@@ -38,6 +39,44 @@ describe('the held guest appointment', () => {
         ? expect.objectContaining({ duration: 0, insurancePayer: '', insurancePayerId: 102 })
         : null,
     );
+  });
+
+  it('reports a lookup in flight as loading, not failed', () => {
+    serveEligibility({ guest: { startsAt: '2024-03-05T20:30:00Z', duration: 30 } });
+    const { result } = renderHook(() => useGuestAppointment({ patientId: 2001, isEnabled: true }), {
+      wrapper: queryAndUserWrapper(createTestQueryClient(), user),
+    });
+    expect(result.current).toMatchObject({ data: null, isLoading: true, isError: false });
+  });
+
+  it('asks nothing without a gateway outside a development build', async () => {
+    vi.stubEnv('DEV', false);
+    const saved = BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL;
+    BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL = undefined;
+    try {
+      const sent = serveEligibility({ guest: { startsAt: '2024-03-05T20:30:00Z' } });
+      const { result } = renderHook(
+        () => useGuestAppointment({ patientId: 2001, isEnabled: true }),
+        { wrapper: queryAndUserWrapper(createTestQueryClient(), user) },
+      );
+      expect(result.current).toMatchObject({ data: null, isLoading: false, isError: false });
+      expect(sent.guestAsked).toBe(0);
+    } finally {
+      BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL = saved;
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('reads a device zone that does not resolve as UTC', async () => {
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({
+      timeZone: '',
+    } as Intl.ResolvedDateTimeFormatOptions);
+    serveEligibility({ guest: { startsAt: '2024-03-05T20:30:00Z', duration: 30 } });
+    const { result } = renderHook(() => useGuestAppointment({ patientId: 2001, isEnabled: true }), {
+      wrapper: queryAndUserWrapper(createTestQueryClient(), user),
+    });
+    await waitFor(() => expect(result.current.data?.userTimeZone).toBe('UTC'));
+    vi.restoreAllMocks();
   });
 
   it('formats the held time in its zone, and gives nothing for a time that is no date', () => {
