@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
+import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { newTab } from '@/platform/newTab';
 import { Body, Button, Heading, Mail, Modal } from '@/utils/ui-components/design-system';
 import { getVerifyInsuranceTypeFormURL } from '../../utils/links';
 import { NARROW_MAX_WIDTH } from '../Eligibility/paths';
 import { GlyphBadge } from './GlyphBadge';
-import { useInsuranceWidgetTypeFormURL } from './useCustomNavigation';
+import {
+  INSURANCE_DASHBOARD_PATH,
+  useInsuranceWidgetTypeFormURL,
+  usePatientStatus,
+} from './useCustomNavigation';
 
 export interface ManualCheckRebrandModalProps {
   isOpen: boolean;
@@ -72,3 +77,19 @@ export function ManualCheckRebrandModal({
 }
 
 const styles = StyleSheet.create({ content: { gap: 16, alignItems: 'flex-start' } });
+
+/** The manual-check modal of an outcome or error page, open state and all. */
+export function useManualCheck() {
+  const [isOpen, setShowModal] = useState(false);
+  const { isCanceled } = usePatientStatus();
+  const navigation = useZizoNavigation();
+  const modal = (
+    <ManualCheckRebrandModal
+      isOpen={isOpen}
+      setShowModal={setShowModal}
+      isReactivation={isCanceled}
+      onCustomRedirect={() => navigation.linkTo({ web: { path: INSURANCE_DASHBOARD_PATH } })}
+    />
+  );
+  return { open: () => setShowModal(true), modal };
+}

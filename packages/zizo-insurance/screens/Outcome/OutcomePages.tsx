@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { newTab } from '@/platform/newTab';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
@@ -25,12 +25,8 @@ import {
 import { markPayingCash } from '../Eligibility/session';
 import { LinkText } from '../Results/parts';
 import { GlyphBadge } from './GlyphBadge';
-import { ManualCheckRebrandModal } from './ManualCheckRebrandModal';
-import {
-  INSURANCE_DASHBOARD_PATH,
-  useCustomNavigation,
-  usePatientStatus,
-} from './useCustomNavigation';
+import { useManualCheck } from './ManualCheckRebrandModal';
+import { useCustomNavigation, usePatientStatus } from './useCustomNavigation';
 
 type Shape = ComponentType<{ width?: number; height?: number; color?: string }>;
 
@@ -84,7 +80,7 @@ export function InformationRebrand() {
   );
 }
 
-function OutcomeFrame({ panel, testID }: { panel: React.ReactNode; testID?: string }) {
+function OutcomeFrame({ panel, testID }: { panel: ReactNode; testID?: string }) {
   const { width } = useWindowDimensions();
   const stacked = width <= NARROW_MAX_WIDTH;
   return (
@@ -149,7 +145,7 @@ export function UnableVerify() {
 function NotCoveredPanel({ onContinue }: { onContinue: () => void }) {
   const navigation = useZizoNavigation();
   const { isCanceled } = usePatientStatus();
-  const [isOpen, setShowModal] = useState(false);
+  const manualCheck = useManualCheck();
   const continueWithout = () =>
     isCanceled
       ? navigation.linkTo({ web: { path: REACTIVATION_PLAN_SELECTION_PATH } })
@@ -161,7 +157,7 @@ function NotCoveredPanel({ onContinue }: { onContinue: () => void }) {
         You can continue without insurance as an out-of-network client.
         {'\n\n'}
         Or, if you think this is a mistake,{' '}
-        <LinkText onPress={() => setShowModal(true)} testID="contact-us-btn">
+        <LinkText onPress={manualCheck.open} testID="contact-us-btn">
           contact us
         </LinkText>{' '}
         and we'll double-check for you. Allow 48 hours for us to get back to you.
@@ -182,12 +178,7 @@ function NotCoveredPanel({ onContinue }: { onContinue: () => void }) {
       >
         Submit a different insurance policy
       </Button>
-      <ManualCheckRebrandModal
-        isOpen={isOpen}
-        setShowModal={setShowModal}
-        isReactivation={isCanceled}
-        onCustomRedirect={() => navigation.linkTo({ web: { path: INSURANCE_DASHBOARD_PATH } })}
-      />
+      {manualCheck.modal}
     </View>
   );
 }

@@ -30,9 +30,8 @@ import {
   UNABLE_VERIFY_PATH,
 } from '../Eligibility/paths';
 import { GlyphBadge } from '../Outcome/GlyphBadge';
-import { ManualCheckRebrandModal } from '../Outcome/ManualCheckRebrandModal';
+import { useManualCheck } from '../Outcome/ManualCheckRebrandModal';
 import {
-  INSURANCE_DASHBOARD_PATH,
   useContinueWithoutInsurance,
   useCustomNavigation,
   usePatientStatus,
@@ -118,22 +117,6 @@ export function ReferralRequirement() {
       </View>
     </ResultFrame>
   );
-}
-
-/** The manual-check modal of an error page, open state and all. */
-function useManualCheck() {
-  const [isOpen, setShowModal] = useState(false);
-  const { isCanceled } = usePatientStatus();
-  const navigation = useZizoNavigation();
-  const modal = (
-    <ManualCheckRebrandModal
-      isOpen={isOpen}
-      setShowModal={setShowModal}
-      isReactivation={isCanceled}
-      onCustomRedirect={() => navigation.linkTo({ web: { path: INSURANCE_DASHBOARD_PATH } })}
-    />
-  );
-  return { open: () => setShowModal(true), modal };
 }
 
 function ContinueWithoutInsurance({ testID }: { testID: string }) {

@@ -119,7 +119,7 @@ describe('the result pages', () => {
     ['true', { cross: { screen: 'ReferralRequirementScreen' } }],
     ['false', null],
     [undefined, null],
-  ])('eligible with referral %s', async (referral, pushed) => {
+  ])('eligible with referral %s', (referral, pushed) => {
     serveEligibility();
     const { navigation } = renderEligibilityPage(
       <EligibleRTEResult route={{ params: { hmo_referral_required: referral } }} />,

@@ -49,7 +49,7 @@ describe('the held guest appointment', () => {
     expect(result.current).toMatchObject({ data: null, isLoading: true, isError: false });
   });
 
-  it('asks nothing without a gateway outside a development build', async () => {
+  it('asks nothing without a gateway outside a development build', () => {
     vi.stubEnv('DEV', false);
     const saved = BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL;
     BuildConfig.envs.MICROSERVICE_API_GATEWAY_BASEURL = undefined;
