@@ -2069,11 +2069,11 @@ export const PATIENTS: SeedPatient[] = [
     // Held a 30-minute time before signing up: an eligible check after changing the payer opens
     // the prescriber list.
     ...base,
-    key: 'tove',
-    email: 'tove@patients.example',
+    key: 'ylva',
+    email: 'ylva@patients.example',
     userId: 1247,
     patientId: 2247,
-    firstName: 'Tove',
+    firstName: 'Ylva',
     lastName: 'Strand',
     region: 'TX',
     timezone: 'America/Chicago',
@@ -2087,7 +2087,7 @@ export const PATIENTS: SeedPatient[] = [
       payerId: 102,
       payerName: 'UnitedHealthcare',
     },
-    accessToken: 'standin-access-tove',
-    refreshToken: 'standin-refresh-tove',
+    accessToken: 'standin-access-ylva',
+    refreshToken: 'standin-refresh-ylva',
   },
 ];
