@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import type { MessagingCategory } from '@/utils/content';
 import { flagHandlers } from '../../../test/handlers';
 import { api, gateway } from '../../../test/urls';
-import { patientHandler, sub, theoRecord, threadList } from '../SelfServe/testing';
+import { patientHandler, sub, theoRecord, threadList, untilScreenData } from '../SelfServe/testing';
 
 export const refillSubcategory = sub('request-refill', {
   title: 'Request a refill',
@@ -155,6 +155,9 @@ export function todayKey(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Waits until a press of `button` counts: the screen has the patient and the button is enabled. */
 export async function untilEnabled(button: () => HTMLElement) {
+  // The topics come with the route here.
+  await untilScreenData({ topics: false });
   await waitFor(() => expect(button()).not.toHaveAttribute('aria-disabled', 'true'));
 }

@@ -230,19 +230,27 @@ export function renderInStack(
 let shown: { user: User; queryClient?: QueryClient } = { user: theo };
 
 /**
- * Waits until a press of Submit sends: the button is enabled and the patient record and the topics
- * of the screen last drawn by `renderInStack` have arrived (a press before them sends nothing).
+ * Waits until the screen last drawn by `renderInStack` has the patient record (and, unless told
+ * otherwise, the topics) and has drawn with them: a press before that sends nothing.
  */
-export async function untilSendable(): Promise<void> {
+export async function untilScreenData({ topics = true } = {}): Promise<void> {
   await waitFor(() => {
     expect(shown.queryClient?.getQueryData(['patient', shown.user])).toBeTruthy();
-    const topics = shown.queryClient?.getQueriesData({ queryKey: [QueryKey.MESSAGING_CATEGORY] });
-    expect(topics?.some(([, data]) => Array.isArray(data))).toBe(true);
+    if (!topics) return;
+    const read = shown.queryClient?.getQueriesData({ queryKey: [QueryKey.MESSAGING_CATEGORY] });
+    expect(read?.some(([, data]) => Array.isArray(data))).toBe(true);
+  });
+  await queriesNotified();
+}
+
+/** Waits until a press of Submit sends: the screen has its data and the button is enabled. */
+export async function untilSendable(): Promise<void> {
+  await untilScreenData();
+  await waitFor(() => {
     expect(form.submit()).not.toHaveAttribute('aria-disabled', 'true');
     // A busy button ignores presses too, e.g. while a failed send is still being cleared.
     expect(form.submit()).not.toHaveAttribute('aria-busy', 'true');
   });
-  await queriesNotified();
 }
 
 /** The request form's fields and button, wherever it is drawn. */

@@ -37,6 +37,8 @@ function renderForm() {
   });
 }
 
+// A full run on a busy machine can take longer than the usual wait for the save's answer.
+const SAVE_WAIT = { timeout: 20_000 };
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const isDisabled = () => saveButton().getAttribute('aria-disabled') === 'true';
 
@@ -82,8 +84,9 @@ describe('the password form', () => {
     fillIn('not-it');
     await waitFor(() => expect(isDisabled()).toBe(false));
     fireEvent.click(saveButton());
-    await waitFor(() =>
-      expect(banners).toEqual([{ kind: 'error', title: PASSWORD_UPDATE_ERROR, message: '' }]),
+    await waitFor(
+      () => expect(banners).toEqual([{ kind: 'error', title: PASSWORD_UPDATE_ERROR, message: '' }]),
+      SAVE_WAIT,
     );
     expect(field('Current Password').value).toBe('not-it');
     expect(field('New Password').value).toBe('New-secret1');
@@ -95,8 +98,9 @@ describe('the password form', () => {
     fillIn('Old-secret1');
     await waitFor(() => expect(isDisabled()).toBe(false));
     fireEvent.click(saveButton());
-    await waitFor(() =>
-      expect(banners).toEqual([{ kind: 'success', title: PASSWORD_UPDATED, message: '' }]),
+    await waitFor(
+      () => expect(banners).toEqual([{ kind: 'success', title: PASSWORD_UPDATED, message: '' }]),
+      SAVE_WAIT,
     );
     expect(bodies).toEqual([
       {
