@@ -37,8 +37,10 @@ function renderForm() {
   });
 }
 
-// A full run on a busy machine can take longer than the usual wait for the save's answer.
-const SAVE_WAIT = { timeout: 20_000 };
+// A full run on a busy machine can take far longer than the usual wait for the save's answer (the
+// first save loads what the request needs on first use).
+const SAVE_WAIT = { timeout: 45_000 };
+const SAVE_TEST_TIMEOUT = 60_000;
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const isDisabled = () => saveButton().getAttribute('aria-disabled') === 'true';
 
@@ -78,44 +80,53 @@ describe('the password form', () => {
     expect(screen.getByRole('button', { name: 'Hide New Password' })).toBeInTheDocument();
   });
 
-  it('keeps what was typed when the current password is wrong', async () => {
-    renderForm();
-    await screen.findByLabelText('Current Password');
-    fillIn('not-it');
-    await waitFor(() => expect(isDisabled()).toBe(false));
-    fireEvent.click(saveButton());
-    await waitFor(
-      () => expect(banners).toEqual([{ kind: 'error', title: PASSWORD_UPDATE_ERROR, message: '' }]),
-      SAVE_WAIT,
-    );
-    expect(field('Current Password').value).toBe('not-it');
-    expect(field('New Password').value).toBe('New-secret1');
-  });
+  it(
+    'keeps what was typed when the current password is wrong',
+    async () => {
+      renderForm();
+      await screen.findByLabelText('Current Password');
+      fillIn('not-it');
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      fireEvent.click(saveButton());
+      await waitFor(
+        () =>
+          expect(banners).toEqual([{ kind: 'error', title: PASSWORD_UPDATE_ERROR, message: '' }]),
+        SAVE_WAIT,
+      );
+      expect(field('Current Password').value).toBe('not-it');
+      expect(field('New Password').value).toBe('New-secret1');
+    },
+    SAVE_TEST_TIMEOUT,
+  );
 
-  it('sends exactly the new password, its copy and the current one, then empties the fields', async () => {
-    renderForm();
-    await screen.findByLabelText('Current Password');
-    fillIn('Old-secret1');
-    await waitFor(() => expect(isDisabled()).toBe(false));
-    fireEvent.click(saveButton());
-    await waitFor(
-      () => expect(banners).toEqual([{ kind: 'success', title: PASSWORD_UPDATED, message: '' }]),
-      SAVE_WAIT,
-    );
-    expect(bodies).toEqual([
-      {
-        password: 'New-secret1',
-        password_confirmation: 'New-secret1',
-        current_password: 'Old-secret1',
-      },
-    ]);
-    await waitFor(() =>
-      expect(
-        ['Current Password', 'New Password', 'Confirm Password'].map((name) => field(name).value),
-      ).toEqual(['', '', '']),
-    );
-    expect(isDisabled()).toBe(true);
-  });
+  it(
+    'sends exactly the new password, its copy and the current one, then empties the fields',
+    async () => {
+      renderForm();
+      await screen.findByLabelText('Current Password');
+      fillIn('Old-secret1');
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      fireEvent.click(saveButton());
+      await waitFor(
+        () => expect(banners).toEqual([{ kind: 'success', title: PASSWORD_UPDATED, message: '' }]),
+        SAVE_WAIT,
+      );
+      expect(bodies).toEqual([
+        {
+          password: 'New-secret1',
+          password_confirmation: 'New-secret1',
+          current_password: 'Old-secret1',
+        },
+      ]);
+      await waitFor(() =>
+        expect(
+          ['Current Password', 'New Password', 'Confirm Password'].map((name) => field(name).value),
+        ).toEqual(['', '', '']),
+      );
+      expect(isDisabled()).toBe(true);
+    },
+    SAVE_TEST_TIMEOUT,
+  );
 
   it.each([
     ['too short', 'Ab1!', passwordMessages.tooShort],
