@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { configure } from '@testing-library/dom';
+import { configure, getConfig } from '@testing-library/dom';
 import { server } from './server';
 import { monitoringClient } from '@/platform/monitoring';
 
@@ -13,8 +13,22 @@ const loaded: {
   analytics?: typeof import('@/utils/analytics/Analytic');
 } = {};
 vi.mock('@testing-library/react', async (importOriginal) => {
-  loaded.renderer = await importOriginal<typeof import('@testing-library/react')>();
-  return loaded.renderer;
+  const renderer = await importOriginal<typeof import('@testing-library/react')>();
+  // A pressable takes its `disabled` from an effect, which React runs in a task after the drawing:
+  // a press right after waitFor or findBy saw a button enabled could reach it still disabled and
+  // be dropped. Every wait ends once the effects of what it saw have run.
+  const wrapped = getConfig().asyncWrapper.bind(undefined) as <T>(
+    wait: () => Promise<T>,
+  ) => Promise<T>;
+  configure({
+    asyncWrapper: async <T>(wait: () => Promise<T>): Promise<T> => {
+      const result = await wrapped(wait);
+      await renderer.act(() => Promise.resolve());
+      return result;
+    },
+  });
+  loaded.renderer = renderer;
+  return renderer;
 });
 vi.mock('@/domains/Auth/AuthorizationService/tokenStore', async (importOriginal) => {
   loaded.tokenStore =

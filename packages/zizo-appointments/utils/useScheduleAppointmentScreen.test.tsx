@@ -156,10 +156,11 @@ describe('opening the scheduling screen', () => {
         errorUpdateCount: 1,
       });
     view.rerender();
-    await waitFor(() =>
-      expect(view.result.current.loadFailure).toEqual({ reason: 'care-team', error: failure }),
-    );
-    expect(view.result.current.isLoadingCalendar).toBe(false);
+    // Read in one drawing: once the patient arrives the care team is asked again.
+    await waitFor(() => {
+      expect(view.result.current.loadFailure).toEqual({ reason: 'care-team', error: failure });
+      expect(view.result.current.isLoadingCalendar).toBe(false);
+    });
     expect(recordedErrors()).toMatchObject([
       { message: 'Care team member not found', error: { message: 'care team down' } },
     ]);

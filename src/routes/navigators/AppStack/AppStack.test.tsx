@@ -23,6 +23,7 @@ import * as placeholders from './placeholderScreens';
 import { badgeHandlers, maya, requested, task } from './testing';
 import { headerKindOptions, routeOptions, APP_STACK_ROUTES } from './routeTable';
 import { DeviceKeys } from '@/utils/deviceStore';
+import { serveScheduling } from '../../../../packages/zizo-appointments/testing';
 
 const PROGRESS_LAST_VISIT_KEY = DeviceKeys.journeyV2LastVisit.name;
 
@@ -333,6 +334,7 @@ describe('the app stack', () => {
   });
 
   it('shows each route with its header kind and title', async () => {
+    serveScheduling();
     await renderAppStack();
     const seen: Record<string, string> = {};
     const wanted: Record<string, string> = {};
@@ -362,6 +364,8 @@ describe('route headers', () => {
     ['without it', { apptWith: 'therapist' }, 'Schedule'],
     ['with no parameters', undefined, 'Schedule'],
   ])('titles the scheduling screen %s "%s"', async (_case, params, title) => {
+    // The scheduling screen reads its calendar and rules once drawn.
+    serveScheduling();
     await renderAppStack();
     go('ScheduleAppointmentV2', params);
     await waitFor(() => expect(frontHeader()?.textContent).toBe(title));
