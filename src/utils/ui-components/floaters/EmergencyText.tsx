@@ -35,13 +35,14 @@ function EmergencyTextComponent({ useTypography = false, containerStyle }: Emerg
 /** The crisis line, with tap-to-call numbers. */
 export const EmergencyText = memo(EmergencyTextComponent);
 
+// Dark enough to read on white and on the light yellow band it sits on.
 const styles = StyleSheet.create({
   text: {
     fontFamily: 'Poppins-Medium',
     fontSize: 12,
-    color: 'rgb(161,161,161)',
+    color: '#6B6B6B',
     textAlign: 'center',
   },
-  inherit: { fontFamily: 'Poppins-Medium', fontSize: 12, color: 'rgb(161,161,161)' },
-  bold: { fontFamily: 'Poppins-Bold', fontSize: 12, color: 'rgb(161,161,161)' },
+  inherit: { fontFamily: 'Poppins-Medium', fontSize: 12, color: '#6B6B6B' },
+  bold: { fontFamily: 'Poppins-Bold', fontSize: 12, color: '#6B6B6B' },
 });
