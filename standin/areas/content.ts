@@ -528,7 +528,25 @@ function whatToExpectOf(key: string | null) {
   return ok(WHAT_TO_EXPECT[key] ?? []);
 }
 
+/** What a patient may pick when rating a closed request thread, by rating. */
+export const FEEDBACK_REASONS: Record<string, { id: string; title: string }[]> = {
+  POSITIVE: [
+    { id: 'fr-quick', title: 'Quick response' },
+    { id: 'fr-clear', title: 'Clear answer' },
+    { id: 'fr-kind', title: 'Friendly care team' },
+  ],
+  NEGATIVE: [
+    { id: 'fr-slow', title: 'Slow response' },
+    { id: 'fr-unclear', title: 'Answer was unclear' },
+    { id: 'fr-unsolved', title: 'My issue was not solved' },
+  ],
+};
+
 export function register(router: Router): void {
+  router.get('gateway', `${BASE}/track-my-request-feedback-reason`, ({ query }) => {
+    const reasons = FEEDBACK_REASONS[query.get('rating') ?? ''];
+    return reasons ? ok(reasons) : fail(400, 'rating must be POSITIVE or NEGATIVE');
+  });
   router.get('gateway', `${BASE}/reassignment-reasons`, ({ query }) => {
     if (query.get('category') !== 'Client Initiated') {
       return fail(400, 'Only the "Client Initiated" category is offered to patients');

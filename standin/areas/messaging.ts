@@ -33,6 +33,8 @@ export interface StandinThread {
   form_response: StandinFormResponse | null;
   clin_participants: StandinParticipant[];
   block_patient_input: boolean;
+  /** The patient's rating, once given. */
+  patient_feedback?: { feedback_rating: string; feedback: string; feedback_reason: string[] } | null;
   created_at: string;
   updated_at: string;
 }
@@ -529,6 +531,71 @@ function statusLogs(ctx: RequestContext) {
   return ok({ status_logs: logs });
 }
 
+/** How long after its closing a thread may be reopened by the patient. */
+const REOPEN_WINDOW_MS = 7 * 86_400_000;
+
+/** The patient's rating of a closed thread, which the thread then carries. */
+function patientFeedback(ctx: RequestContext) {
+  const found = ownThread(ctx);
+  if (found.failure) return found.failure;
+  const body = ctx.body as Loose | undefined;
+  if (!isRecord(body)) return fail(400, 'A JSON body is required');
+  const { feedback_rating: rating, feedback, feedback_reason: reasons } = body;
+  if (rating !== 'POSITIVE' && rating !== 'NEGATIVE') {
+    return fail(400, 'feedback_rating must be POSITIVE or NEGATIVE');
+  }
+  if (typeof feedback !== 'string' || feedback.length > 512) {
+    return fail(400, 'feedback must be a text of at most 512 characters');
+  }
+  if (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string')) {
+    return fail(400, 'feedback_reason must be a list of reason ids');
+  }
+  found.thread.patient_feedback = {
+    feedback_rating: rating,
+    feedback,
+    feedback_reason: reasons as string[],
+  };
+  return json(201, found.thread.patient_feedback);
+}
+
+/** Reopens a thread closed within the last 7 days with the patient's message. */
+function reopenThread(ctx: RequestContext) {
+  const found = ownThread(ctx);
+  if (found.failure) return found.failure;
+  const { area, thread, patient } = found;
+  const body = ctx.body as Loose | undefined;
+  if (!isRecord(body) || typeof body.body !== 'string' || body.body.trim() === '') {
+    return fail(400, 'body is required');
+  }
+  if (body.sender_user_id !== patient.userId) {
+    return fail(403, 'The sender must be the signed-in user');
+  }
+  const logs = area.statusLogs.get(thread.id) ?? [];
+  const closing = logs.filter((log) => log.to_status === 'closed').at(-1);
+  if (thread.patient_request_status !== 'closed' || !closing) {
+    return fail(409, 'Only a closed request can be reopened');
+  }
+  if (Date.now() - Date.parse(closing.created_at) > REOPEN_WINDOW_MS) {
+    return fail(422, 'This request was closed more than 7 days ago and cannot be reopened');
+  }
+  const now = new Date().toISOString();
+  thread.patient_request_status = 'in_progress';
+  thread.block_patient_input = false;
+  area.statusLogs.set(thread.id, [
+    ...logs,
+    { from_status: 'closed', to_status: 'in_progress', created_at: now },
+  ]);
+  addMessage(area, thread, {
+    body: body.body,
+    sender_user_id: patient.userId,
+    sender_fullname: `${patient.firstName} ${patient.lastName}`,
+    user_type: 'patient',
+    created_at: now,
+    is_generated_message: false,
+  });
+  return ok(present(thread, ctx));
+}
+
 /** The id of a patient's thread by its subject. */
 export function threadIdBySubject(
   state: StandinState,
@@ -589,6 +656,20 @@ function seededLegacyMessages(patient: SeedPatient, clinician: SeedClinician): L
   ];
 }
 
+/** 45 messages an hour apart, all older than the usual chats' newest; the tenth is empty. */
+function longLegacyHistory(patient: SeedPatient, clinician: SeedClinician): LegacyMessage[] {
+  const patientName = `${patient.firstName} ${patient.lastName}`;
+  return Array.from({ length: 45 }, (_, index) => {
+    const fromPatient = index % 3 === 1;
+    return {
+      message: index === 9 ? '' : `Prescriber chat message ${index + 1}`,
+      sender_id: fromPatient ? patient.userId : clinician.user_id,
+      sender_name: fromPatient ? patientName : clinician.name,
+      created_at: new Date(Date.now() - (150 - index) * 3_600_000).toISOString(),
+    };
+  });
+}
+
 /** The patient's legacy chat of `role`, made on first use; none without such a clinician. */
 function legacyThread(
   state: StandinState,
@@ -607,7 +688,10 @@ function legacyThread(
       message_thread_key: `legacy-${patient.patientId}-${role}-${(patient.userId * 7919 + index).toString(36)}`,
       patientId: patient.patientId,
       role,
-      messages: seededLegacyMessages(patient, clinician),
+      messages:
+        role === 'doctor' && patient.longPrescriberHistory
+          ? longLegacyHistory(patient, clinician)
+          : seededLegacyMessages(patient, clinician),
       subscribers: new Set(),
     };
     area.legacy.set(key, thread);
@@ -775,6 +859,8 @@ export function register(router: Router): void {
   router.post('gateway', `${SERVICE}/patient-requests/:id/messages`, sendMessage);
   router.post('gateway', `${SERVICE}/patient-requests/:id/mark`, markThread);
   router.get('gateway', `${SERVICE}/patient-requests/:id/status-logs`, statusLogs);
+  router.post('gateway', `${SERVICE}/patient-requests/:id/patient-feedback`, patientFeedback);
+  router.put('gateway', `${SERVICE}/patient-requests/:id/reopen`, reopenThread);
 
   for (const role of LEGACY_ROLES) {
     router.post('main', `/api/message_threads/get_${role}`, getLegacyThread(role));

@@ -103,6 +103,8 @@ export interface SeedPatient {
   unreadLegacyMessages: number;
   /** In the direct-messaging pilot, which decides the legacy care and prescriber chats. */
   directMessagingPilot: boolean;
+  /** The prescriber chat holds a long history (pages of 30) instead of the few usual messages. */
+  longPrescriberHistory?: boolean;
   /** Ids of the catalogue's CBT exercises (seed/exercises.ts) assigned to the patient. */
   assignedExercises: readonly number[];
   /** The patient's finished runs of catalogue exercises, oldest first. */
@@ -1635,6 +1637,27 @@ export const PATIENTS: SeedPatient[] = [
     requestThreads: conversationThreads(),
     accessToken: 'standin-access-tove',
     refreshToken: 'standin-refresh-tove',
+  },
+  {
+    // Rates and reopens the thread closed 6 days ago; a prescriber chat of 45 older messages (one
+    // empty) and a newer care chat in the pilot, with 3 unread legacy messages.
+    ...base,
+    key: 'odette',
+    email: 'odette@patients.example',
+    userId: 1023,
+    patientId: 2023,
+    firstName: 'Odette',
+    lastName: 'Okafor',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    directMessagingPilot: true,
+    longPrescriberHistory: true,
+    unreadLegacyMessages: 3,
+    requestThreads: conversationThreads(),
+    accessToken: 'standin-access-odette',
+    refreshToken: 'standin-refresh-odette',
   },
   {
     // The support area's appointments with the older scheduling screen: a weekly-therapy plan

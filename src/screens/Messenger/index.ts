@@ -85,3 +85,8 @@ export type { ChatItem } from './thread/chatItems';
 
 /** Route `RequestThread`, link "support/patient-inbox/:requestId". */
 export const RequestThreadScreen = lazyScreens(() => import('./screens'))('RequestThreadScreen');
+
+/** Route `RatingForm`: the rating of a closed thread. */
+export const RatingForm = lazyScreens(() => import('./screens'))('RatingForm');
+/** Route `ReopenTaskRequest`: the message that reopens a closed thread. */
+export const ReopenTaskRequest = lazyScreens(() => import('./screens'))('ReopenTaskRequest');

@@ -464,8 +464,13 @@ describe('leaving a flow', () => {
   it('the back arrow of the rating form goes back one screen', async () => {
     await renderAppStack();
     go('SelfServeHomeScreen');
-    go('RatingForm', { ratingStatus: 'good', patientRequestId: 'r1' });
-    await screen.findByText('Rate this request');
+    server.use(
+      http.get(gateway('/content-service/track-my-request-feedback-reason'), () =>
+        HttpResponse.json([]),
+      ),
+    );
+    go('RatingForm', { ratingStatus: 'POSITIVE', patientRequestId: 'r1' });
+    await screen.findByText('Can you tell us what went well?');
     fireEvent.click(screen.getByTestId('rating-form-back'));
     await waitFor(() => expect(focusedAppRoute()?.name).toBe('SelfServeHomeScreen'));
   });

@@ -8,7 +8,5 @@ export const CareTeamDetailsScreen = placeholder('CareTeamDetailsScreen', 'Your 
 export const SessionSummaryScreen = placeholder('SessionSummaryScreen', 'Session summary');
 export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
 export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
-export const RatingForm = placeholder('RatingForm', 'Rate this request');
-export const ReopenTaskRequest = placeholder('ReopenTaskRequest', 'Reopen request');
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
 export const VerifyIDScreen = placeholder('VerifyIDScreen', 'Verify ID');

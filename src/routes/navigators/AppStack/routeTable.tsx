@@ -42,7 +42,12 @@ import { getBottomTabHeaderTitle } from '@/routes/header';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
-import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
+import {
+  RatingForm,
+  renderRequestThreadHeader,
+  ReopenTaskRequest,
+  RequestThreadScreen,
+} from '@/screens/Messenger';
 import { EditShippingScreen } from '@/screens/EditShipping';
 import { PrescriptionHistory } from '@/screens/PrescriptionHistory';
 import { RefillRequestScreen, RefillRequestScreenWithDeeplink } from '@/screens/RefillRequest';
@@ -74,8 +79,6 @@ import {
   LowVisitRating,
   MessagesScreen,
   RateYourVisit,
-  RatingForm,
-  ReopenTaskRequest,
   SessionSummaryScreen,
   VerifyIDScreen,
 } from './placeholderScreens';
