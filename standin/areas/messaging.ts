@@ -553,7 +553,7 @@ function patientFeedback(ctx: RequestContext) {
   found.thread.patient_feedback = {
     feedback_rating: rating,
     feedback,
-    feedback_reason: reasons as string[],
+    feedback_reason: reasons,
   };
   return json(201, found.thread.patient_feedback);
 }
