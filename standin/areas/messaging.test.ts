@@ -6,8 +6,11 @@ import {
   SESSION_SUMMARIES_CATEGORY,
   pushLegacyMessage,
   pushLegacyTyping,
+  snapshotPatientMessaging,
+  threadIdBySubject,
   threadMessages,
 } from './messaging';
+import { CONVERSATION_SUBJECTS } from '../seed/requestThreads';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -338,5 +341,64 @@ describe('the legacy chat socket', () => {
     ]);
     expect(socket.got[2]).toMatchObject({ name: 'Jonas Whitfield, LCSW' });
     socket.peer.close();
+  });
+});
+
+describe("odette's rating, reopening and long prescriber chat", () => {
+  const asOdette = { auth0AccessToken: 'standin-access-odette' };
+  const threadOf = (subject: string) => threadIdBySubject(standin.state, 2023, subject)!;
+  const request = (method: string, path: string, body?: unknown) =>
+    call(standin.urls.gateway, method, `/patient-request-service/patient-requests/${path}`, {
+      headers: asOdette,
+      body,
+    });
+  const reopen = (id: string) =>
+    request('PUT', `${id}/reopen`, { sender_user_id: 1023, body: 'Again', sender_fullname: 'O' });
+
+  it('keeps a rating on the thread, and refuses one of no known value', async () => {
+    const restore = snapshotPatientMessaging(standin.state, 2023);
+    const id = threadOf(CONVERSATION_SUBJECTS.closedRecently);
+    const feedback = { feedback_rating: 'NEGATIVE', feedback: '', feedback_reason: ['fr-slow'] };
+    expect((await request('POST', `${id}/patient-feedback`, feedback)).status).toBe(201);
+    expect((await request('GET', id)).body).toMatchObject({ patient_feedback: feedback });
+    const bad = { ...feedback, feedback_rating: 'good' };
+    expect((await request('POST', `${id}/patient-feedback`, bad)).status).toBe(400);
+    restore();
+    expect((await request('GET', id)).body).not.toHaveProperty('patient_feedback');
+  });
+
+  it('reopens a thread closed 6 days ago and logs it, but not one closed 8 days ago', async () => {
+    const restore = snapshotPatientMessaging(standin.state, 2023);
+    const recent = threadOf(CONVERSATION_SUBJECTS.closedRecently);
+    expect(await reopen(recent)).toMatchObject({
+      status: 200,
+      body: { id: recent, patient_request_status: 'in_progress' },
+    });
+    const logs = await request('GET', `${recent}/status-logs`);
+    expect(logs.body).toMatchObject({
+      status_logs: [{ to_status: 'closed' }, { from_status: 'closed', to_status: 'in_progress' }],
+    });
+    expect((await reopen(recent)).status).toBe(409);
+    const old = await reopen(threadOf(CONVERSATION_SUBJECTS.closedLongAgo));
+    expect(old.status).toBe(422);
+    expect(old.body).toMatchObject({ message: expect.stringContaining('7 days') });
+    restore();
+    expect((await request('GET', recent)).body).toMatchObject({ patient_request_status: 'closed' });
+  });
+
+  it('pages 45 prescriber messages by 30, the newest older than the therapist chat', async () => {
+    const history = (role: string, query: string) =>
+      call(standin.urls.main, 'GET', `/api/patients/2023/${role}/message_history?${query}`, {
+        headers: asOdette,
+      });
+    type Page = { message: string; created_at: string }[];
+    const first = (await history('doctors', 'limit=30')).body as Page;
+    expect(first).toHaveLength(30);
+    const earlier = (await history('doctors', `limit=30&before=${first[0]!.created_at}`))
+      .body as Page;
+    expect(earlier).toHaveLength(15);
+    expect([...earlier, ...first].filter((m) => m.message === '')).toHaveLength(1);
+    const care = (await history('therapists', 'limit=30')).body as Page;
+    expect(Date.parse(first.at(-1)!.created_at)).toBeLessThan(Date.parse(care.at(-1)!.created_at));
   });
 });

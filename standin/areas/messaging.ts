@@ -606,6 +606,28 @@ export function threadIdBySubject(
     ?.id;
 }
 
+/**
+ * What a patient's threads, their logs and messages and the legacy unread count are now; the
+ * returned call puts them back (browser tests share one stand-in).
+ */
+export function snapshotPatientMessaging(state: StandinState, patientId: number): () => void {
+  const area = messaging(state);
+  const own = area.threads.filter((t) => t.patient_id === patientId);
+  const copies = own.map((t) => structuredClone(t));
+  const logs = own.map((t) => [...(area.statusLogs.get(t.id) ?? [])]);
+  const messages = own.map((t) => [...(area.messages.get(t.id) ?? [])]);
+  const unread = area.unreadLegacy.get(patientId) ?? 0;
+  return () => {
+    own.forEach((thread, i) => {
+      Object.assign(thread, copies[i]);
+      if (!copies[i]?.patient_feedback) delete thread.patient_feedback;
+      area.statusLogs.set(thread.id, logs[i] ?? []);
+      area.messages.set(thread.id, messages[i] ?? []);
+    });
+    area.unreadLegacy.set(patientId, unread);
+  };
+}
+
 /** Removes messages that a test added to a seeded thread (browser tests share one stand-in). */
 export function removeMessagesSince(state: StandinState, threadId: string, since: string): void {
   const area = messaging(state);
