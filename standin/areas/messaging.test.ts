@@ -372,11 +372,11 @@ describe("odette's rating, reopening and long prescriber chat", () => {
     const recent = threadOf(CONVERSATION_SUBJECTS.closedRecently);
     expect(await reopen(recent)).toMatchObject({
       status: 200,
-      body: { id: recent, patient_request_status: 'in_progress' },
+      body: { id: recent, patient_request_status: 'received' },
     });
     const logs = await request('GET', `${recent}/status-logs`);
     expect(logs.body).toMatchObject({
-      status_logs: [{ to_status: 'closed' }, { from_status: 'closed', to_status: 'in_progress' }],
+      status_logs: [{ to_status: 'closed' }, { from_status: 'closed', to_status: 'received' }],
     });
     expect((await reopen(recent)).status).toBe(409);
     const old = await reopen(threadOf(CONVERSATION_SUBJECTS.closedLongAgo));

@@ -579,11 +579,12 @@ function reopenThread(ctx: RequestContext) {
     return fail(422, 'This request was closed more than 7 days ago and cannot be reopened');
   }
   const now = new Date().toISOString();
-  thread.patient_request_status = 'in_progress';
+  // A reopened request waits for the care team again, as a new one does.
+  thread.patient_request_status = 'received';
   thread.block_patient_input = false;
   area.statusLogs.set(thread.id, [
     ...logs,
-    { from_status: 'closed', to_status: 'in_progress', created_at: now },
+    { from_status: 'closed', to_status: 'received', created_at: now },
   ]);
   addMessage(area, thread, {
     body: body.body,

@@ -90,3 +90,5 @@ export const RequestThreadScreen = lazyScreens(() => import('./screens'))('Reque
 export const RatingForm = lazyScreens(() => import('./screens'))('RatingForm');
 /** Route `ReopenTaskRequest`: the message that reopens a closed thread. */
 export const ReopenTaskRequest = lazyScreens(() => import('./screens'))('ReopenTaskRequest');
+/** Route `Notifications`, link "support/notifications": the prescriber's legacy history. */
+export const MessagesScreen = lazyScreens(() => import('./screens'))('MessagesScreen');

@@ -2,3 +2,4 @@
 export { RequestThreadScreen } from './thread/RequestThreadScreen';
 export { RatingForm } from './ratingForm/RatingForm';
 export { ReopenTaskRequest } from './reopen/ReopenTaskRequest';
+export { MessagesScreen } from './notifications/MessagesScreen';

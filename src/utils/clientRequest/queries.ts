@@ -50,6 +50,8 @@ export const clientRequestKeys = {
   statusLogs: (requestId: string) => ['status-logs', requestId] as const,
   /** The closings of the last 7 days, which decide whether a thread may be reopened. */
   statusLogsReopen: (requestId: string) => ['status-logs-reopen', requestId] as const,
+  /** The prescriber's legacy history, page by page, earliest page first. */
+  legacyMessages: (patientId: number | undefined) => ['legacy-messages', patientId] as const,
   sendMessage: (requestId: string) => ['patient-request-messages', requestId, 'send'] as const,
 };
 

@@ -8,5 +8,4 @@ export const CareTeamDetailsScreen = placeholder('CareTeamDetailsScreen', 'Your 
 export const SessionSummaryScreen = placeholder('SessionSummaryScreen', 'Session summary');
 export const RateYourVisit = placeholder('RateYourVisit', 'Rate your visit');
 export const LowVisitRating = placeholder('LowVisitRating', 'Rate your visit');
-export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
 export const VerifyIDScreen = placeholder('VerifyIDScreen', 'Verify ID');

@@ -43,6 +43,7 @@ import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
 import {
+  MessagesScreen,
   RatingForm,
   renderRequestThreadHeader,
   ReopenTaskRequest,
@@ -77,7 +78,6 @@ import { BottomTabs } from '../BottomTabs';
 import {
   CareTeamDetailsScreen,
   LowVisitRating,
-  MessagesScreen,
   RateYourVisit,
   SessionSummaryScreen,
   VerifyIDScreen,

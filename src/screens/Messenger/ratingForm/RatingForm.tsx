@@ -93,12 +93,7 @@ export function RatingForm({ navigation, route }: RatingFormProps) {
         </Body>
       ) : null}
       {postFeedback.isError ? (
-        <Body
-          size="small"
-          color="alert700"
-          accessibilityRole="alert"
-          testID="rating-form-error"
-        >
+        <Body size="small" color="alert700" accessibilityRole="alert" testID="rating-form-error">
           Your rating could not be sent. Please try again.
         </Body>
       ) : null}

@@ -16,11 +16,9 @@ import { Monitoring } from '@/utils/monitoring';
 export const MAX_LENGTH_FEEDBACK_MESSAGE = 512;
 
 export const ratingFormSchema = z.object({
-  message: z
-    .string()
-    .refine((value) => value.trim().length <= MAX_LENGTH_FEEDBACK_MESSAGE, {
-      message: `Maximum ${MAX_LENGTH_FEEDBACK_MESSAGE} characters`,
-    }),
+  message: z.string().refine((value) => value.trim().length <= MAX_LENGTH_FEEDBACK_MESSAGE, {
+    message: `Maximum ${MAX_LENGTH_FEEDBACK_MESSAGE} characters`,
+  }),
 });
 
 export type RatingFormValues = z.infer<typeof ratingFormSchema>;
