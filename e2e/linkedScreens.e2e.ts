@@ -1,5 +1,8 @@
 import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
+import { snapshotPatientMessaging } from '../standin/areas/messaging';
 import type { E2ETest } from './run';
+
+const MAYA_PATIENT_ID = 2001;
 
 // The built screens, each opened by its link path on top of the last: none may log a problem.
 const LINKED_SCREENS = [
@@ -34,6 +37,7 @@ const LINKED_SCREENS = [
   'offers',
   'profile-info/change-plan',
   'assign/th/60',
+  'support/notifications',
 ];
 
 export const tests: E2ETest[] = [
@@ -41,14 +45,20 @@ export const tests: E2ETest[] = [
     name: 'every built screen opens by its link path, with no console problems',
     async run({ app, browser }) {
       const { page, problems } = browser;
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'maya');
-      await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
-      for (const path of LINKED_SCREENS) {
-        await openAppLink(page, path);
-        // Until the screen's chunk and first reads are in, it has not drawn what it will show.
-        await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+      // The notifications screen marks maya's legacy messages read: other tests count them.
+      const restore = snapshotPatientMessaging(app.standin.state, MAYA_PATIENT_ID);
+      try {
+        await page.goto(app.appUrl);
+        await signInAs(page, app, 'maya');
+        await dismissPushInvitation(page);
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+        for (const path of LINKED_SCREENS) {
+          await openAppLink(page, path);
+          // Until the screen's chunk and first reads are in, it has not drawn what it will show.
+          await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+        }
+      } finally {
+        restore();
       }
       const unexpected = unexpectedProblems(problems);
       if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);

@@ -381,7 +381,7 @@ describe("odette's rating, reopening and long prescriber chat", () => {
     expect((await reopen(recent)).status).toBe(409);
     const old = await reopen(threadOf(CONVERSATION_SUBJECTS.closedLongAgo));
     expect(old.status).toBe(422);
-    expect(old.body).toMatchObject({ message: expect.stringContaining('7 days') });
+    expect((old.body as { message: string }).message).toContain('7 days');
     restore();
     expect((await request('GET', recent)).body).toMatchObject({ patient_request_status: 'closed' });
   });
