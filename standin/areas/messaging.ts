@@ -34,7 +34,11 @@ export interface StandinThread {
   clin_participants: StandinParticipant[];
   block_patient_input: boolean;
   /** The patient's rating, once given. */
-  patient_feedback?: { feedback_rating: string; feedback: string; feedback_reason: string[] } | null;
+  patient_feedback?: {
+    feedback_rating: string;
+    feedback: string;
+    feedback_reason: string[];
+  } | null;
   created_at: string;
   updated_at: string;
 }
