@@ -23,7 +23,7 @@ const LINKED: [path: string, shown: (page: Page) => Promise<void>][] = [
   [
     '/support/notifications',
     async (page) => {
-      await page.getByRole('heading', { name: 'Messages' }).last().waitFor();
+      await page.getByRole('heading', { name: 'Notifications' }).last().waitFor();
       // Pushed over the tabs, which are out of sight.
       await page.getByRole('tablist').waitFor({ state: 'hidden' });
     },

@@ -17,6 +17,7 @@ import { api, apiServerGateway, gateway } from '../../../../test/urls';
 import { renderWithProviders } from '../../../../test/render';
 import { APP_STACK_ROUTE_NAMES } from '../../routeNames';
 import type { AppStackParamList } from '../../types';
+import { emptyThreadHandlers } from '@/screens/Messenger/testing';
 import { PROGRESS_FLAG } from '../BottomTabs/BottomTabsInfo';
 import { AppStack, type AppStackProps } from './AppStack';
 import * as placeholders from './placeholderScreens';
@@ -203,6 +204,9 @@ const TITLES: Record<string, string> = {
 // Routes whose screens are in the app show their own content instead of the placeholder; the
 // exercise flow opened with no exercise says that it cannot load one.
 const READY: Record<string, string> = {
+  RatingForm: 'rating-form-submit',
+  ReopenTaskRequest: 'reopen-submit',
+  MessagesScreen: 'notifications-back',
   CBTHome: 'learn-screen',
   CBT: 'loadingErrorScreen',
   SevenDayAsyncCheckinIntro: 'checkin-intro',
@@ -252,6 +256,12 @@ const checkinHandlers = [
 
 const learnHandlers = [
   ...checkinHandlers,
+  // The rating form's reasons, the reopen screen's thread and the notifications' history.
+  http.get(gateway('/content-service/track-my-request-feedback-reason'), () =>
+    HttpResponse.json([]),
+  ),
+  ...emptyThreadHandlers(),
+  http.get(api('/api/patients/2001/doctors/message_history'), () => HttpResponse.json([])),
   // The reasons for a new clinician.
   http.get(gateway('/content-service/reassignment-reasons'), () => HttpResponse.json([])),
   // The reschedule list, with no therapist sessions.

@@ -64,6 +64,8 @@ describe('RatingForm', () => {
     const { sent } = setUp();
     const view = open();
     await screen.findByText('Sorry to hear that. Can you tell us more about what went wrong?');
+    // The reasons drawn: the form no longer changes under the press.
+    await screen.findByText('Reason A');
     act();
     await waitFor(() => expect(submit()).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(submit());
