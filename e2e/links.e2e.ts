@@ -24,8 +24,8 @@ const LINKED: [path: string, shown: (page: Page) => Promise<void>][] = [
     '/support/notifications',
     async (page) => {
       await page.getByRole('heading', { name: 'Notifications' }).last().waitFor();
-      // Pushed over the tabs, which are out of sight.
-      await page.getByRole('tablist').waitFor({ state: 'hidden' });
+      // Pushed over the app's tabs, which are out of sight (the screen has tabs of its own).
+      await page.getByRole('tab', { name: /^Home/ }).waitFor({ state: 'hidden' });
     },
   ],
 ];
