@@ -10,7 +10,7 @@ import type {
   RichTextDocument,
 } from '@/utils/content/types';
 import type { CardInfo, PatientSubscription, ShippingAddress } from '@/utils/membership/types';
-import type { CarePerson, CareTeam, Patient } from '@/utils/patient/types';
+import type { CarePerson, Patient } from '@/utils/patient/types';
 import type { Rx, RxSubscriptionInfo } from '@/utils/prescriptions/types';
 import type { HomeworkSession } from 'zizo-journaling';
 import type { AccountStackRouteName, AppStackRouteName } from './routeNames';
@@ -164,7 +164,7 @@ export type AppStackParamList = {
   ScheduleAppointmentScreenWithDeeplink: { carePersonRoles: string; duration: string };
   ScheduleAppointment: ScheduleAppointmentRouteParams;
   Assessment: NavigatorScreenParams<AssessmentsStackParamList> | undefined;
-  CareTeamDetails: { careTeam?: CareTeam } | undefined;
+  CareTeamDetails: { careTeam?: CarePerson[] } | undefined;
   ChooseMembership: { plan?: string } | undefined;
   CBT: NavigatorScreenParams<CBTStackParamList> | undefined;
   Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;

@@ -414,7 +414,8 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
-    flags: { retention_prod_release_journaling_mobile: false },
+    // Self-serve reassignment off: the care-team cards do not open the clinicians' pages.
+    flags: { retention_prod_release_journaling_mobile: false, self_serve_reassignment_V1: false },
     sessions: [
       {
         with: 'therapist',
@@ -2112,5 +2113,21 @@ export const PATIENTS: SeedPatient[] = [
     },
     accessToken: 'standin-access-ylva',
     refreshToken: 'standin-refresh-ylva',
+  },
+  {
+    // Active on therapy with only a care coordinator assigned: the coordinator is her care person,
+    // so her listed care team is empty.
+    ...base,
+    key: 'elsa',
+    email: 'elsa@patients.example',
+    userId: 1127,
+    patientId: 2127,
+    firstName: 'Elsa',
+    lastName: 'Brandt',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { coordinator: CLINICIANS.coordinator },
+    accessToken: 'standin-access-elsa',
+    refreshToken: 'standin-refresh-elsa',
   },
 ];

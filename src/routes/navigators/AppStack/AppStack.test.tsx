@@ -540,7 +540,7 @@ const typedParams: Partial<AppStackParamList> = {
   RatingForm: { ratingStatus: 'good', patientRequestId: 'r1' },
   ReopenTaskRequest: { patientRequestId: 'r1' },
   ClinicianBioPage: { clinicianType: 'therapist', clinician: '{"id":1}' },
-  CareTeamDetails: { careTeam: {} },
+  CareTeamDetails: { careTeam: [] },
   ChangeMembership: { urlPath: '/patient/change-plan' },
   SessionSummaryScreen: { noteId: 5, patientId: 2001 },
   TemplateStepView: { stepViewId: 4, pollTag: 'med-checkin', showHeader: false },

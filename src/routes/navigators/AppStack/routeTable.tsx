@@ -41,6 +41,7 @@ import { AssessmentsStack } from '@/routes/Assessments';
 import { getBottomTabHeaderTitle } from '@/routes/header';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
+import { CareTeamDetailsScreen } from '@/screens/CareTeam';
 import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
 import {
   MessagesScreen,
@@ -76,7 +77,6 @@ import { OffersScreen } from '@/screens/Offers';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
 import {
-  CareTeamDetailsScreen,
   LowVisitRating,
   RateYourVisit,
   SessionSummaryScreen,

@@ -1,0 +1,1 @@
+export { CareTeamDetailsScreen } from './CareTeamDetailsScreen';

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { UserMembershipContext } from '@/utils/membership';
+import type { CarePerson, CareTeam } from '@/utils/patient';
+import { MessengerContext, type MessengerContextValue } from '@/screens/Messenger/MessengerContext';
+import { clinicians } from '@/screens/Messenger/testing';
+
+export { clinicians };
+
+/** A member of `role` (its own ids, the name given). */
+export const member = (id: number, role: string, name = `Member ${id}`): CarePerson => ({
+  id,
+  user_id: 9000 + id,
+  name,
+  photo_url: null,
+  user: { id: 9000 + id, role },
+});
+
+/** The messenger context around the care-team screens, holding `careTeam`. */
+export function Messenger({ careTeam, children }: { careTeam: CareTeam; children: ReactNode }) {
+  const value = {
+    careChat: {},
+    providerChat: {},
+    careTeam,
+    refreshAllMessages: () => undefined,
+    isCareAvailable: false,
+    isProviderAvailable: false,
+    hasError: false,
+  } as unknown as MessengerContextValue;
+  return (
+    <UserMembershipContext.Provider
+      value={{
+        wasCareCounselingNotEligible: false,
+        refresh: () => Promise.resolve(undefined),
+        clear: () => undefined,
+      }}
+    >
+      <MessengerContext.Provider value={value}>{children}</MessengerContext.Provider>
+    </UserMembershipContext.Provider>
+  );
+}
