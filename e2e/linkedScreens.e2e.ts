@@ -38,6 +38,7 @@ const LINKED_SCREENS = [
   'profile-info/change-plan',
   'assign/th/60',
   'support/notifications',
+  'care-team-details',
 ];
 
 export const tests: E2ETest[] = [

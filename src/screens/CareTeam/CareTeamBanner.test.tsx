@@ -64,7 +64,11 @@ describe('CareTeamBanner', () => {
   });
 
   it('for a canceled patient says no team is assigned and offers nothing to press', () => {
-    renderBanner('medication-therapy', { provider: prescriber, therapist }, { isUserCanceled: true });
+    renderBanner(
+      'medication-therapy',
+      { provider: prescriber, therapist },
+      { isUserCanceled: true },
+    );
     const strip = screen.getByTestId('care-team-banner');
     expect(strip.textContent).toBe(
       'You currently don’t have a care team assigned' +

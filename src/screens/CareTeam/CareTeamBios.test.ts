@@ -8,7 +8,8 @@ const THERAPIST =
   'Your therapist works with you closely every week to change behaviors or thought patterns that interfere with your mental health. They’ll teach you techniques designed to help you feel better and stay well.';
 const COUNSELOR =
   "Your counselor works with you to change behaviors or thought patterns that interfere with your mental health. They'll teach you techniques designed to help you feel better and stay well.";
-const PRESCRIBER = /^Your prescriber’s main focus .* Prescribers don’t directly respond to your messages here, but rest assured our care teams will ensure your concern is resolved\.$/;
+const PRESCRIBER =
+  /^Your prescriber’s main focus .* Prescribers don’t directly respond to your messages here, but rest assured our care teams will ensure your concern is resolved\.$/;
 const PRESCRIBER_NOTE =
   "Prescribers don't directly respond to your messages here, but rest assured that your coordinator will relay any messages you have for them, to them.";
 
