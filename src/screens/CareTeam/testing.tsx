@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { UserMembershipContext } from '@/utils/membership';
 import type { CarePerson, CareTeam } from '@/utils/patient';
-import { MessengerContext, type MessengerContextValue } from '@/screens/Messenger/MessengerContext';
-import { clinicians } from '@/screens/Messenger/testing';
+import { MessengerContext } from '@/screens/Messenger/MessengerContext';
+import { clinicians, messengerValue } from '@/screens/Messenger/testing';
 
 export { clinicians };
 
@@ -17,15 +17,6 @@ export const member = (id: number, role: string, name = `Member ${id}`): CarePer
 
 /** The messenger context around the care-team screens, holding `careTeam`. */
 export function Messenger({ careTeam, children }: { careTeam: CareTeam; children: ReactNode }) {
-  const value = {
-    careChat: {},
-    providerChat: {},
-    careTeam,
-    refreshAllMessages: () => undefined,
-    isCareAvailable: false,
-    isProviderAvailable: false,
-    hasError: false,
-  } as unknown as MessengerContextValue;
   return (
     <UserMembershipContext.Provider
       value={{
@@ -34,7 +25,9 @@ export function Messenger({ careTeam, children }: { careTeam: CareTeam; children
         clear: () => undefined,
       }}
     >
-      <MessengerContext.Provider value={value}>{children}</MessengerContext.Provider>
+      <MessengerContext.Provider value={messengerValue(careTeam)}>
+        {children}
+      </MessengerContext.Provider>
     </UserMembershipContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import type { CarePerson, Patient } from '@/utils/patient';
+import type { CarePerson, CareTeam, Patient } from '@/utils/patient';
+import type { MessengerContextValue } from './MessengerContext';
 import { patientRecord } from '../../../test/fixtures';
 import { api, gateway } from '../../../test/urls';
 
@@ -104,3 +105,19 @@ export function emptyThreadHandlers() {
     http.get(`${base}/status-logs`, () => HttpResponse.json({ status_logs: [] })),
   ];
 }
+
+/** A messenger context holding `careTeam`, with no chats. */
+export const messengerValue = (
+  careTeam: CareTeam,
+  more: Partial<MessengerContextValue> = {},
+): MessengerContextValue =>
+  ({
+    careChat: {},
+    providerChat: {},
+    careTeam,
+    refreshAllMessages: () => undefined,
+    isCareAvailable: false,
+    isProviderAvailable: false,
+    hasError: false,
+    ...more,
+  }) as MessengerContextValue;

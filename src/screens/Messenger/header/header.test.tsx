@@ -15,7 +15,7 @@ import { UserMembershipContext } from '@/utils/membership';
 import type { CareTeam } from '@/utils/patient';
 import { MessengerContext, type MessengerContextValue } from '../MessengerContext';
 import { useCalcCareTeam } from '../useCalcCareTeam';
-import { clinicians, patientOn } from '../testing';
+import { clinicians, messengerValue, patientOn } from '../testing';
 import { ParticipantsAvatar } from './ParticipantsAvatar';
 import { renderRequestThreadHeader } from './renderRequestThreadHeader';
 
@@ -26,17 +26,7 @@ vi.mock('@/utils/navigation/useZizoNavigation', async (importOriginal) => ({
 }));
 beforeEach(() => linkTo.mockClear());
 
-const context = (careTeam: CareTeam, more: Partial<MessengerContextValue> = {}) =>
-  ({
-    careChat: {},
-    providerChat: {},
-    careTeam,
-    refreshAllMessages: () => undefined,
-    isCareAvailable: false,
-    isProviderAvailable: false,
-    hasError: false,
-    ...more,
-  }) as MessengerContextValue;
+const context = messengerValue;
 
 function Messenger({
   careTeam = {},

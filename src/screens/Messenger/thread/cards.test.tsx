@@ -14,8 +14,8 @@ import { HeapAnalyticClient } from '@/utils/analytics';
 import type { PatientRequest } from '@/utils/clientRequest';
 import type { CareTeam } from '@/utils/patient';
 import { parseMessage } from '../messageParsing';
-import { MessengerContext, type MessengerContextValue } from '../MessengerContext';
-import { clinicians, patientOn } from '../testing';
+import { MessengerContext } from '../MessengerContext';
+import { clinicians, messengerValue, patientOn } from '../testing';
 import { clinicianBioUrl, VISIT_ERROR_TEXT } from './adhocItems';
 import { MessageContent } from './MessageContent';
 import { TaskContext } from './TaskContext';
@@ -27,16 +27,7 @@ vi.mock('@/utils/navigation/useZizoNavigation', async (importOriginal) => ({
 }));
 beforeEach(() => linkTo.mockClear());
 
-const messenger = (careTeam: CareTeam) =>
-  ({
-    careChat: {},
-    providerChat: {},
-    careTeam,
-    refreshAllMessages: () => undefined,
-    isCareAvailable: false,
-    isProviderAvailable: false,
-    hasError: false,
-  }) as MessengerContextValue;
+const messenger = (careTeam: CareTeam) => messengerValue(careTeam);
 
 const Stack = createNativeStackNavigator();
 const Named = (name: string) =>
