@@ -523,6 +523,14 @@ const WHAT_TO_EXPECT: Readonly<Record<string, readonly unknown[]>> = {
   ],
 };
 
+/** The welcome card of the dashboards of a patient whose plan ended; the app fills the date in. */
+const WELCOME_CARD = {
+  title: block('document', block('heading-5', text('We last saw you on {{cancelationDate}}'))),
+  subtitle: doc('Pick up where you left off, with the care team that knows you.'),
+  disclaimer: doc('Your records and your past sessions are kept for you.'),
+  buttonText: 'Restart my care',
+};
+
 function whatToExpectOf(key: string | null) {
   if (!key) return fail(400, 'An offering key is required');
   return ok(WHAT_TO_EXPECT[key] ?? []);
@@ -604,6 +612,7 @@ export function register(router: Router): void {
   router.get('gateway', `${BASE}/what-to-expect`, ({ query }) =>
     whatToExpectOf(query.get('offering_key')),
   );
+  router.get('gateway', `${BASE}/info/welcome_card`, () => ok(WELCOME_CARD));
   router.get('gateway', `${BASE}/what_to_expect_v2`, ({ query }) =>
     whatToExpectOf(query.get('offeringKey')),
   );

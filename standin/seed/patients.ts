@@ -151,6 +151,13 @@ export interface SeedPatient {
   unavailableClinicians: readonly ('therapist' | 'prescriber')[];
   /** The patient's invoices, newest first; none: no invoices at all. */
   invoices?: readonly SeedInvoice[];
+  /**
+   * Who treated the patient before the plan ended, and whether that prescriber has free time in
+   * the next 30 days; none: no past care team.
+   */
+  pastCareTeam?: { therapist?: SeedClinician; prescriber?: SeedClinician; prescriberFree?: boolean };
+  /** The clinicians the matching service names as able to see the patient soonest; none: nobody. */
+  soonestClinicians?: { therapist?: SeedClinician; prescriber?: SeedClinician };
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -488,6 +495,11 @@ export const PATIENTS: SeedPatient[] = [
       { key: 'unpaid-invoice', description: 'Pay your open invoice', dueInDays: -3, priority: 1 },
     ],
     invoices: ONE_UNPAID,
+    pastCareTeam: {
+      therapist: CLINICIANS.therapist,
+      prescriber: CLINICIANS.prescriber,
+      prescriberFree: true,
+    },
     accessToken: 'standin-access-cora',
     refreshToken: 'standin-refresh-cora',
   },
@@ -2129,5 +2141,112 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: { coordinator: CLINICIANS.coordinator },
     accessToken: 'standin-access-elsa',
     refreshToken: 'standin-refresh-elsa',
+  },
+  {
+    // "cancelled" (the other spelling) with no past care team: the home offers the clinicians
+    // who could see her soonest, a prescriber only; "Reactivate" leads to the insurance page.
+    ...base,
+    key: 'alva',
+    email: 'alva@patients.example',
+    userId: 1031,
+    patientId: 2031,
+    firstName: 'Alva',
+    lastName: 'Berg',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'cancelled',
+    offeringKey: 'medication',
+    canReactivate: true,
+    cancellationDate: '2026-10-31',
+    careTeam: {},
+    flags: { reactivation_release_cancel_home_screen_care_team: true },
+    soonestClinicians: { prescriber: CLINICIANS.prescriber },
+    accessToken: 'standin-access-alva',
+    refreshToken: 'standin-refresh-alva',
+  },
+  {
+    // Couples therapy ended, may reactivate, with the couples reactivation switched off: the
+    // dashboard offers contact with support only.
+    ...base,
+    key: 'cato',
+    email: 'cato@patients.example',
+    userId: 1131,
+    patientId: 2131,
+    firstName: 'Cato',
+    lastName: 'Lind',
+    status: 'canceled',
+    offeringKey: 'couples_therapy',
+    canReactivate: true,
+    cancellationDate: '2026-11-15',
+    careTeam: {},
+    flags: { ro_release_couples_therapy_reactivation: false },
+    partner: {
+      first_name: 'Mika',
+      preferred_name: null,
+      email_address: 'mika@partners.example',
+      phone_number: null,
+    },
+    pastCareTeam: { therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-cato',
+    refreshToken: 'standin-refresh-cato',
+  },
+  {
+    // Couples therapy ended, may reactivate, couples reactivation on: the past therapist and
+    // every way back.
+    ...base,
+    key: 'dagny',
+    email: 'dagny@patients.example',
+    userId: 1231,
+    patientId: 2231,
+    firstName: 'Dagny',
+    lastName: 'Holm',
+    status: 'canceled',
+    offeringKey: 'couples_therapy',
+    canReactivate: true,
+    cancellationDate: '2026-11-15',
+    careTeam: {},
+    partner: {
+      first_name: 'Sune',
+      preferred_name: null,
+      email_address: 'sune@partners.example',
+      phone_number: null,
+    },
+    pastCareTeam: { therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-dagny',
+    refreshToken: 'standin-refresh-dagny',
+  },
+  {
+    // Canceled, may reactivate, but the record names no date on which the plan ended.
+    ...base,
+    key: 'edda',
+    email: 'edda@patients.example',
+    userId: 1331,
+    patientId: 2331,
+    firstName: 'Edda',
+    lastName: 'Moss',
+    status: 'canceled',
+    offeringKey: 'therapy',
+    canReactivate: true,
+    cancellationDate: null,
+    careTeam: {},
+    accessToken: 'standin-access-edda',
+    refreshToken: 'standin-refresh-edda',
+  },
+  {
+    // Canceled and may not reactivate: the ordinary home, not the dashboard.
+    ...base,
+    key: 'fritz',
+    email: 'fritz@patients.example',
+    userId: 1431,
+    patientId: 2431,
+    firstName: 'Fritz',
+    lastName: 'Kern',
+    status: 'canceled',
+    offeringKey: 'therapy',
+    canReactivate: false,
+    cancellationDate: '2026-11-30',
+    careTeam: {},
+    accessToken: 'standin-access-fritz',
+    refreshToken: 'standin-refresh-fritz',
   },
 ];

@@ -1,0 +1,159 @@
+// What the dashboards of a patient whose plan ended read: the past care team, whether the past
+// prescriber has free time, the clinicians who could see the patient soonest, and the pictures
+// and care-team page of the main website that the cards show and open.
+import { fail, html, ok, type Reply, type Router } from '../router';
+import type { SeedClinician } from '../seed/clinicians';
+import { sessionPatient, type RequestHeaders, type StandinState } from '../state';
+import type { SeedPatient } from '../seed/patients';
+
+export const AVAILABILITY_PATH = '/clinician-availability/appointments';
+export const MOST_CONVENIENT_PATH =
+  '/clinician-matching-service/v1/clinician-matching/most-convenient-clinicians';
+/** The pictures of the cards, under the media host's static base on the main website. */
+export const CARD_PICTURES = [
+  '/clientStatic/cancellation/check-insurance.webp',
+  '/clientStatic/reactivation/accepting-new-patients.webp',
+] as const;
+export const CARE_TEAM_PAGE_PATH = '/care-team/';
+
+/** Visit lengths (minutes) a prescriber follow-up may be asked for. */
+const FOLLOW_UP_LENGTHS = new Set([15, 20]);
+const DAY = 86_400_000;
+
+// A one-pixel picture in the format the cards ask for; the card sets its size.
+const PIXEL_WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
+
+function validZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const isDay = (value: string | null) => value !== null && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+const pastMember = (c: SeedClinician) => ({
+  careperson_id: c.id,
+  full_name: c.name,
+  photo_url: c.photo_url,
+});
+
+const matchedClinician = (c: SeedClinician, earliest: string) => ({
+  careperson_id: c.id,
+  first_name: c.first_name,
+  last_name: c.last_name,
+  profile_photo_url: c.photo_url,
+  earliest_slot_within_week: earliest,
+});
+
+/** Tomorrow (UTC) at `hour`:00 UTC: the first free slot of a soonest clinician. */
+function tomorrowAt(hour: number, now = Date.now()): string {
+  const day = new Date(now + DAY);
+  day.setUTCHours(hour, 0, 0, 0);
+  return day.toISOString();
+}
+
+const signedIn =
+  (handler: (patient: SeedPatient, query: URLSearchParams) => Reply) =>
+  ({
+    state,
+    headers,
+    query,
+  }: {
+    state: StandinState;
+    headers: RequestHeaders;
+    query: URLSearchParams;
+  }): Reply => {
+    const patient = sessionPatient(state, headers);
+    return patient ? handler(patient, query) : fail(401, 'Not authenticated');
+  };
+
+/** The free prescriber times of the next days, as the availability service lists them. */
+function availability(patient: SeedPatient, query: URLSearchParams): Reply {
+  const start = query.get('start');
+  const end = query.get('end');
+  if (!isDay(start) || !isDay(end) || (end ?? '') < (start ?? '')) {
+    return fail(400, 'start and end must be days (YYYY-MM-DD), end not before start');
+  }
+  const duration = Number(query.get('duration'));
+  if (!FOLLOW_UP_LENGTHS.has(duration)) return fail(400, 'duration must be 15 or 20');
+  if (query.get('appointment_status') !== 'AVAILABLE') {
+    return fail(400, 'appointment_status must be AVAILABLE');
+  }
+  const zone = query.get('time_zone') ?? '';
+  if (!validZone(zone)) return fail(400, `Unknown time zone: ${zone || '(none)'}`);
+  const providerId = Number(query.get('care_provider_ids'));
+  if (!Number.isInteger(providerId)) return fail(400, 'care_provider_ids must be a user id');
+  const past = patient.pastCareTeam;
+  const free = past?.prescriber?.user_id === providerId && past.prescriberFree === true;
+  const appointments = free
+    ? [2, 3].map((days) => {
+        const from = Date.parse(tomorrowAt(15)) + (days - 1) * DAY;
+        return {
+          start_time: new Date(from).toISOString(),
+          end_time: new Date(from + duration * 60_000).toISOString(),
+          appointment_status: 'AVAILABLE',
+        };
+      })
+    : [];
+  return ok([{ care_provider_id: providerId, appointments }]);
+}
+
+export function register(router: Router): void {
+  router.get(
+    'main',
+    '/api/v2/past_care_team',
+    signedIn((patient) => {
+      const past = patient.pastCareTeam ?? {};
+      return ok({
+        ...(past.therapist ? { therapist: pastMember(past.therapist) } : {}),
+        ...(past.prescriber
+          ? { doctor: { ...pastMember(past.prescriber), user_id: past.prescriber.user_id } }
+          : {}),
+      });
+    }),
+  );
+
+  router.get('gateway', AVAILABILITY_PATH, signedIn(availability));
+
+  router.get(
+    'gateway',
+    MOST_CONVENIENT_PATH,
+    signedIn((patient, query) => {
+      const zone = query.get('timezone') ?? '';
+      if (!validZone(zone)) return fail(400, `Unknown time zone: ${zone || '(none)'}`);
+      const soonest = patient.soonestClinicians ?? {};
+      return ok({
+        data: {
+          ...(soonest.therapist
+            ? { therapist: matchedClinician(soonest.therapist, tomorrowAt(16)) }
+            : {}),
+          ...(soonest.prescriber
+            ? { prescriber: matchedClinician(soonest.prescriber, tomorrowAt(17)) }
+            : {}),
+        },
+      });
+    }),
+  );
+
+  // Loaded by image elements, which send no session headers.
+  for (const path of CARD_PICTURES) {
+    router.get('mainSite', path, () => ({
+      status: 200,
+      bytes: new Uint8Array(PIXEL_WEBP),
+      contentType: 'image/webp',
+    }));
+  }
+
+  router.get('mainSite', CARE_TEAM_PAGE_PATH, () =>
+    html(`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Our clinical team</title></head>
+<body style="font-family: system-ui, sans-serif; max-width: 36rem; margin: 2rem auto; padding: 0 1rem; color: #250044">
+<h1>Our clinical team</h1>
+<p>Licensed therapists and prescribers in every state we serve, ready to welcome new patients.</p>
+</body></html>`),
+  );
+}
