@@ -30,3 +30,4 @@ export const RTEInvalidPolicyError = screen('RTEInvalidPolicyError');
 export const ReferralRequirement = screen('ReferralRequirement');
 /** The insurance card of the account screen. */
 export { InsuranceProfile } from './screens/InsuranceProfile';
+export { useInsuranceProfiles } from './utils/queries';

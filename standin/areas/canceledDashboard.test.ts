@@ -31,7 +31,13 @@ describe('the canceled dashboard area', () => {
 
   it.each([
     ['the free past prescriber', 'cora', `${window}&duration=20&care_provider_ids=9501`, 200, 2],
-    ['a clinician who is not the past prescriber', 'cora', `${window}&duration=15&care_provider_ids=9502`, 200, 0],
+    [
+      'a clinician who is not the past prescriber',
+      'cora',
+      `${window}&duration=15&care_provider_ids=9502`,
+      200,
+      0,
+    ],
     ['another length', 'cora', `${window}&duration=30&care_provider_ids=9501`, 400, 0],
     ['no days', 'cora', 'duration=15&care_provider_ids=9501', 400, 0],
   ])('availability of %s', async (_, key, query, status, slots) => {

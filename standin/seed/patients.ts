@@ -155,7 +155,11 @@ export interface SeedPatient {
    * Who treated the patient before the plan ended, and whether that prescriber has free time in
    * the next 30 days; none: no past care team.
    */
-  pastCareTeam?: { therapist?: SeedClinician; prescriber?: SeedClinician; prescriberFree?: boolean };
+  pastCareTeam?: {
+    therapist?: SeedClinician;
+    prescriber?: SeedClinician;
+    prescriberFree?: boolean;
+  };
   /** The clinicians the matching service names as able to see the patient soonest; none: nobody. */
   soonestClinicians?: { therapist?: SeedClinician; prescriber?: SeedClinician };
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */

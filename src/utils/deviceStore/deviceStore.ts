@@ -66,6 +66,8 @@ export const DeviceKeys = {
   /** The user id of the therapist, and of the prescriber, being replaced, as decimal text. */
   reassignmentCurrentTherapistId: key('reassignment-current-therapist-id', text),
   reassignmentCurrentPrescriberId: key('reassignment-current-prescriber-id', text),
+  /** "false" once the patient closed the canceled dashboard's check-coverage card. */
+  showCheckCoverageCard: key('showCheckCoverageCard', text),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;

@@ -11,6 +11,7 @@ export {
   pushRolloutQueryOptions,
   featureFlagKeys,
   featureFlagMapQueryOptions,
+  featureFlagsOfRecordQueryOptions,
   flagByNameQueryOptions,
   flagOfMapQueryOptions,
   prefetchStartUpFlag,

@@ -218,3 +218,14 @@ export function useRolloutFeatureFlag(
     hasAnswer: settled && (arrived || answered === current),
   };
 }
+
+/**
+ * The whole map of the record's user, under ["feature_flags", <user_id>]; any failure gives an
+ * empty map. Nothing is asked before the record is there.
+ */
+export const featureFlagsOfRecordQueryOptions = (subject: FlagSubject | null | undefined) =>
+  queryOptions({
+    queryKey: ['feature_flags', subject?.user_id] as const,
+    queryFn: () => FeatureFlagService.getFeatureFlags(subject),
+    enabled: subject !== undefined && subject !== null,
+  });

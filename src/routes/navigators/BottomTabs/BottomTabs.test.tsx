@@ -92,6 +92,17 @@ function serveTabs({
   return calls;
 }
 
+/** What the canceled dashboard reads besides the tabs' own requests: nothing to show. */
+function serveCanceledDashboard() {
+  server.use(
+    http.get(api('/api/v2/past_care_team'), () => HttpResponse.json({})),
+    http.get(gateway('/content-service/info/welcome_card'), () => HttpResponse.json({})),
+    http.get(gateway('/patient-insurance/insurance_profiles/patients/:id'), () =>
+      HttpResponse.json({ items: [] }),
+    ),
+  );
+}
+
 const Stack = createNativeStackNavigator();
 
 function renderTabs({
@@ -193,10 +204,19 @@ describe('BottomTabs', () => {
   ])(
     'a canceled patient who may reactivate sees the canceled dashboard (journaling %s): %j',
     async (journaling, labels) => {
-      serveTabs({ patient: { status: 'canceled', can_reactivate: true }, journaling });
+      serveTabs({
+        patient: {
+          status: 'canceled',
+          can_reactivate: true,
+          user: { id: 1001, first_name: 'Maya' },
+        },
+        journaling,
+      });
+      serveCanceledDashboard();
       renderTabs();
       expect(await tabLabels()).toEqual(labels);
-      expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
+      expect(await screen.findByText('Nice to see you, Maya')).toBeInTheDocument();
+      expect(screen.getByText('No active plans')).toBeInTheDocument();
     },
   );
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { JournalDashboardScreen } from 'zizo-journaling';
 import { AssessmentResultsScreen as ProgressScreen } from '@/routes/Assessments/AssessmentResultsScreen';
 import { createHeaderOptions } from '@/routes/header';
+import { CanceledDashboardScreen as CanceledDashboard } from '@/screens/CanceledDashboard';
 import { CBTHomeScreen } from '@/screens/CBT';
 import { NOTIFICATIONS_LINK, PatientInboxScreen as InboxScreen } from '@/screens/Messenger';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
@@ -76,15 +77,10 @@ export const HomeScreen = tabScreen('HomeScreen', () => (
   </NotAvailableYet>
 ));
 
-/** The dashboard of a fully canceled patient who may reactivate; couples have a form of their own. */
-export const CanceledDashboardScreen = tabScreen(
-  'CanceledDashboardScreen',
-  ({ couples = false }: { couples?: boolean }) => (
-    <NotAvailableYet title={couples ? 'Welcome back to couples therapy' : 'Welcome back'}>
-      <WelcomeLine />
-    </NotAvailableYet>
-  ),
-);
+// The dashboard of a fully canceled patient who may reactivate draws its own header.
+export const CanceledDashboardScreen = tabScreen('CanceledDashboardScreen', CanceledDashboard, {
+  ownHeader: true,
+});
 
 // The Progress screen draws its own "Journey" header.
 export const AssessmentResultsScreen = tabScreen('AssessmentResultsScreen', ProgressScreen, {

@@ -147,6 +147,17 @@ export const CheckSquare = createGlyph('CheckSquare', (c) => (
   </>
 ));
 
+export const Search = createGlyph('Search', (c) => (
+  <>
+    <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...stroke} />
+    <L c={c} d="M15.5 15.5 20 20" />
+  </>
+));
+
+export const ShieldCheck = createGlyph('ShieldCheck', (c) => (
+  <L c={c} d="M12 3l8 3v6c0 4.5-3.4 8.2-8 9-4.6-.8-8-4.5-8-9V6zM8.5 12l2.5 2.5 4.5-5" />
+));
+
 /** The line icons by name, for callers that pick an icon by a text (a setting, a list entry). */
 export const lineIcons = {
   'alert-circle': AlertCircle,
@@ -175,6 +186,8 @@ export const lineIcons = {
   phone: Phone,
   plus: Plus,
   refresh: Refresh,
+  search: Search,
+  'shield-check': ShieldCheck,
   smile: FaceSmile,
   meh: FaceNeutral,
   frown: FaceSad,
