@@ -26,7 +26,7 @@ import {
 import { BottomTabs } from './BottomTabs';
 import { BottomTabsInfo } from './BottomTabsInfo';
 import { fakes } from '../../../../test/fakes';
-import { maya } from '../../../../test/fixtures';
+import { maya, userRecord } from '../../../../test/fixtures';
 import { recordAnalytics } from '../../../../test/analytics';
 
 let events: string[];
@@ -109,11 +109,17 @@ function renderTabs({
   tabInfo = initialBottomTabsInfo,
   realBadges = false,
   queryClient = createTestQueryClient(),
-}: { tabInfo?: BottomTabsInfoState; realBadges?: boolean; queryClient?: QueryClient } = {}) {
+  user: signedIn = maya,
+}: {
+  tabInfo?: BottomTabsInfoState;
+  realBadges?: boolean;
+  queryClient?: QueryClient;
+  user?: UserValue;
+} = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const users: UserValue[] = [];
   function Root({ children }: { children: ReactNode }) {
-    const [user, setUserState] = useState<UserValue>(maya);
+    const [user, setUserState] = useState<UserValue>(signedIn);
     const setUser = (next: UserValue) => {
       users.push(next);
       setUserState(next);
@@ -219,6 +225,24 @@ describe('BottomTabs', () => {
       expect(screen.getByText('No active plans')).toBeInTheDocument();
     },
   );
+
+  it('a refetched record that is no longer fully canceled brings back the ordinary home', async () => {
+    const canceled = {
+      status: 'canceled',
+      can_reactivate: true,
+      user: { id: 1001, first_name: 'Maya' },
+    };
+    serveTabs({ patient: canceled });
+    serveCanceledDashboard();
+    // Signed in as canceled, as whoami says of such a patient.
+    renderTabs({ user: userRecord({ patient: { status: 'canceled' } }) });
+    expect(await screen.findByText('No active plans')).toBeInTheDocument();
+    const reread = serveTabs({ patient: { ...canceled, status: 'active_client' } });
+    act(() => ShareStates.shared.publish('ReactivateEvent'));
+    await waitFor(() => expect(reread.patient).toBe(1));
+    await waitFor(() => expect(screen.queryByText('No active plans')).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+  });
 
   describe('wrong-typed answers at start-up end on a screen with a way forward', () => {
     const patientRecord = api('/api/patients/:id');
