@@ -87,7 +87,7 @@ describe('ReconnectCareTeam', () => {
     }
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText(/and reactivate when you are ready/)).toBeInTheDocument();
-    if (mostConvenient.data.prescriber) {
+    if (title === 'Appointments available as soon as:') {
       expect(screen.getByText('Tomorrow')).toBeInTheDocument();
       expect(screen.getByText('Ada Stone')).toBeInTheDocument();
       expect(screen.getByText('Prescriber')).toBeInTheDocument();
