@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { call, rawGet, startTestStandin } from '../testing';
-import { AVAILABILITY_PATH, CARD_PICTURES, MOST_CONVENIENT_PATH } from './canceledDashboard';
+import {
+  AVAILABILITY_PATH,
+  CARD_PICTURES,
+  MOST_CONVENIENT_PATH,
+  solidWebp,
+} from './canceledDashboard';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -14,6 +19,14 @@ const availability = (query: string) => `${AVAILABILITY_PATH}?${query}`;
 const window = 'start=2026-12-27&end=2027-01-26';
 
 describe('the canceled dashboard area', () => {
+  it('draws a one-colour WebP of the asked size', () => {
+    const file = solidWebp(309, 146, [1, 2, 3]);
+    expect(file.toString('latin1', 0, 4) + file.toString('latin1', 8, 16)).toBe('RIFFWEBPVP8L');
+    // The size fields after the signature: width - 1 and height - 1, 14 bits each.
+    const size = file.readUInt32LE(21);
+    expect([(size & 0x3fff) + 1, ((size >> 14) & 0x3fff) + 1]).toEqual([309, 146]);
+  });
+
   it('gives the past care team as the patient had it, and nothing for a patient without one', async () => {
     const cora = await call(standin.urls.main, 'GET', '/api/v2/past_care_team', {
       headers: as('cora'),
@@ -81,7 +94,9 @@ describe('the canceled dashboard area', () => {
     const card = await call(standin.urls.gateway, 'GET', '/content-service/info/welcome_card');
     expect(card.body).toMatchObject({ buttonText: 'Restart my care' });
     expect(JSON.stringify(card.body)).toContain('{{cancelationDate}}');
-    for (const path of CARD_PICTURES) expect(await rawGet(standin.urls.mainSite, path)).toBe(200);
+    for (const path of Object.keys(CARD_PICTURES)) {
+      expect(await rawGet(standin.urls.mainSite, path)).toBe(200);
+    }
     expect(await rawGet(standin.urls.mainSite, '/care-team/')).toBe(200);
   });
 });

@@ -10,18 +10,55 @@ export const AVAILABILITY_PATH = '/clinician-availability/appointments';
 export const MOST_CONVENIENT_PATH =
   '/clinician-matching-service/v1/clinician-matching/most-convenient-clinicians';
 /** The pictures of the cards, under the media host's static base on the main website. */
-export const CARD_PICTURES = [
-  '/clientStatic/cancellation/check-insurance.webp',
-  '/clientStatic/reactivation/accepting-new-patients.webp',
-] as const;
+export const CARD_PICTURES = {
+  '/clientStatic/cancellation/check-insurance.webp': [152, 76],
+  '/clientStatic/reactivation/accepting-new-patients.webp': [309, 146],
+} as const;
 export const CARE_TEAM_PAGE_PATH = '/care-team/';
 
 /** Visit lengths (minutes) a prescriber follow-up may be asked for. */
 const FOLLOW_UP_LENGTHS = new Set([15, 20]);
 const DAY = 86_400_000;
 
-// A one-pixel picture in the format the cards ask for; the card sets its size.
-const PIXEL_WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
+/**
+ * A lossless WebP picture of one colour: every prefix code has a single symbol, so the pixels
+ * take no bits at all. Enough for the cards' placeholders, in the format they ask for.
+ */
+export function solidWebp(width: number, height: number, [r, g, b]: readonly number[]): Buffer {
+  const bits: number[] = [];
+  const put = (value: number, count: number) => {
+    for (let i = 0; i < count; i++) bits.push((value >> i) & 1);
+  };
+  put(0x2f, 8);
+  put(width - 1, 14);
+  put(height - 1, 14);
+  put(0, 1); // no alpha
+  put(0, 3); // version
+  put(0, 3); // no transform, no colour cache, no meta prefix codes
+  const single = (symbol: number) => {
+    put(1, 1); // simple code
+    put(0, 1); // one symbol
+    put(1, 1); // of 8 bits
+    put(symbol, 8);
+  };
+  [g ?? 0, r ?? 0, b ?? 0, 255].forEach(single);
+  put(0b0001, 4); // distance: one symbol of 1 bit, 0
+  const data = Buffer.alloc(Math.ceil(bits.length / 8));
+  bits.forEach((bit, i) => {
+    data[i >> 3] = (data[i >> 3] ?? 0) | (bit << (i & 7));
+  });
+  const pad = data.length % 2;
+  const file = Buffer.alloc(20 + data.length + pad);
+  file.write('RIFF', 0);
+  file.writeUInt32LE(12 + data.length + pad, 4);
+  file.write('WEBP', 8);
+  file.write('VP8L', 12);
+  file.writeUInt32LE(data.length, 16);
+  data.copy(file, 20);
+  return file;
+}
+
+const LAVENDER = [0xd7, 0xda, 0xff] as const;
 
 function validZone(zone: string): boolean {
   try {
@@ -139,12 +176,9 @@ export function register(router: Router): void {
   );
 
   // Loaded by image elements, which send no session headers.
-  for (const path of CARD_PICTURES) {
-    router.get('mainSite', path, () => ({
-      status: 200,
-      bytes: new Uint8Array(PIXEL_WEBP),
-      contentType: 'image/webp',
-    }));
+  for (const [path, [width, height]] of Object.entries(CARD_PICTURES)) {
+    const bytes = new Uint8Array(solidWebp(width, height, LAVENDER));
+    router.get('mainSite', path, () => ({ status: 200, bytes, contentType: 'image/webp' }));
   }
 
   router.get('mainSite', CARE_TEAM_PAGE_PATH, () =>
