@@ -226,6 +226,17 @@ describe('BottomTabs', () => {
     },
   );
 
+  it.each([
+    ['canceled', false],
+    ['cancellation_scheduled', true],
+  ])('status %s, may reactivate %s: the ordinary home', async (status, canReactivate) => {
+    serveTabs({ patient: { status, can_reactivate: canReactivate } });
+    const { focused } = renderTabs();
+    await tabLabels();
+    expect(focused()).toBe('TasksAppointments');
+    expect(screen.queryByText('No active plans')).toBeNull();
+  });
+
   it('a refetched record that is no longer fully canceled brings back the ordinary home', async () => {
     const canceled = {
       status: 'canceled',
