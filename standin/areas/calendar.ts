@@ -240,7 +240,7 @@ function freeSlots(
   return slots;
 }
 
-function validZone(zone: string): boolean {
+export function validZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
     return true;

@@ -5,6 +5,7 @@ import { fail, html, ok, type Reply, type Router } from '../router';
 import type { SeedClinician } from '../seed/clinicians';
 import { sessionPatient, type RequestHeaders, type StandinState } from '../state';
 import type { SeedPatient } from '../seed/patients';
+import { validZone } from './calendar';
 
 export const AVAILABILITY_PATH = '/clinician-availability/appointments';
 export const MOST_CONVENIENT_PATH =
@@ -59,15 +60,6 @@ export function solidWebp(width: number, height: number, [r, g, b]: readonly num
 }
 
 const LAVENDER = [0xd7, 0xda, 0xff] as const;
-
-function validZone(zone: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 const isDay = (value: string | null) => value !== null && /^\d{4}-\d{2}-\d{2}$/.test(value);
 

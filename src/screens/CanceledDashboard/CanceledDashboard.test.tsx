@@ -10,6 +10,7 @@ import { deviceStore } from '@/utils/deviceStore';
 import { CanceledDashboardScreen } from './CanceledDashboardScreen';
 import { COUPLES_REACTIVATION_FLAG } from './constants';
 import { CarouselHelpActions, carouselPage } from './HelpActions';
+import { paragraph } from '@/screens/SelfServe/testing';
 import { renderInStack, serveDashboard, type DashboardServed } from './testing';
 
 const linkTo = vi.fn();
@@ -39,18 +40,6 @@ async function dashboard(served: DashboardServed = {}, couples = false) {
   await settleQueries(view.queryClient);
   return view;
 }
-
-const paragraph = (value: string) => ({
-  nodeType: 'document',
-  data: {},
-  content: [
-    {
-      nodeType: 'paragraph',
-      data: {},
-      content: [{ nodeType: 'text', value, marks: [], data: {} }],
-    },
-  ],
-});
 
 describe('choice of links', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { featureFlagsOfRecordQueryOptions } from '@/utils/featureFlags';
-import { Monitoring } from '@/utils/monitoring';
+import { recordedFailure as recorded } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
 import {
   EXTENDED_PRESCRIBER_VISIT_LENGTH_FLAG,
@@ -23,16 +23,6 @@ export const canceledDashboardKeys = {
   mostConvenient: (flagOn: boolean) => [MostConvenientCliniciansURL, flagOn] as const,
   welcomeCard: ['content-service', 'info', 'welcome_card'] as const,
 };
-
-/** Runs `call`, recording its failure under `message` before passing it on. */
-async function recorded<T>(message: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    Monitoring.shared.recordError(error, message);
-    throw error;
-  }
-}
 
 export interface PastCareTeamResult {
   isLoading: boolean;
