@@ -30,4 +30,5 @@ export const RTEInvalidPolicyError = screen('RTEInvalidPolicyError');
 export const ReferralRequirement = screen('ReferralRequirement');
 /** The insurance card of the account screen. */
 export { InsuranceProfile } from './screens/InsuranceProfile';
+/** The patient's insurance profiles, for the canceled-patient dashboard's coverage card. */
 export { useInsuranceProfiles } from './utils/queries';

@@ -7,7 +7,7 @@ import { gateway } from '../../../test/urls';
 import { recordAnalytics } from '../../../test/analytics';
 import { setWindowWidth, settleQueries } from '../../../test/render';
 import { deviceStore } from '@/utils/deviceStore';
-import { CanceledDashboardScreen } from './CanceledDashboardScreen';
+import { CanceledDashboard as CanceledDashboardScreen } from './CanceledDashboard';
 import { COUPLES_REACTIVATION_FLAG } from './constants';
 import { CarouselHelpActions, carouselPage } from './HelpActions';
 import { paragraph } from '@/screens/SelfServe/testing';

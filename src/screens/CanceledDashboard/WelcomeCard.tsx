@@ -1,15 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Dates } from '@/utils/helpers/Dates';
-import { useRolloutFeatureFlag } from '@/utils/featureFlags';
-import { usePatientService, type Patient } from '@/utils/patient';
+import type { Patient } from '@/utils/patient';
 import { Body, Button, Skeleton, dsRoles } from '@/utils/ui-components/design-system';
 import { renderRichText, richTextReplacer } from '@/utils/ui-components/richText';
-import { COUPLES_REACTIVATION_FLAG, SUPPORT_MAIL_LINK } from './constants';
+import { SUPPORT_MAIL_LINK } from './constants';
 import { WelcomeDrawing } from './Drawings';
 import { useWelcomeCardInfo } from './queries';
 
-const REACTIVATE_TEST_ID = 'canceled-dashboard-click-reactivate-welcome-card';
+export const REACTIVATE_TEST_ID = 'canceled-dashboard-click-reactivate-welcome-card';
 export const DEFAULT_WELCOME_BUTTON = 'Get started';
 export const DEFAULT_WELCOME_SUBTITLE = 'Find the right plan';
 
@@ -22,7 +21,7 @@ export function openSupportMail(): void {
   Linking.openURL(SUPPORT_MAIL_LINK).catch(() => undefined);
 }
 
-function Greeting({ name }: { name: string }) {
+export function Greeting({ name }: { name: string }) {
   return (
     <Body size="large" fontWeight="semibold" textAlign="center">
       Nice to see you, {name}
@@ -30,39 +29,8 @@ function Greeting({ name }: { name: string }) {
   );
 }
 
-function WelcomeBox({ children }: { children: ReactNode }) {
-  return <View style={styles.box}>{children}</View>;
-}
-
-/** The couples dashboard's welcome: a way back when couples reactivation is on, else support. */
-export function CouplesWelcomeCard({ onReactivate }: { onReactivate: () => void }) {
-  const { patientQueryResult } = usePatientService();
-  const { isFeatureEnabled } = useRolloutFeatureFlag(COUPLES_REACTIVATION_FLAG);
-  return (
-    <View style={styles.card}>
-      <Greeting name={displayName(patientQueryResult.data)} />
-      <WelcomeDrawing />
-      <WelcomeBox>
-        <Body fontWeight="semibold" textAlign="center">
-          Ready to Return?
-        </Body>
-        {isFeatureEnabled ? null : (
-          <Body size="small" textAlign="center" marginTop={8}>
-            To reactivate your subscription please contact support. Our team is always happy to
-            welcome you back.
-          </Body>
-        )}
-        <Button
-          marginTop={16}
-          width="100%"
-          testID={REACTIVATE_TEST_ID}
-          onPress={isFeatureEnabled ? onReactivate : openSupportMail}
-        >
-          {isFeatureEnabled ? DEFAULT_WELCOME_BUTTON : 'Contact support'}
-        </Button>
-      </WelcomeBox>
-    </View>
-  );
+export function WelcomeBox({ children }: { children: ReactNode }) {
+  return <View style={welcomeStyles.box}>{children}</View>;
 }
 
 export interface WelcomeCardProps {
@@ -109,18 +77,18 @@ export function WelcomeCard({ patientName, cancellationDate, onReactivate }: Wel
     [disclaimer, renderText],
   );
   return (
-    <View style={styles.card}>
+    <View style={welcomeStyles.card}>
       <Greeting name={patientName} />
       <WelcomeDrawing />
       <WelcomeBox>
         {isLoading ? (
-          <View style={styles.skeletons} testID="welcome-card-loading">
+          <View style={welcomeStyles.skeletons} testID="welcome-card-loading">
             <Skeleton width={100} height={26} borderRadius={6} />
             <Skeleton width={300} height={24} borderRadius={6} marginTop={8} />
             <Skeleton width={200} height={20} borderRadius={6} marginTop={8} />
           </View>
         ) : (
-          <View style={styles.texts}>
+          <View style={welcomeStyles.texts}>
             {drawnTitle}
             {drawnSubtitle}
             {drawnDisclaimer}
@@ -134,7 +102,7 @@ export function WelcomeCard({ patientName, cancellationDate, onReactivate }: Wel
   );
 }
 
-const styles = StyleSheet.create({
+export const welcomeStyles = StyleSheet.create({
   card: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingTop: 16 },
   box: {
     marginTop: 0,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { JournalDashboardScreen } from 'zizo-journaling';
 import { AssessmentResultsScreen as ProgressScreen } from '@/routes/Assessments/AssessmentResultsScreen';
 import { createHeaderOptions } from '@/routes/header';
-import { CanceledDashboardScreen as CanceledDashboard } from '@/screens/CanceledDashboard';
+import { CanceledDashboard } from '@/screens/CanceledDashboard';
 import { CBTHomeScreen } from '@/screens/CBT';
 import { NOTIFICATIONS_LINK, PatientInboxScreen as InboxScreen } from '@/screens/Messenger';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
