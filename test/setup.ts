@@ -112,6 +112,9 @@ vi.mock('@/platform/pdfView', async () => ({
 vi.mock('@/platform/base64', async () => ({
   base64: (await import('@/platform/base64/memory')).memoryBase64,
 }));
+vi.mock('@/platform/inAppReview', async () => ({
+  inAppReview: (await import('./fakes')).fakes.inAppReview,
+}));
 vi.mock('@react-native-community/netinfo', async () => {
   await import('./fakes'); // so that the fake is reset after each test
   return import('./fakes/netInfo');

@@ -17,6 +17,7 @@ import { createMemoryDrawing } from '@/platform/drawing/memory';
 import { createMemoryBrowserHistory } from '@/platform/browserHistory/memory';
 import { createMemoryPdfView } from '@/platform/pdfView/memory';
 import { createMemoryShare } from '@/platform/share/memory';
+import { createMemoryInAppReview } from '@/platform/inAppReview/memory';
 import { fakeNetInfo } from './netInfo';
 
 export const fakes = {
@@ -37,6 +38,7 @@ export const fakes = {
   browserHistory: createMemoryBrowserHistory(),
   share: createMemoryShare(),
   pdfView: createMemoryPdfView(),
+  inAppReview: createMemoryInAppReview(),
 };
 
 export function resetFakes(): void {
@@ -56,4 +58,5 @@ export function resetFakes(): void {
   fakes.browserHistory.reset();
   fakes.share.reset();
   fakes.pdfView.reset();
+  fakes.inAppReview.reset();
 }

@@ -68,6 +68,12 @@ export const DeviceKeys = {
   reassignmentCurrentPrescriberId: key('reassignment-current-prescriber-id', text),
   /** "false" once the patient closed the canceled dashboard's check-coverage card. */
   showCheckCoverageCard: key('showCheckCoverageCard', text),
+  /** The clinician and session of a pending rating, as JSON text, for the rating screen. */
+  clinicianRatingParams: key('clinicianRatingParams', text),
+  /** When the review prompt falls due, as an ISO 8601 UTC date-time. */
+  reviewDate: key('reviewDate', text),
+  /** "true" once the patient has answered the review prompt. */
+  hasShownReviewer: key('hasShownReviewer', text),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;

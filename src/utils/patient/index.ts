@@ -2,6 +2,7 @@ export type {
   AssessmentVisit,
   CarePerson,
   CareTeam,
+  CareTeamMemberKey,
   NextRating,
   Patient,
   PatientPartner,

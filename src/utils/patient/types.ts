@@ -1,4 +1,3 @@
-import type { AppointmentType } from '@/utils/calendar/AppointmentType';
 import type { OfferingKey } from '../membership/OfferingKey';
 import type { ShippingAddress } from '../membership/types';
 
@@ -21,7 +20,8 @@ export interface CarePerson {
 
 /** A session waiting for the patient's rating. */
 export interface NextRating {
-  type: AppointmentType;
+  /** The clinician's kind: the key of a care-team member ("care_coordinator" too). */
+  type: CareTeamMemberKey;
   care_person_id: number;
   care_person_full_name: string;
   care_person_profile_photo_url?: string | null;
@@ -75,6 +75,9 @@ export interface Patient {
   payments?: { created_at?: string; [field: string]: unknown }[];
   [field: string]: unknown;
 }
+
+/** The keys of the care team's members, as a pending rating names the clinician's kind. */
+export type CareTeamMemberKey = 'care_coordinator' | 'therapist' | 'care_manager' | 'provider';
 
 /** The care team built from a patient record; members are named after the appointment types. */
 export interface CareTeam {

@@ -416,6 +416,11 @@ export interface StarRatingProps {
   maxStarsNumber?: number;
   setSelectedStarsNumber?: (count: number) => void;
   size?: number;
+  /** Points between two stars. */
+  gap?: number;
+  /** The tints of a chosen and of an unchosen star (colour tokens or colours). */
+  litColor?: string;
+  unlitColor?: string;
   testID?: string;
   /** Names the question the stars answer ("Rate your session"). */
   accessibilityLabel?: string;
@@ -427,6 +432,9 @@ export function StarRating({
   maxStarsNumber = 5,
   setSelectedStarsNumber,
   size = 36,
+  gap = 8,
+  litColor = 'apricot400',
+  unlitColor = 'warmGray300',
   testID = 'star-rating',
   accessibilityLabel = 'Rating',
 }: StarRatingProps) {
@@ -438,7 +446,7 @@ export function StarRating({
       role="radiogroup"
       accessibilityLabel={accessibilityLabel}
       aria-readonly={readOnly || undefined}
-      style={{ flexDirection: 'row', gap: 8 }}
+      style={{ flexDirection: 'row', gap }}
     >
       {Array.from({ length: maxStarsNumber }, (_, i) => i + 1).map((count) => (
         <Pressable
@@ -454,9 +462,7 @@ export function StarRating({
         >
           <StarGlyph
             size={size}
-            color={
-              count <= selectedStarsNumber ? theme.color('apricot400') : theme.color('warmGray300')
-            }
+            color={theme.color(count <= selectedStarsNumber ? litColor : unlitColor)}
           />
         </Pressable>
       ))}
