@@ -95,3 +95,10 @@ export { useUnAssignedClinician, getReAssignedLink } from './utils/useUnAssigned
 export { useRefetchHomeData } from './utils/useLoadHomeData';
 // The clinician's information, shared with the clinician page (one copy, the appointments package's).
 export { useClinicianInfo } from 'zizo-appointments';
+
+// Rating a visit: the record the start-up prompt stores for the rating screen, and the screens.
+export {
+  clinicianRatingParamsOf,
+  parseClinicianRatingParams,
+} from './screens/RateYourVisit/clinicianRatingParams';
+export type { ClinicianRatingParams } from './screens/RateYourVisit/clinicianRatingParams';

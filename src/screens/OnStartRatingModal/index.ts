@@ -1,4 +1,6 @@
-/** The start-up clinician rating; until ratings are in the app it asks for nothing. */
-export function OnStartRatingModal() {
-  return null;
-}
+// The start-up clinician rating and plan-upgrade prompt, mounted beside the app stack.
+export {
+  OnStartRatingModal,
+  NEW_RATING_SCREEN_FLAG,
+  UPGRADE_PLAN_PATH,
+} from './OnStartRatingModal';
