@@ -1,4 +1,5 @@
-/** The in-app review prompt; until it is in the app it asks for nothing. */
-export function AppReviewer() {
-  return null;
-}
+// The in-app review prompt, mounted beside the app stack.
+export { AppReviewer, ReviewerStep } from './AppReviewer';
+export { makeReviewDate } from './makeReviewDate';
+export { OpenReviewerButton } from './OpenReviewerButton';
+export type { OpenReviewerButtonProps } from './OpenReviewerButton';
