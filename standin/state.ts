@@ -1,5 +1,5 @@
 import { PATIENTS, type SeedPatient } from './seed/patients';
-import { carePerson } from './seed/clinicians';
+import { CLINICIANS, carePerson } from './seed/clinicians';
 import { DEFAULT_SESSION_SETTINGS, Sessions, type SessionSettings } from './sessions';
 
 export interface FailNext {
@@ -101,6 +101,29 @@ export function userRecord(p: SeedPatient) {
   };
 }
 
+const RATING_TYPE = {
+  prescriber: 'provider',
+  therapist: 'therapist',
+  counselor: 'care_manager',
+  coordinator: 'care_coordinator',
+} as const;
+
+/** The pending rating of the patient record: the session was at 17:00 UTC `daysAgo` days ago. */
+function nextRatingRecord(p: SeedPatient) {
+  if (!p.nextRating) return null;
+  const clinician = p.careTeam[p.nextRating.with] ?? CLINICIANS[p.nextRating.with];
+  const start = new Date(Date.now() - p.nextRating.daysAgo * 86_400_000);
+  start.setUTCHours(17, 0, 0, 0);
+  return {
+    type: RATING_TYPE[p.nextRating.with],
+    user_id: clinician.user_id,
+    care_person_full_name: clinician.name,
+    care_person_profile_photo_url: clinician.photo_url,
+    care_person_id: clinician.id,
+    appointment_start_at: start.toISOString(),
+  };
+}
+
 /** The full patient record of GET /api/patients/<id>. */
 /** Statuses under which the server counts a patient as active ("active-ish"). */
 const ACTIVE_ISH_STATUSES: ReadonlySet<string> = new Set([
@@ -145,7 +168,7 @@ export function patientRecord(p: SeedPatient) {
     terms_and_conditions_update_needed: p.termsUpdateNeeded,
     direct_messaging_pilot: p.directMessagingPilot,
     eligible_for_7days_checkin: false,
-    next_rating: null,
+    next_rating: nextRatingRecord(p),
     insurance_visits_policy: null,
     prescriber_follow_up_period: 30,
     shipping_address: null,

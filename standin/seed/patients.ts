@@ -162,6 +162,8 @@ export interface SeedPatient {
   };
   /** The clinicians the matching service names as able to see the patient soonest; none: nobody. */
   soonestClinicians?: { therapist?: SeedClinician; prescriber?: SeedClinician };
+  /** A past session waiting for the patient's rating; none or null: nothing to rate. */
+  nextRating?: SeedNextRating | null;
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -182,6 +184,12 @@ export interface SeedScoredVisit {
 }
 
 export type SeedAppointmentType = 'provider' | 'therapist' | 'care_manager';
+
+/** A session to rate: with which member of the care team, how many days ago. */
+export interface SeedNextRating {
+  with: 'prescriber' | 'therapist' | 'counselor' | 'coordinator';
+  daysAgo: number;
+}
 
 /** A held guest appointment, placed relative to when the stand-in is asked for it. */
 export interface SeedHeldGuestAppointment {
@@ -2252,5 +2260,47 @@ export const PATIENTS: SeedPatient[] = [
     careTeam: {},
     accessToken: 'standin-access-fritz',
     refreshToken: 'standin-refresh-fritz',
+  },
+  {
+    // A therapy session yesterday waits for her rating; the rating screen's flag is on.
+    ...base,
+    key: 'runa',
+    email: 'runa@patients.example',
+    userId: 1130,
+    patientId: 2130,
+    firstName: 'Runa',
+    lastName: 'Falk',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, coordinator: CLINICIANS.coordinator },
+    nextRating: { with: 'therapist', daysAgo: 1 },
+    accessToken: 'standin-access-runa',
+    refreshToken: 'standin-refresh-runa',
+  },
+  {
+    // A prescriber session to rate with the rating screen's flag off (the older modal), and a
+    // task that offers him a therapy plan.
+    ...base,
+    key: 'edvin',
+    email: 'edvin@patients.example',
+    userId: 1230,
+    patientId: 2230,
+    firstName: 'Edvin',
+    lastName: 'Holm',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    flags: { retention_appointment_release_new_rating_screen: false },
+    nextRating: { with: 'prescriber', daysAgo: 2 },
+    tasks: [
+      {
+        key: 'upgrade-therapy-plan',
+        description: 'Add therapy to your plan',
+        dueInDays: 5,
+        priority: 3,
+      },
+    ],
+    accessToken: 'standin-access-edvin',
+    refreshToken: 'standin-refresh-edvin',
   },
 ];
