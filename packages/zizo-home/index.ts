@@ -102,3 +102,9 @@ export {
   parseClinicianRatingParams,
 } from './screens/RateYourVisit/clinicianRatingParams';
 export type { ClinicianRatingParams } from './screens/RateYourVisit/clinicianRatingParams';
+// The reasons of a rating, their lists by star count and the session words.
+export * from './screens/RateYourVisit/labels';
+/** Route `RateYourVisit`: rates the visit the start-up prompt stored. */
+export const RateYourVisit = screen('RateYourVisit');
+/** Route `LowVisitRating`, after a rating of one or two stars. */
+export const LowVisitRating = screen('LowVisitRating');

@@ -245,6 +245,9 @@ const READY: Record<string, string> = {
   ChangeMembership: 'membership_webview',
   ChooseMembership: 'choose_membership_webview',
   Offers: 'offers-empty',
+  // Opened with no visit stored to rate, it says it cannot show one.
+  RateYourVisit: 'loadingErrorScreen',
+  LowVisitRating: 'low-visit-rating',
 };
 
 // The check-in step asks whether the patient is on affordable medication.

@@ -10,7 +10,12 @@ import {
   RescheduleListScreen,
   ScheduleAppointmentScreen as NewScheduleAppointmentScreen,
 } from 'zizo-appointments';
-import { ClinicianBioPage, WhatToExpectDetailScreen } from 'zizo-home';
+import {
+  ClinicianBioPage,
+  LowVisitRating,
+  RateYourVisit,
+  WhatToExpectDetailScreen,
+} from 'zizo-home';
 import { ContactCoordinator, Insurance, ProviderNotInNetwork } from 'zizo-insurance';
 import { Intro, TemplateStepView } from 'zizo-poll';
 import {
@@ -76,12 +81,7 @@ import { ChangeMembershipScreen, ChooseMembership } from '@/screens/ChangeMember
 import { OffersScreen } from '@/screens/Offers';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
-import {
-  LowVisitRating,
-  RateYourVisit,
-  SessionSummaryScreen,
-  VerifyIDScreen,
-} from './placeholderScreens';
+import { SessionSummaryScreen, VerifyIDScreen } from './placeholderScreens';
 import { renderRatingFormHeader } from './renderRatingFormHeader';
 
 type AnyRoute = RouteProp<ParamListBase>;
