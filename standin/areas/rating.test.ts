@@ -35,7 +35,7 @@ describe('ratings of a clinician', () => {
       user_id: 9502,
       care_person_full_name: 'Jonas Whitfield, LCSW',
       care_person_id: 502,
-      appointment_start_at: expect.stringMatching(/T17:00:00\.000Z$/),
+      appointment_start_at: expect.stringMatching(/T17:00:00\.000Z$/) as unknown,
     });
     expect((await patientOf('edvin', 2230)).next_rating).toMatchObject({
       type: 'provider',

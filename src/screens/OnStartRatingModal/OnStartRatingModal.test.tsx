@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import {
   NavigationContainer,

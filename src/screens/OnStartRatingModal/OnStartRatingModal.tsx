@@ -115,9 +115,10 @@ export function OnStartRatingModal() {
     patient?.eligible_for_7days_checkin !== true &&
     isHomePageLoaded &&
     isOpen;
+  const ratingScreenOpened = useRef(false);
   useEffect(() => {
-    if (!opensRatingScreen || !nextRating) return;
-    setOpen(false);
+    if (!opensRatingScreen || !nextRating || ratingScreenOpened.current) return;
+    ratingScreenOpened.current = true;
     const stored = JSON.stringify(clinicianRatingParamsOf(nextRating));
     // The screen reads the record as it opens: it opens once the record is written.
     void deviceStore
@@ -125,7 +126,10 @@ export function OnStartRatingModal() {
       .catch((error: unknown) => {
         Monitoring.shared.recordError(error, '[OnStartRatingModal] the rating could not be stored');
       })
-      .then(() => openAppRoute('RateYourVisit'));
+      .then(() => {
+        setOpen(false);
+        openAppRoute('RateYourVisit');
+      });
   }, [opensRatingScreen, nextRating, openAppRoute]);
 
   // Only a pending rating waits for the flag: without one the answer changes nothing on screen.

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import {
@@ -76,7 +77,7 @@ async function open(record: string | null = stored(), rateStatus = 200) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Top" component={Named} />
         <Stack.Screen name="RateYourVisit" component={RateYourVisit} />
-        <Stack.Screen name="LowVisitRating" component={LowVisitRating} />
+        <Stack.Screen name="LowVisitRating" component={LowVisitRating as ComponentType} />
         <Stack.Screen name="SelfServeReassignmentIntro" component={Named} />
         <Stack.Screen name="SelfServeFAQWithDeepLink" component={Named} />
       </Stack.Navigator>

@@ -14,7 +14,7 @@ export interface ClinicianRating {
 /** Sends a visit's rating under the patient's own user id, on the API-server gateway. */
 export function useSubmitRating(userId: number | string) {
   return {
-    async postRating(body: ClinicianRating): Promise<unknown> {
+    postRating: async (body: ClinicianRating): Promise<unknown> => {
       const response = await httpClient.post<unknown>(
         `/api/users/${encodeURIComponent(String(userId))}/rate`,
         body,
