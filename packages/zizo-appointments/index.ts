@@ -57,6 +57,7 @@ export type { CTAButton } from './utils/rules';
 // Booking outcome states and server error messages.
 export { ApptSubmissionState } from './utils/ApptSubmissionState';
 export type { ApptSubmissionStateValue } from './utils/ApptSubmissionState';
+export { useSubmissionState } from './utils/useSubmissionState';
 export { codes, getAxiosErrorMessage } from '@/utils/getAxiosErrorMessage';
 
 // Appointment checks and fee information.

@@ -26,6 +26,7 @@ import { ApptSubmissionState, type ApptSubmissionStateValue } from './ApptSubmis
 import { ruleCodes } from './AppointmentRulesService';
 import { getFirstCalendarAccessSupportedError } from './rules';
 import { ruleQueryOptions } from './queries';
+import { useSubmissionState } from './useSubmissionState';
 
 /** What the scheduling screen's route carries; other parameters some callers pass are ignored. */
 export interface ScheduleAppointmentParams {
@@ -331,15 +332,7 @@ export function useScheduleAppointmentScreen(
     if (slotsDay !== undefined) queryClient.setQueryData(slotsOptions.queryKey, times);
   };
 
-  // The submission state, mirrored in a ref so that two presses in one moment send one booking.
-  const [submissionState, setSubmissionStateValue] = useState<ApptSubmissionStateValue>(
-    ApptSubmissionState.READY,
-  );
-  const stateRef = useRef<ApptSubmissionStateValue>(ApptSubmissionState.READY);
-  const setSubmissionState = useCallback((state: ApptSubmissionStateValue) => {
-    stateRef.current = state;
-    setSubmissionStateValue(state);
-  }, []);
+  const { submissionState, setSubmissionState, isBookingClosed } = useSubmissionState();
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
   const booking = useMutation({
@@ -350,8 +343,7 @@ export function useScheduleAppointmentScreen(
   });
 
   const submitAppt = async (): Promise<void> => {
-    const state = stateRef.current;
-    if (state === ApptSubmissionState.SUBMITTING || state === ApptSubmissionState.SUCCESS) return;
+    if (isBookingClosed()) return;
     if (!selectedFinalDate || !durationKnown || !member) {
       setSubmissionState(ApptSubmissionState.ERROR);
       return;

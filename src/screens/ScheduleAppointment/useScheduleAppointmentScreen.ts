@@ -1,7 +1,7 @@
 // The older scheduling screen's state: the clinician and kind of session come from the caller;
 // the screen asks the session length, the free days (after the link check) and the free times
 // of a chosen day, with no time zone, and books.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   ApptDurationError,
@@ -21,6 +21,7 @@ import {
   PER_SCREEN,
   buildMarkedDates,
   classifyRefusal,
+  useSubmissionState,
   type ApptSubmissionStateValue,
 } from 'zizo-appointments';
 
@@ -153,16 +154,8 @@ export function useScheduleAppointmentScreen(
     getTimeSlots(day);
   };
 
-  // The submission state, mirrored in a ref so that a second press while booking, or while the
-  // success shows, books nothing.
-  const [submissionState, setSubmissionStateValue] = useState<ApptSubmissionStateValue>(
-    ApptSubmissionState.READY,
-  );
-  const stateRef = useRef<ApptSubmissionStateValue>(ApptSubmissionState.READY);
-  const setSubmissionState = useCallback((state: ApptSubmissionStateValue) => {
-    stateRef.current = state;
-    setSubmissionStateValue(state);
-  }, []);
+  // A second press while booking, or while the success shows, books nothing.
+  const { submissionState, setSubmissionState, isBookingClosed } = useSubmissionState();
 
   const booking = useMutation({
     mutationKey: ['appointments', 'book', 'older'],
@@ -177,8 +170,7 @@ export function useScheduleAppointmentScreen(
   });
 
   const submitAppt = async (): Promise<void> => {
-    const state = stateRef.current;
-    if (state === ApptSubmissionState.SUBMITTING || state === ApptSubmissionState.SUCCESS) return;
+    if (isBookingClosed()) return;
     if (!selectedFinalDate || !durationKnown) {
       setSubmissionState(ApptSubmissionState.ERROR);
       return;
