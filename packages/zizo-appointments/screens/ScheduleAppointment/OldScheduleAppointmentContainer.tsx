@@ -4,7 +4,6 @@ import { Body, Button, Heading } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { Calendar } from '@/utils/ui-components/styled';
 import { FeedbackType } from '../../utils/feedback';
-import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
 import { TimesSelector } from '../components/TimesSelector';
 import { UpcomingApptInfoSection } from '../components/UpcomingApptInfoSection';
 import { AppointmentConfirmationDetails } from '../components/old/AppointmentConfirmationDetails';
@@ -12,7 +11,7 @@ import { ClinicianInfoSection } from '../components/old/ClinicianInfoSection';
 import { Feedback } from '../components/old/Feedback';
 import { ScheduleModals } from './ScheduleModals';
 import {
-  FEE_NOTE_LINES,
+  FeeNote,
   NO_TIME_TITLE,
   type ScheduleAppointmentContainerProps,
 } from './ScheduleAppointmentContainer';
@@ -24,7 +23,7 @@ export function OldScheduleAppointmentContainer({
   params,
   navigation,
 }: ScheduleAppointmentContainerProps) {
-  const { isMobile, flags, data, from, submit, scrollRef, state, minutes, leave } =
+  const { isMobile, flags, data, from, submit, scrollRef, state, lengthLine, bookButton, leave } =
     useScheduleContainer(params, navigation);
 
   if (state === 'loading') return <LoadingScreen />;
@@ -64,7 +63,7 @@ export function OldScheduleAppointmentContainer({
           />
           <View>
             <Heading size="h5">Find a time today</Heading>
-            <Body>{`for a ${minutes ?? ''} minutes virtual session`}</Body>
+            <Body>{lengthLine}</Body>
           </View>
           {data.selectedDay && !data.availableTimes ? (
             <ActivityIndicator testID="slots-loading" accessibilityLabel="Loading times" />
@@ -83,18 +82,10 @@ export function OldScheduleAppointmentContainer({
                 selectedTimeSlot={selectedTime}
                 clinicianName={member?.name}
               />
-              <View>
-                <Body size="small">{FEE_NOTE_LINES[0]}</Body>
-                <Body size="small">{FEE_NOTE_LINES[1]}</Body>
-              </View>
+              <FeeNote />
             </>
           ) : null}
-          <Button
-            width="100%"
-            isLoading={data.submissionState === ApptSubmissionState.SUBMITTING}
-            isDisabled={!selectedTime || data.submissionState === ApptSubmissionState.SUCCESS}
-            onPress={submit.onPressSubmit}
-          >
+          <Button width="100%" {...bookButton}>
             Book session
           </Button>
           <Button width="100%" variant="tertiary" onPress={leave}>

@@ -9,7 +9,6 @@ import {
 } from '@/utils/ui-components/design-system';
 import { TMR_NEW_REQUEST } from '../../utils/rules';
 import type { ScheduleAppointmentParams } from '../../utils/useScheduleAppointmentScreen';
-import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
 import { AppointmentConfirmationDetails } from '../components/AppointmentConfirmationDetails';
 import { ClinicianInfoSection } from '../components/ClinicianInfoSection';
 import { Feedback } from '../components/Feedback';
@@ -23,10 +22,20 @@ export interface ScheduleAppointmentContainerProps {
   navigation?: unknown;
 }
 
-export const FEE_NOTE_LINES = [
+const FEE_NOTE_LINES = [
   'A $50 charge applies if you miss your session or cancel less than 24 hours before your appointment.',
   'Reschedule or cancel if you can’t make it.',
 ] as const;
+
+/** The late-change fee, under the chosen time in both looks. */
+export function FeeNote() {
+  return (
+    <View>
+      <Body size="small">{FEE_NOTE_LINES[0]}</Body>
+      <Body size="small">{FEE_NOTE_LINES[1]}</Body>
+    </View>
+  );
+}
 
 export const NO_TIME_TITLE = 'Don’t see a time that works for you?';
 
@@ -36,8 +45,19 @@ export function ScheduleAppointmentContainer({
   navigation,
 }: ScheduleAppointmentContainerProps) {
   const theme = useDSTheme();
-  const { isMobile, flags, data, exits, from, submit, scrollRef, state, minutes, leave } =
-    useScheduleContainer(params, navigation);
+  const {
+    isMobile,
+    flags,
+    data,
+    exits,
+    from,
+    submit,
+    scrollRef,
+    state,
+    lengthLine,
+    bookButton,
+    leave,
+  } = useScheduleContainer(params, navigation);
   const background = { backgroundColor: theme.color('rice100') };
 
   if (state === 'loading') {
@@ -83,7 +103,7 @@ export function ScheduleAppointmentContainer({
           ) : null}
           <View>
             <Heading size="h5">Find a time</Heading>
-            <Body>{`for a ${minutes ?? ''} minutes virtual session`}</Body>
+            <Body>{lengthLine}</Body>
           </View>
           {data.selectedDay && !data.availableTimes ? (
             <Spinner size="small" testID="slots-loading" />
@@ -105,19 +125,10 @@ export function ScheduleAppointmentContainer({
                 selectedTimeSlot={selectedTime}
                 clinicianName={member?.name}
               />
-              <View>
-                <Body size="small">{FEE_NOTE_LINES[0]}</Body>
-                <Body size="small">{FEE_NOTE_LINES[1]}</Body>
-              </View>
+              <FeeNote />
             </>
           ) : null}
-          <Button
-            size="lg"
-            width="100%"
-            isLoading={data.submissionState === ApptSubmissionState.SUBMITTING}
-            isDisabled={!selectedTime || data.submissionState === ApptSubmissionState.SUCCESS}
-            onPress={submit.onPressSubmit}
-          >
+          <Button size="lg" width="100%" {...bookButton}>
             {data.isReschedule ? 'Update appointment' : 'Book session'}
           </Button>
           <Button size="lg" width="100%" variant="tertiary" onPress={leave}>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { useFeatureFlags } from '@/utils/featureFlags';
 import { useMobile } from '@/utils/hooks/useMobile';
+import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
 import { APPOINTMENT_NOW_LINK, useSchedulingExits } from '../../utils/navigationExits';
 import {
   useScheduleAppointmentScreen,
@@ -43,7 +44,13 @@ export function useScheduleContainer(
     submit,
     scrollRef,
     state: loadStateOf(data),
-    minutes: typeof data.apptDuration === 'number' ? data.apptDuration : undefined,
+    lengthLine: `for a ${typeof data.apptDuration === 'number' ? data.apptDuration : ''} minutes virtual session`,
+    /** Busy while booking; shut until a time is chosen, and once the booking has succeeded. */
+    bookButton: {
+      isLoading: data.submissionState === ApptSubmissionState.SUBMITTING,
+      isDisabled: !data.selectedFinalDate || data.submissionState === ApptSubmissionState.SUCCESS,
+      onPress: submit.onPressSubmit,
+    },
     /** From the support area back to the top of the stack; otherwise to Home. */
     leave: () => {
       if (from === 'tmr') exits.popToTop();
