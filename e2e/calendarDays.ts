@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { PATIENTS } from '../standin/seed/patients';
+import { dismissPushInvitation, signInAs, type AppUnderTest } from './harness';
 
 /** The days of `starts` on the browser's clock, as the calendars name days. */
 export function busyDaysOf(page: Page, starts: readonly string[]): Promise<string[]> {
@@ -52,4 +54,70 @@ export async function bookOnOlderScreen(page: Page, busy: readonly string[]): Pr
   await time.click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Your appointment has been confirmed!').waitFor({ timeout: 15_000 });
+}
+
+interface Listed {
+  id: number;
+  starts_at: string;
+}
+
+/** The stand-in's list of the seeded patient's sessions at `path`, read as that patient. */
+async function sessionsOf(app: AppUnderTest, patientKey: string, path: string): Promise<Listed[]> {
+  const response = await fetch(`${app.standin.urls.main}${path}`, {
+    headers: accessOf(patientKey),
+  });
+  return (await response.json()) as Listed[];
+}
+
+function accessOf(patientKey: string): { auth0AccessToken: string } {
+  const patient = PATIENTS.find((p) => p.key === patientKey);
+  if (!patient) throw new Error(`No seeded patient "${patientKey}"`);
+  return { auth0AccessToken: patient.accessToken };
+}
+
+/**
+ * Signs the seeded patient in to the tabs, then reads the sessions they already have: answers
+ * their ids (to find the one a test books) and the days they take (to book on another day).
+ */
+export async function signInToBook(
+  page: Page,
+  app: AppUnderTest,
+  patientKey: string,
+): Promise<{ known: ReadonlySet<number>; busy: string[] }> {
+  await page.goto(app.appUrl);
+  await signInAs(page, app, patientKey);
+  await dismissPushInvitation(page);
+  await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  const before = await sessionsOf(app, patientKey, '/api/calendar');
+  return {
+    known: new Set(before.map((s) => s.id)),
+    busy: await busyDaysOf(
+      page,
+      before.map((s) => s.starts_at),
+    ),
+  };
+}
+
+/** The id of the patient's therapy session that is not among `known`; fails when none is new. */
+export async function newTherapySession(
+  app: AppUnderTest,
+  patientKey: string,
+  known: ReadonlySet<number>,
+): Promise<number> {
+  const after = await sessionsOf(app, patientKey, '/api/calendar?appointment_type=therapist');
+  const booked = after.find((s) => !known.has(s.id))?.id;
+  if (booked === undefined) throw new Error('no new therapy session was booked');
+  return booked;
+}
+
+/** Cancels the session `id` on the stand-in, which the browser tests share. */
+export async function cancelSession(
+  app: AppUnderTest,
+  patientKey: string,
+  id: number,
+): Promise<void> {
+  await fetch(`${app.standin.urls.main}/api/calendar/cancel_appointment?appointment_id=${id}`, {
+    method: 'POST',
+    headers: accessOf(patientKey),
+  });
 }

@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
-import { busyDaysOf, pickFreeDay } from './calendarDays';
-import { dismissPushInvitation, openAppLink, signInAs } from './harness';
+import { cancelSession, newTherapySession, pickFreeDay, signInToBook } from './calendarDays';
+import { openAppLink } from './harness';
 import type { E2ETest } from './run';
-
-interface Listed {
-  id: number;
-  starts_at: string;
-}
 
 const MAYA = { auth0AccessToken: 'standin-access-maya' };
 
@@ -25,18 +20,7 @@ export const tests: E2ETest[] = [
       const main = app.standin.urls.main;
       let booked: number | undefined;
       try {
-        await page.goto(app.appUrl);
-        await signInAs(page, app, 'maya');
-        await dismissPushInvitation(page);
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
-
-        const before = (await (
-          await fetch(`${main}/api/calendar`, { headers: MAYA })
-        ).json()) as Listed[];
-        const busy = await busyDaysOf(
-          page,
-          before.map((s) => s.starts_at),
-        );
+        const { known, busy } = await signInToBook(page, app, 'maya');
 
         await openAppLink(page, 'schedule-v2/therapist');
         await page.getByText('Find a time', { exact: true }).waitFor({ timeout: 15_000 });
@@ -47,12 +31,7 @@ export const tests: E2ETest[] = [
         await page.getByRole('button', { name: 'No, thanks' }).click();
         await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
 
-        const after = (await (
-          await fetch(`${main}/api/calendar?appointment_type=therapist`, { headers: MAYA })
-        ).json()) as Listed[];
-        const known = new Set(before.map((s) => s.id));
-        booked = after.find((s) => !known.has(s.id))?.id;
-        if (booked === undefined) throw new Error('no new therapy session was booked');
+        booked = await newTherapySession(app, 'maya', known);
 
         await openAppLink(page, 'reschedule-list/therapist');
         await page.getByTestId(`reschedule-card-${booked}`).waitFor({ timeout: 15_000 });
@@ -71,12 +50,7 @@ export const tests: E2ETest[] = [
         await page.getByText('Daily session limit').waitFor({ timeout: 15_000 });
       } finally {
         // Browser tests share one stand-in: give Maya back her sessions and her settings.
-        if (booked !== undefined) {
-          await fetch(`${main}/api/calendar/cancel_appointment?appointment_id=${booked}`, {
-            method: 'POST',
-            headers: MAYA,
-          });
-        }
+        if (booked !== undefined) await cancelSession(app, 'maya', booked);
         await fetch(`${main}/api/notification_settings/update`, {
           method: 'POST',
           headers: { ...MAYA, 'Content-Type': 'application/json' },
