@@ -3,11 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { capitalizeFirstLetter } from '@/utils/helpers';
 import { Strings } from '@/utils/helpers/Strings';
 import { Avatar, Badge, Body, Heading, Spinner } from '@/utils/ui-components/design-system';
-import { ClinicianBioBox, kitColor, kitSpace } from '@/utils/ui-components/kit';
-import { PageSchedulingError } from './SchedulingErrorForPage';
+import { kitColor, kitSpace } from '@/utils/ui-components/kit';
+import { BioAndSchedulingError, pageLayout } from './sharedParts';
 import type { ClinicianBioPageContentProps } from './types';
-
-const noop = () => undefined;
 
 export function ClinicianBioPageContent({
   clinicianName,
@@ -23,7 +21,7 @@ export function ClinicianBioPageContent({
 }: ClinicianBioPageContentProps & { clinicianRoleDisplay?: string }) {
   const role = capitalizeFirstLetter(clinicianRoleDisplay || clinicianType);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="clinician-bio-page">
+    <ScrollView contentContainerStyle={pageLayout.page} testID="clinician-bio-page">
       <Avatar
         size="2xl"
         url={clinicianAvatarUrl}
@@ -38,7 +36,7 @@ export function ClinicianBioPageContent({
         color={isTherapistBio ? 'lavender' : 'apricot'}
         testID="clinician-role-badge"
       />
-      <View style={styles.options}>
+      <View style={pageLayout.options}>
         {CTAOptions.map((option) => (
           <Pressable
             key={option.type}
@@ -55,22 +53,17 @@ export function ClinicianBioPageContent({
         ))}
       </View>
       {isLoading ? <Spinner testID="loadingSpinner" size="large" /> : null}
-      {clinicianBio ? (
-        <ClinicianBioBox clinician={clinicianBio} clinicianType={clinicianType} />
-      ) : null}
-      <PageSchedulingError
-        apptType={clinicianType}
-        errorCode={appointmentRulesErrorCode}
-        onClose={remove}
-        onLoadComplete={noop}
+      <BioAndSchedulingError
+        clinicianBio={clinicianBio}
+        clinicianType={clinicianType}
+        remove={remove}
+        appointmentRulesErrorCode={appointmentRulesErrorCode}
       />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', gap: kitSpace(4), padding: kitSpace(5) },
-  options: { flexDirection: 'row', gap: kitSpace(6), justifyContent: 'center' },
   option: { alignItems: 'center', gap: kitSpace(2), minWidth: 72 },
   iconCircle: {
     width: 56,

@@ -1,8 +1,8 @@
 // The older design of the clinician page.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Body, Heading, IndividualTherapy } from '@/utils/ui-components/design-system';
-import { ClinicianBioBox, kitColor, kitSpace } from '@/utils/ui-components/kit';
-import { PageSchedulingError } from './SchedulingErrorForPage';
+import { kitColor, kitSpace } from '@/utils/ui-components/kit';
+import { BioAndSchedulingError, pageLayout } from './sharedParts';
 import type { ClinicianBioPageContentProps } from './types';
 
 export function OldClinicianBioPageContent({
@@ -17,7 +17,7 @@ export function OldClinicianBioPageContent({
   appointmentRulesErrorCode,
 }: ClinicianBioPageContentProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="old-clinician-bio-page">
+    <ScrollView contentContainerStyle={pageLayout.page} testID="old-clinician-bio-page">
       {/* Without a photo: the package's picture of a care person. */}
       <Avatar size="2xl" url={clinicianAvatarUrl} alt={clinicianName}>
         <IndividualTherapy size={48} color="eggplant900" />
@@ -26,7 +26,7 @@ export function OldClinicianBioPageContent({
         {clinicianName}
       </Heading>
       <Body textAlign="center">{isTherapistBio ? 'Therapist' : 'Prescriber'}</Body>
-      <View style={styles.options}>
+      <View style={pageLayout.options}>
         {CTAOptions.map((option) => (
           <View key={option.type} style={styles.option}>
             <Pressable
@@ -53,21 +53,17 @@ export function OldClinicianBioPageContent({
           <ActivityIndicator accessibilityLabel="Loading" color={kitColor('primary.900')} />
         </View>
       ) : null}
-      {clinicianBio ? (
-        <ClinicianBioBox clinician={clinicianBio} clinicianType={clinicianType} />
-      ) : null}
-      <PageSchedulingError
-        apptType={clinicianType}
-        errorCode={appointmentRulesErrorCode}
-        onClose={remove}
+      <BioAndSchedulingError
+        clinicianBio={clinicianBio}
+        clinicianType={clinicianType}
+        remove={remove}
+        appointmentRulesErrorCode={appointmentRulesErrorCode}
       />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', gap: kitSpace(4), padding: kitSpace(5) },
-  options: { flexDirection: 'row', gap: kitSpace(6), justifyContent: 'center' },
   option: { alignItems: 'center', gap: kitSpace(2) },
   bigButton: {
     width: 64,
