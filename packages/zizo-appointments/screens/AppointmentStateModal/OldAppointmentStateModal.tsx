@@ -28,6 +28,7 @@ import { useSmsOptinConfirmStateModal } from '../../utils/useSmsOptinConfirmStat
 import type { AppointmentStateModalProps } from './AppointmentStateModal';
 import { REACH_THE_LIMIT_TEXT, type OutcomeNavigation } from './contents';
 import { CloseMark } from '../components/old/CloseMark';
+import { olderPopup } from '../components/old/popupLayout';
 import { SessionBox, SuccessFeeNotice } from './SessionBox';
 import { SmSOptInConfirmContent } from './SmSOptInConfirmContent';
 import { useOutcomeNavigation } from './useOutcomeNavigation';
@@ -48,7 +49,7 @@ interface OldContentProps {
 function AlertBadge() {
   const theme = useDSTheme();
   return (
-    <View style={[styles.badge, { backgroundColor: theme.color('apricot200') }]}>
+    <View style={[olderPopup.badge, { backgroundColor: theme.color('apricot200') }]}>
       <AlertCircleGlyph size={32} color="red.500" />
     </View>
   );
@@ -74,7 +75,7 @@ function Action({
   );
 }
 
-const stack = (children: ReactNode) => <View style={styles.content}>{children}</View>;
+const stack = (children: ReactNode) => <View style={olderPopup.content}>{children}</View>;
 
 const backElseTabs = (navigation: OutcomeNavigation) => {
   if (navigation.canGoBack()) navigation.goBack();
@@ -325,13 +326,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   phone: { maxWidth: '100%' },
-  content: { gap: 16, alignItems: 'center', paddingTop: 16 },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   spacer: { height: 4 },
 });
