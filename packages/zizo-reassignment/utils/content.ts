@@ -1,6 +1,10 @@
 // The copy and option lists of the reassignment questionnaire.
 import { Strings } from '@/utils/helpers/Strings';
 
+/** Why choosing a new clinician is fine, under the questions that ask in the patient's own words. */
+export const anyReasonText = (clinicianType: string) =>
+  `It’s important to us that you find a ${clinicianType} you love working with.\n\nWhile we recommend staying with the same ${clinicianType} for as long as possible, we make it easy to choose a new one for any reason.`;
+
 export interface ReasonOption {
   reason_code: string;
   title: string;

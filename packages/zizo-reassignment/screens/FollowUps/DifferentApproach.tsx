@@ -1,5 +1,6 @@
 import type { AppStackScreenProps } from '@/routes/types';
 import { withScrollReset } from '@/utils/hooks';
+import { anyReasonText } from '../../utils/content';
 import { SubReasonIndexes } from '../../utils/reasons';
 import { FreeTextQuestion, useFlowMoves, useRecordAnswer } from '../components';
 
@@ -15,7 +16,7 @@ function DifferentApproachScreen({ route }: AppStackScreenProps<'DifferentApproa
     <FreeTextQuestion
       testID="reassignment-different-approach"
       heading="Let us know what wasn’t working"
-      text={`It’s important to us that you find a ${clinicianType} you love working with.\n\nWhile we recommend staying with the same ${clinicianType} for as long as possible, we make it easy to choose a new one for any reason.`}
+      text={anyReasonText(clinicianType)}
       fieldTestID="txt-reason-free-text"
       placeholder="Your feedback"
       submitLabel="Submit and continue"

@@ -1,9 +1,9 @@
 import type { AppStackScreenProps } from '@/routes/types';
 import { withScrollReset } from '@/utils/hooks';
-import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
+import { anyReasonText } from '../../utils/content';
 import { useReassignmentRolloutFlag } from '../../utils/queries';
 import { saveSubReason, SubReasonIndexes, writeReasonRecord } from '../../utils/reasons';
-import { FreeTextQuestion, useSavingStep } from '../components';
+import { FreeTextQuestion, useFlowMoves, useSavingStep } from '../components';
 
 type OtherReasonProps = AppStackScreenProps<'OtherReason'>;
 
@@ -11,7 +11,7 @@ type OtherReasonProps = AppStackScreenProps<'OtherReason'>;
 function OtherReasonScreen({ route }: OtherReasonProps) {
   const { clinicianType } = route.params;
   const rollout = useReassignmentRolloutFlag();
-  const { push, linkTo } = useZizoNavigation();
+  const { next, toTop } = useFlowMoves(clinicianType);
   const { run, isSaving, errorPopup } = useSavingStep();
 
   // With the questionnaire, the answer joins the chosen reason; without, it is the record.
@@ -24,16 +24,16 @@ function OtherReasonScreen({ route }: OtherReasonProps) {
     <FreeTextQuestion
       testID="reassignment-other-reason"
       heading="Tell us more"
-      text={`It’s important to us that you find a ${clinicianType} you love working with.\n\nWhile we recommend staying with the same ${clinicianType} for as long as possible, we make it easy to choose a new one for any reason.`}
+      text={anyReasonText(clinicianType)}
       fieldTestID="txt-other-reason"
       placeholder="More detail"
       submitLabel="Submit and continue"
       abortLabel={`Keep my current ${clinicianType}`}
-      onAbort={() => linkTo({ mobile: { screen: TOP_LINK } })}
+      onAbort={toTop}
       onSubmit={(text) =>
         void run(
           () => save(text),
-          () => push({ cross: { screen: 'BeforeSwitch', param: { clinicianType } } }),
+          () => next('BeforeSwitch'),
         )
       }
       isSaving={isSaving}
