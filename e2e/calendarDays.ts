@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, signInAs, type AppUnderTest } from './harness';
+import { signInToTabs, type AppUnderTest } from './harness';
 
 /** The days of `starts` on the browser's clock, as the calendars name days. */
 export function busyDaysOf(page: Page, starts: readonly string[]): Promise<string[]> {
@@ -84,10 +84,7 @@ export async function signInToBook(
   app: AppUnderTest,
   patientKey: string,
 ): Promise<{ known: ReadonlySet<number>; busy: string[] }> {
-  await page.goto(app.appUrl);
-  await signInAs(page, app, patientKey);
-  await dismissPushInvitation(page);
-  await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  await signInToTabs(page, app, patientKey);
   const before = await sessionsOf(app, patientKey, '/api/calendar');
   return {
     known: new Set(before.map((s) => s.id)),

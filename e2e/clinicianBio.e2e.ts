@@ -1,4 +1,4 @@
-import { dismissPushInvitation, openAppLink, signInAs } from './harness';
+import { openAppLink, signInToTabs } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -18,10 +18,7 @@ export const tests: E2ETest[] = [
       const threadId = ((await answer.json()) as { items: { id: string }[] }).items[0]?.id;
       if (!threadId) throw new Error('Maya has no therapist thread');
 
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'maya');
-      await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor(WAIT);
+      await signInToTabs(page, app, 'maya');
 
       await openAppLink(page, 'care-team/therapist/9502');
       await page.getByText('Jonas Whitfield, LCSW').last().waitFor(WAIT);

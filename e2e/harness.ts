@@ -181,6 +181,18 @@ export async function dismissPushInvitation(page: Page): Promise<void> {
   await page.getByText('Turn on notifications').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** Opens the app, signs the seeded patient in and closes the push invitation: resolves on the tabs. */
+export async function signInToTabs(
+  page: Page,
+  app: AppUnderTest,
+  patientKey: string,
+): Promise<void> {
+  await page.goto(app.appUrl);
+  await signInAs(page, app, patientKey);
+  await dismissPushInvitation(page);
+  await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+}
+
 /** What the browser keeps for the app: the device store's keys and the secure items. */
 async function storedOnDevice(page: Page): Promise<{ keys: number; secureItems: number }> {
   return page.evaluate(async () => {
