@@ -116,6 +116,13 @@ async function pickDayAndSlot(day: string) {
   fireEvent.click(slot[0]!);
 }
 
+/** Once the screen shows, books the first time of the far free day. */
+async function bookFarDay(view: ReturnType<typeof open>) {
+  await screen.findByText('for a 45 minutes virtual session');
+  await pickDayAndSlot(view.far.day);
+  fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
+}
+
 describe('booking on the design-system look', () => {
   it('books a new session without notices and continues to Home from the top of the stack', async () => {
     const view = open({ flags: { ...DS, ...SAME_DAY } });
@@ -138,9 +145,7 @@ describe('booking on the design-system look', () => {
 
   it('asks for text reminders in place of success, writes once for two presses, and shows the toast', async () => {
     const view = open({ settings: NOT_OPTED_IN, update: OPTED_IN });
-    await screen.findByText('for a 45 minutes virtual session');
-    await pickDayAndSlot(view.far.day);
-    fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
+    await bookFarDay(view);
 
     expect(await screen.findByText('Can we remind you about this session?')).toBeTruthy();
     expect(screen.queryByText('Session booked')).toBeNull();
@@ -157,9 +162,7 @@ describe('booking on the design-system look', () => {
   it('keeps the prompt with a short error line when the answer cannot be saved', async () => {
     const view = open({ settings: NOT_OPTED_IN });
     server.use(http.post(api('/api/notification_settings/update'), () => refusal(500, 'down')));
-    await screen.findByText('for a 45 minutes virtual session');
-    await pickDayAndSlot(view.far.day);
-    fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
+    await bookFarDay(view);
     fireEvent.click(await screen.findByRole('button', { name: 'No, thanks' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'We couldn’t save your answer. Please try again.',
@@ -171,9 +174,7 @@ describe('booking on the design-system look', () => {
   it('switches the success to the prompt when the settings arrive late', async () => {
     const held = heldAnswer(NOT_OPTED_IN);
     const view = open({ settingsResolver: held.resolver });
-    await screen.findByText('for a 45 minutes virtual session');
-    await pickDayAndSlot(view.far.day);
-    fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
+    await bookFarDay(view);
     expect(await screen.findByText('Session booked')).toBeTruthy();
     held.release();
     expect(await screen.findByText('Can we remind you about this session?')).toBeTruthy();
@@ -181,9 +182,7 @@ describe('booking on the design-system look', () => {
 
   it('never prompts when the settings lack their fields', async () => {
     const view = open({ settings: { email_opted_in: true } });
-    await screen.findByText('for a 45 minutes virtual session');
-    await pickDayAndSlot(view.far.day);
-    fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
+    await bookFarDay(view);
     expect(await screen.findByText('Session booked')).toBeTruthy();
     expect(screen.queryByText('Can we remind you about this session?')).toBeNull();
   });
@@ -192,9 +191,7 @@ describe('booking on the design-system look', () => {
     const view = open({
       booking: () => refusal(422, 'You can only schedule one appointment per day'),
     });
-    await screen.findByText('for a 45 minutes virtual session');
-    await pickDayAndSlot(view.far.day);
-    fireEvent.click(screen.getByRole('button', { name: 'Book session' }));
+    await bookFarDay(view);
     expect(await screen.findByText('Daily session limit')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Select a different day' }));
     finishFades();
