@@ -79,10 +79,7 @@ export function ScheduleAppointmentContainer({
     }
   }, [isNext, navigation]);
 
-  if (screen.apptDuration === ApptDurationError) {
-    return <LoadFailed onRetry={screen.retryLoading} navigation={navigation} />;
-  }
-  if (screen.daysFailedBeforeMarks) {
+  if (screen.apptDuration === ApptDurationError || screen.daysFailedBeforeMarks) {
     return <LoadFailed onRetry={screen.retryLoading} navigation={navigation} />;
   }
   if (screen.markedDates === undefined || screen.apptDuration === undefined) {
