@@ -91,11 +91,13 @@ export function ClinicianBioPage() {
   const clinicianBio = bio.data?.data ?? undefined;
 
   const { getTherapistChatPatientRequest } = useTherapistChat(patient?.id);
+  // The answer's body only, as the reassignment flow keeps it under the same key: the response
+  // (its request, with its headers) stays out of the cache.
   const thread = useQuery({
     queryKey: ['getTherapistChatPatientRequest', patient?.id],
     queryFn: async () => {
       try {
-        return await getTherapistChatPatientRequest();
+        return (await getTherapistChatPatientRequest()).data;
       } catch (error) {
         Monitoring.shared.recordError(
           error,
@@ -121,7 +123,7 @@ export function ClinicianBioPage() {
     }
     Analytic.shared.trackCustomEvent('Therapist detail page - Press Message Therapist');
     const answer = await thread.refetch();
-    const first = answer.data?.data?.items?.[0];
+    const first = answer.data?.items?.[0];
     linkTo({
       mobile: {
         screen: first
