@@ -1,9 +1,9 @@
 export {
   useClinicianBioPage,
-  getClinicianAvailabilityBaseUrl,
   THERAPIST_AVAILABILITIES_PATH,
   PRESCRIBER_AVAILABILITIES_PATH,
 } from './useClinicianBioPage';
+export { getClinicianAvailabilityBaseUrl } from './base';
 export type { PrescriberAvailabilities, TherapistAvailabilities } from './useClinicianBioPage';
 export { getClinicianBio } from './getClinicianBio';
 export type { ClinicianBioAnswer, ClinicianBioData } from './getClinicianBio';

@@ -1,10 +1,7 @@
-import { useMemo } from 'react';
 import type { AxiosResponse } from 'axios';
 import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
 import { getClinicianAvailabilityBaseUrl } from './base';
 import { getClinicianBio } from './getClinicianBio';
-
-export { getClinicianAvailabilityBaseUrl };
 
 /** Therapists who could take the signed-in patient over: an empty `data` when none is free. */
 export interface TherapistAvailabilities {
@@ -66,13 +63,13 @@ function getPrescriberAvailabilities(
   );
 }
 
+// One object for every caller, so that hooks depending on these functions never run again.
+const OPERATIONS = { getClinicianBio, getTherapistAvailabilities, getPrescriberAvailabilities };
+
 /**
  * The clinician page's server operations: the biography, and the availability calls that serve
  * the reassignment intro; each rejects with the HTTP client's error when its request fails.
  */
 export function useClinicianBioPage() {
-  return useMemo(
-    () => ({ getClinicianBio, getTherapistAvailabilities, getPrescriberAvailabilities }),
-    [],
-  );
+  return OPERATIONS;
 }
