@@ -5,18 +5,14 @@ import {
   CalendarService,
   appointmentsV2QueryOptions,
   availabilityQueryOptions,
+  careTeamMemberIn,
   durationQueryOptions,
   isDuration,
   slotsQueryOptions,
   type Appointment,
   type BookingRequest,
 } from '@/utils/calendar';
-import {
-  useCareTeamQuery,
-  usePatientService,
-  type CarePerson,
-  type CareTeam,
-} from '@/utils/patient';
+import { useCareTeamQuery, usePatientService } from '@/utils/patient';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { Monitoring } from '@/utils/monitoring';
 import { mapHttpError } from '@/utils/http';
@@ -119,12 +115,6 @@ function useOnEachUpdate(stamp: number, effect: () => void): void {
   }, [stamp]);
 }
 
-/** The slot `apptWith` names in the care team: its own slots only, never a prototype's name. */
-function memberIn(careTeam: CareTeam | undefined, apptWith: string): CarePerson | null | undefined {
-  if (!careTeam || !Object.hasOwn(careTeam, apptWith)) return undefined;
-  return careTeam[apptWith as keyof CareTeam] ?? null;
-}
-
 /**
  * Everything the scheduling screen knows and does apart from drawing: the care-team member, the
  * session length, the first bookable day, the free days and slots in the device's time zone,
@@ -161,7 +151,7 @@ export function useScheduleAppointmentScreen(
   // The member under `apptWith`: not set until the care team answers, null when the patient
   // record names nobody for the slot.
   const careTeam = careTeamQuery.data;
-  const teamMember = memberIn(careTeam, apptWith);
+  const teamMember = careTeamMemberIn(careTeam, apptWith);
   const memberAbsent = careTeam !== undefined && teamMember === undefined;
   const careTeamFailed = careTeam === undefined && careTeamQuery.isError;
   const member = teamMember ?? undefined;

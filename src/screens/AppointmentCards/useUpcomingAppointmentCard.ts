@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useMessengerContext } from '@/screens/Messenger';
 import {
+  careTeamMemberIn,
   getApptTypeWithRoleTitle,
   isApptCancellableQueryOptions,
   isApptReschedableQueryOptions,
@@ -9,7 +10,7 @@ import {
 } from '@/utils/calendar';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags';
 import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
-import { translateTeamRole, type CarePerson, type CareTeam } from '@/utils/patient';
+import { translateTeamRole } from '@/utils/patient';
 import { NEW_SCHEDULING_UI_FLAG } from './useSelfServeAppointments';
 
 /** The start of a session split for the card: "MAR", "4", "5:00", "PM", "PST". */
@@ -50,12 +51,6 @@ export function appointmentTimeRange(startsAt: string, duration: number): string
   return `${from.time}${from.meridian} - ${to.time}${to.meridian} ${to.zone}`;
 }
 
-/** The member of the care team who holds `slot`; only the team's own slots count. */
-function memberOf(careTeam: CareTeam, slot: string): CarePerson | undefined {
-  if (!Object.hasOwn(careTeam, slot)) return undefined;
-  return careTeam[slot as keyof CareTeam] ?? undefined;
-}
-
 /**
  * The state and actions of one upcoming-session card: the server's two checks, asked when the
  * card shows and again on each press, and the cancel and error popups.
@@ -82,7 +77,7 @@ export function useUpcomingAppointmentCard(appt: Appointment, onCancelSuccess?: 
       });
       return;
     }
-    const teamMember = memberOf(careTeam, appt.appointment_type);
+    const teamMember = careTeamMemberIn(careTeam, appt.appointment_type);
     // The older screen cannot book without the clinician: explain instead of opening it.
     if (!teamMember) {
       setErrorPopupVisible(true);

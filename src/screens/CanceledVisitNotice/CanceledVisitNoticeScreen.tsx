@@ -5,12 +5,13 @@ import type { AppStackScreenProps } from '@/routes/types';
 import {
   CalendarService,
   canceledAppointmentsQueryOptions,
+  careTeamMemberIn,
   getApptTypeWithRoleCode,
   type Appointment,
 } from '@/utils/calendar';
 import { Strings } from '@/utils/helpers/Strings';
 import { showErrorAlert } from '@/utils/navigation';
-import { usePatientService, type CarePerson, type CareTeam } from '@/utils/patient';
+import { usePatientService } from '@/utils/patient';
 import { translateTeamRole } from '@/utils/patient/roles';
 import { Icon } from '@/utils/ui-components/icons';
 import { KitButton, KitText, kitColor } from '@/utils/ui-components/kit';
@@ -25,11 +26,7 @@ export function roleTitle(appointmentType: string): string {
 }
 
 // The care-team slots are named after the appointment types.
-function memberOfType(careTeam: CareTeam, type: string): CarePerson | undefined {
-  const slots: readonly string[] = ['therapist', 'provider', 'care_manager'];
-  if (!slots.includes(type)) return undefined;
-  return careTeam[type as keyof CareTeam] ?? undefined;
-}
+const APPOINTMENT_TYPES: readonly string[] = ['therapist', 'provider', 'care_manager'];
 
 /**
  * Route `CanceledVisitNotice`: tells the patient that a clinician cancelled a session, once.
@@ -98,7 +95,11 @@ function Notice({
 
   const reschedule = async () => {
     try {
-      const member = memberOfType(await getCareTeam(), appointment.appointment_type);
+      const careTeam = await getCareTeam();
+      const type = appointment.appointment_type;
+      const member = APPOINTMENT_TYPES.includes(type)
+        ? careTeamMemberIn(careTeam, type)
+        : undefined;
       if (!member?.user) {
         throw new Error(`No ${appointment.appointment_type} on the care team to reschedule with`);
       }

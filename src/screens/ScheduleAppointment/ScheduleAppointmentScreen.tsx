@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { AppStackParamList, AppStackScreenProps } from '@/routes/types';
-import { getApptTypeWithRoleCode } from '@/utils/calendar';
+import { careTeamMemberIn, getApptTypeWithRoleCode } from '@/utils/calendar';
 import { Monitoring } from '@/utils/monitoring';
 import {
   useCareTeamQuery,
@@ -51,9 +51,8 @@ export function memberInSlot(
   careTeam: CareTeam | undefined,
   slot: string | undefined,
 ): CarePerson | undefined {
-  if (!careTeam || !slot || !SLOTS.includes(slot as keyof CareTeam)) return undefined;
-  if (!Object.hasOwn(careTeam, slot)) return undefined;
-  return careTeam[slot as keyof CareTeam] ?? undefined;
+  if (!slot || !SLOTS.includes(slot as keyof CareTeam)) return undefined;
+  return careTeamMemberIn(careTeam, slot) ?? undefined;
 }
 
 export const BROKEN_LINK_ERROR = 'Broken Link for schedule appointment. Parameters missing';

@@ -10,7 +10,12 @@ export type {
   SuperAdHocCheck,
   TimeSlots,
 } from './Appointment';
-export { roleToAppointmentType, getApptTypeWithRoleTitle, getApptTypeWithRoleCode } from './roles';
+export {
+  roleToAppointmentType,
+  getApptTypeWithRoleTitle,
+  getApptTypeWithRoleCode,
+  careTeamMemberIn,
+} from './roles';
 export { CalendarService } from './CalendarService';
 export { AppointmentService } from './AppointmentService';
 export { useAppointmentService } from './useAppointmentService';

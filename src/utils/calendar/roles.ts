@@ -1,3 +1,4 @@
+import type { CarePerson, CareTeam } from '@/utils/patient';
 import { Monitoring } from '../monitoring';
 import { AppointmentType } from './AppointmentType';
 import type { ApptScheduleKind } from './Appointment';
@@ -38,4 +39,17 @@ export function getApptTypeWithRoleTitle(
 
 export function getApptTypeWithRoleCode(role: string, duration: number): ApptScheduleKind {
   return getApptTypeWithRoleTitle(roleToAppointmentType(role), duration);
+}
+
+/**
+ * The care-team member in `slot` (the slots are named after the appointment types): null when
+ * the slot is empty, undefined when the team has no such slot of its own. A name reached through
+ * the prototype ("constructor", "__proto__"), which a link may carry, is no slot.
+ */
+export function careTeamMemberIn(
+  careTeam: CareTeam | undefined,
+  slot: string,
+): CarePerson | null | undefined {
+  if (!careTeam || !Object.hasOwn(careTeam, slot)) return undefined;
+  return careTeam[slot as keyof CareTeam] ?? null;
 }
