@@ -21,6 +21,7 @@ export {
   useScheduleAppointmentScreen,
   buildMarkedDates,
   classifyRefusal,
+  refusalOutcome,
   PER_SCREEN,
 } from './utils/useScheduleAppointmentScreen';
 export type {

@@ -89,6 +89,18 @@ export function classifyRefusal(
   }
 }
 
+/** The outcome of a booking the server refused (422) with `message`; an ad-hoc clash is recorded. */
+export function refusalOutcome(
+  error: unknown,
+  message: string,
+  classify: (message: string) => ApptSubmissionStateValue = classifyRefusal,
+): ApptSubmissionStateValue {
+  if (message.includes('already have an adhoc appointment')) {
+    Monitoring.shared.recordError(error, 'already have an adhoc appointment');
+  }
+  return classify(message);
+}
+
 /** The older day picker's marks: the selected day, and every available day enabled. */
 export function buildMarkedDates(
   availableDates: readonly string[] | undefined,
@@ -360,10 +372,7 @@ export function useScheduleAppointmentScreen(
       }
       const message = getAxiosErrorMessage(error);
       setErrorMessage(message);
-      if (message.includes('already have an adhoc appointment')) {
-        Monitoring.shared.recordError(error, 'already have an adhoc appointment');
-      }
-      setSubmissionState(classifyRefusal(message));
+      setSubmissionState(refusalOutcome(error, message));
     }
   };
 

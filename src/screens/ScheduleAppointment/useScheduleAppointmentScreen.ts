@@ -21,6 +21,7 @@ import {
   PER_SCREEN,
   buildMarkedDates,
   classifyRefusal,
+  refusalOutcome,
   useSubmissionState,
   type ApptSubmissionStateValue,
 } from 'zizo-appointments';
@@ -195,11 +196,7 @@ export function useScheduleAppointmentScreen(
         setSubmissionState(ApptSubmissionState.ERROR);
         return;
       }
-      const message = getAxiosErrorMessage(error);
-      if (message.includes('already have an adhoc appointment')) {
-        Monitoring.shared.recordError(error, 'already have an adhoc appointment');
-      }
-      setSubmissionState(classifyOlderRefusal(message));
+      setSubmissionState(refusalOutcome(error, getAxiosErrorMessage(error), classifyOlderRefusal));
     }
   };
 
