@@ -25,8 +25,21 @@ export interface AppointmentStateModalProps {
  * `retention_dashboard_rebrand_prod` is on; otherwise (also while the flags load) the older one.
  */
 export function AppointmentStateModal(props: AppointmentStateModalProps) {
-  const { state, setState, apptInfo, from, additionalInfo, affordableMedsFF = false } = props;
   const flags = useFeatureFlags();
+  if (flags.data?.retention_dashboard_rebrand_prod !== true) {
+    return <OldAppointmentStateModal {...props} />;
+  }
+  return <DesignSystemAppointmentStateModal {...props} />;
+}
+
+function DesignSystemAppointmentStateModal({
+  state,
+  setState,
+  apptInfo,
+  from,
+  additionalInfo,
+  affordableMedsFF = false,
+}: AppointmentStateModalProps) {
   const exits = useSchedulingExits();
   const navigation = useOutcomeNavigation(exits);
   const hideModal = () => setState(ApptSubmissionState.READY);
@@ -34,10 +47,6 @@ export function AppointmentStateModal(props: AppointmentStateModalProps) {
     hideModal();
     exits.linkTo(ACCOUNT_LINK);
   });
-
-  if (flags.data?.retention_dashboard_rebrand_prod !== true) {
-    return <OldAppointmentStateModal {...props} />;
-  }
 
   const input: ContentInput = {
     hideModal,
