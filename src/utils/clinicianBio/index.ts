@@ -13,3 +13,4 @@ export {
   shouldRetryClinicianBio,
   CLINICIAN_BIO_RETRIES,
 } from './queries';
+export { THERAPIST_MESSAGE_FAQ, therapistMessageLink } from './therapistMessage';

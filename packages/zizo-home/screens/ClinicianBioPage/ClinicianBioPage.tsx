@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useClinicianInfo, useEntitlementCheck } from 'zizo-appointments';
 import { Analytic } from '@/utils/analytics';
-import { clinicianBioQueryOptions } from '@/utils/clinicianBio';
+import { clinicianBioQueryOptions, therapistMessageLink } from '@/utils/clinicianBio';
 import { useTherapistChat } from '@/utils/clientRequest';
 import { useFeatureFlags } from '@/utils/featureFlags';
 import { mapHttpError } from '@/utils/http';
@@ -28,7 +28,6 @@ import {
 
 type BioRoute = RouteProp<AppStackParamList, 'ClinicianBioPage'>;
 
-export const THERAPIST_MESSAGE_FAQ = '/tmr-faq/account-and-plan/therapist-message';
 export const SELF_SERVE_SUPPORT = '/support/selfserve-support';
 
 const MEMBER_OF_TYPE = {
@@ -123,14 +122,7 @@ export function ClinicianBioPage() {
     }
     Analytic.shared.trackCustomEvent('Therapist detail page - Press Message Therapist');
     const answer = await thread.refetch();
-    const first = answer.data?.items?.[0];
-    linkTo({
-      mobile: {
-        screen: first
-          ? `/support/patient-inbox/${encodeURIComponent(first.id)}`
-          : THERAPIST_MESSAGE_FAQ,
-      },
-    });
+    linkTo({ mobile: { screen: therapistMessageLink(answer.data?.items?.[0]?.id) } });
   };
 
   const onSchedule = async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { AppStackScreenProps } from '@/routes/types';
 import { withScrollReset } from '@/utils/hooks';
 import { failureMessage } from '@/utils/http';
+import { therapistMessageLink } from '@/utils/clinicianBio';
 import { Monitoring } from '@/utils/monitoring';
 import { Body, Heading, K2KCalBiweekly } from '@/utils/ui-components/design-system';
 import { contents, highlightPieces, roleHighlights } from '../../utils/content';
@@ -33,8 +34,7 @@ function LackOfAvailabilityScreen({ route }: AppStackScreenProps<'LackOfAvailabi
     });
     setIsLooking(false);
     const first = Array.isArray(chat?.items) ? chat.items[0] : undefined;
-    if (first?.id === undefined) open('/tmr-faq/account-and-plan/therapist-message');
-    else open(`/support/patient-inbox/${encodeURIComponent(String(first.id))}`);
+    open(therapistMessageLink(first?.id));
   };
 
   const toBeforeSwitch = () => next('BeforeSwitch');
