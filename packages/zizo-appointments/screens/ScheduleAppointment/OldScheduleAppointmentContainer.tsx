@@ -23,7 +23,7 @@ export function OldScheduleAppointmentContainer({
   params,
   navigation,
 }: ScheduleAppointmentContainerProps) {
-  const { isMobile, flags, data, from, submit, scrollRef, state, lengthLine, bookButton, leave } =
+  const { data, from, scrollRef, state, lengthLine, bookButton, leave, modals } =
     useScheduleContainer(params, navigation);
 
   if (state === 'loading') return <LoadingScreen />;
@@ -101,13 +101,7 @@ export function OldScheduleAppointmentContainer({
           />
         </View>
       </ScrollView>
-      <ScheduleModals
-        data={data}
-        submit={submit}
-        from={from}
-        isMobile={isMobile}
-        affordableMedsFF={flags.data?.retention_release_affordable_meds === true}
-      />
+      <ScheduleModals {...modals} />
     </View>
   );
 }

@@ -45,19 +45,8 @@ export function ScheduleAppointmentContainer({
   navigation,
 }: ScheduleAppointmentContainerProps) {
   const theme = useDSTheme();
-  const {
-    isMobile,
-    flags,
-    data,
-    exits,
-    from,
-    submit,
-    scrollRef,
-    state,
-    lengthLine,
-    bookButton,
-    leave,
-  } = useScheduleContainer(params, navigation);
+  const { isMobile, data, exits, scrollRef, state, lengthLine, bookButton, leave, modals } =
+    useScheduleContainer(params, navigation);
   const background = { backgroundColor: theme.color('rice100') };
 
   if (state === 'loading') {
@@ -139,13 +128,7 @@ export function ScheduleAppointmentContainer({
           <Feedback title={NO_TIME_TITLE} onContactSupport={() => exits.linkTo(TMR_NEW_REQUEST)} />
         </View>
       </ScrollView>
-      <ScheduleModals
-        data={data}
-        submit={submit}
-        from={from}
-        isMobile={isMobile}
-        affordableMedsFF={flags.data?.retention_release_affordable_meds === true}
-      />
+      <ScheduleModals {...modals} />
     </View>
   );
 }

@@ -37,11 +37,9 @@ export function useScheduleContainer(
   const scrollRef = useScrollToEndOnChoice(data.selectedFinalDate);
   return {
     isMobile,
-    flags,
     data,
     exits,
     from,
-    submit,
     scrollRef,
     state: loadStateOf(data),
     lengthLine: `for a ${typeof data.apptDuration === 'number' ? data.apptDuration : ''} minutes virtual session`,
@@ -50,6 +48,14 @@ export function useScheduleContainer(
       isLoading: data.submissionState === ApptSubmissionState.SUBMITTING,
       isDisabled: !data.selectedFinalDate || data.submissionState === ApptSubmissionState.SUCCESS,
       onPress: submit.onPressSubmit,
+    },
+    /** What the notices and the outcome modal, kept mounted by both looks, are given. */
+    modals: {
+      data,
+      submit,
+      from,
+      isMobile,
+      affordableMedsFF: flags.data?.retention_release_affordable_meds === true,
     },
     /** From the support area back to the top of the stack; otherwise to Home. */
     leave: () => {
