@@ -9,7 +9,7 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { AccountScreen } from './AccountScreen';
 import { accountHandlers, NO_METHODS, type AccountAnswers } from './testing';
-import { renderInAccountStack } from './testStack';
+import { renderInAccountStack } from './testing';
 
 const subscription = (fields: Record<string, unknown> = {}) => ({
   status: 'active',

@@ -5,7 +5,7 @@ import { maya } from '../../../../test/fixtures';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { field, typeInto, withBanners, type Banner } from '../formsTesting';
-import { renderInAccountStack } from '../testStack';
+import { renderInAccountStack } from '../testing';
 import {
   ChangePasswordScreen,
   PASSWORD_UPDATE_ERROR,

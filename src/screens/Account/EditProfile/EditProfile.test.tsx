@@ -6,7 +6,7 @@ import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import { field, typeInto, withBanners, type Banner } from '../formsTesting';
 import { profileOf } from '../testing';
-import { renderInAccountStack } from '../testStack';
+import { renderInAccountStack } from '../testing';
 import { EditProfileScreen, PROFILE_UPDATE_ERROR, PROFILE_UPDATED } from './EditProfileScreen';
 
 let banners: Banner[];

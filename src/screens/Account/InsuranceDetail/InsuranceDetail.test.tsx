@@ -9,7 +9,7 @@ import { heldAnswer } from '../../../../test/handlers';
 import { settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { gateway } from '../../../../test/urls';
-import { renderInAccountStack } from '../testStack';
+import { renderInAccountStack } from '../testing';
 import { InsuranceDetailScreen, OPEN_INSURANCE_REQUEST } from './InsuranceDetailScreen';
 
 const PROFILE = `${BuildConfig.envs.WEB_CLIENT_URL ?? ''}/patient/dashboard/profile_info`;

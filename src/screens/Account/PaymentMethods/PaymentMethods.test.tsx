@@ -4,7 +4,7 @@ import { EMPTY_PAYMENT_METHODS, PAYMENT_ISSUE, type CardInfo } from '@/utils/mem
 import { Settings } from '@/utils/settings';
 import { recordAnalytics } from '../../../../test/analytics';
 import { patientRecord } from '../../../../test/fixtures';
-import { renderInAccountStack } from '../testStack';
+import { renderInAccountStack } from '../testing';
 import { CreditCard } from './CreditCard';
 import { PaymentInformation } from './PaymentInformation';
 import { PaymentManagementButtons } from './PaymentManagementButtons';

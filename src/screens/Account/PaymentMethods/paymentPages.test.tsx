@@ -4,7 +4,7 @@ import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Settings } from '@/utils/settings';
 import { fakes } from '../../../../test/fakes';
-import { renderInAccountStack } from '../testStack';
+import { renderInAccountStack } from '../testing';
 import { SupportInfoScreen } from './AccountWebPages';
 import { PaymentManagementScreen } from './PaymentManagementScreen';
 

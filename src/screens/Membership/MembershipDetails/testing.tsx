@@ -17,7 +17,7 @@ import type { UserValue } from '@/utils/user';
 import { flagHandlers } from '../../../../test/handlers';
 import { maya, patientRecord } from '../../../../test/fixtures';
 import { api, gateway } from '../../../../test/urls';
-import { renderInAccountStack } from '../../Account/testStack';
+import { renderInAccountStack } from '../../Account/testing';
 
 export const PLAN: MembershipPlan = {
   name: 'Therapy',

@@ -1,5 +1,19 @@
-// Fixtures of the account area's tests: the account requests of one patient, answered as given.
+// Fixtures of the account area's tests: the account requests of one patient, answered as given,
+// and a stack of the account routes: one screen under test, and every other route a stub that
+// names itself, so that a press can be followed to where it leads.
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { ACCOUNT_STACK_ROUTE_NAMES } from '@/routes/routeNames';
+import type { UserValue } from '@/utils/user';
+import { renderWithProviders } from '../../../test/render';
 import { api, gateway } from '../../../test/urls';
 
 /** A body to answer with; a number answers that status with an error body. */
@@ -90,4 +104,39 @@ export function accountHandlers(
     // The plan pages under the account screen read the plan groups.
     http.post(api('/api/v2/plan_group/plans'), () => HttpResponse.json({ plans: [] })),
   ];
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+/** `Screen` at `route` of the account stack, every other account route a stub. */
+export function renderInAccountStack(
+  Screen: ComponentType<never>,
+  {
+    route = 'AccountScreen',
+    params,
+    user,
+    queryClient,
+  }: { route?: string; params?: object; user?: UserValue; queryClient?: QueryClient } = {},
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        {ACCOUNT_STACK_ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(name === route ? Screen : Stub) as ComponentType<object>}
+            initialParams={name === route ? params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user, navigation: false, ...(queryClient ? { queryClient } : {}) },
+  );
+  return { ...rendered, ref };
 }
