@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { productAnalyticsSdk } from '@/platform/analytics';
 import { fakes } from '../../../test/fakes';
@@ -261,6 +262,16 @@ describe('the delivery choice', () => {
   );
 });
 
+/** Waits until the patient's open refill requests are read and the screen has them. */
+async function untilOpenRequestsRead(queryClient: QueryClient) {
+  await waitFor(() =>
+    expect(
+      queryClient.getQueryData(['duplicate-tasks', '2002', 'cat-medication', 'sub-request-refill']),
+    ).toBeTruthy(),
+  );
+  await queriesNotified();
+}
+
 describe('the medication input', () => {
   const escitalopram = order(11, 'escitalopram 10 mg', '88 Market St, Oakland, CA 94607');
   const open1 = refillThread('9301', { rx_name: 'ESCITALOPRAM 10 MG', rx_strength: '' });
@@ -277,17 +288,7 @@ describe('the medication input', () => {
       threads: [open1],
     });
     await screen.findByText('Request a refill');
-    await waitFor(() =>
-      expect(
-        queryClient.getQueryData([
-          'duplicate-tasks',
-          '2002',
-          'cat-medication',
-          'sub-request-refill',
-        ]),
-      ).toBeTruthy(),
-    );
-    await queriesNotified();
+    await untilOpenRequestsRead(queryClient);
     pickPrescription('escitalopram 10 mg');
     const shown = sheet === 'pharmacy' ? 'Refill at pharmacy' : 'Duplicate Request';
     const hidden = sheet === 'pharmacy' ? 'Duplicate Request' : 'Refill at pharmacy';
@@ -309,17 +310,7 @@ describe('the medication input', () => {
       ],
     });
     await screen.findByText('Request a refill');
-    await waitFor(() =>
-      expect(
-        queryClient.getQueryData([
-          'duplicate-tasks',
-          '2002',
-          'cat-medication',
-          'sub-request-refill',
-        ]),
-      ).toBeTruthy(),
-    );
-    await queriesNotified();
+    await untilOpenRequestsRead(queryClient);
     type(name(), typed);
     fireEvent.blur(name());
     if (!matches) {
