@@ -5,6 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { popToTop } from '@/screens/WebPage/renderXButton';
 import { DropdownContext } from '@/utils/contexts';
 import {
   convertToShippingInfo,
@@ -30,13 +31,6 @@ export interface ShippingFormActions {
 type SaveOutcome = 'saved' | 'failed' | 'conflict';
 
 type Navigation = NavigationProp<ParamListBase>;
-
-/** Back to the first screen of the stack `navigation` belongs to. */
-function popToTop(navigation: Navigation): void {
-  const state = navigation.getState();
-  if (state && state.index > 0)
-    navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
-}
 
 /**
  * Opens the reassignment page. From the account stack it lies in the app stack beside it in the
