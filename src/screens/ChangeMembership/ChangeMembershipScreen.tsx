@@ -6,11 +6,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
 import type { ChangeMembershipParams } from '@/routes/types';
+import { AccountWebPage } from '@/screens/Account/PaymentMethods/AccountWebPage';
 import { categoryConstants, findCategoryAndSubCategory } from '@/screens/SelfServe';
 import { useMessagingCategories } from '@/utils/content';
 import { Monitoring } from '@/utils/monitoring';
-import { HeaderBar, LoadingErrorScreen, LoadingScreen } from '@/utils/ui-components/styled';
-import { WebAppView } from '@/utils/webView';
+import { HeaderBar, LoadingScreen } from '@/utils/ui-components/styled';
 import {
   CHANGE_PLAN_MESSAGE,
   changePlanPageOf,
@@ -21,7 +21,6 @@ import {
 import { ValidateOnboardingModal, type OnboardingCheck } from './ValidateOnboardingModal';
 
 export const CANNOT_GO_BACK = 'Webview can not go back';
-export const PAGE_UNAVAILABLE = 'This page cannot be shown right now.';
 const NEW_REQUEST = 'SelfServeNewRequest';
 
 export interface ChangeMembershipScreenProps {
@@ -118,19 +117,14 @@ export function ChangeMembershipScreen({ route, navigation }: ChangeMembershipSc
         suffixElement={<View style={styles.space} />}
         testID="changePlanHeader"
       />
-      {address ? (
-        <WebAppView
-          ref={view}
-          source={{ uri: address }}
-          pageStorage={pageStorage}
-          testID="membership_webview"
-          style={styles.fill}
-          onNavigationStateChange={onNavigationStateChange}
-          onMessage={onMessage}
-        />
-      ) : (
-        <LoadingErrorScreen message={PAGE_UNAVAILABLE} />
-      )}
+      <AccountWebPage
+        ref={view}
+        address={address}
+        pageStorage={pageStorage}
+        testID="membership_webview"
+        onNavigationStateChange={onNavigationStateChange}
+        onMessage={onMessage}
+      />
     </SafeAreaView>
   );
 }

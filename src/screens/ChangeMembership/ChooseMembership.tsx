@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { LoadingErrorScreen } from '@/utils/ui-components/styled';
-import { WebAppView } from '@/utils/webView';
-import { PAGE_UNAVAILABLE } from './ChangeMembershipScreen';
+import { AccountWebPage } from '@/screens/Account/PaymentMethods/AccountWebPage';
 import { choosePlanPageOf } from './planPages';
 import { ValidateOnboardingModal } from './ValidateOnboardingModal';
 
@@ -18,15 +16,7 @@ export function ChooseMembership({ route }: ChooseMembershipProps) {
   return (
     <View style={styles.fill}>
       <ValidateOnboardingModal />
-      {address ? (
-        <WebAppView
-          source={{ uri: address }}
-          testID="choose_membership_webview"
-          style={styles.fill}
-        />
-      ) : (
-        <LoadingErrorScreen message={PAGE_UNAVAILABLE} />
-      )}
+      <AccountWebPage address={address} testID="choose_membership_webview" />
     </View>
   );
 }

@@ -1,12 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { PageStep, PageStorage, WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
 import type { AccountStackScreenProps } from '@/routes/types';
 import { categoryConstants, findCategoryAndSubCategory } from '@/screens/SelfServe/categoryHelpers';
 import { useMessagingCategories } from '@/utils/content/queries';
-import { LoadingErrorScreen } from '@/utils/ui-components/styled';
-import { WebAppView } from '@/utils/webView';
-import { PAGE_UNAVAILABLE } from '../PaymentMethods/PaymentManagementScreen';
+import { AccountWebPage } from '../PaymentMethods/AccountWebPage';
 import { PaymentPaths, webClientAddress } from '../PaymentMethods/paymentPages';
 
 /** Makes the profile page open on its insurance view. */
@@ -47,20 +44,14 @@ export function InsuranceDetailScreen({ navigation }: Props) {
     [categories, navigation],
   );
 
-  if (!address) return <LoadingErrorScreen message={PAGE_UNAVAILABLE} />;
   return (
-    <View style={styles.fill}>
-      <WebAppView
-        ref={view}
-        testID="insurance_detail_webview"
-        source={{ uri: address }}
-        pageStorage={pageStorage}
-        style={styles.fill}
-        onLoadEnd={onLoadEnd}
-        onMessage={onMessage}
-      />
-    </View>
+    <AccountWebPage
+      ref={view}
+      testID="insurance_detail_webview"
+      address={address}
+      pageStorage={pageStorage}
+      onLoadEnd={onLoadEnd}
+      onMessage={onMessage}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from '@/platform/webView';
 import type { AccountStackScreenProps } from '@/routes/types';
-import { LoadingErrorScreen, LoadingScreen } from '@/utils/ui-components/styled';
+import { LoadingScreen } from '@/utils/ui-components/styled';
 import { mergeUrlParams } from '@/utils/helpers/mergeUrlParams';
-import { WebAppView, useWebSearchParams } from '@/utils/webView';
+import { useWebSearchParams } from '@/utils/webView';
 
 // Makes the profile page scroll to its payment information.
 const PAYMENT_SECTION_FRAGMENT = '#:~:text=PAYMENT%20INFORMATION';
@@ -15,7 +14,7 @@ import {
   supportPageOf,
   webClientAddress,
 } from './paymentPages';
-import { PAGE_UNAVAILABLE } from './PaymentManagementScreen';
+import { AccountWebPage } from './AccountWebPage';
 
 type PageNavigation = AccountStackScreenProps<'SupportInfo'>['navigation'];
 
@@ -39,17 +38,7 @@ function FinishingPage({
     },
     [onFinish, navigation],
   );
-  if (!address) return <LoadingErrorScreen message={PAGE_UNAVAILABLE} />;
-  return (
-    <View style={styles.fill}>
-      <WebAppView
-        source={{ uri: address }}
-        testID={testID}
-        style={styles.fill}
-        onMessage={onMessage}
-      />
-    </View>
-  );
+  return <AccountWebPage address={address} testID={testID} onMessage={onMessage} />;
 }
 
 /** Route "AddNewPaymentMethod": the web client's page for a new payment method. */
@@ -103,17 +92,11 @@ export function SupportInfoScreen({
 export function EditPaymentScreen() {
   const { webSearchParams, isBuildingParams } = useWebSearchParams();
   const address = webClientAddress(PaymentPaths.PROFILE_INFO);
-  if (!address) return <LoadingErrorScreen message={PAGE_UNAVAILABLE} />;
-  if (isBuildingParams) return <LoadingScreen />;
+  if (address && isBuildingParams) return <LoadingScreen />;
   return (
-    <View style={styles.fill}>
-      <WebAppView
-        source={{ uri: mergeUrlParams(`${address}${PAYMENT_SECTION_FRAGMENT}`, webSearchParams) }}
-        testID="edit_payment_webview"
-        style={styles.fill}
-      />
-    </View>
+    <AccountWebPage
+      address={address && mergeUrlParams(`${address}${PAYMENT_SECTION_FRAGMENT}`, webSearchParams)}
+      testID="edit_payment_webview"
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

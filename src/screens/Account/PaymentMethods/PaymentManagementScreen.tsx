@@ -1,9 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from '@/platform/webView';
 import type { AccountStackScreenProps } from '@/routes/types';
-import { LoadingErrorScreen } from '@/utils/ui-components/styled';
-import { WebAppView } from '@/utils/webView';
+import { AccountWebPage } from './AccountWebPage';
 import {
   navigateToAccountScreen,
   PaymentPaths,
@@ -12,8 +10,6 @@ import {
 } from './paymentPages';
 
 type Props = Pick<AccountStackScreenProps<'PaymentManagement'>, 'route' | 'navigation'>;
-
-export const PAGE_UNAVAILABLE = 'This page cannot be shown right now.';
 
 const SUB_PAGES = [PaymentPaths.ADD, PaymentPaths.EDIT_EXPIRATION].map((path) =>
   path.slice(path.lastIndexOf('/')),
@@ -63,19 +59,13 @@ export function PaymentManagementScreen({ route, navigation }: Props) {
     [navigation, stepBack],
   );
 
-  if (!address) return <LoadingErrorScreen message={PAGE_UNAVAILABLE} />;
   return (
-    <View style={styles.fill}>
-      <WebAppView
-        ref={view}
-        source={{ uri: address }}
-        testID="payment_management_webview"
-        style={styles.fill}
-        onNavigationStateChange={onNavigationStateChange}
-        onMessage={onMessage}
-      />
-    </View>
+    <AccountWebPage
+      ref={view}
+      address={address}
+      testID="payment_management_webview"
+      onNavigationStateChange={onNavigationStateChange}
+      onMessage={onMessage}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
