@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { openNewThread, patientThreadRequest } from '@/screens/SelfServe/newThread';
 import { useCreateThreadRequest, type NewThreadRequest } from '@/utils/clientRequest';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { globalsQueryOptions, rxRegionsOf } from '@/utils/globals';
@@ -49,17 +50,13 @@ export function useRefillRequestScreen({
       sending.current = true;
       setIsSubmitting(true);
       const body: NewThreadRequest = {
-        creator_user_id: patient.user_id,
-        patient_id: patient.id,
-        subject: subcategory.title ?? '',
-        external_category_id: category.id,
-        external_subcategory_id: subcategory.id,
-        message: {
-          sender_fullname: `${patient.user.first_name ?? ''} ${patient.user.last_name ?? ''}`,
-          sender_user_id: patient.user_id,
-          body: values.additional_info,
-          user_type: 'patient',
-        },
+        ...patientThreadRequest(
+          patient,
+          category,
+          subcategory,
+          subcategory.title ?? '',
+          values.additional_info,
+        ),
         form_response: {
           type: PATIENT_REQUEST_REFILL,
           data: { ...refillFormData(values) },
@@ -69,12 +66,7 @@ export function useRefillRequestScreen({
         const thread = await mutateAsync(body);
         sending.current = false;
         setIsSubmitting(false);
-        if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
-        navigation.navigate('RequestThread', {
-          requestId: thread.id,
-          parentCategorySlug: category.slug,
-          subCategorySlug: subcategory.slug,
-        });
+        openNewThread(navigation, thread.id, category.slug, subcategory.slug);
       } catch (error) {
         Monitoring.shared.recordError(error, '[RefillRequest] creating the request thread failed');
         sending.current = false;

@@ -1,20 +1,17 @@
 import { useCallback, useState } from 'react';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCreateThreadRequest, type NewThreadRequest } from '@/utils/clientRequest';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCreateThreadRequest } from '@/utils/clientRequest';
 import { useMessagingCategories } from '@/utils/content';
 import { Monitoring } from '@/utils/monitoring';
-import { usePatientService, type Patient } from '@/utils/patient';
+import { usePatientService } from '@/utils/patient';
 import { categoryConstants, findCategoryAndSubCategory } from './categoryHelpers';
+import { openNewThread, patientThreadRequest } from './newThread';
 import type { RequestFormValues } from './requestSchema';
 
 export interface SelfServeRequestFormOptions {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'navigate'>;
   categorySlug?: string;
   subcategorySlug?: string;
-}
-
-function senderName(patient: Patient): string {
-  return `${patient.user.first_name ?? ''} ${patient.user.last_name ?? ''}`;
 }
 
 /**
@@ -49,28 +46,17 @@ export function useSelfServeRequestForm({
       }
       setIsSubmitting(true);
       setSubmittedValues(values);
-      const body: NewThreadRequest = {
-        creator_user_id: patient.user_id,
-        patient_id: patient.id,
-        subject: values.subject,
-        external_category_id: category.id,
-        external_subcategory_id: subcategory.id,
-        message: {
-          sender_fullname: senderName(patient),
-          sender_user_id: patient.user_id,
-          body: values.message,
-          user_type: 'patient',
-        },
-      };
+      const body = patientThreadRequest(
+        patient,
+        category,
+        subcategory,
+        values.subject,
+        values.message,
+      );
       try {
         const thread = await mutateAsync(body);
         setIsSubmitting(false);
-        if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
-        navigation.navigate('RequestThread', {
-          requestId: thread.id,
-          parentCategorySlug: categorySlug,
-          subCategorySlug: subcategorySlug,
-        });
+        openNewThread(navigation, thread.id, categorySlug, subcategorySlug);
       } catch (error) {
         Monitoring.shared.recordError(error, '[SelfServe] creating a request thread failed');
         setIsSubmitting(false);
