@@ -1,3 +1,4 @@
+import { originOf } from '@/platform/webView';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { Monitoring } from '@/utils/monitoring';
 
@@ -13,14 +14,6 @@ export class PdfAddressRefusedError extends Error {
   constructor(readonly scheme: string) {
     super(`A PDF address was refused (${scheme || 'not an address'})`);
     this.name = 'PdfAddressRefusedError';
-  }
-}
-
-function originOf(address: string | undefined): string | undefined {
-  try {
-    return address ? new URL(address).origin : undefined;
-  } catch {
-    return undefined;
   }
 }
 
