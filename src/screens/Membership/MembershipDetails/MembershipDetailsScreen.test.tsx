@@ -3,31 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { userRecord } from '../../../../test/fixtures';
 import { recordAnalytics } from '../../../../test/analytics';
 import { loggedMessages } from '../../../../test/monitoring';
-import { settleQueries } from '../../../../test/render';
-import { server } from '../../../../test/server';
 import { BILLING_FOOTNOTE } from './BillingInfo';
 import { NO_TOPIC_WARNING } from './ContactSupportForChangePlanModal';
 import { MembershipDetailsScreen } from './MembershipDetailsScreen';
-import {
-  membershipHandlers,
-  PLAN,
-  priced,
-  renderMembershipPage,
-  subscription,
-  type MembershipAnswers,
-} from './testing';
+import { PLAN, priced, showMembershipPage, subscription, type MembershipAnswers } from './testing';
 
-async function showMembership(answers: MembershipAnswers = {}, user = userRecord()) {
-  const { handlers } = membershipHandlers(answers);
-  server.use(...handlers);
-  const rendered = renderMembershipPage(MembershipDetailsScreen as never, {
-    route: 'MembershipDetails',
-    user,
-  });
-  await screen.findByTestId('membership-plan-name');
-  await settleQueries(rendered.queryClient);
-  return rendered;
-}
+const showMembership = (answers: MembershipAnswers = {}, user = userRecord()) =>
+  showMembershipPage(
+    MembershipDetailsScreen as never,
+    { route: 'MembershipDetails', shownTestID: 'membership-plan-name', user },
+    answers,
+  );
 
 const nextPayment = () => screen.queryByTestId('next-payment-info')?.textContent;
 

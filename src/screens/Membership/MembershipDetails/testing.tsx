@@ -1,6 +1,7 @@
 // Fixtures of the membership pages' tests: a subscription, the plan groups, the membership
 // context and the requests of one patient, answered as given.
 import type { ComponentType } from 'react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { vi } from 'vitest';
 import { AuthorizationService } from '@/domains/Auth/AuthorizationService';
@@ -16,6 +17,8 @@ import type { Patient } from '@/utils/patient';
 import type { UserValue } from '@/utils/user';
 import { flagHandlers } from '../../../../test/handlers';
 import { maya, patientRecord } from '../../../../test/fixtures';
+import { settleQueries } from '../../../../test/render';
+import { server } from '../../../../test/server';
 import { api, gateway } from '../../../../test/urls';
 import { renderInAccountStack } from '../../Account/testing';
 
@@ -173,4 +176,21 @@ export function renderMembershipPage(
     );
   }
   return { ...renderInAccountStack(InContext as never, { route, params, user }), context };
+}
+
+/**
+ * `Screen` as the account route `route` with the membership requests answered as given, once
+ * the element `shownTestID` is drawn and every read has settled.
+ */
+export async function showMembershipPage(
+  Screen: ComponentType<never>,
+  { route, shownTestID, user }: { route: string; shownTestID: string; user?: UserValue },
+  answers: MembershipAnswers = {},
+) {
+  const { handlers, counts } = membershipHandlers(answers);
+  server.use(...handlers);
+  const rendered = renderMembershipPage(Screen, { route, user });
+  await screen.findByTestId(shownTestID);
+  await settleQueries(rendered.queryClient);
+  return { ...rendered, counts };
 }

@@ -2,28 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { affordableMedsBullets, type PlanGroupPlan } from '@/utils/membership';
 import { settleQueries } from '../../../../test/render';
-import { server } from '../../../../test/server';
 import {
-  membershipHandlers,
   PLAN,
   priced,
-  renderMembershipPage,
+  showMembershipPage,
   subscription,
   type MembershipAnswers,
 } from '../MembershipDetails/testing';
 import { stepdownPath, SUBSCRIPTION_FOOTNOTE } from './blocks';
 import { SubscriptionDetailsScreen } from './SubscriptionDetailsScreen';
 
-async function showSubscription(answers: MembershipAnswers = {}) {
-  const { handlers, counts } = membershipHandlers(answers);
-  server.use(...handlers);
-  const rendered = renderMembershipPage(SubscriptionDetailsScreen as never, {
-    route: 'SubscriptionDetails',
-  });
-  await screen.findByTestId('subscription-plan-name');
-  await settleQueries(rendered.queryClient);
-  return { ...rendered, counts };
-}
+const showSubscription = (answers: MembershipAnswers = {}) =>
+  showMembershipPage(
+    SubscriptionDetailsScreen as never,
+    { route: 'SubscriptionDetails', shownTestID: 'subscription-plan-name' },
+    answers,
+  );
 
 const offer = () => screen.queryByTestId('stepdown-offer')?.textContent ?? null;
 const everyOtherWeek = () => screen.queryByText('Therapy every other week') !== null;
