@@ -50,6 +50,15 @@ function fillIn(current: string, next = 'New-secret1', confirm = next) {
   typeInto('Confirm Password', confirm);
 }
 
+/** Opens the form, fills it in with `current` as the current password and presses "Save". */
+async function saveWith(current: string) {
+  renderForm();
+  await screen.findByLabelText('Current Password');
+  fillIn(current);
+  await waitFor(() => expect(isDisabled()).toBe(false));
+  fireEvent.click(saveButton());
+}
+
 beforeEach(() => {
   banners = [];
   bodies = [];
@@ -83,11 +92,7 @@ describe('the password form', () => {
   it(
     'keeps what was typed when the current password is wrong',
     async () => {
-      renderForm();
-      await screen.findByLabelText('Current Password');
-      fillIn('not-it');
-      await waitFor(() => expect(isDisabled()).toBe(false));
-      fireEvent.click(saveButton());
+      await saveWith('not-it');
       await waitFor(
         () =>
           expect(banners).toEqual([{ kind: 'error', title: PASSWORD_UPDATE_ERROR, message: '' }]),
@@ -102,11 +107,7 @@ describe('the password form', () => {
   it(
     'sends exactly the new password, its copy and the current one, then empties the fields',
     async () => {
-      renderForm();
-      await screen.findByLabelText('Current Password');
-      fillIn('Old-secret1');
-      await waitFor(() => expect(isDisabled()).toBe(false));
-      fireEvent.click(saveButton());
+      await saveWith('Old-secret1');
       await waitFor(
         () => expect(banners).toEqual([{ kind: 'success', title: PASSWORD_UPDATED, message: '' }]),
         SAVE_WAIT,
