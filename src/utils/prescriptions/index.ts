@@ -55,6 +55,8 @@ export {
   fetchRxDetails,
   fetchDeliveryAddress,
   RX_DETAILS_INCOMPLETE,
+  refillKeys,
+  refillRxDetailsQueryOptions,
 } from './queries';
 export {
   RxStatusCode,
@@ -69,5 +71,4 @@ export {
   trackingAddress,
 } from './rxDisplay';
 export type { ConsentInput } from './queries';
-export { refillKeys, refillRxDetailsQueryOptions } from './refillQueries';
 export { pharmacyDialLink, pharmacyDirectionsLink, pharmacyPhoneDigits } from './refillPharmacy';

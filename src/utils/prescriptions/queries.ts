@@ -4,7 +4,7 @@ import { QueryKey } from '../query/QueryKey';
 import { PharmacyService } from './PharmacyService';
 import { PrescriptionsService } from './PrescriptionsService';
 import { RxDeliveryAddress } from './RxDeliveryAddress';
-import type { ConsentAnswer, ConsentType, Rx, RxDetails } from './types';
+import type { ConsentAnswer, ConsentType, Prescription, Rx, RxDetails } from './types';
 
 /** Keys of the prescription queries and mutations. */
 export const prescriptionKeys = {
@@ -146,5 +146,20 @@ export function deliveryAddressQueryOptions(
     queryKey: rxKeys.deliveryAddress(details?.isLocalPharmacy === true, details?.id ?? ''),
     queryFn: () => fetchDeliveryAddress(details as RxDetails, patientId as number),
     enabled: details !== undefined && patientId !== undefined,
+  });
+}
+
+/** Keys of the refill request's reads. */
+export const refillKeys = {
+  /** The medication-service details of one entry of the main prescription list. */
+  details: (id: Prescription['id'] | undefined) => ['getPrescriptionDetails', id] as const,
+};
+
+/** The details of the prescription picked on the refill form; nothing is asked before a pick. */
+export function refillRxDetailsQueryOptions(id: Prescription['id'] | undefined) {
+  return queryOptions({
+    queryKey: refillKeys.details(id),
+    queryFn: () => PrescriptionsService.getRxDetails(id as number),
+    enabled: id !== undefined,
   });
 }
