@@ -2,6 +2,7 @@
  * AES-128-CBC with PKCS#7 padding over WebCrypto. Keys and IVs travel as hexadecimal text (16
  * bytes, 32 digits), cipher text as Base64, plain text as UTF-8.
  */
+import { base64ToBytes as decodeBase64, bytesToBase64 } from '../base64/bytes';
 
 const BLOCK_BYTES = 16;
 const HEX = /^[0-9a-f]*$/i;
@@ -35,25 +36,12 @@ export function hexToBytes(hex: string, count: number, what: string): Uint8Array
   return bytes;
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  let binary: string;
   try {
-    binary = atob(text);
+    return decodeBase64(text);
   } catch {
     throw new Error('AES: the cipher text is not Base64');
   }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function importKey(keyHex: string, usage: KeyUsage): Promise<CryptoKey> {

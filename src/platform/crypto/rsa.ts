@@ -3,6 +3,7 @@
  * ("-----BEGIN PUBLIC KEY-----"), the private half as PEM text of its PKCS#8 form
  * ("-----BEGIN PRIVATE KEY-----"). The pair is made for RSA-OAEP with SHA-256.
  */
+import { base64ToBytes, bytesToBase64 } from '../base64/bytes';
 
 export interface RsaKeyPair {
   public: string;
@@ -18,18 +19,8 @@ function subtle(): SubtleCrypto {
   return api;
 }
 
-function toBase64(buffer: ArrayBuffer): string {
-  const bytes = new Uint8Array(buffer);
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 function toPem(label: string, der: ArrayBuffer): string {
-  const lines = toBase64(der).match(/.{1,64}/g) ?? [];
+  const lines = bytesToBase64(new Uint8Array(der)).match(/.{1,64}/g) ?? [];
   return [`-----BEGIN ${label}-----`, ...lines, `-----END ${label}-----`].join('\n');
 }
 
@@ -42,10 +33,7 @@ export function pemToDer(
     `-----BEGIN ${label}-----([A-Za-z0-9+/=\\s]+)-----END ${label}-----`,
   ).exec(pem);
   if (!match) throw new Error(`RSA: the text is not a PEM ${label.toLowerCase()}`);
-  const binary = atob((match[1] ?? '').replace(/\s+/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64ToBytes((match[1] ?? '').replace(/\s+/g, ''));
 }
 
 /** Makes a new key pair on the device; `modulusLength` is in bits. */

@@ -1,13 +1,7 @@
+import { base64ToBytes } from '../base64/bytes';
 import type { ShareFacility } from './types';
 
 const DATA_ADDRESS = /^data:([^;,]*)((?:;[^;,]*)*?);base64,(.*)$/s;
-
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * The browser has no share sheet for files: the file of a Base64 "data:" address is saved
@@ -17,7 +11,7 @@ export const browserShare: ShareFacility = {
   open({ url, filename = 'document' }) {
     const parts = DATA_ADDRESS.exec(url);
     if (!parts) return Promise.reject(new Error('Only a Base64 data address can be saved'));
-    const blob = new Blob([bytesOf(parts[3] ?? '')], {
+    const blob = new Blob([base64ToBytes(parts[3] ?? '')], {
       type: parts[1] || 'application/octet-stream',
     });
     const address = URL.createObjectURL(blob);
