@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import type { AccountStackParamList } from '@/routes/types';
 import { categoryConstants, findCategoryAndSubCategory } from '@/screens/SelfServe';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
-import { messagingCategoriesQuery } from '@/utils/content/queries';
+import { useMessagingCategories } from '@/utils/content';
 import { Monitoring } from '@/utils/monitoring';
 import { openLink } from '@/utils/navigation/openLink';
 import { Settings } from '@/utils/settings';
@@ -29,7 +28,7 @@ export function ContactSupportForChangePlanModal({
   onClose,
 }: ContactSupportForChangePlanModalProps) {
   const navigation = useNavigation<NavigationProp<AccountStackParamList>>();
-  const categories = useQuery(messagingCategoriesQuery());
+  const categories = useMessagingCategories();
 
   const requestAssistance = () => {
     onClose();
