@@ -7,7 +7,7 @@ import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { globalsQueryOptions, rxRegionsOf } from '@/utils/globals';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
-import { prescriptionsQueryOptions } from '@/utils/prescriptions';
+import { usePrescriptions } from '@/utils/prescriptions';
 import {
   PATIENT_REQUEST_REFILL,
   getSchema,
@@ -27,7 +27,7 @@ export function useRefillRequestScreen({
   category,
   subcategory,
 }: RefillRequestScreenOptions) {
-  const rxQuery = useQuery(prescriptionsQueryOptions());
+  const rxQuery = usePrescriptions();
   const { patientQueryResult: patientQuery } = usePatientService();
   const globalQuery = useQuery(globalsQueryOptions());
   const createThread = useCreateThreadRequest();
