@@ -38,6 +38,15 @@ export function DefaultEditButton({
   );
 }
 
+/** A section's title; a section with an identifier gives it "<identifier>-title". */
+function SectionTitle({ title, id }: { title: string; id: string | undefined }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title} testID={id ? `${id}-title` : undefined}>
+      {title}
+    </Text>
+  );
+}
+
 export interface AccountSectionProps extends Omit<ViewProps, 'children'> {
   isError?: boolean;
   /** An icon key, drawn 25 by 25 before the title; the body is then indented under it. */
@@ -76,13 +85,7 @@ export function AccountSection({
           ) : (
             leadingIconUI
           )}
-          <Text
-            accessibilityRole="header"
-            style={styles.title}
-            testID={id ? `${id}-title` : undefined}
-          >
-            {title}
-          </Text>
+          <SectionTitle title={title} id={id} />
           {SuffixElement ? (
             <SuffixElement />
           ) : onEditPress ? (
@@ -121,13 +124,7 @@ export function PaymentInfoSection({
   return (
     <View testID={testID} style={styles.payment}>
       <View style={styles.paymentHeader}>
-        <Text
-          accessibilityRole="header"
-          style={styles.title}
-          testID={id ? `${id}-title` : undefined}
-        >
-          {title}
-        </Text>
+        <SectionTitle title={title} id={id} />
         {SuffixElement}
       </View>
       {children}
