@@ -14,6 +14,7 @@ import {
   useMobile,
 } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
+import { FieldMessage } from './FormField';
 import type { RefillRequestForm } from './refillForm';
 
 export const TIMES_OF_DAY = ['Morning', 'Afternoon', 'Evening'] as const;
@@ -149,11 +150,7 @@ export function LastTimeTookMedsForm() {
         <Body color={summary ? undefined : 'warmGray600'}>{summary || 'Select date and time'}</Body>
         <Calendar size={20} color="eggplant900" />
       </Pressable>
-      {showError ? (
-        <Body size="finePrint" color="alert700" accessibilityLiveRegion="polite">
-          {fieldState.error?.message}
-        </Body>
-      ) : null}
+      <FieldMessage name="last_time_med_taken" />
       <Modal
         open={isOpen}
         onClose={() => {
