@@ -42,3 +42,10 @@ export function subscriptionsHandler(affordableMeds: readonly boolean[] = [false
     }),
   );
 }
+
+/** A response of a test server: `answer` as the body, or a number as the status of a failure. */
+export function replyWith(answer: unknown, failureMessage = 'failed') {
+  return typeof answer === 'number'
+    ? HttpResponse.json({ message: failureMessage }, { status: answer })
+    : HttpResponse.json(answer as JsonBodyType);
+}

@@ -13,16 +13,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { ACCOUNT_STACK_ROUTE_NAMES } from '@/routes/routeNames';
 import type { UserValue } from '@/utils/user';
+import { replyWith } from '../../../test/handlers';
 import { renderWithProviders } from '../../../test/render';
 import { api, gateway } from '../../../test/urls';
 
 /** A body to answer with; a number answers that status with an error body. */
 type Answer = JsonBodyType | number;
 
-const reply = (answer: Answer) =>
-  typeof answer === 'number'
-    ? HttpResponse.json({ message: 'failed' }, { status: answer })
-    : HttpResponse.json(answer);
+const reply = (answer: Answer) => replyWith(answer);
 
 export const profileOf = (fields: Record<string, unknown> = {}) => ({
   data: {

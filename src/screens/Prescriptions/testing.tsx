@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { Prescription } from '@/utils/prescriptions';
+import { replyWith } from '../../../test/handlers';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 
@@ -33,9 +34,7 @@ export function serveOrders(answers: ListAnswer[], filter: 'all' | 'inactive' = 
       }
       const answer = answers[Math.min(asked.count, answers.length - 1)] ?? [];
       asked.count += 1;
-      return typeof answer === 'number'
-        ? HttpResponse.json({ message: 'down' }, { status: answer })
-        : HttpResponse.json(answer);
+      return replyWith(answer, 'down');
     }),
     http.get(api('/api/patients/unread_messages_count'), () =>
       HttpResponse.json({ unread_messages_count: 0 }),

@@ -1,11 +1,12 @@
 // Fixtures of the medication-service screens' tests: prescriptions, addresses and a stack that
 // holds the screens they open as stand-ins.
 import type { ReactNode } from 'react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { MessagingCategory } from '@/utils/content';
 import type { Rx } from '@/utils/prescriptions';
 import type { User } from '@/utils/user';
 import { patientRecord, userRecord } from '../../../test/fixtures';
+import { replyWith } from '../../../test/handlers';
 import { server } from '../../../test/server';
 import { api, gateway } from '../../../test/urls';
 import {
@@ -47,10 +48,7 @@ export const SERVICE = '/patient-medication-services';
 /** An answer: the body, or a status to fail with. */
 export type Answer<T> = T | number;
 
-const reply = <T,>(answer: Answer<T>) =>
-  typeof answer === 'number'
-    ? HttpResponse.json({ message: 'down' }, { status: answer })
-    : HttpResponse.json(answer as JsonBodyType);
+const reply = <T,>(answer: Answer<T>) => replyWith(answer, 'down');
 
 export interface RxServerSetup {
   current?: Answer<Rx[]>[];

@@ -12,6 +12,7 @@ import { ShareStates } from '@/utils/ShareStates';
 import { fakes } from '../../../../test/fakes';
 import { maya, patientRecord } from '../../../../test/fixtures';
 import { recordAnalytics } from '../../../../test/analytics';
+import { replyWith } from '../../../../test/handlers';
 import { renderWithProviders, settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
@@ -37,9 +38,7 @@ function abortAnswers(answer: object | number = { success: true }) {
   server.use(
     http.put(ABORT, () => {
       calls.count += 1;
-      return typeof answer === 'number'
-        ? HttpResponse.json({ message: 'failed' }, { status: answer })
-        : HttpResponse.json(answer);
+      return replyWith(answer);
     }),
   );
   return calls;

@@ -15,7 +15,7 @@ import {
 } from '@/utils/membership';
 import type { Patient } from '@/utils/patient';
 import type { UserValue } from '@/utils/user';
-import { flagHandlers } from '../../../../test/handlers';
+import { flagHandlers, replyWith } from '../../../../test/handlers';
 import { maya, patientRecord } from '../../../../test/fixtures';
 import { settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
@@ -82,10 +82,7 @@ export const PLAN_CATEGORIES: MessagingCategory[] = [
 ];
 
 type Answer = JsonBodyType | number;
-const reply = (answer: Answer) =>
-  typeof answer === 'number'
-    ? HttpResponse.json({ message: 'failed' }, { status: answer })
-    : HttpResponse.json(answer);
+const reply = (answer: Answer) => replyWith(answer);
 
 export interface MembershipAnswers {
   patient?: Partial<Patient>;
