@@ -20,7 +20,6 @@ export interface AccountFormFieldProps<T extends FieldValues> extends Omit<
   name: FieldPath<T>;
   /** When the field's message shows: whenever the form holds one, once the field was left, or never. */
   showError?: ErrorShown;
-  suffixComponent?: ReactNode;
 }
 
 /** A labelled field of an account form (inside its form provider), with its message under it. */
