@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Badge } from '@/utils/ui-components/design-system';
 import { HelpFloater } from '@/utils/ui-components/floaters';
@@ -26,7 +26,7 @@ export function InvoicesList({ invoices }: { invoices: PatientInvoice[] }) {
   const [expanded, setExpanded] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [gliding, setGliding] = useState(false);
-  const unpaid = useMemo(() => countUnpaid(invoices), [invoices]);
+  const unpaid = countUnpaid(invoices);
   const rows = expanded ? invoices : invoices.slice(0, FIRST_ROWS);
   const canExpand = !expanded && invoices.length > FIRST_ROWS;
 
