@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { AccountWebPage } from '@/screens/Account/PaymentMethods/AccountWebPage';
@@ -11,8 +10,7 @@ export interface ChooseMembershipProps {
 
 /** The web client's choose-plan page of one plan; the guarded header arrow is the way out. */
 export function ChooseMembership({ route }: ChooseMembershipProps) {
-  const plan = route.params?.plan;
-  const address = useMemo(() => choosePlanPageOf(plan), [plan]);
+  const address = choosePlanPageOf(route.params?.plan);
   return (
     <View style={styles.fill}>
       <ValidateOnboardingModal />
