@@ -78,4 +78,38 @@ describe('the home area', () => {
     );
     expect(none.body).toEqual([]);
   });
+
+  it('gives maya a full summary and a labs-only one, and dagny a note without clinician or PDF', async () => {
+    const read = async (token: string, patientId: number) => {
+      const answer = await call(
+        standin.urls.gateway,
+        'GET',
+        `/clinical-notes/entries/${patientId}/summary`,
+        { headers: { auth0AccessToken: token } },
+      );
+      return Object.values((answer.body as { result: Record<string, unknown> }).result) as {
+        noteId: number;
+        clinicianId?: number;
+        activeMedications: unknown[];
+        labs?: unknown[];
+        allergies?: unknown[];
+      }[];
+    };
+    const [full, labsOnly] = await read('standin-access-maya', 2001);
+    expect(full).toMatchObject({ noteId: 7291, clinicianId: 9501 });
+    expect(full?.activeMedications).toHaveLength(3);
+    expect(labsOnly).toMatchObject({ noteId: 7292, activeMedications: [], labs: [{}] });
+    expect(labsOnly?.allergies).toBeUndefined();
+
+    const [unsigned] = await read('standin-access-dagny', 2129);
+    expect(unsigned?.noteId).toBe(7293);
+    expect(unsigned).not.toHaveProperty('clinicianId');
+    const documents = await call(
+      standin.urls.gateway,
+      'GET',
+      '/document-manager/documents/patients/2129?sourceId=7293&sourceType=clinical%2Fclinical-notes-microservice%2Fcare-note-entry',
+      { headers: { auth0AccessToken: 'standin-access-dagny' } },
+    );
+    expect(documents.body).toEqual([]);
+  });
 });

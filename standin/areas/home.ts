@@ -4,6 +4,12 @@ import { fail, ok, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import { ownPatient } from './patients';
 import { pdf } from './exercises';
+import {
+  MAYA_FULL_SUMMARY,
+  MAYA_LABS_SUMMARY,
+  UNSIGNED_SUMMARY,
+  type SeedSummaryContent,
+} from '../seed/sessionSummaries';
 
 /** Days until the prescriber wants to see the patient; 30 unless the patient is listed. */
 const FOLLOW_UP_DAYS: Readonly<Record<string, number | null>> = { pilar: 10 };
@@ -17,6 +23,8 @@ interface SeedSummary {
   instructions: string;
   /** The summary has a PDF on the document service. */
   hasPdf: boolean;
+  /** What the clinician wrote; without it the note holds no sections. */
+  content?: SeedSummaryContent;
 }
 
 const summary = (
@@ -24,6 +32,7 @@ const summary = (
   sessionType: string,
   date: string,
   hasPdf = true,
+  content?: SeedSummaryContent,
 ): SeedSummary => ({
   noteId,
   sessionType,
@@ -31,6 +40,7 @@ const summary = (
   date,
   instructions: `Instructions of note ${noteId}`,
   hasPdf,
+  content,
 });
 
 /**
@@ -45,6 +55,13 @@ const SUMMARIES: Readonly<Record<string, Readonly<Record<string, SeedSummary | S
       summary(7102, 'Prescriber', '2026-10-20T17:00:00.000Z'),
     ],
   },
+  maya: {
+    '1': summary(7291, 'Prescriber', '2026-12-15T17:00:00.000Z', true, MAYA_FULL_SUMMARY),
+    '2': summary(7292, 'Prescriber', '2026-11-02T17:00:00.000Z', true, MAYA_LABS_SUMMARY),
+  },
+  dagny: {
+    '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false, UNSIGNED_SUMMARY),
+  },
 };
 
 const CARE_NOTE_SOURCE = 'clinical/clinical-notes-microservice/care-note-entry';
@@ -52,16 +69,25 @@ const CARE_NOTE_SOURCE = 'clinical/clinical-notes-microservice/care-note-entry';
 const NOT_READY_ANSWERS = 2;
 
 function summaryRecord(s: SeedSummary, clientFullName: string) {
+  const {
+    clinicianFullName = 'Dr. Rivera',
+    clinicianId,
+    ...sections
+  } = s.content ?? {
+    clinicianId: 1901,
+  };
   return {
     noteId: s.noteId,
     sessionType: s.sessionType,
     visitType: s.visitType,
-    clinicianId: 1901,
+    // A note that names no clinician leaves the field out (the JSON answer drops it).
+    clinicianId,
     instructions: s.instructions,
-    appointmentInfo: { date: s.date, clientFullName, clinicianFullName: 'Dr. Rivera' },
+    appointmentInfo: { date: s.date, clientFullName, clinicianFullName },
     diagnosis: [],
     activeMedications: [],
     includedSections: [],
+    ...sections,
   };
 }
 

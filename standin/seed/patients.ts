@@ -2303,4 +2303,23 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-edvin',
     refreshToken: 'standin-refresh-edvin',
   },
+  {
+    // Prescriber care whose session summary names no clinician and has no PDF; future medication
+    // sessions are at their limit, so scheduling from the summary explains why not.
+    ...base,
+    key: 'tilda',
+    email: 'tilda@patients.example',
+    userId: 1129,
+    patientId: 2129,
+    firstName: 'Tilda',
+    lastName: 'Nyberg',
+    status: 'active_client',
+    offeringKey: 'medication',
+    careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
+    schedulingRules: {
+      provider: ['therapistMaxMonthlySessionError', 'providerMaxFutureSessionError'],
+    },
+    accessToken: 'standin-access-tilda',
+    refreshToken: 'standin-refresh-tilda',
+  },
 ];
