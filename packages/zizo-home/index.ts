@@ -108,3 +108,7 @@ export * from './screens/RateYourVisit/labels';
 export const RateYourVisit = screen('RateYourVisit');
 /** Route `LowVisitRating`, after a rating of one or two stars. */
 export const LowVisitRating = screen('LowVisitRating');
+
+/** Route `SessionSummaryScreen`, opened from the home previews with `noteId` and `patientId`. */
+export const SessionSummaryScreen = screen('SessionSummaryScreen');
+export { SUMMARY_SECTIONS } from './screens/SessionSummary/sections';

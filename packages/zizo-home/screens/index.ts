@@ -3,3 +3,4 @@ export { WhatToExpectDetailScreen } from './WhatToExpect/WhatToExpectDetailScree
 export { ClinicianBioPage } from './ClinicianBioPage/ClinicianBioPage';
 export { RateYourVisit } from './RateYourVisit/RateYourVisit';
 export { LowVisitRating } from './LowVisitRating/LowVisitRating';
+export { SessionSummaryScreen } from './SessionSummary/SessionSummaryScreen';

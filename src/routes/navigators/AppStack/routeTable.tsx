@@ -14,6 +14,7 @@ import {
   ClinicianBioPage,
   LowVisitRating,
   RateYourVisit,
+  SessionSummaryScreen,
   WhatToExpectDetailScreen,
 } from 'zizo-home';
 import { ContactCoordinator, Insurance, ProviderNotInNetwork } from 'zizo-insurance';
@@ -81,7 +82,7 @@ import { ChangeMembershipScreen, ChooseMembership } from '@/screens/ChangeMember
 import { OffersScreen } from '@/screens/Offers';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
-import { SessionSummaryScreen, VerifyIDScreen } from './placeholderScreens';
+import { VerifyIDScreen } from './placeholderScreens';
 import { renderRatingFormHeader } from './renderRatingFormHeader';
 
 type AnyRoute = RouteProp<ParamListBase>;

@@ -1,0 +1,145 @@
+// One clinical session summary in full, opened from the home previews with its note and patient.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { mapHttpError } from '@/utils/http';
+import { Monitoring } from '@/utils/monitoring';
+import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
+import { Body, Divider, IconButton } from '@/utils/ui-components/design-system';
+import { Icon } from '@/utils/ui-components/icons';
+import { kitColor, kitRadii, kitSpace } from '@/utils/ui-components/kit';
+import type { AppStackParamList } from '@/routes/types';
+import { PageSchedulingError } from '../ClinicianBioPage/SchedulingErrorForPage';
+import { GeneralInfo } from './GeneralInfo';
+import { InfoModal } from './modals';
+import { sessionSummariesQueryOptions, useSummaryRuleCheck } from './queries';
+import { SafetyPlan } from './SafetyPlan';
+import { SummarySections } from './SummarySections';
+import { findSummary, readSummary, sessionDateText, text, type SummaryView } from './summary';
+
+type SummaryRoute = RouteProp<AppStackParamList, 'SessionSummaryScreen'>;
+
+/** The kind of session booked from a summary. */
+const APPT_WITH = 'provider';
+
+function ReachUs({ onPressTMR }: { onPressTMR: () => void }) {
+  return (
+    <View style={styles.reachUs}>
+      <Body>
+        {'If you have any questions, '}
+        <Body textDecoration="link" onPress={onPressTMR}>
+          message us
+        </Body>
+        {' and let us know how we can help. Responses may take up to 2 business days.'}
+      </Body>
+      <Body fontWeight="bold">
+        If you are injured — dial 911 or visit an emergency room near you.
+      </Body>
+      <Body fontWeight="bold">
+        If this is a crisis or mental health emergency — dial 988 for urgent help
+      </Body>
+    </View>
+  );
+}
+
+export function SessionSummaryScreen() {
+  const { params } = useRoute<SummaryRoute>();
+  const noteId = text(params?.noteId);
+  const patientId = text(params?.patientId);
+  const { navigate } = useZizoNavigation();
+  const summaries = useQuery(sessionSummariesQueryOptions(patientId, noteId));
+  const found = findSummary(summaries.data, noteId);
+  const summary: SummaryView | undefined = found ? readSummary(found) : undefined;
+  const rule = useSummaryRuleCheck(summary?.sessionType ?? '');
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [safetyPlanShown, setSafetyPlanShown] = useState(false);
+
+  const onPressReschedule = async () => {
+    try {
+      if ((await rule.check()) !== 'book') return;
+      navigate({ mobile: { screen: 'ScheduleAppointmentV2', param: { apptWith: APPT_WITH } } });
+    } catch (error) {
+      Monitoring.shared.recordError(
+        error,
+        `Error when trying to navigate to schedule appointment: ${mapHttpError(error).message}`,
+      );
+    }
+  };
+  const onPressTMR = () => navigate({ mobile: { screen: 'Support' } });
+
+  if (!summary) return <View style={styles.screen} testID="session-summary-empty" />;
+  const sessionDate = sessionDateText(summary.date);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="session-summary">
+        <View style={styles.topBar}>
+          <View style={styles.side} />
+          <Body fontWeight="bold" textAlign="center" style={styles.date}>
+            {sessionDate}
+          </Body>
+          <View style={styles.side}>
+            <IconButton
+              variant="unstyled"
+              accessibilityLabel="What is a session summary?"
+              icon={<Icon icon="info_circle" width={24} height={24} color="primary.900" />}
+              onPress={() => setInfoOpen(true)}
+            />
+          </View>
+        </View>
+        {safetyPlanShown ? (
+          <SafetyPlan
+            submissionDate={summary.submissionDate}
+            steps={summary.safetyPlan}
+            onClose={() => setSafetyPlanShown(false)}
+          />
+        ) : (
+          <>
+            <GeneralInfo
+              clientName={summary.clientFullName}
+              clinicianName={summary.clinicianFullName}
+              instructions={summary.instructions}
+              noteType={summary.sessionType}
+              visitType={summary.visitType}
+              noteId={noteId}
+              clinicianId={summary.clinicianId}
+              patientId={patientId}
+              sessionDate={sessionDate}
+              onPressReschedule={() => void onPressReschedule()}
+              appointmentRulesErrorCodeIsLoading={rule.isFirstCheck}
+            />
+            <Divider marginTop={24} />
+            <SummarySections
+              summary={summary}
+              onPressReschedule={() => void onPressReschedule()}
+              onViewSafetyPlan={() => setSafetyPlanShown(true)}
+            />
+            <ReachUs onPressTMR={onPressTMR} />
+            <PageSchedulingError
+              apptType={APPT_WITH}
+              errorCode={rule.errorCode}
+              onClose={rule.remove}
+            />
+          </>
+        )}
+      </ScrollView>
+      <InfoModal isModalOpen={infoOpen} onClose={() => setInfoOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: kitSpace(5), paddingBottom: kitSpace(10) },
+  topBar: { flexDirection: 'row', alignItems: 'center', marginBottom: kitSpace(4) },
+  side: { width: 40, alignItems: 'flex-end' },
+  date: { flex: 1 },
+  reachUs: {
+    marginTop: kitSpace(6),
+    padding: kitSpace(4),
+    borderRadius: kitRadii.lg,
+    backgroundColor: kitColor('primary.50'),
+    gap: kitSpace(2),
+  },
+});
