@@ -39,9 +39,22 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
+function Link({
+  label,
+  onPress,
+  accessibilityLabel,
+}: {
+  label: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
   return (
-    <Body size="small" textDecoration="link" onPress={onPress}>
+    <Body
+      size="small"
+      textDecoration="link"
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+    >
       {label}
     </Body>
   );
@@ -120,7 +133,11 @@ export function MedicationInfo({
             ) : (
               <View style={styles.collapsed}>
                 <Line label="Refills: " value={med.refills} />
-                <Link label=" ... see more" onPress={() => toggleMed(index)} />
+                <Link
+                  label=" ... see more"
+                  accessibilityLabel={`See more of ${med.medication}`}
+                  onPress={() => toggleMed(index)}
+                />
               </View>
             )}
           </View>

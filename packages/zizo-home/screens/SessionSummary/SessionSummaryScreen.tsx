@@ -73,7 +73,12 @@ export function SessionSummaryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID="session-summary">
+      {/* Each view starts at its top. */}
+      <ScrollView
+        key={safetyPlanShown ? 'safety-plan' : 'summary'}
+        contentContainerStyle={styles.content}
+        testID="session-summary"
+      >
         <View style={styles.topBar}>
           <View style={styles.side} />
           <Body fontWeight="bold" textAlign="center" style={styles.date}>
