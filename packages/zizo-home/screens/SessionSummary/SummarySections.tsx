@@ -6,7 +6,38 @@ import { MedicationInfo } from './MedicationInfo';
 import { SectionWrapper } from './SectionWrapper';
 import { showsSafetyPlan, type SummaryView } from './summary';
 
-function Entry({ lines }: { lines: readonly (readonly [string, string])[] }) {
+type Lines = readonly (readonly [label: string, value: string])[];
+
+/** The subsections of "Action Items", each entry as its labelled lines. */
+function actionItems(summary: SummaryView): { title: string; entries: Lines[] }[] {
+  return [
+    {
+      title: 'Substance use:',
+      entries: summary.substanceUseRecommendations.map((item) => [
+        ['Substance type: ', item.substance],
+        ['Instructions: ', item.recommendation],
+      ]),
+    },
+    {
+      title: 'Follow-ups:',
+      entries: summary.followups.map((item) => [
+        ['Doctor type: ', item.doctor],
+        ['Date to complete: ', item.byDate],
+        ['Instructions: ', item.instructions],
+      ]),
+    },
+    {
+      title: 'Labs:',
+      entries: summary.labs.map((item) => [
+        ['Lab type: ', item.lab],
+        ['Date to complete: ', item.byDate],
+        ['Instructions: ', item.instructions],
+      ]),
+    },
+  ];
+}
+
+function Entry({ lines }: { lines: Lines }) {
   return (
     <View style={styles.entry}>
       {lines.map(([label, value]) => (
@@ -28,7 +59,7 @@ export function SummarySections({
   onPressReschedule: () => void;
   onViewSafetyPlan: () => void;
 }) {
-  const { substanceUseRecommendations: substances, followups, labs } = summary;
+  const items = actionItems(summary);
   return (
     <>
       <SectionWrapper visible={summary.activeMedications.length > 0} title="Medication Plan">
@@ -46,45 +77,14 @@ export function SummarySections({
             : 'Your prescriber will let you know when they would like to see you again.'}
         </Body>
       </SectionWrapper>
-      <SectionWrapper
-        visible={substances.length + followups.length + labs.length > 0}
-        title="Action Items"
-      >
-        <SectionWrapper visible={substances.length > 0} title="Substance use:" isSubSection>
-          {substances.map((item, index) => (
-            <Entry
-              key={index}
-              lines={[
-                ['Substance type: ', item.substance],
-                ['Instructions: ', item.recommendation],
-              ]}
-            />
-          ))}
-        </SectionWrapper>
-        <SectionWrapper visible={followups.length > 0} title="Follow-ups:" isSubSection>
-          {followups.map((item, index) => (
-            <Entry
-              key={index}
-              lines={[
-                ['Doctor type: ', item.doctor],
-                ['Date to complete: ', item.byDate],
-                ['Instructions: ', item.instructions],
-              ]}
-            />
-          ))}
-        </SectionWrapper>
-        <SectionWrapper visible={labs.length > 0} title="Labs:" isSubSection>
-          {labs.map((item, index) => (
-            <Entry
-              key={index}
-              lines={[
-                ['Lab type: ', item.lab],
-                ['Date to complete: ', item.byDate],
-                ['Instructions: ', item.instructions],
-              ]}
-            />
-          ))}
-        </SectionWrapper>
+      <SectionWrapper visible={items.some((item) => item.entries.length > 0)} title="Action Items">
+        {items.map(({ title, entries }) => (
+          <SectionWrapper key={title} visible={entries.length > 0} title={title} isSubSection>
+            {entries.map((lines, index) => (
+              <Entry key={index} lines={lines} />
+            ))}
+          </SectionWrapper>
+        ))}
       </SectionWrapper>
       <SectionWrapper
         visible={summary.lifeRecommendations.length > 0}
