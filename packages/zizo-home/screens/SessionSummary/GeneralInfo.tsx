@@ -108,7 +108,8 @@ export function GeneralInfo({
     // The window is taken at the press: opened after the lookup it would count as unasked for.
     inAppBrowser.prepare();
     const url = await onGetSummaryPdf(patientId, noteId);
-    if (url) {
+    // Only a web address is a document to show; anything else would leave the window blank.
+    if (url && /^https?:\/\//i.test(url)) {
       void openLink(url);
       return;
     }

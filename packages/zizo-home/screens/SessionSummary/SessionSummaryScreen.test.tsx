@@ -107,9 +107,11 @@ const EXPLANATION = {
 interface Serve {
   rules?: object | (() => Response | Promise<Response>);
   documents?: readonly object[] | 'fails';
+  /** The presigned address; by default one on the file host. */
+  pdfUrl?: string;
 }
 
-function serve({ rules = {}, documents = [{ id: 'doc-7291' }] }: Serve = {}) {
+function serve({ rules = {}, documents = [{ id: 'doc-7291' }], pdfUrl }: Serve = {}) {
   const asked = { bios: [] as string[], documents: 0, summaries: [] as string[] };
   const seen = serveScheduling({
     rules: typeof rules === 'function' ? () => (rules as () => Response)() : rules,
@@ -127,7 +129,7 @@ function serve({ rules = {}, documents = [{ id: 'doc-7291' }] }: Serve = {}) {
       return HttpResponse.json(documents as JsonBodyType);
     }),
     http.get(gateway('/document-manager/documents/:id/presigned-url'), ({ params }) =>
-      HttpResponse.json({ url: `https://files.example/${String(params.id)}.pdf` }),
+      HttpResponse.json({ url: pdfUrl ?? `https://files.example/${String(params.id)}.pdf` }),
     ),
     http.get(gateway('/clinician-availability/clinicians/:id/bio'), ({ params }) => {
       asked.bios.push(String(params.id));
@@ -419,10 +421,11 @@ describe('SessionSummaryScreen: general information', () => {
   });
 
   it.each([
-    ['has no PDF', [], false],
-    ['cannot be looked up', 'fails', true],
-  ] as const)('tells the patient when the summary %s', async (_, documents, warned) => {
-    serve({ documents });
+    ['has no PDF', [], undefined, false],
+    ['cannot be looked up', 'fails', undefined, true],
+    ['has no web address', undefined, 'javascript:alert(1)', false],
+  ] as const)('tells the patient when the summary %s', async (_, documents, pdfUrl, warned) => {
+    serve({ documents, pdfUrl });
     await openSummary();
     press('View as PDF');
     expect(await screen.findByText(PDF_UNAVAILABLE)).toBeTruthy();
