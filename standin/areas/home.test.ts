@@ -95,13 +95,14 @@ describe('the home area', () => {
         allergies?: unknown[];
       }[];
     };
-    const [full, labsOnly] = await read('standin-access-maya', 2001);
-    expect(full).toMatchObject({ noteId: 7291, clinicianId: 9501 });
+    // The first two as the app reads them: key "1" before "3".
+    const [full, labsOnly] = (await read('standin-access-maya', 2001)).flat();
+    expect(full).toMatchObject({ noteId: 7112, clinicianId: 9501 });
     expect(full?.activeMedications).toHaveLength(3);
-    expect(labsOnly).toMatchObject({ noteId: 7292, activeMedications: [], labs: [{}] });
+    expect(labsOnly).toMatchObject({ noteId: 7113, activeMedications: [], labs: [{}] });
     expect(labsOnly?.allergies).toBeUndefined();
 
-    const [unsigned] = await read('standin-access-dagny', 2129);
+    const [unsigned] = (await read('standin-access-dagny', 2129)).flat();
     expect(unsigned?.noteId).toBe(7293);
     expect(unsigned).not.toHaveProperty('clinicianId');
     const documents = await call(

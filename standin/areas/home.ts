@@ -4,12 +4,7 @@ import { fail, ok, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import { ownPatient } from './patients';
 import { pdf } from './exercises';
-import {
-  MAYA_FULL_SUMMARY,
-  MAYA_LABS_SUMMARY,
-  UNSIGNED_SUMMARY,
-  type SeedSummaryContent,
-} from '../seed/sessionSummaries';
+import { SUMMARY_CONTENT } from '../seed/sessionSummaries';
 
 /** Days until the prescriber wants to see the patient; 30 unless the patient is listed. */
 const FOLLOW_UP_DAYS: Readonly<Record<string, number | null>> = { pilar: 10 };
@@ -23,8 +18,6 @@ interface SeedSummary {
   instructions: string;
   /** The summary has a PDF on the document service. */
   hasPdf: boolean;
-  /** What the clinician wrote; without it the note holds no sections. */
-  content?: SeedSummaryContent;
 }
 
 const summary = (
@@ -32,7 +25,6 @@ const summary = (
   sessionType: string,
   date: string,
   hasPdf = true,
-  content?: SeedSummaryContent,
 ): SeedSummary => ({
   noteId,
   sessionType,
@@ -40,7 +32,6 @@ const summary = (
   date,
   instructions: `Instructions of note ${noteId}`,
   hasPdf,
-  content,
 });
 
 /**
@@ -48,6 +39,13 @@ const summary = (
  * them ("10" before "2"; the app reads whole-number keys in ascending order).
  */
 const SUMMARIES: Readonly<Record<string, Readonly<Record<string, SeedSummary | SeedSummary[]>>>> = {
+  maya: {
+    '3': summary(7111, 'Prescriber', '2026-12-06T22:00:00.000Z'),
+    '1': [
+      summary(7112, 'Therapist', '2026-12-20T18:00:00.000Z'),
+      summary(7113, 'Prescriber', '2026-11-15T22:00:00.000Z', false),
+    ],
+  },
   soren: {
     '10': summary(7103, 'Therapist', '2026-11-02T15:00:00.000Z', false),
     '2': [
@@ -55,13 +53,7 @@ const SUMMARIES: Readonly<Record<string, Readonly<Record<string, SeedSummary | S
       summary(7102, 'Prescriber', '2026-10-20T17:00:00.000Z'),
     ],
   },
-  maya: {
-    '1': summary(7291, 'Prescriber', '2026-12-15T17:00:00.000Z', true, MAYA_FULL_SUMMARY),
-    '2': summary(7292, 'Prescriber', '2026-11-02T17:00:00.000Z', true, MAYA_LABS_SUMMARY),
-  },
-  dagny: {
-    '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false, UNSIGNED_SUMMARY),
-  },
+  dagny: { '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false) },
 };
 
 const CARE_NOTE_SOURCE = 'clinical/clinical-notes-microservice/care-note-entry';
@@ -73,9 +65,7 @@ function summaryRecord(s: SeedSummary, clientFullName: string) {
     clinicianFullName = 'Dr. Rivera',
     clinicianId,
     ...sections
-  } = s.content ?? {
-    clinicianId: 1901,
-  };
+  } = SUMMARY_CONTENT[s.noteId] ?? { clinicianId: 1901 };
   return {
     noteId: s.noteId,
     sessionType: s.sessionType,

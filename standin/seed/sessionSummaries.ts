@@ -57,8 +57,8 @@ const medication = (
   prescriptionId,
 });
 
-/** Maya's latest summary: every section, with two contacts in her safety plan. */
-export const MAYA_FULL_SUMMARY: SeedSummaryContent = {
+/** Every section, with two contacts in the safety plan. */
+const FULL_SUMMARY: SeedSummaryContent = {
   clinicianId: CLINICIANS.prescriber.user_id,
   clinicianFullName: CLINICIANS.prescriber.name,
   diagnosis: [
@@ -123,8 +123,8 @@ export const MAYA_FULL_SUMMARY: SeedSummaryContent = {
   ],
 };
 
-/** Maya's earlier summary: labs alone, no allergies, and a safety plan left blank. */
-export const MAYA_LABS_SUMMARY: SeedSummaryContent = {
+/** Labs alone, no allergies, and a safety plan left blank. */
+const LABS_SUMMARY: SeedSummaryContent = {
   clinicianId: CLINICIANS.prescriber.user_id,
   clinicianFullName: CLINICIANS.prescriber.name,
   followupDate: '12/20/2026',
@@ -137,8 +137,8 @@ export const MAYA_LABS_SUMMARY: SeedSummaryContent = {
   ],
 };
 
-/** A summary whose note names no clinician; it has no PDF either. */
-export const UNSIGNED_SUMMARY: SeedSummaryContent = {
+/** A note that names no clinician. */
+const UNSIGNED_SUMMARY: SeedSummaryContent = {
   clinicianFullName: 'Dr. Priya Raman',
   diagnosis: [],
   activeMedications: [
@@ -148,4 +148,14 @@ export const UNSIGNED_SUMMARY: SeedSummaryContent = {
   followupDate: '01/05/2027',
   allergies: [],
   includedSections: ['medicationPlan'],
+};
+
+/**
+ * What each seeded note holds, by note id: maya's first two summaries as the home lists them, and
+ * dagny's. A note not listed holds no sections.
+ */
+export const SUMMARY_CONTENT: Readonly<Record<number, SeedSummaryContent>> = {
+  7112: FULL_SUMMARY,
+  7113: LABS_SUMMARY,
+  7293: UNSIGNED_SUMMARY,
 };
