@@ -349,6 +349,19 @@ describe('SessionSummaryScreen: scheduling a prescriber session', () => {
     expect(recorded).toBe(typeof rules === 'function');
   });
 
+  it('forgets the refusal when its explanation closes, so the next press asks again', async () => {
+    const { seen } = serve({ rules: errors('providerMaxFutureSessionError') });
+    await openSummary();
+    press('Schedule a session');
+    expect(await screen.findByText('You have a session booked')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('scheduling-error-sheet-backdrop'));
+    finishFades();
+    await waitFor(() => expect(screen.queryByText('You have a session booked')).toBeNull());
+    press('Schedule a session');
+    await waitFor(() => expect(requestsTo(seen, '/rules')).toHaveLength(2));
+    expect(await screen.findByText('You have a session booked')).toBeTruthy();
+  });
+
   it('runs one check for two quick presses', async () => {
     const held = heldAnswer({});
     const { seen } = serve({ rules: held.resolver });
