@@ -79,7 +79,7 @@ describe('the home area', () => {
     expect(none.body).toEqual([]);
   });
 
-  it('gives maya a full summary and a labs-only one, and dagny a note without clinician or PDF', async () => {
+  it('gives maya a full summary and a labs-only one, and tilda a note without clinician or PDF', async () => {
     const read = async (token: string, patientId: number) => {
       const answer = await call(
         standin.urls.gateway,
@@ -102,14 +102,14 @@ describe('the home area', () => {
     expect(labsOnly).toMatchObject({ noteId: 7113, activeMedications: [], labs: [{}] });
     expect(labsOnly?.allergies).toBeUndefined();
 
-    const [unsigned] = (await read('standin-access-dagny', 2129)).flat();
+    const [unsigned] = (await read('standin-access-tilda', 2129)).flat();
     expect(unsigned?.noteId).toBe(7293);
     expect(unsigned).not.toHaveProperty('clinicianId');
     const documents = await call(
       standin.urls.gateway,
       'GET',
       '/document-manager/documents/patients/2129?sourceId=7293&sourceType=clinical%2Fclinical-notes-microservice%2Fcare-note-entry',
-      { headers: { auth0AccessToken: 'standin-access-dagny' } },
+      { headers: { auth0AccessToken: 'standin-access-tilda' } },
     );
     expect(documents.body).toEqual([]);
   });

@@ -53,7 +53,7 @@ const SUMMARIES: Readonly<Record<string, Readonly<Record<string, SeedSummary | S
       summary(7102, 'Prescriber', '2026-10-20T17:00:00.000Z'),
     ],
   },
-  dagny: { '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false) },
+  tilda: { '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false) },
 };
 
 const CARE_NOTE_SOURCE = 'clinical/clinical-notes-microservice/care-note-entry';

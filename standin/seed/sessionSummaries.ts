@@ -152,7 +152,7 @@ const UNSIGNED_SUMMARY: SeedSummaryContent = {
 
 /**
  * What each seeded note holds, by note id: maya's first two summaries as the home lists them, and
- * dagny's. A note not listed holds no sections.
+ * tilda's. A note not listed holds no sections.
  */
 export const SUMMARY_CONTENT: Readonly<Record<number, SeedSummaryContent>> = {
   7112: FULL_SUMMARY,
