@@ -10,7 +10,7 @@ import { Body, Divider, IconButton } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
 import { kitColor, kitRadii, kitSpace } from '@/utils/ui-components/kit';
 import type { AppStackParamList } from '@/routes/types';
-import { PageSchedulingError } from '../ClinicianBioPage/SchedulingErrorForPage';
+import { PageSchedulingError } from '../ClinicianBioPage/sharedParts';
 import { GeneralInfo } from './GeneralInfo';
 import { InfoModal } from './modals';
 import { sessionSummariesQueryOptions, useSummaryRuleCheck } from './queries';
