@@ -112,3 +112,38 @@ export const LowVisitRating = screen('LowVisitRating');
 /** Route `SessionSummaryScreen`, opened from the home previews with `noteId` and `patientId`. */
 export const SessionSummaryScreen = screen('SessionSummaryScreen');
 export { SUMMARY_SECTIONS } from './screens/SessionSummary/sections';
+// The Home tab and what its two designs draw.
+export { HomeScreen, REBRAND_FLAG } from './screens/Home/HomeScreen';
+export { HomeComponent, OldHomeComponent } from './screens/Home/HomeComponent';
+export { Welcome } from './screens/Home/Welcome';
+export { REBRAND_CONVERTERS, OLD_CONVERTERS } from './screens/Home/converters';
+export {
+  THSAppointmentsList,
+  OldTHSAppointmentsList,
+} from './screens/Appointment/THSAppointmentsList';
+export {
+  THSAppointmentsGroupByClinician,
+  OldTHSAppointmentsGroupByClinician,
+  RoleToBg,
+} from './screens/Appointment/THSAppointmentsGroupByClinician';
+export { useAppointments } from './screens/Appointment/useAppointments';
+export { TodoList, Todo, OldTodoList, OldTodo, todoHeading } from './screens/TodoList/TodoList';
+export {
+  RenewPrescriptionReminder,
+  OldRenewPrescriptionReminder,
+} from './screens/RenewPrescriptionReminder/RenewPrescriptionReminder';
+export {
+  SessionSummaryList,
+  OldSessionSummaryList,
+  SessionSummaryPreview,
+  SessionSummaryPreviews,
+} from './screens/SessionSummaryList/SessionSummaryList';
+export { DaysCommitted } from './screens/DaysCommitted/DaysCommitted';
+export { TrackYourProgressFloatingTooltip } from './screens/TrackYourProgressFloatingTooltip/TrackYourProgressFloatingTooltip';
+export { AsyncCheckinTrigger } from './screens/AsyncCheckinTrigger/AsyncCheckinTrigger';
+export {
+  HelpFloater,
+  OldHelpFloater,
+  FloaterSettingsByPage,
+} from './screens/HelpFloater/HelpFloater';
+export { capitalize, sessionTimeToText } from './utils/utilities';

@@ -1,14 +1,13 @@
 // Whether home shows "Time to renew your prescription": an affordable-meds subscription, an open
 // check-in to-do, and a prescriber follow-up due in under 14 days.
-import { useEffect } from 'react';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import { httpClient, parseResponse } from '@/utils/http';
-import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
 import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
 import { ToDoInfo } from './loaders/todos';
 import { TasksService } from './services';
+import { useRecordFailure } from './recordFailure';
 
 export const renewReminderKeys = {
   isAffordableMeds: (patientId: number) => ['isAffordableMeds', patientId] as const,
@@ -36,14 +35,6 @@ async function getPrescriberFollowUp(patientId: number): Promise<PrescriberFollo
     `/api/v2/patients/${patientId}/prescriber_follow_up_date`,
   );
   return parseResponse(followUpAnswer, response, 'a follow-up date');
-}
-
-/** Records a query's failure once each time it ends in failure, with the reminder's message. */
-function useRecordFailure(query: UseQueryResult<unknown>, message: string): void {
-  const { isError, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (isError) Monitoring.shared.recordError(new Error(message), message);
-  }, [isError, errorUpdatedAt, message]);
 }
 
 export function isDueSoon(days: number | null | undefined): boolean {

@@ -74,6 +74,12 @@ export const DeviceKeys = {
   reviewDate: key('reviewDate', text),
   /** "true" once the patient has answered the review prompt. */
   hasShownReviewer: key('hasShownReviewer', text),
+  /** Presses of the home's "See my progress", as the JSON text of a list of {pressedAt}. */
+  seeMyProgressPressedTrackingArray: key('seeMyProgressPressedTrackingArray', text),
+  /** The home's progress tooltip, as the JSON text of {dismissedAt, dismissedCount}. */
+  trackYourProgressTooltip: key('trackYourProgressTooltip', text),
+  /** When the home last opened the seven-day check-in by itself, as ISO date-time text. */
+  sevenDayAsyncCheckin: key('SevenDayAsyncCheckin', text),
 } as const;
 
 export type DeviceKey = keyof typeof DeviceKeys;

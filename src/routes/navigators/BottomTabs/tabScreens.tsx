@@ -1,5 +1,6 @@
 import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HomeScreen as HomeDashboard } from 'zizo-home';
 import { JournalDashboardScreen } from 'zizo-journaling';
 import { AssessmentResultsScreen as ProgressScreen } from '@/routes/Assessments/AssessmentResultsScreen';
 import { createHeaderOptions } from '@/routes/header';
@@ -70,12 +71,8 @@ function WelcomeLine() {
   return firstName ? <Body marginTop={16}>Welcome back, {firstName}</Body> : null;
 }
 
-/** The home dashboard. */
-export const HomeScreen = tabScreen('HomeScreen', () => (
-  <NotAvailableYet title="Home">
-    <WelcomeLine />
-  </NotAvailableYet>
-));
+/** The home dashboard; it draws its own header bar. */
+export const HomeScreen = tabScreen('HomeScreen', HomeDashboard, { ownHeader: true });
 
 // The dashboard of a fully canceled patient who may reactivate draws its own header.
 export const CanceledDashboardScreen = tabScreen('CanceledDashboardScreen', CanceledDashboard, {

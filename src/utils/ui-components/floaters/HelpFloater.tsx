@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { isUserFullyCanceled } from '@/utils/membership';
 import { useZizoNavigation } from '@/utils/navigation';
@@ -35,10 +35,22 @@ export interface HelpFloaterProps {
   isVisible: boolean;
 }
 
-function FadingHelpButton({ page }: { page: FloaterPage }) {
+export interface FadingHelpButtonProps {
+  testID: string;
+  /** Pixels from the page's right and bottom edges. */
+  right: number;
+  bottom: number;
+  /** The drawing inside the button; the help glyph by default. */
+  glyph?: ReactNode;
+}
+
+/**
+ * The solid round help button, floating at its place above the page (level 5), fading in over
+ * 100 ms each time it is mounted; a press opens the self-serve support home.
+ */
+export function FadingHelpButton({ testID, right, bottom, glyph }: FadingHelpButtonProps) {
   const { linkTo } = useZizoNavigation();
   const [opacity] = useState(() => new Animated.Value(0));
-  const settings = FloaterSettingsByPage[page];
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -50,30 +62,14 @@ function FadingHelpButton({ page }: { page: FloaterPage }) {
     return () => fade.stop();
   }, [opacity]);
 
-  const glyph =
-    page === 'patientInbox' ? (
-      <Icon icon="pen" color="c_white.900" />
-    ) : (
-      <QuestionCircle size={24} color={kitColor('c_white.900')} />
-    );
-
   return (
-    <Animated.View
-      style={[
-        styles.frame,
-        {
-          opacity,
-          right: kitSpace(settings.rightPosition),
-          bottom: kitSpace(settings.bottomPosition),
-        },
-      ]}
-    >
+    <Animated.View style={[styles.frame, { opacity, right, bottom }]}>
       <HeaderIconButton
         size="lg"
         variant="solid"
-        testID={settings.testId}
+        testID={testID}
         accessibilityLabel="Get help"
-        icon={glyph}
+        icon={glyph ?? <QuestionCircle size={24} color={kitColor('c_white.900')} />}
         style={kitShadow(5)}
         onPress={() => linkTo({ mobile: { screen: SELF_SERVE_HOME_LINK } })}
       />
@@ -93,7 +89,15 @@ export function HelpFloater({ page, isVisible }: HelpFloaterProps) {
     return null;
   }
   if (!isVisible) return null;
-  return <FadingHelpButton page={page} />;
+  const settings = FloaterSettingsByPage[page];
+  return (
+    <FadingHelpButton
+      testID={settings.testId}
+      right={kitSpace(settings.rightPosition)}
+      bottom={kitSpace(settings.bottomPosition)}
+      glyph={page === 'patientInbox' ? <Icon icon="pen" color="c_white.900" /> : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ frame: { position: 'absolute', zIndex: 5 } });

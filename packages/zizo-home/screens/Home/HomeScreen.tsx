@@ -1,0 +1,23 @@
+// The Home tab: a spinner while the flags load, then the design the flag chooses.
+import { useNavigation } from '@react-navigation/native';
+import { useFeatureFlags } from '@/utils/featureFlags';
+import { Spinner } from '@/utils/ui-components/design-system';
+import { HomeComponent, OldHomeComponent } from './HomeComponent';
+import type { HomeNavigationProps } from './useHomePage';
+
+export const REBRAND_FLAG = 'retention_dashboard_rebrand_prod';
+
+export interface HomeScreenProps {
+  /** The tab's navigation; the nearest navigator's when the tab bar passes none. */
+  navigation?: HomeNavigationProps;
+}
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const nearest = useNavigation();
+  const flags = useFeatureFlags();
+  const addListener = (navigation ?? nearest).addListener;
+  if (flags.isLoading) return <Spinner variant="screen" hideScreenOverlay />;
+  const Design = flags.data?.[REBRAND_FLAG] === true ? HomeComponent : OldHomeComponent;
+  return <Design addListener={addListener} />;
+}
+HomeScreen.displayName = 'HomeScreen';
