@@ -84,7 +84,7 @@ export function patientSummary(p: SeedPatient) {
     status: p.status,
     offering_key: p.offeringKey,
     created_at: p.createdAt,
-    eligible_for_7days_checkin: false,
+    eligible_for_7days_checkin: p.eligibleFor7DaysCheckin ?? false,
     subscription_end_date: p.cancellationDate,
   };
 }
@@ -167,7 +167,7 @@ export function patientRecord(p: SeedPatient) {
     telehealth_consent_signed_at: p.telehealthConsentSignedAt,
     terms_and_conditions_update_needed: p.termsUpdateNeeded,
     direct_messaging_pilot: p.directMessagingPilot,
-    eligible_for_7days_checkin: false,
+    eligible_for_7days_checkin: p.eligibleFor7DaysCheckin ?? false,
     next_rating: nextRatingRecord(p),
     insurance_visits_policy: null,
     prescriber_follow_up_period: 30,

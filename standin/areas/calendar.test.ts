@@ -241,7 +241,7 @@ describe('booking, rescheduling and cancelling', () => {
   it('books into the calendar, refuses what the service refuses, and a reschedule cancels the named session', async () => {
     const zone = 'America/Los_Angeles';
     const before = await call<Appt[]>('maya', 'GET', '/api/calendar');
-    expect(before.body).toHaveLength(3);
+    expect(before.body.filter((a) => a.careperson_id === THERAPIST)).toHaveLength(3);
     const busyDays = new Set(before.body.map((a) => dayIn(zone, a.starts_at)));
     const open = (await freeDays('maya', 'therapist', THERAPIST, 45)).filter(
       (d) => d.slots.length >= 2 && !busyDays.has(d.day),

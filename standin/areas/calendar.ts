@@ -100,7 +100,8 @@ export function calendarState(state: StandinState): CalendarState {
     const calendar: CalendarState = { nextId: 7001, appointments: [], links: new Map() };
     for (const patient of state.patients) {
       for (const session of patient.sessions) {
-        const member = patient.careTeam[MEMBER_OF_SESSION[session.with]];
+        const member =
+          session.formerClinician ?? patient.careTeam[MEMBER_OF_SESSION[session.with]];
         const type = member && typeOfRole(member.role);
         if (!member || !type) continue;
         calendar.appointments.push({
@@ -498,7 +499,8 @@ export function register(router: Router): void {
       if (others.some((a) => dayOf(a.startsAt) === dayOf(start))) {
         return fail(422, 'You can only schedule one appointment per day');
       }
-      if (others.length >= MAX_UPCOMING) {
+      // The cap counts the sessions with this clinician; a patient sees several clinicians.
+      if (others.filter((a) => a.carePersonId === member.id).length >= MAX_UPCOMING) {
         return fail(422, `You can only schedule ${MAX_UPCOMING} appointments at a time`);
       }
 

@@ -44,7 +44,8 @@ describe('feature flags', () => {
   it('applies the seeded overrides of that user only', async () => {
     const theo = await get('/api/v1/feature_flags?user_id=1002');
     expect(theo.body.retention_prod_release_journaling_mobile).toBe(false);
-    expect(theo.body.retention_dashboard_rebrand_prod).toBe(true);
+    expect(theo.body.retention_dashboard_rebrand_prod).toBe(false);
+    expect(theo.body.ro_release_new_my_progress_page).toBe(true);
     const one = await get(
       '/api/v1/feature_flags/find_by?flag=retention_prod_release_journaling_mobile&user_id=1002',
     );

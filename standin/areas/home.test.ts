@@ -18,7 +18,7 @@ describe('the home area', () => {
       '/api/v2/patients/2001/prescriber_follow_up_date',
       { headers: asMaya },
     );
-    expect(own).toMatchObject({ status: 200, body: { days_until_follow_up_date: 30 } });
+    expect(own).toMatchObject({ status: 200, body: { days_until_follow_up_date: 10 } });
     const other = await call(
       standin.urls.main,
       'GET',
@@ -112,5 +112,21 @@ describe('the home area', () => {
       { headers: { auth0AccessToken: 'standin-access-tilda' } },
     );
     expect(documents.body).toEqual([]);
+  });
+
+  it.each([
+    ['maya', 2001, 200, 1250],
+    ['theo', 2002, 200, 12],
+    ['maya', 2002, 403, undefined],
+    [undefined, 2001, 401, undefined],
+  ])('activity statistics as %s of patient %i: %i', async (who, patientId, status, days) => {
+    const answer = await call(
+      standin.urls.gateway,
+      'GET',
+      `/patient-journey/activity-statistics?patientId=${patientId}`,
+      { headers: who ? { auth0AccessToken: `standin-access-${who}` } : {} },
+    );
+    expect(answer.status).toBe(status);
+    if (days !== undefined) expect(answer.body).toEqual({ activeDaysCount: days });
   });
 });

@@ -1,5 +1,6 @@
 // What the home dashboard reads besides the calendar and tasks: the prescriber follow-up date,
-// clinical session summaries, their documents, and the document storage host that serves them.
+// clinical session summaries, their documents, the document storage host that serves them, and
+// the patient journey's activity statistics.
 import { fail, ok, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import { ownPatient } from './patients';
@@ -7,7 +8,7 @@ import { pdf } from './exercises';
 import { SUMMARY_CONTENT } from '../seed/sessionSummaries';
 
 /** Days until the prescriber wants to see the patient; 30 unless the patient is listed. */
-const FOLLOW_UP_DAYS: Readonly<Record<string, number | null>> = { pilar: 10 };
+const FOLLOW_UP_DAYS: Readonly<Record<string, number | null>> = { pilar: 10, maya: 10 };
 const DEFAULT_FOLLOW_UP_DAYS = 30;
 
 interface SeedSummary {
@@ -55,6 +56,10 @@ const SUMMARIES: Readonly<Record<string, Readonly<Record<string, SeedSummary | S
   },
   tilda: { '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false) },
 };
+
+/** Days with activity in the patient's journey; a few unless the patient is listed. */
+const ACTIVE_DAYS: Readonly<Record<string, number>> = { maya: 1250 };
+const DEFAULT_ACTIVE_DAYS = 12;
 
 const CARE_NOTE_SOURCE = 'clinical/clinical-notes-microservice/care-note-entry';
 /** The document service answers the storage host's bare root this often before the address. */
@@ -151,6 +156,18 @@ export function register(router: Router): void {
       });
     },
   );
+
+  router.get('gateway', '/patient-journey/activity-statistics', ({ state, headers, query }) => {
+    const signedIn = sessionPatient(state, headers);
+    if (!signedIn) return fail(401, 'Not authenticated');
+    if (query.get('patientId') !== String(signedIn.patientId)) {
+      return fail(403, 'Statistics are given only of the signed-in patient');
+    }
+    const days = Object.hasOwn(ACTIVE_DAYS, signedIn.key)
+      ? ACTIVE_DAYS[signedIn.key]
+      : DEFAULT_ACTIVE_DAYS;
+    return ok({ activeDaysCount: days });
+  });
 
   router.get('documentStorage', '/', () => ({ status: 200, text: 'Document storage' }));
   router.get('documentStorage', '/documents/:file', ({ params }) => {

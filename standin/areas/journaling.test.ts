@@ -281,9 +281,10 @@ describe('appointments by role on the clinician-availability service', () => {
     expect(await count('farah', 2155, 'therapist')).toBe(1);
     expect(await count('farah', 2155, 'provider')).toBe(0);
     expect(await count('esme', 2055, 'therapist')).toBe(0);
-    // Maya's past and canceled therapy sessions do not count; the one in three days does.
-    expect(await count('maya', 2001, 'therapist')).toBe(1);
-    expect(await count('maya', 2001, 'provider')).toBe(1);
+    // Maya's past and canceled therapy sessions do not count; her three coming ones and the one
+    // with her former therapist do.
+    expect(await count('maya', 2001, 'therapist')).toBe(4);
+    expect(await count('maya', 2001, 'provider')).toBe(2);
     const later = new Date(Date.now() + 30 * 86_400_000).toISOString();
     const body = (await appointments('maya', 2001, 'therapist', later)).body as {
       appointments: unknown[];

@@ -183,7 +183,7 @@ describe('check-in polls', () => {
         .patient_subscriptions[0];
     };
     expect(await first(2051, 'pilar')).toMatchObject({ is_affordable_meds: true });
-    expect(await first(2001, 'maya')).toMatchObject({ is_affordable_meds: false });
+    expect(await first(2002, 'theo')).toMatchObject({ is_affordable_meds: false });
     const other = await call(standin.urls.main, 'GET', '/api/v2/patients/2051/subscriptions', {
       headers: as('maya'),
     });

@@ -32,10 +32,10 @@ describe('tasks', () => {
     const all = await call<TaskRecord[]>('maya', 'GET', '/api/tasks');
     expect(all.status).toBe(200);
     expect(all.body.map((t) => t.task_key)).toEqual([
-      'online-checkin',
-      'schedule-video-cm',
+      'id-verification',
+      'seven-day-async-checkin',
+      'schedule-video-th',
       'followup-async-med-appointment-form',
-      'referral-info',
     ]);
     expect(all.body.every((t) => !t.is_complete && t.status === 'incomplete')).toBe(true);
     expect(all.body[0]!.due_on).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -45,8 +45,8 @@ describe('tasks', () => {
       'GET',
       '/api/tasks?task_type=appointment&order_by=priority',
     );
-    expect(scheduling.body.map((t) => t.task_key)).toEqual(['schedule-video-cm']);
-    expect(scheduling.body[0]!.appointment_type).toBe('care_manager');
+    expect(scheduling.body.map((t) => t.task_key)).toEqual(['schedule-video-th']);
+    expect(scheduling.body[0]!.appointment_type).toBe('therapist');
   });
 
   it('settles a scheduling task once a session of its kind is booked', async () => {
@@ -78,7 +78,8 @@ describe('tasks', () => {
     });
     expect(booked.status).toBe(200);
     const tasks = await call<TaskRecord[]>('theo', 'GET', '/api/tasks');
-    expect(tasks.body.map((t) => t.task_key)).toEqual(['seven-day-async-checkin']);
+    // Theo's check-in was done already: nothing is left open.
+    expect(tasks.body.map((t) => t.task_key)).toEqual([]);
   });
 
   it.each([

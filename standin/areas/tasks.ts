@@ -32,7 +32,7 @@ function tasksState(state: StandinState): StoredTask[] {
         dueOn: dayInZone(p.timezone, seed.dueInDays, now),
         // Set two days before it fell due, or two days ago for tasks due later.
         scheduledOn: dayInZone(p.timezone, Math.min(seed.dueInDays, 0) - 2, now),
-        isComplete: false,
+        isComplete: seed.done ?? false,
       })),
     );
   });

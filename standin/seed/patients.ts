@@ -43,6 +43,8 @@ export interface SeedSession {
   noticeRead?: boolean;
   /** The first session with that clinician. */
   initial?: boolean;
+  /** A clinician who has left the care team, in place of the member `with` names. */
+  formerClinician?: SeedClinician;
 }
 
 /** An open task of the patient; due dates are days from today. */
@@ -54,6 +56,8 @@ export interface SeedTask {
   priority: number;
   appointmentType?: 'provider' | 'therapist' | 'care_manager';
   isInitialAppointment?: boolean;
+  /** Already done: not listed, and completing it again succeeds. */
+  done?: boolean;
 }
 
 /**
@@ -164,6 +168,8 @@ export interface SeedPatient {
   soonestClinicians?: { therapist?: SeedClinician; prescriber?: SeedClinician };
   /** A past session waiting for the patient's rating; none or null: nothing to rate. */
   nextRating?: SeedNextRating | null;
+  /** The patient may take the seven-day check-in, which the home then opens by itself. */
+  eligibleFor7DaysCheckin?: boolean;
   /** A fixed access token that is valid from start-up, for tests and for tools like curl. */
   accessToken: string;
   refreshToken: string;
@@ -267,6 +273,18 @@ export interface SeedPartner {
   phone_number: string | null;
 }
 
+/** Maya's therapist before Jonas: the calendar still lists a session with her. */
+const FORMER_THERAPIST: SeedClinician = {
+  id: 528,
+  user_id: 9528,
+  name: 'Greta Holm, LMFT',
+  first_name: 'Greta',
+  last_name: 'Holm',
+  role: 'therapist',
+  email: 'greta.holm@clinic.example',
+  photo_url: null,
+};
+
 const base = {
   country: 'us',
   region: 'CA',
@@ -331,41 +349,50 @@ export const PATIENTS: SeedPatient[] = [
       counselor: CLINICIANS.counselor,
       coordinator: CLINICIANS.coordinator,
     },
+    // The home leads with the prescriber's video session, joinable now; the therapist's third
+    // session waits behind "Show all sessions"; the former therapist's is left out.
     sessions: [
       { with: 'prescriber', inDays: -21, time: '14:00', duration: 30, initial: true },
       { with: 'therapist', inDays: -7, time: '10:00', duration: 45 },
       { with: 'therapist', inDays: -2, time: '16:00', duration: 45, canceled: true },
+      { with: 'prescriber', inHours: 0.5, duration: 15 },
       { with: 'counselor', inHours: 20, duration: 30 },
       { with: 'therapist', inDays: 3, time: '10:00', duration: 45 },
+      { with: 'therapist', inDays: 8, time: '10:00', duration: 45 },
+      { with: 'therapist', inDays: 15, time: '10:00', duration: 45 },
       { with: 'prescriber', inDays: 10, time: '15:00', duration: 15 },
+      {
+        with: 'therapist',
+        inDays: 4,
+        time: '09:00',
+        duration: 45,
+        formerClinician: FORMER_THERAPIST,
+      },
     ],
     tasks: [
+      { key: 'id-verification', description: 'Verify your identity', dueInDays: 1, priority: 2 },
       {
-        key: 'online-checkin',
-        description: 'Complete your monthly check-in',
-        dueInDays: 2,
-        priority: 2,
-      },
-      {
-        key: 'schedule-video-cm',
-        description: 'Schedule a session with your care counselor',
-        dueInDays: 5,
-        priority: 1,
-        appointmentType: 'care_manager',
-      },
-      {
-        key: 'followup-async-med-appointment-form',
-        description: 'Tell your prescriber how your medication is going',
-        dueInDays: 7,
+        key: 'seven-day-async-checkin',
+        description: 'Share how your first week went',
+        dueInDays: 3,
         priority: 3,
       },
       {
-        key: 'referral-info',
-        description: 'Add referral information for your insurance',
-        dueInDays: 14,
+        key: 'followup-async-med-appointment-form',
+        description: 'Follow up med appointment form',
+        dueInDays: 7,
         priority: 4,
       },
+      {
+        key: 'schedule-video-th',
+        description: 'Schedule a session with your therapist',
+        dueInDays: 5,
+        priority: 1,
+        appointmentType: 'therapist',
+      },
     ],
+    // On the affordable-medication program: the renew reminder shows.
+    subscription: { affordableMeds: true },
     unreadLegacyMessages: 2,
     medicationService: {
       current: EVERY_STATUS_RXS,
@@ -433,8 +460,13 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
-    // Self-serve reassignment off: the care-team cards do not open the clinicians' pages.
-    flags: { retention_prod_release_journaling_mobile: false, self_serve_reassignment_V1: false },
+    // Self-serve reassignment off: the care-team cards do not open the clinicians' pages. The
+    // older home design.
+    flags: {
+      retention_prod_release_journaling_mobile: false,
+      self_serve_reassignment_V1: false,
+      retention_dashboard_rebrand_prod: false,
+    },
     sessions: [
       {
         with: 'therapist',
@@ -457,11 +489,13 @@ export const PATIENTS: SeedPatient[] = [
         appointmentType: 'therapist',
         isInitialAppointment: true,
       },
+      // Done already: the home shows "All done"; the check-in may still finish it again.
       {
         key: 'seven-day-async-checkin',
         description: 'Share how your first week went',
         dueInDays: 4,
         priority: 2,
+        done: true,
       },
     ],
     // Mindful Listening asks for ratings and plays a recording; Thought Record does neither.
@@ -2302,6 +2336,50 @@ export const PATIENTS: SeedPatient[] = [
     ],
     accessToken: 'standin-access-edvin',
     refreshToken: 'standin-refresh-edvin',
+    // Eligible for the seven-day check-in: the home opens its intro by itself.
+    ...base,
+    key: 'juni',
+    email: 'juni@patients.example',
+    userId: 1128,
+    patientId: 2128,
+    firstName: 'Juni',
+    lastName: 'Sandberg',
+    region: 'WA',
+    timezone: 'America/Los_Angeles',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    sessions: [{ with: 'therapist', inDays: 6, time: '12:00', duration: 45 }],
+    tasks: [
+      {
+        key: 'seven-day-async-checkin',
+        description: 'Share how your first week went',
+        dueInDays: 2,
+        priority: 1,
+      },
+    ],
+    eligibleFor7DaysCheckin: true,
+    accessToken: 'standin-access-juni',
+    refreshToken: 'standin-refresh-juni',
+  },
+  {
+    // Referred out of a medication and therapy plan that lacks a prescriber: the home opens no
+    // clinician and offers no choice of one.
+    ...base,
+    key: 'rasmus',
+    email: 'rasmus@patients.example',
+    userId: 1228,
+    patientId: 2228,
+    firstName: 'Rasmus',
+    lastName: 'Eklund',
+    region: 'OR',
+    timezone: 'America/Los_Angeles',
+    status: 'referred_out',
+    offeringKey: 'medication-therapy',
+    careTeam: { therapist: CLINICIANS.therapist },
+    sessions: [{ with: 'therapist', inDays: 9, time: '14:00', duration: 45 }],
+    accessToken: 'standin-access-rasmus',
+    refreshToken: 'standin-refresh-rasmus',
   },
   {
     // Prescriber care whose session summary names no clinician and has no PDF; future medication
