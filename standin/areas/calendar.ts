@@ -100,8 +100,7 @@ export function calendarState(state: StandinState): CalendarState {
     const calendar: CalendarState = { nextId: 7001, appointments: [], links: new Map() };
     for (const patient of state.patients) {
       for (const session of patient.sessions) {
-        const member =
-          session.formerClinician ?? patient.careTeam[MEMBER_OF_SESSION[session.with]];
+        const member = session.formerClinician ?? patient.careTeam[MEMBER_OF_SESSION[session.with]];
         const type = member && typeOfRole(member.role);
         if (!member || !type) continue;
         calendar.appointments.push({

@@ -2336,6 +2336,8 @@ export const PATIENTS: SeedPatient[] = [
     ],
     accessToken: 'standin-access-edvin',
     refreshToken: 'standin-refresh-edvin',
+  },
+  {
     // Eligible for the seven-day check-in: the home opens its intro by itself.
     ...base,
     key: 'juni',

@@ -56,7 +56,10 @@ const roleTitleOf = (apptType: string): string =>
 const isReferredOut = (patient: Patient | undefined) => patient?.status === 'referred_out';
 
 /** Opens the clinician's page, or the care-team details for the care counselor. */
-function useOpenClinician({ apptType, clinician }: Pick<THSAppointmentGroup, 'apptType' | 'clinician'>) {
+function useOpenClinician({
+  apptType,
+  clinician,
+}: Pick<THSAppointmentGroup, 'apptType' | 'clinician'>) {
   const { push, linkTo } = useZizoNavigation();
   return () => {
     const role = roleWordOf(apptType);
@@ -348,11 +351,7 @@ function Placeholder({ props, rebrand }: { props: THSAppointmentsGroupProps; reb
         {rebrand ? (
           badge
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Your ${role}`}
-            onPress={open}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={`Your ${role}`} onPress={open}>
             {badge}
           </Pressable>
         )}

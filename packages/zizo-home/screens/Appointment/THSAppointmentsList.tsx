@@ -109,5 +109,11 @@ const styles = StyleSheet.create({
   skeleton: { gap: kitSpace(3), paddingVertical: kitSpace(4) },
   skeletonHeader: { flexDirection: 'row', alignItems: 'center', gap: kitSpace(3) },
   skeletonLines: { flex: 1, gap: kitSpace(2) },
-  skeletonCard: { gap: kitSpace(2), padding: kitSpace(4), borderRadius: 16, borderWidth: 1, borderColor: '#E5E1DC' },
+  skeletonCard: {
+    gap: kitSpace(2),
+    padding: kitSpace(4),
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E5E1DC',
+  },
 });

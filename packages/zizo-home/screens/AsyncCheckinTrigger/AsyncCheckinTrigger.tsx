@@ -36,7 +36,9 @@ export function AsyncCheckinTrigger({ patient }: { patient: Patient | null | und
       if (!live || !isCheckInDue(stored)) return;
       // Started before the push and not awaited: a failed write only opens it again sooner.
       void deviceStore.set('sevenDayAsyncCheckin', new Date().toISOString()).catch(() => undefined);
-      pushRef.current({ cross: { screen: 'SevenDayAsyncCheckinIntro', param: { pollTag: 'async-checkin' } } });
+      pushRef.current({
+        cross: { screen: 'SevenDayAsyncCheckinIntro', param: { pollTag: 'async-checkin' } },
+      });
     };
     void checkEligibility();
     return () => {

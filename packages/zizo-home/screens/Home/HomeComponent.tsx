@@ -36,10 +36,7 @@ export function HomeComponent(props: HomeComponentProps) {
   return (
     <View style={styles.page} testID="home-screen">
       <AsyncCheckinTrigger patient={patient} />
-      <ScrollView
-        style={styles.page}
-        refreshControl={<ManualRefreshControl onRefresh={refetch} />}
-      >
+      <ScrollView style={styles.page} refreshControl={<ManualRefreshControl onRefresh={refetch} />}>
         <HomeHeader />
         <View style={[styles.column, { width: columnWidth }]}>{layout}</View>
       </ScrollView>

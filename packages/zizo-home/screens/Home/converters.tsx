@@ -42,9 +42,11 @@ interface DesignSet {
 
 function converterMap(set: DesignSet): ConverterMap<HomeSection> {
   const WelcomeConverter = set.Welcome;
-  const RenewPrescriptionReminderConverter = ({ comp }: { comp: Of<'RenewPrescriptionReminder'> }) => (
-    <set.RenewPrescriptionReminder shouldHide={comp.shouldHide} isLoading={comp.isLoading} />
-  );
+  const RenewPrescriptionReminderConverter = ({
+    comp,
+  }: {
+    comp: Of<'RenewPrescriptionReminder'>;
+  }) => <set.RenewPrescriptionReminder shouldHide={comp.shouldHide} isLoading={comp.isLoading} />;
   const TodosConverter = ({ comp }: { comp: Of<'Todos'> }) => (
     <set.TodoList data={comp.children} isLoading={comp.isLoading} />
   );

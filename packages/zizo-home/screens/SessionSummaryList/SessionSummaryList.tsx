@@ -75,7 +75,10 @@ export function SessionSummaryPreview({ summaryData, patientId }: SessionSummary
   const kind = sessionKindOf(summaryData.sessionType);
   const Drawn = kind.glyph;
   return (
-    <View testID={`session-summary-preview-${String(summaryData.noteId ?? '')}`} style={styles.card}>
+    <View
+      testID={`session-summary-preview-${String(summaryData.noteId ?? '')}`}
+      style={styles.card}
+    >
       <Drawn size={48} />
       <View style={styles.texts}>
         <Body size="small" fontWeight="medium">
@@ -135,7 +138,11 @@ function Placeholders() {
 }
 
 /** The rebrand design's list: nothing at all without summaries. */
-export function SessionSummaryList({ data, patientId, isLoading = false }: SessionSummaryListProps) {
+export function SessionSummaryList({
+  data,
+  patientId,
+  isLoading = false,
+}: SessionSummaryListProps) {
   if (data.length === 0) return null;
   return (
     <View testID="session-summaries" style={styles.list}>
@@ -145,7 +152,11 @@ export function SessionSummaryList({ data, patientId, isLoading = false }: Sessi
       ) : (
         <View style={styles.previews}>
           {data.slice(0, PREVIEWED).map((entry, index) => (
-            <SessionSummaryPreview key={index} summaryData={entry.summaryData} patientId={patientId} />
+            <SessionSummaryPreview
+              key={index}
+              summaryData={entry.summaryData}
+              patientId={patientId}
+            />
           ))}
         </View>
       )}
@@ -170,7 +181,11 @@ export function OldSessionSummaryList({
       ) : (
         <View style={styles.previews}>
           {data.slice(0, PREVIEWED).map((entry, index) => (
-            <SessionSummaryPreviews key={index} summaryData={entry.summaryData} patientId={patientId} />
+            <SessionSummaryPreviews
+              key={index}
+              summaryData={entry.summaryData}
+              patientId={patientId}
+            />
           ))}
         </View>
       )}

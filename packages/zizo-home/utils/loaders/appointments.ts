@@ -47,6 +47,18 @@ function filterOutInactiveCarePersonAppointments(
   });
 }
 
+/**
+ * Sessions that have not ended yet. The calendar's "all" list holds past sessions too; they
+ * have no place among the upcoming ones (a past session would still offer "Join").
+ */
+function notYetEnded(appointments: readonly Appointment[], now = Date.now()): Appointment[] {
+  return appointments.filter((appointment) => {
+    const start = Date.parse(appointment.starts_at);
+    const minutes = typeof appointment.duration === 'number' ? appointment.duration : 0;
+    return Number.isNaN(start) || start + minutes * 60_000 > now;
+  });
+}
+
 function countLine(appointments: readonly Appointment[]): string {
   const n = appointments.filter((a) => a.status !== 'canceled').length;
   return `${n} upcoming ${n === 1 ? 'session' : 'sessions'}`;
@@ -120,7 +132,10 @@ export async function loadAppointments(patient?: Patient | null): Promise<THSApp
   if (!patient) return [];
   const careTeam = PatientService.getCareTeam(patient);
   const active = getActiveCareTeamOnPatient(careTeam);
-  const kept = filterOutInactiveCarePersonAppointments(await getAppointments(), active);
+  const kept = filterOutInactiveCarePersonAppointments(
+    notYetEnded(await getAppointments()),
+    active,
+  );
   if (kept.length === 0) {
     return maybeAddUnassignedClinicians(generateEmptyGroups(active), patient, careTeam);
   }
