@@ -17,7 +17,6 @@ import {
 } from '@/utils/ui-components/design-system';
 import { KitText, kitColor, kitSpace } from '@/utils/ui-components/kit';
 import { RoleToBg } from '@/utils/ui-components/styled';
-import type { RichTextDocument } from '@/utils/ui-components/richText';
 import {
   FollowUpPeriodHalfSheet,
   FollowUpPeriodPopup,
@@ -92,7 +91,7 @@ function useFollowUp() {
   const [isOpen, setIsOpen] = useState(false);
   return {
     isReady: content.isSuccess,
-    document: (content.data ?? null) as RichTextDocument | null,
+    document: content.data?.formattedText ?? null,
     isOpen,
     open: () => {
       if (content.isSuccess) setIsOpen(true);

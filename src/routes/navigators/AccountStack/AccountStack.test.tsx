@@ -51,7 +51,7 @@ async function renderDrawer() {
     </NavigationContainer>,
     { user: maya, navigation: false },
   );
-  await screen.findByText('Welcome back, Maya');
+  await screen.findByText('Welcome, Maya');
   await waitFor(() => expect(requested.size).toBe(5));
   return (path: string) => act(() => open(path));
 }

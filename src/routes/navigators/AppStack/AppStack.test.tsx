@@ -105,7 +105,7 @@ async function renderAppStack(handlers = badgeHandlers()) {
     </NavigationContainer>,
     { user: maya, navigation: false },
   );
-  await screen.findByText('Welcome back, Maya');
+  await screen.findByText('Welcome, Maya');
   // The badge requests are answered before the test goes on, so none outlives it.
   await waitFor(() =>
     expect([...requested].sort()).toEqual(['exercises', 'flags', 'patient', 'tasks', 'threads']),
@@ -248,6 +248,14 @@ const READY: Record<string, string> = {
   // Opened with no visit stored to rate, it says it cannot show one.
   RateYourVisit: 'loadingErrorScreen',
   LowVisitRating: 'low-visit-rating',
+  EditShipping: 'edit-shipping-screen',
+  // Opened without their parameters, they say they cannot show the page.
+  WhatToExpectDetailScreen: 'loadingErrorScreen',
+  ClinicianBioPage: 'loadingErrorScreen',
+  RequestThread: 'request-thread-header',
+  CheckYourInsuranceScreen: 'insurance-check',
+  ProviderNotInNetworkScreen: 'btn-back-to-dashboard',
+  ContactCoordinatorScreen: 'contact-coordinator',
 };
 
 // The check-in step asks whether the patient is on affordable medication.

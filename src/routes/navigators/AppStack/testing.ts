@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import type { User } from '@/utils/user';
 import { patientRecord, userRecord } from '../../../../test/fixtures';
 import { api, gateway } from '../../../../test/urls';
+import { homeHandlers } from '../../../../packages/zizo-home/testing';
 
 export const maya: User = userRecord({ patient: { user_id: 1001 } });
 
@@ -60,6 +61,10 @@ export function badgeHandlers({
     http.get(api('/api/patients/unread_messages_count'), () =>
       HttpResponse.json({ unread_messages_count: 0 }),
     ),
+    // The Home tab's own reads, and the scheduling rules a scheduling screen asks once the
+    // calendar (one of them) has answered.
+    ...homeHandlers(),
+    http.get(gateway('/clinician-availability/rules'), () => HttpResponse.json({})),
   ];
 }
 

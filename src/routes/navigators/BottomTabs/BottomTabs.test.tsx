@@ -12,6 +12,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { server } from '../../../../test/server';
 import { api, gateway } from '../../../../test/urls';
+import { homeHandlers } from '../../../../packages/zizo-home/testing';
 import { createTestQueryClient } from '../../../../test/render';
 import { loggedMessages } from '../../../../test/monitoring';
 import { createLinking } from '@/routes/linking';
@@ -67,6 +68,7 @@ function serveTabs({
         status: 'active_client',
         plan: { offering_key: 'medication-therapy' },
         telehealth_consent_signed_at: '2026-01-05T17:00:00.000Z',
+        user: { id: 1001, first_name: 'Maya', sign_in_count: 3 },
         ...patient,
       });
     }),
@@ -84,6 +86,8 @@ function serveTabs({
       HttpResponse.json({ items: [], paging: { offset: 0, limit: 20, total_count: 0 } }),
     ),
     http.delete(gateway('/notification/device/unregister'), () => new HttpResponse(null)),
+    // What the Home tab reads.
+    ...homeHandlers(),
     // What the Journal tab's terms check reads.
     http.get(gateway('/ai-conversation/homework/tnc/:type'), ({ params }) =>
       HttpResponse.json({ type: params.type, acceptedAt: '2026-01-05T17:00:00.000Z' }),
@@ -201,7 +205,7 @@ describe('BottomTabs', () => {
     const { focused } = renderTabs();
     expect(await tabLabels()).toEqual(['Home', 'Medication', 'Progress', 'Learn', 'Messages']);
     expect(focused()).toBe('TasksAppointments');
-    expect(screen.getByText('Welcome back, Maya')).toBeInTheDocument();
+    expect(await screen.findByText('Welcome back, Maya')).toBeInTheDocument();
   });
 
   it.each([
