@@ -29,8 +29,8 @@ export const tests: E2ETest[] = [
         if (!face.includes('Poppins')) throw new Error(`"${text}" is drawn in ${face}`);
       }
       await signInAs(page, app, 'maya');
-      await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
-      await page.getByText('Welcome back, Maya').waitFor();
+      await page.getByRole('heading', { name: 'Welcome back, Maya!' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Upcoming Sessions' }).waitFor();
       expectNoTokenInAddress(page);
     },
   },

@@ -6,8 +6,8 @@ import { ActionSheet, Modal as KitModal, kitSpace } from '@/utils/ui-components/
 import { Button } from '@/utils/ui-components/styled';
 import {
   RichText,
-  type RichTextDocument,
   type RichTextRenderOptions,
+  type RichTextSource,
 } from '@/utils/ui-components/richText';
 import {
   CenteredRichTextOptions,
@@ -19,14 +19,14 @@ export interface FollowUpPeriodProps {
   isOpen: boolean;
   onClose: () => void;
   /** The explanation; without it only the close controls show. */
-  content?: RichTextDocument | null;
+  content?: RichTextSource | null;
 }
 
 function Explanation({
   content,
   options,
 }: {
-  content: RichTextDocument | null | undefined;
+  content: RichTextSource | null | undefined;
   options: RichTextRenderOptions;
 }) {
   return content ? <RichText document={content} options={options} /> : null;

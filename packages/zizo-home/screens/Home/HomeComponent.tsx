@@ -26,6 +26,24 @@ function HomeHeader() {
   );
 }
 
+/**
+ * The older page's scrolling, which hides its help button: from the start of a drag until the
+ * drag ends with no coasting after it, or until the coasting ends.
+ */
+export function useScrollingState() {
+  const [dragging, setDragging] = useState(false);
+  const [coasting, setCoasting] = useState(false);
+  return {
+    isScrolling: dragging || coasting,
+    handlers: {
+      onScrollBeginDrag: () => setDragging(true),
+      onScrollEndDrag: () => setDragging(false),
+      onMomentumScrollBegin: () => setCoasting(true),
+      onMomentumScrollEnd: () => setCoasting(false),
+    },
+  };
+}
+
 /** The rebrand design's home. */
 export function HomeComponent(props: HomeComponentProps) {
   const { patient, layout, refetch } = useHomePage(REBRAND_CONVERTERS, true, props);
@@ -50,8 +68,7 @@ HomeComponent.displayName = 'HomeComponent';
 export function OldHomeComponent(props: HomeComponentProps) {
   const { patient, layout, refetch } = useHomePage(OLD_CONVERTERS, false, props);
   const columnWidth = useBreakpointValue<number | '100%'>({ base: '100%', lg: 480 }) ?? '100%';
-  const [dragging, setDragging] = useState(false);
-  const [coasting, setCoasting] = useState(false);
+  const scrolling = useScrollingState();
   if (!layout) return <LoadingScreen />;
   return (
     <View style={styles.page} testID="home-screen">
@@ -59,16 +76,13 @@ export function OldHomeComponent(props: HomeComponentProps) {
       <ScrollView
         style={styles.page}
         scrollEventThrottle={1}
-        onScrollBeginDrag={() => setDragging(true)}
-        onScrollEndDrag={() => setDragging(false)}
-        onMomentumScrollBegin={() => setCoasting(true)}
-        onMomentumScrollEnd={() => setCoasting(false)}
+        {...scrolling.handlers}
         refreshControl={<ManualRefreshControl onRefresh={refetch} />}
       >
         <HomeHeader />
         <View style={[styles.column, { width: columnWidth }]}>{layout}</View>
       </ScrollView>
-      <OldHelpFloater page="true-home-screen" isScrolling={dragging || coasting} />
+      <OldHelpFloater page="true-home-screen" isScrolling={scrolling.isScrolling} />
     </View>
   );
 }
