@@ -80,6 +80,21 @@ describe('the home screen', () => {
     expect(screen.getByText(subheader)).toBeTruthy();
   });
 
+  it('counts a failed flag map as off and asks for it again only as widgets mount', async () => {
+    serveHome();
+    let asked = 0;
+    server.use(
+      http.get(api('/api/v1/feature_flags'), () => {
+        asked += 1;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const view = renderHome();
+    expect(await screen.findByText("You're making good progress")).toBeTruthy();
+    await settleQueries(view.queryClient);
+    expect(asked).toBeLessThan(5);
+  });
+
   it('shows only a spinner while the flags load', async () => {
     const { release } = serveHome('held');
     const view = renderHome();

@@ -1,5 +1,6 @@
 // The home's previews of the latest two clinical session summaries, in both designs; each opens
 // the summary screen.
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { Dates } from '@/utils/helpers/Dates';
@@ -137,26 +138,28 @@ function Placeholders() {
   );
 }
 
-/** The rebrand design's list: nothing at all without summaries. */
-export function SessionSummaryList({
+/** A list's frame: its heading, then the first two previews or, while loading, placeholders. */
+function SummaryList({
   data,
   patientId,
   isLoading = false,
-}: SessionSummaryListProps) {
+  heading,
+  Preview,
+}: SessionSummaryListProps & {
+  heading: ReactNode;
+  Preview: ComponentType<SessionSummaryPreviewProps>;
+}) {
+  // Nothing at all without summaries, not even the heading.
   if (data.length === 0) return null;
   return (
     <View testID="session-summaries" style={styles.list}>
-      <Heading size="h4">Recent session summaries</Heading>
+      {heading}
       {isLoading ? (
         <Placeholders />
       ) : (
         <View style={styles.previews}>
           {data.slice(0, PREVIEWED).map((entry, index) => (
-            <SessionSummaryPreview
-              key={index}
-              summaryData={entry.summaryData}
-              patientId={patientId}
-            />
+            <Preview key={index} summaryData={entry.summaryData} patientId={patientId} />
           ))}
         </View>
       )}
@@ -164,32 +167,29 @@ export function SessionSummaryList({
   );
 }
 
-/** The older design's list: nothing at all without summaries. */
-export function OldSessionSummaryList({
-  data,
-  patientId,
-  isLoading = false,
-}: SessionSummaryListProps) {
-  if (data.length === 0) return null;
+/** The rebrand design's list. */
+export function SessionSummaryList(props: SessionSummaryListProps) {
   return (
-    <View testID="session-summaries" style={styles.list}>
-      <KitText size="lg" weight="semibold" accessibilityRole="header">
-        Session Summaries
-      </KitText>
-      {isLoading ? (
-        <Placeholders />
-      ) : (
-        <View style={styles.previews}>
-          {data.slice(0, PREVIEWED).map((entry, index) => (
-            <SessionSummaryPreviews
-              key={index}
-              summaryData={entry.summaryData}
-              patientId={patientId}
-            />
-          ))}
-        </View>
-      )}
-    </View>
+    <SummaryList
+      {...props}
+      heading={<Heading size="h4">Recent session summaries</Heading>}
+      Preview={SessionSummaryPreview}
+    />
+  );
+}
+
+/** The older design's list. */
+export function OldSessionSummaryList(props: SessionSummaryListProps) {
+  return (
+    <SummaryList
+      {...props}
+      heading={
+        <KitText size="lg" weight="semibold" accessibilityRole="header">
+          Session Summaries
+        </KitText>
+      }
+      Preview={SessionSummaryPreviews}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // The home's to-do rows in the rebrand and the older design: each row opens where its task is
 // done; "All done" points to the exercises.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import {
   Body,
@@ -100,6 +100,30 @@ function useOpen(actions: TodoItem['actions']) {
   return () => linkTo({ mobile: { screen: actions.mobile } });
 }
 
+/** A row that opens its task, named by its header and subheader. */
+function TodoLink({
+  item,
+  style,
+  children,
+}: {
+  item: TodoItem;
+  style: PressableProps['style'];
+  children: ReactNode;
+}) {
+  const open = useOpen(item.actions);
+  return (
+    <Pressable
+      testID={testIdOf(item.header)}
+      accessibilityRole="link"
+      accessibilityLabel={`${item.header}: ${item.subheader}`}
+      onPress={open}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function RebrandGlyph({ todo }: { todo: string }) {
   const Drawn = Object.hasOwn(REBRAND_GLYPHS, todo) ? REBRAND_GLYPHS[todo] : undefined;
   return Drawn ? <Drawn size={40} /> : <QuestionCircle size={40} color="eggplant900" />;
@@ -107,7 +131,6 @@ function RebrandGlyph({ todo }: { todo: string }) {
 
 /** One rebrand row; the "All done" row takes no tap. */
 export function Todo({ isFirst = false, isLast = false, ...item }: TodoProps) {
-  const open = useOpen(item.actions);
   const isEmptyState = item.todo === EMPTY_STATE;
   const content = (
     <>
@@ -130,15 +153,9 @@ export function Todo({ isFirst = false, isLast = false, ...item }: TodoProps) {
     );
   }
   return (
-    <Pressable
-      testID={testIdOf(item.header)}
-      accessibilityRole="link"
-      accessibilityLabel={`${item.header}: ${item.subheader}`}
-      onPress={open}
-      style={({ pressed }) => [...rowStyle, pressed && styles.pressed]}
-    >
+    <TodoLink item={item} style={({ pressed }) => [...rowStyle, pressed && styles.pressed]}>
       {content}
-    </Pressable>
+    </TodoLink>
   );
 }
 
@@ -222,13 +239,7 @@ export function OldTodo(item: TodoItem) {
     );
   }
   return (
-    <Pressable
-      testID={testIdOf(item.header)}
-      accessibilityRole="link"
-      accessibilityLabel={`${item.header}: ${item.subheader}`}
-      onPress={open}
-      style={styles.oldRow}
-    >
+    <TodoLink item={item} style={styles.oldRow}>
       <OldGlyph todo={item.todo} />
       <View style={styles.texts}>
         {header}
@@ -238,7 +249,7 @@ export function OldTodo(item: TodoItem) {
           </KitText>
         </OldSubheader>
       </View>
-    </Pressable>
+    </TodoLink>
   );
 }
 

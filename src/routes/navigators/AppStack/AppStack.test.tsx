@@ -256,6 +256,7 @@ const READY: Record<string, string> = {
   CheckYourInsuranceScreen: 'insurance-check',
   ProviderNotInNetworkScreen: 'btn-back-to-dashboard',
   ContactCoordinatorScreen: 'contact-coordinator',
+  Notifications: 'notifications-tabs',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
