@@ -1,4 +1,4 @@
-import { useContext, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeScreen as HomeDashboard } from 'zizo-home';
 import { JournalDashboardScreen } from 'zizo-journaling';
@@ -7,16 +7,12 @@ import { createHeaderOptions } from '@/routes/header';
 import { CanceledDashboard } from '@/screens/CanceledDashboard';
 import { CBTHomeScreen } from '@/screens/CBT';
 import { NOTIFICATIONS_LINK, PatientInboxScreen as InboxScreen } from '@/screens/Messenger';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { PrescriptionStackScreen } from '@/screens/Prescriptions';
 import { useZizoNavigation } from '@/utils/navigation';
-import { Body } from '@/utils/ui-components/design-system';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
-import { UserContext, isUserRecord } from '@/utils/user';
 
-// The tab screens, each registered through `tabScreen`. Features that are not in the app yet show
-// the shared "not available yet" screen, under the frame's header bar so that the bell and the
-// drawer stay within reach.
+// The tab screens, each registered through `tabScreen`: under the frame's header bar, so that the
+// bell and the drawer stay within reach, unless the screen draws its own.
 
 /** The route name under which the tab bar registers the Home tab. */
 export const TaskAppointmentsScreenName = 'TasksAppointments';
@@ -63,12 +59,6 @@ export function tabScreen<P extends object>(
   );
   Framed.displayName = name;
   return Framed;
-}
-
-function WelcomeLine() {
-  const { user } = useContext(UserContext);
-  const firstName = isUserRecord(user) ? user.first_name : undefined;
-  return firstName ? <Body marginTop={16}>Welcome back, {firstName}</Body> : null;
 }
 
 /** The home dashboard; it draws its own header bar. */
