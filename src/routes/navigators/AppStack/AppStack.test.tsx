@@ -257,6 +257,8 @@ const READY: Record<string, string> = {
   ProviderNotInNetworkScreen: 'btn-back-to-dashboard',
   ContactCoordinatorScreen: 'contact-coordinator',
   Notifications: 'notifications-tabs',
+  // The care team's page always ends on the crisis notice.
+  CareTeamDetails: 'Hotline',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
