@@ -259,6 +259,8 @@ const READY: Record<string, string> = {
   Notifications: 'notifications-tabs',
   // The care team's page always ends on the crisis notice.
   CareTeamDetails: 'Hotline',
+  // Opened without a note, the summary draws its empty page.
+  SessionSummaryScreen: 'session-summary-empty',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
