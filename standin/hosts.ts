@@ -72,6 +72,9 @@ export function buildEnvFor(urls: HostUrls): Record<string, string> {
   env.VITE_DOCUMENT_STORAGE_ROOT_URL = `${urls.documentStorage}/`;
   env.VITE_ASSET_BASE_URL = `${urls.mainSite}/clientStatic`;
   env.VITE_CARE_TEAM_PAGE_URL = `${urls.mainSite}/care-team/`;
+  // The insurance package's manual-check form and FAQ (areas/eligibility.ts) on the main website.
+  env.VITE_INSURANCE_VERIFY_FORM_URL = `${urls.mainSite}/forms/insurance-check`;
+  env.VITE_INSURANCE_FAQ_SITE_URL = urls.mainSite;
   env.VITE_API_VERSION = STANDIN_API_VERSION;
   env.VITE_ENVIRONMENT = 'development';
   // The content ids under which the insurance request thread is filed (areas/content.ts).

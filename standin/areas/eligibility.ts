@@ -1,4 +1,5 @@
-import { fail, ok, type RequestContext, type Router } from '../router';
+import { fail, html, ok, type RequestContext, type Router } from '../router';
+import { escapeHtml, sitePage } from '../sitePage';
 import { areaState, patientById, sessionPatient, type StandinState } from '../state';
 import { PAYERS, type StandinPayer } from './insurance';
 
@@ -33,10 +34,17 @@ interface EligibilityState {
   statuses: RteStatusUpdate[];
   /** Every eligibility check body, whole, in the order they came. */
   checks: { patientId: number; path: string; body: Record<string, unknown> }[];
+  /** Every manual-check form sent, as its fields came. */
+  manualChecks: Record<string, string>[];
 }
 
 function eligibility(state: StandinState): EligibilityState {
-  return areaState(state, 'eligibility', () => ({ inputs: new Map(), statuses: [], checks: [] }));
+  return areaState(state, 'eligibility', () => ({
+    inputs: new Map(),
+    statuses: [],
+    checks: [],
+    manualChecks: [],
+  }));
 }
 
 /** The eligibility input updates the stand-in received for a patient (tests read them). */
@@ -181,6 +189,78 @@ function latestGuestAppointment({ state, headers, params }: RequestContext) {
   });
 }
 
+/** The manual insurance-check form and the insurance FAQ, on the public website. */
+export const MANUAL_CHECK_FORM_PATH = '/forms/insurance-check';
+export const INSURANCE_FAQ_PATH = '/faqs/plans-costs-insurance';
+export const REFERRAL_ANSWER_ID = 'why-do-i-need-a-referral';
+
+/** The manual-check forms the stand-in received (tests read them). */
+export function manualChecksOf(state: StandinState): Record<string, string>[] {
+  return eligibility(state).manualChecks;
+}
+
+const FORM_FIELDS = [
+  ['state', 'State'],
+  ['payer', 'Insurance provider'],
+  ['first_name', 'First name'],
+  ['last_name', 'Last name'],
+  ['dob', 'Date of birth (MM/DD/YYYY)'],
+  ['member_id', 'Member / Subscriber ID'],
+] as const;
+
+/** The form, with the state and payer the app passed filled in. */
+function manualCheckForm(query: URLSearchParams, problem?: string): string {
+  const given: Record<string, string> = {
+    state: query.get('widget_state') ?? '',
+    payer: query.get('widget_payer') ?? '',
+  };
+  const fields = FORM_FIELDS.map(
+    ([name, label]) =>
+      `<p><label for="${name}">${label}</label><br><input id="${name}" name="${name}" value="${escapeHtml(given[name] ?? '')}"${name === 'member_id' ? ' required' : ''}></p>`,
+  ).join('\n');
+  return sitePage(
+    'Request a manual insurance check',
+    `<p>Tell us about your insurance. Our team reviews it, may ask you for photos of your card, and follows up within 48 hours.</p>
+${problem ? `<p role="alert">${escapeHtml(problem)}</p>` : ''}
+<form method="post">
+<input type="hidden" name="external_source" value="${escapeHtml(query.get('external_source') ?? '')}">
+${fields}
+<p><button type="submit">Submit insurance information</button></p>
+</form>`,
+  );
+}
+
+function sendManualCheck({ state, body, query }: RequestContext) {
+  const sent = isRecord(body) ? body : {};
+  const fields = Object.fromEntries(
+    ['external_source', ...FORM_FIELDS.map(([name]) => name)].map((name) => [
+      name,
+      typeof sent[name] === 'string' ? sent[name].trim() : '',
+    ]),
+  );
+  if (!fields.member_id) {
+    return html(manualCheckForm(query, 'Enter the member ID from your insurance card.'), 400);
+  }
+  eligibility(state).manualChecks.push(fields);
+  return html(
+    sitePage(
+      'Thank you',
+      '<p role="status">We received your insurance information. Our team will check your coverage and get back to you within 48 hours.</p>',
+    ),
+  );
+}
+
+const insuranceFaqPage = () =>
+  sitePage(
+    'Plans, costs and insurance',
+    `<h2>Do you take insurance?</h2>
+<p>We check your coverage in real time with many insurers. If we cannot, you can still start with a subscription plan and use your FSA or HSA funds.</p>
+<h2 id="${REFERRAL_ANSWER_ID}">Why do I need a referral?</h2>
+<p>Some HMO plans pay for specialist care only after your primary care physician (PCP) refers you. Ask your PCP for a referral to mental-health care before your first visit, so that your insurance covers it.</p>
+<h2>What is an out-of-network claim?</h2>
+<p>After you pay for your services you can ask for an itemized invoice (superbill) and send it to your insurer for reimbursement.</p>`,
+  );
+
 /** Real-time eligibility: the state's payers, the input and status updates, held guest times. */
 export function register(router: Router): void {
   router.get('platform', '/api/v1/patient-insurance/payers/rte-enabled', (ctx) => {
@@ -199,4 +279,7 @@ export function register(router: Router): void {
     '/clinician-availability/guest-appointments/patients/:patientId/latest',
     latestGuestAppointment,
   );
+  router.get('mainSite', MANUAL_CHECK_FORM_PATH, ({ query }) => html(manualCheckForm(query)));
+  router.post('mainSite', MANUAL_CHECK_FORM_PATH, sendManualCheck);
+  router.get('mainSite', INSURANCE_FAQ_PATH, () => html(insuranceFaqPage()));
 }

@@ -2402,4 +2402,34 @@ export const PATIENTS: SeedPatient[] = [
     accessToken: 'standin-access-tilda',
     refreshToken: 'standin-refresh-tilda',
   },
+  {
+    // The check's own flags off for her alone: the release gate, asked without a user, lets her
+    // in, but confirming waits and ends on the error result; with pre-sign-up scheduling off her
+    // held time is never looked up, so continuing without insurance leads to the services.
+    ...base,
+    key: 'maren',
+    email: 'maren@patients.example',
+    userId: 1347,
+    patientId: 2347,
+    firstName: 'Maren',
+    lastName: 'Aune',
+    region: 'TX',
+    timezone: 'America/Chicago',
+    status: 'unassigned',
+    offeringKey: 'therapy',
+    careTeam: {},
+    flags: {
+      insurance_rte_release_onboarding: false,
+      onboarding_release_clinician_search_and_scheduling_pre_signup: false,
+    },
+    heldGuestAppointment: {
+      inDays: 4,
+      time: '16:00',
+      duration: 60,
+      payerId: 102,
+      payerName: 'UnitedHealthcare',
+    },
+    accessToken: 'standin-access-maren',
+    refreshToken: 'standin-refresh-maren',
+  },
 ];

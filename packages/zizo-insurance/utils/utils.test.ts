@@ -11,6 +11,7 @@ import {
 } from './links';
 import { findMatchingGuestPayer, getProviderFromGuestAppointment } from './payers';
 import { getInsuranceStatuses, isInsuranceProfileExpired } from './statuses';
+import { InsuranceSettings } from './settings';
 import {
   getProviderFromDeviceStorage,
   getProviderFromSessionStorage,
@@ -94,9 +95,11 @@ describe('links', () => {
         'https://release.veduzozi.example/faqs/plans-costs-insurance#why-do-i-need-a-referral',
       );
       AppBuildConfig.envs.API_SERVER_API_GATEWAY_URL = 'https://api-gateway.veduzozi.example';
+      // The production site is a build key (the stand-in's main website here).
       expect(getFAQPlansCostsInsuranceURL()).toBe(
-        'https://www.veduzozi.example/faqs/plans-costs-insurance',
+        `${InsuranceSettings.FAQ_SITE_URL}/faqs/plans-costs-insurance`,
       );
+      expect(InsuranceSettings.FAQ_SITE_URL).not.toContain('release.veduzozi.example');
       AppBuildConfig.envs.API_SERVER_API_GATEWAY_URL = 'https://api-gateway.dev.veduzozi.example';
       expect(getFAQPlansCostsInsuranceURL()).toContain('release.veduzozi.example');
     } finally {
