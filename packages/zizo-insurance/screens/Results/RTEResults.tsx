@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { newTab } from '@/platform/newTab';
 import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
@@ -16,14 +16,17 @@ import {
   ShieldMed,
   Sunny,
   Text,
+  useDSTheme,
 } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { getFAQReferralURL } from '../../utils/links';
 import { useFeatureFlags } from '../../utils/queries';
 import { RteFlags } from '../../utils/rteQueries';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';
+import { FadeIn } from '../components/FadeIn';
 import {
   INSURANCE_PROVIDER_PATH,
+  NARROW_MAX_WIDTH,
   REACTIVATION_PLAN_SELECTION_PATH,
   RteRoutes,
   SERVICES_PATH,
@@ -37,6 +40,9 @@ import {
   usePatientStatus,
 } from '../Outcome/useCustomNavigation';
 import { LinkText, PlanBox, ResultFrame, ResultHeading } from './parts';
+
+// The eligible page's texts and button follow its illustration in.
+const ELIGIBLE_TEXT_DELAY_MS = 300;
 
 export const REACTIVATION_AFTER_INSURANCE_PATH = `${REACTIVATION_PLAN_SELECTION_PATH}?flow=insurance`;
 
@@ -58,25 +64,20 @@ export interface EligibleRTEResultProps {
 export function EligibleRTEResult({ route }: EligibleRTEResultProps) {
   const navigation = useZizoNavigation();
   const continueOn = useContinueAfterEligible();
+  const theme = useDSTheme();
+  const isSmall = useWindowDimensions().width <= NARROW_MAX_WIDTH;
   // Only the exact text "true" asks for a referral.
   const needsReferral = route?.params?.hmo_referral_required === 'true';
   const onContinue = () =>
     needsReferral
       ? navigation.push({ cross: { screen: RteRoutes.REFERRAL_REQUIREMENT } })
       : continueOn();
-  return (
-    <View testID="eligible-rte-result-rebrand-container" style={styles.eligible}>
-      <View style={styles.eligibleContent}>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Sunny width={128} height={64} />
-        </View>
-        <Heading size="h2">You're in-network!</Heading>
-        <Body>Let’s see what we’ve got in your area</Body>
-      </View>
+  const button = (
+    <FadeIn delay={ELIGIBLE_TEXT_DELAY_MS} style={styles.eligibleButton}>
       <Button
         variant="primary"
         size="lg"
-        width={320}
+        width={isSmall ? '90%' : 320}
         maxWidth="100%"
         alignSelf="center"
         onPress={onContinue}
@@ -84,6 +85,39 @@ export function EligibleRTEResult({ route }: EligibleRTEResultProps) {
       >
         Continue
       </Button>
+    </FadeIn>
+  );
+  return (
+    <View
+      testID="eligible-rte-result-rebrand-container"
+      style={[styles.eligible, isSmall ? styles.eligibleSmall : styles.eligibleWide]}
+    >
+      {isSmall ? <View style={styles.eligibleSpacer} /> : null}
+      <View
+        style={[
+          styles.eligibleContent,
+          isSmall ? styles.eligibleContentSmall : styles.eligibleContentWide,
+        ]}
+      >
+        <FadeIn rise={8}>
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Sunny width={128} height={64} />
+          </View>
+        </FadeIn>
+        <FadeIn delay={ELIGIBLE_TEXT_DELAY_MS} style={styles.eligibleText}>
+          <Heading size="h2" textAlign="center">
+            You're in-network!
+          </Heading>
+          <Body textAlign="center">Let’s see what we’ve got in your area</Body>
+        </FadeIn>
+      </View>
+      {isSmall ? (
+        <View style={[styles.eligibleBar, { borderTopColor: theme.color('warmGray200') }]}>
+          {button}
+        </View>
+      ) : (
+        button
+      )}
     </View>
   );
 }
@@ -338,15 +372,16 @@ export function ContactSupportRebrandModal({
 }
 
 const styles = StyleSheet.create({
-  eligible: {
-    flex: 1,
-    minHeight: '100%',
-    justifyContent: 'center',
-    gap: 32,
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  eligibleContent: { width: 480, maxWidth: '100%', alignSelf: 'center', gap: 12 },
+  eligible: { flex: 1, minHeight: '100%', backgroundColor: '#FFFFFF' },
+  eligibleSmall: { justifyContent: 'space-between' },
+  eligibleWide: { justifyContent: 'center', gap: 32, padding: 24 },
+  eligibleSpacer: { height: 10 },
+  eligibleContent: { width: '100%', alignSelf: 'center', alignItems: 'center', gap: 12 },
+  eligibleContentSmall: { flex: 1, maxWidth: 380, justifyContent: 'space-evenly', padding: 24 },
+  eligibleContentWide: { maxWidth: 480 },
+  eligibleText: { alignItems: 'center', gap: 12 },
+  eligibleButton: { width: '100%' },
+  eligibleBar: { borderTopWidth: 1, paddingVertical: 16 },
   buttons: { gap: 12 },
   modal: { gap: 16 },
   item: { flexDirection: 'row', gap: 8, alignItems: 'center' },
