@@ -131,4 +131,27 @@ describe('the confirmation', () => {
     );
     expect(recording.events).toEqual([]);
   });
+
+  it("raises the host page's header over the earlier design's gradient while the check runs", async () => {
+    serveEligibility({ flags: { in_rte_onboarding_precheckout_rebrand: false } });
+    let answer: (value: Response) => void = () => undefined;
+    server.use(http.post(platformGateway(`${CHECK}/v1`), () => new Promise((r) => (answer = r))));
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<header id="host-header"><a><img alt="veduzozi-logo" src="data:,"></a></header>',
+    );
+    const header = document.getElementById('host-header') as HTMLElement;
+    try {
+      await store();
+      const { navigation } = renderEligibilityPage(<InsuranceConfirmation />);
+      await confirmAndContinue();
+      await screen.findByTestId('confirmation-container');
+      expect(header.style.zIndex).toBe('1');
+      answer(HttpResponse.json(ELIGIBLE));
+      await waitFor(() => expect(navigation.linkTo).toHaveBeenCalled());
+      expect(header.style.zIndex).toBe('');
+    } finally {
+      header.remove();
+    }
+  });
 });

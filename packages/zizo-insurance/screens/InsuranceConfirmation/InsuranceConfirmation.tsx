@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { pageAnalytics } from '@/platform/analytics/pageAnalytics';
+import { raiseAncestorOfImage } from '@/platform/pageDocument';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
@@ -376,15 +377,29 @@ export function VerifyDetailsRebrand() {
 function VerifyingDetails() {
   return (
     <View testID="confirmation-container" style={styles.waiting}>
-      <View style={[styles.gradient, GRADIENT]} />
+      <BackgroundGradient />
       <Spinner size="large" accessibilityLabel="Verifying your details" />
       <Text>Verifying your details</Text>
     </View>
   );
 }
 
-// The browser paints the gradient over the flat colour; elsewhere the flat colour shows.
+/** The alternative text of the hosting page's brand logo, in its header. */
+export const BRAND_LOGO_ALT = 'veduzozi-logo';
+
+/**
+ * A soft gradient over the whole window, below the page's content. While it shows, the hosting
+ * page's header (two levels above its logo) is raised so that the layer does not cover it.
+ */
+export function BackgroundGradient() {
+  useEffect(() => raiseAncestorOfImage(BRAND_LOGO_ALT, 2, 1), []);
+  return <View pointerEvents="none" style={[styles.gradient, GRADIENT]} />;
+}
+
+// The browser paints the gradient over the flat colour and fixes the layer to the window (the
+// page is shown only in the web build); elsewhere the flat colour fills the page.
 const GRADIENT = {
+  position: 'fixed',
   backgroundImage: 'linear-gradient(135deg, #fef9ec, #eceffe)',
 } as unknown as ViewStyle;
 
@@ -407,7 +422,15 @@ const styles = StyleSheet.create({
   edit: { textDecorationLine: 'underline' },
   statement: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: 12 },
   statementText: { flex: 1 },
-  waiting: { flex: 1, minHeight: '100%', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  // Its own stacking order, so that the layer below the content still covers the host's page.
+  waiting: {
+    flex: 1,
+    minHeight: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    zIndex: 0,
+  },
   waitingWide: { paddingVertical: 40 },
   gradient: {
     position: 'absolute',
