@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { rteChecksOf, rteInputsOf, rteStatusesOf } from '../standin/areas/eligibility';
+import {
+  INSURANCE_FAQ_PATH,
+  MANUAL_CHECK_FORM_PATH,
+  manualChecksOf,
+  REFERRAL_ANSWER_ID,
+  rteChecksOf,
+  rteInputsOf,
+  rteStatusesOf,
+} from '../standin/areas/eligibility';
 import { INSURANCE_WEB_PATH } from '../standin/areas/insuranceWeb';
 import { choosePayer, PAYER_SELECTS } from './insurance.e2e';
 import { openInsuranceWebPage } from './insuranceWeb.e2e';
@@ -9,18 +17,26 @@ const INGRID = { token: 'standin-access-ingrid', patientId: 2040 };
 const COVERAGE_PATH = `${INSURANCE_WEB_PATH}/patient/insurance-coverage`;
 const MEMBER_ID = 'UHC90210';
 const HEDDA = { token: 'standin-access-hedda', patientId: 2147 };
+const CORA = { token: 'standin-access-cora', patientId: 2003 };
+
+/** Runs `open` and answers the page it opens in a new tab, once that page has loaded. */
+async function newTabOf(page: Page, open: () => Promise<void>): Promise<Page> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), open()]);
+  await opened.waitForLoadState();
+  return opened;
+}
 
 /** From the payer choice to a confirmed check, with the member id that picks the outcome. */
-async function confirmCheck(page: Page, memberId: string): Promise<void> {
+async function confirmCheck(page: Page, memberId: string, firstName = 'Hedda'): Promise<void> {
   await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor({
     timeout: 15_000,
   });
   await choosePayer(page, 'UnitedHealthcare', PAYER_SELECTS.eligibility);
   await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
   await page.waitForFunction(
-    () =>
-      document.querySelector<HTMLInputElement>('[data-testid="input-first-name"]')?.value ===
-      'Hedda',
+    (name) =>
+      document.querySelector<HTMLInputElement>('[data-testid="input-first-name"]')?.value === name,
+    firstName,
   );
   await page.getByLabel('Member / Subscriber ID').fill(memberId);
   await page.getByRole('combobox', { name: 'Who is the policy holder?' }).selectOption('self');
@@ -104,6 +120,14 @@ export const tests: E2ETest[] = [
       await page
         .getByRole('heading', { name: 'Your HMO insurance plan requires a referral' })
         .waitFor();
+      // The referral answer of the FAQ, in a tab of its own.
+      const faq = await newTabOf(page, () =>
+        page.getByRole('link', { name: 'What does this mean?' }).click(),
+      );
+      const faqUrl = `${app.standin.urls.mainSite}${INSURANCE_FAQ_PATH}#${REFERRAL_ANSWER_ID}`;
+      if (faq.url() !== faqUrl) throw new Error(`the FAQ opened at ${faq.url()}`);
+      await faq.getByRole('heading', { name: 'Why do I need a referral?' }).waitFor();
+      await faq.close();
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await page.waitForURL(`${app.standin.urls.webClient}/patient/services`);
 
@@ -126,8 +150,46 @@ export const tests: E2ETest[] = [
       await page.goto(`${app.standin.urls.webClient}${COVERAGE_PATH}/insurance-provider`);
       await confirmCheck(page, 'CODE3');
       await page.getByRole('heading', { name: 'System error' }).waitFor({ timeout: 15_000 });
+      // A manual check instead: the form opens with the state and payer filled in, and is sent.
+      await page.getByRole('link', { name: 'contact us' }).click();
+      await page.getByRole('heading', { name: 'Request a manual check' }).waitFor();
+      const form = await newTabOf(page, () =>
+        page.getByRole('button', { name: 'Continue', exact: true }).click(),
+      );
+      if (!form.url().startsWith(`${app.standin.urls.mainSite}${MANUAL_CHECK_FORM_PATH}?`)) {
+        throw new Error(`the manual-check form opened at ${form.url()}`);
+      }
+      await form.getByLabel('Member / Subscriber ID').fill('CODE3');
+      await form.getByRole('button', { name: 'Submit insurance information' }).click();
+      await form.getByRole('status').getByText('We received your insurance information').waitFor();
+      await form.close();
+      const sent = manualChecksOf(app.standin.state).at(-1);
+      if (sent?.state !== 'TX' || sent.payer !== 'UnitedHealthcare') {
+        throw new Error(`the manual check sent is ${JSON.stringify(sent)}`);
+      }
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByRole('heading', { name: 'Confirm your details' }).waitFor();
+    },
+  },
+  {
+    name: 'a returning patient found eligible goes on to the reactivation plans',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await openInsuranceWebPage(page, app, {
+        token: CORA.token,
+        path: `${COVERAGE_PATH}/insurance-provider`,
+      });
+      await confirmCheck(page, 'ELIG0001', 'Cora');
+      await page.getByRole('heading', { name: "You're in-network!" }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.waitForURL(
+        `${app.standin.urls.webClient}/patient/dashboard/reactivation-plan-selection?flow=insurance`,
+      );
+      const checks = rteChecksOf(app.standin.state, CORA.patientId);
+      if (checks.length !== 1 || checks[0]?.body.member_id !== 'ELIG0001') {
+        throw new Error(`the checks sent are ${JSON.stringify(checks)}`);
+      }
     },
   },
 ];
