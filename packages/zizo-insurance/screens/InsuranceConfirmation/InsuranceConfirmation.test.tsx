@@ -1,13 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStore } from '@/utils/deviceStore';
 import { recordAnalytics } from '../../../../test/analytics';
 import { loggedMessages } from '../../../../test/monitoring';
 import { server } from '../../../../test/server';
-import { platformGateway } from '../../../../test/urls';
+import { api, platformGateway } from '../../../../test/urls';
 import { renderEligibilityPage, serveEligibility } from '../../testing';
-import { InsuranceConfirmation } from './InsuranceConfirmation';
+import { DISABLED_CHECK_WAIT_MS, InsuranceConfirmation } from './InsuranceConfirmation';
 
 const CHECK = '/api/v1/patient-insurance/rte-check';
 const UHC = { label: 'UnitedHealthcare', value: '102', eligibility_payer_id: 'UHC' };
@@ -23,6 +23,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_ZIZO_INSURANCE_WEB_BUILD', 'true');
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllEnvs();
   delete (globalThis as { analytics?: unknown }).analytics;
 });
@@ -153,5 +154,35 @@ describe('the confirmation', () => {
     } finally {
       header.remove();
     }
+  });
+
+  it('with the release flag off for the patient (the gate asks without one) waits, then shows the error result', async () => {
+    serveEligibility({ flags: { insurance_rte_release_onboarding: false } });
+    server.use(
+      http.get(api('/api/v1/feature_flags/find_by'), () =>
+        HttpResponse.json({ insurance_rte_release_onboarding: true }),
+      ),
+    );
+    const asked = serveCheck(ELIGIBLE);
+    const recording = recordAnalytics();
+    await store();
+    const { navigation } = renderEligibilityPage(<InsuranceConfirmation />);
+    const checkbox = await screen.findByRole('checkbox', { name: 'Confirm insurance details' });
+    // Only the page's wait runs on the test's clock; the library's own waits need the real one.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fireEvent.click(checkbox);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await act(() => vi.advanceTimersByTimeAsync(DISABLED_CHECK_WAIT_MS - 1));
+    expect(screen.getByText('Verifying your details')).toBeInTheDocument();
+    expect(navigation.push).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith({ cross: { screen: 'ErrorRTEResultScreen' } }),
+    );
+    expect(asked).toEqual([]);
+    expect(recording.events).toEqual([
+      { name: 'RTE Complete', properties: { eligibility_status: 'error' } },
+    ]);
   });
 });
