@@ -137,6 +137,75 @@ export function usePolicyForm(initialPolicy: PolicyInformation | undefined) {
   };
 }
 
+type PolicyFormState = ReturnType<typeof usePolicyForm>;
+
+/** The form's typed fields (names, date of birth, member id), each showing its own check. */
+export function PolicyTextFields({ form }: { form: PolicyFormState }) {
+  const { values, errors } = form;
+  return (
+    <>
+      <Input
+        label="Your first name"
+        placeholder="Enter first name"
+        value={values.firstName}
+        testID="input-first-name"
+        error={errors.firstName !== ''}
+        helperText={errors.firstName || undefined}
+        autoComplete="given-name"
+        onChangeText={form.setFirstName}
+      />
+      <Input
+        label="Your last name"
+        placeholder="Enter last name"
+        value={values.lastName}
+        testID="input-last-name"
+        error={errors.lastName !== ''}
+        helperText={errors.lastName || undefined}
+        autoComplete="family-name"
+        onChangeText={form.setLastName}
+      />
+      <Input
+        label="Your date of birth"
+        placeholder="MM/DD/YYYY"
+        value={values.dob}
+        testID="input-date-of-birth"
+        type="number"
+        error={errors.dob !== ''}
+        helperText={errors.dob ? DATE_OF_BIRTH_HINT : undefined}
+        onChangeText={form.setDob}
+      />
+      <Input
+        label="Member / Subscriber ID"
+        placeholder="Enter ID"
+        value={values.memberId}
+        testID="input-member-id"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={errors.memberId !== ''}
+        helperText={errors.memberId || undefined}
+        onChangeText={form.setMemberId}
+      />
+    </>
+  );
+}
+
+/** What is wrong with the entry: a name or member-id notice first, else the date of birth's. */
+export function PolicyFormNotice({ form }: { form: PolicyFormState }) {
+  const theme = useDSTheme();
+  const { fieldError, errors } = form;
+  if (!fieldError && !errors.dob) return null;
+  return (
+    <View style={[styles.notice, { borderColor: theme.roles.error }]} accessibilityRole="alert">
+      <Text fontWeight="bold" color={theme.roles.error}>
+        {fieldError ? CHECK_YOUR_INFORMATION : errors.dob}
+      </Text>
+      {fieldError ? (
+        <Text color={theme.roles.error}>{COPY_TEXT.ERROR_MESSAGE_IN_POLICY_FORM}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 export interface PolicyInfoProps {
   selectedPayer: InsurancePayer;
   onContinue: (policy: PolicyInformation) => void;
@@ -155,28 +224,8 @@ export default function PolicyInfo({
 }: PolicyInfoProps) {
   const theme = useDSTheme();
   const form = usePolicyForm(initialPolicy);
-  const { values, errors, fieldError } = form;
-  const { firstName, lastName, dob, policyHolder, memberId } = values;
-  const firstNameError = errors.firstName;
-  const lastNameError = errors.lastName;
-  const memberIdErrorText = errors.memberId;
-  const dobError = errors.dob;
+  const { firstName, lastName, dob, policyHolder, memberId } = form.values;
   const web = isWebBuild();
-
-  const notice = fieldError ? (
-    <View style={[styles.notice, { borderColor: theme.roles.error }]} accessibilityRole="alert">
-      <Text fontWeight="bold" color={theme.roles.error}>
-        {CHECK_YOUR_INFORMATION}
-      </Text>
-      <Text color={theme.roles.error}>{COPY_TEXT.ERROR_MESSAGE_IN_POLICY_FORM}</Text>
-    </View>
-  ) : dobError ? (
-    <View style={[styles.notice, { borderColor: theme.roles.error }]} accessibilityRole="alert">
-      <Text fontWeight="bold" color={theme.roles.error}>
-        {dobError}
-      </Text>
-    </View>
-  ) : null;
 
   return (
     <View style={[styles.column, web && styles.webColumn]}>
@@ -198,47 +247,7 @@ export default function PolicyInfo({
         </Button>
       </View>
       <View style={styles.fields}>
-        <Input
-          label="Your first name"
-          placeholder="Enter first name"
-          value={firstName}
-          testID="input-first-name"
-          error={firstNameError !== ''}
-          helperText={firstNameError || undefined}
-          autoComplete="given-name"
-          onChangeText={form.setFirstName}
-        />
-        <Input
-          label="Your last name"
-          placeholder="Enter last name"
-          value={lastName}
-          testID="input-last-name"
-          error={lastNameError !== ''}
-          helperText={lastNameError || undefined}
-          autoComplete="family-name"
-          onChangeText={form.setLastName}
-        />
-        <Input
-          label="Your date of birth"
-          placeholder="MM/DD/YYYY"
-          value={dob}
-          testID="input-date-of-birth"
-          type="number"
-          error={dobError !== ''}
-          helperText={dobError ? DATE_OF_BIRTH_HINT : undefined}
-          onChangeText={form.setDob}
-        />
-        <Input
-          label="Member / Subscriber ID"
-          placeholder="Enter ID"
-          value={memberId}
-          testID="input-member-id"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          error={memberIdErrorText !== ''}
-          helperText={memberIdErrorText || undefined}
-          onChangeText={form.setMemberId}
-        />
+        <PolicyTextFields form={form} />
         <View style={styles.holder}>
           <Text fontSize={14} fontWeight="medium">
             Who is the policy holder?
@@ -253,7 +262,7 @@ export default function PolicyInfo({
           />
         </View>
       </View>
-      {notice}
+      <PolicyFormNotice form={form} />
       <Button
         variant="primary"
         size="lg"

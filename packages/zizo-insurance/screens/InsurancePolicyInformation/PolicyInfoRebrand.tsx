@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePatientService } from '@/utils/patient';
-import { Body, Heading, Input, Text, useDSTheme } from '@/utils/ui-components/design-system';
+import { Body, Heading, Text, useDSTheme } from '@/utils/ui-components/design-system';
 import { isWebBuild } from '../../utils/buildTarget';
-import { COPY_TEXT } from '../../utils/copy';
-import { CHECK_YOUR_INFORMATION } from '../../utils/dates';
 import { useGuestAppointment } from '../../utils/guestAppointment';
 import { useFeatureFlags } from '../../utils/queries';
 import { RteFlags } from '../../utils/rteQueries';
@@ -13,7 +11,12 @@ import { CustomSelect } from '../components/CustomSelect';
 import { ContinueBar, HeldAppointmentFooter } from '../components/HeldAppointmentFooter';
 import { NARROW_MAX_WIDTH, RteSessionKeys } from '../Eligibility/paths';
 import { sessionStore } from '../Eligibility/session';
-import { DATE_OF_BIRTH_HINT, policyHolders, usePolicyForm } from '../InsuranceDetails/PolicyInfo';
+import {
+  PolicyFormNotice,
+  PolicyTextFields,
+  policyHolders,
+  usePolicyForm,
+} from '../InsuranceDetails/PolicyInfo';
 
 export { policyHolders };
 
@@ -57,7 +60,7 @@ export function PolicyInfoRebrand({
     isEnabled: !!flags.data[RteFlags.PRE_SIGNUP_SCHEDULING],
   });
   const form = usePolicyForm(initialPolicy);
-  const { values, errors, fieldError, isContinueDisabled } = form;
+  const { values, isContinueDisabled } = form;
 
   const submit = () => {
     const entry: PolicyInformation = { ...values };
@@ -71,47 +74,7 @@ export function PolicyInfoRebrand({
 
   const fields = (
     <>
-      <Input
-        label="Your first name"
-        placeholder="Enter first name"
-        value={values.firstName}
-        testID="input-first-name"
-        error={errors.firstName !== ''}
-        helperText={errors.firstName || undefined}
-        autoComplete="given-name"
-        onChangeText={form.setFirstName}
-      />
-      <Input
-        label="Your last name"
-        placeholder="Enter last name"
-        value={values.lastName}
-        testID="input-last-name"
-        error={errors.lastName !== ''}
-        helperText={errors.lastName || undefined}
-        autoComplete="family-name"
-        onChangeText={form.setLastName}
-      />
-      <Input
-        label="Your date of birth"
-        placeholder="MM/DD/YYYY"
-        value={values.dob}
-        testID="input-date-of-birth"
-        type="number"
-        error={errors.dob !== ''}
-        helperText={errors.dob ? DATE_OF_BIRTH_HINT : undefined}
-        onChangeText={form.setDob}
-      />
-      <Input
-        label="Member / Subscriber ID"
-        placeholder="Enter ID"
-        value={values.memberId}
-        testID="input-member-id"
-        autoCapitalize="characters"
-        autoCorrect={false}
-        error={errors.memberId !== ''}
-        helperText={errors.memberId || undefined}
-        onChangeText={form.setMemberId}
-      />
+      <PolicyTextFields form={form} />
       <View style={styles.holder}>
         <Text fontSize={14} fontWeight="medium">
           Who is the policy holder?
@@ -127,21 +90,6 @@ export function PolicyInfoRebrand({
       </View>
     </>
   );
-
-  const banner = fieldError ? (
-    <View style={[styles.banner, { borderColor: theme.roles.error }]} accessibilityRole="alert">
-      <Text fontWeight="bold" color={theme.roles.error}>
-        {CHECK_YOUR_INFORMATION}
-      </Text>
-      <Text color={theme.roles.error}>{COPY_TEXT.ERROR_MESSAGE_IN_POLICY_FORM}</Text>
-    </View>
-  ) : errors.dob ? (
-    <View style={[styles.banner, { borderColor: theme.roles.error }]} accessibilityRole="alert">
-      <Text fontWeight="bold" color={theme.roles.error}>
-        {errors.dob}
-      </Text>
-    </View>
-  ) : null;
 
   const held = guest.data;
   return (
@@ -170,7 +118,7 @@ export function PolicyInfoRebrand({
         ) : (
           <KeyboardDetectScrollView>{fields}</KeyboardDetectScrollView>
         )}
-        {banner}
+        <PolicyFormNotice form={form} />
       </View>
       {held && !isPayerChanged ? (
         <HeldAppointmentFooter
@@ -208,5 +156,4 @@ const styles = StyleSheet.create({
   edit: { textDecorationLine: 'underline' },
   fields: { gap: 16 },
   holder: { gap: 6 },
-  banner: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4, backgroundColor: '#FEF2F2' },
 });
