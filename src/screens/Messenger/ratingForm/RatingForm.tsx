@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { RemainingCharacterView } from '@/screens/SelfServe';
-import { Body, Button, ChoicePill, Heading, TextArea } from '@/utils/ui-components/design-system';
+import { Body, Button, ChoicePill, Heading } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
+import { MessageField } from '../MessageField';
 import { MAX_LENGTH_FEEDBACK_MESSAGE, useRatingForm, type RatingFormValues } from './useRatingForm';
 
 const COUNTER_THRESHOLD = 200;
@@ -27,7 +27,6 @@ export function RatingForm({ navigation, route }: RatingFormProps) {
     defaultValues: { message: '' },
   });
   const { control, handleSubmit, trigger, formState } = form;
-  const message = useWatch({ control, name: 'message' }) ?? '';
   const showsForm = fetchReason.data !== undefined;
   useEffect(() => {
     if (showsForm) void trigger();
@@ -66,32 +65,15 @@ export function RatingForm({ navigation, route }: RatingFormProps) {
           (Optional)
         </Body>
       </View>
-      <Controller
+      <MessageField
         control={control}
         name="message"
-        render={({ field }) => (
-          <TextArea
-            testID="rating-form-message"
-            accessibilityLabel="Custom message"
-            error={!!formState.errors.message}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoComplete="off"
-            autoCorrect={false}
-            textAreaOverrideProps={{ style: styles.message }}
-          />
-        )}
+        testID="rating-form-message"
+        label="Custom message"
+        minHeight={100}
+        maxLength={MAX_LENGTH_FEEDBACK_MESSAGE}
+        counterThreshold={COUNTER_THRESHOLD}
       />
-      <RemainingCharacterView
-        numCharsRemaining={MAX_LENGTH_FEEDBACK_MESSAGE - message.length}
-        threshold={COUNTER_THRESHOLD}
-      />
-      {formState.errors.message?.message ? (
-        <Body size="finePrint" color="alert700" accessibilityLiveRegion="polite">
-          {formState.errors.message.message}
-        </Body>
-      ) : null}
       {postFeedback.isError ? (
         <Body size="small" color="alert700" accessibilityRole="alert" testID="rating-form-error">
           Your rating could not be sent. Please try again.
@@ -117,5 +99,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   reasons: { gap: 8 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  message: { minHeight: 100 },
 });

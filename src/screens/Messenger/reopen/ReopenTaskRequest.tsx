@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ErrorScreenCodes } from '@/screens/ErrorCodeScreen';
 import {
   getReopenTaskSchema,
   MAX_LENGTH_REOPEN_MESSAGE,
-  RemainingCharacterView,
   type ReopenTaskFormValues,
 } from '@/screens/SelfServe';
 import { Monitoring } from '@/utils/monitoring';
 import { Settings } from '@/utils/settings';
-import { Body, Button, Heading, TextArea } from '@/utils/ui-components/design-system';
+import { Body, Button, Heading } from '@/utils/ui-components/design-system';
+import { MessageField } from '../MessageField';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { useReopenTaskRequest } from './useReopenTaskRequest';
 
@@ -61,11 +61,9 @@ export function ReopenTaskRequest({ navigation, route }: ReopenTaskRequestProps)
     resolver: zodResolver(getReopenTaskSchema()),
     defaultValues: { body: '' },
   });
-  const body = useWatch({ control, name: 'body' }) ?? '';
   useEffect(() => {
     void trigger();
   }, [trigger]);
-  const error = formState.errors.body?.message;
 
   return (
     <KeyboardDetectScrollView
@@ -78,33 +76,16 @@ export function ReopenTaskRequest({ navigation, route }: ReopenTaskRequestProps)
       <Body size="small" fontWeight="medium">
         Tell us more
       </Body>
-      <Controller
+      <MessageField
         control={control}
         name="body"
-        render={({ field }) => (
-          <TextArea
-            testID="reopen-message"
-            accessibilityLabel="Tell us more"
-            isRequired
-            error={!!error}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoComplete="off"
-            autoCorrect={false}
-            textAreaOverrideProps={{ style: styles.message }}
-          />
-        )}
+        testID="reopen-message"
+        label="Tell us more"
+        isRequired
+        minHeight={192}
+        maxLength={MAX_LENGTH_REOPEN_MESSAGE}
+        counterThreshold={MAX_LENGTH_REOPEN_MESSAGE}
       />
-      <RemainingCharacterView
-        numCharsRemaining={MAX_LENGTH_REOPEN_MESSAGE - body.length}
-        threshold={MAX_LENGTH_REOPEN_MESSAGE}
-      />
-      {error ? (
-        <Body size="finePrint" color="alert700" accessibilityLiveRegion="polite">
-          {error}
-        </Body>
-      ) : null}
       {isSubmitError ? <ReopenErrorNotice /> : null}
       <View style={styles.footer}>
         <Button
@@ -126,7 +107,6 @@ export function ReopenTaskRequest({ navigation, route }: ReopenTaskRequestProps)
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, flexGrow: 1 },
-  message: { minHeight: 192 },
   notice: { gap: 4 },
   footer: { marginTop: 'auto', paddingTop: 16 },
 });
