@@ -4,13 +4,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCreateVisit } from '@/utils/assessments';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { CalendarService } from '@/utils/calendar';
+import { CalendarService, careTeamMemberIn } from '@/utils/calendar';
 import { mapHttpError } from '@/utils/http';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags/queries';
 import { Strings } from '@/utils/helpers/Strings';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
-import { usePatientService, type CareTeam } from '@/utils/patient';
+import { usePatientService } from '@/utils/patient';
 import { Button, Text } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
 import { ExercisesService } from '../../CBT/ExercisesService';
@@ -209,11 +209,6 @@ export function Reassign({ messageItem }: ItemProps) {
   );
 }
 
-/** A member of the legacy care team by its own slot; never a name reached through the prototype. */
-function careTeamMember(careTeam: CareTeam, type: string) {
-  return Object.hasOwn(careTeam, type) ? careTeam[type as keyof CareTeam] : undefined;
-}
-
 /** A session to book, or the appointments of the Home tab. */
 export function Scheduling({ messageItem }: ItemProps) {
   const heap = useHeap();
@@ -228,7 +223,7 @@ export function Scheduling({ messageItem }: ItemProps) {
     typeof duration === 'number' &&
     Number.isFinite(duration) &&
     duration > 0;
-  const member = schedules ? careTeamMember(careTeam, clinicianType) : undefined;
+  const member = schedules ? careTeamMemberIn(careTeam, clinicianType) : undefined;
   return (
     <AdhocButton
       title={messageItem.title}
