@@ -39,6 +39,7 @@ const LINKED_SCREENS = [
   'assign/th/60',
   'support/notifications',
   'care-team-details',
+  'verify-id',
 ];
 
 export const tests: E2ETest[] = [
@@ -57,6 +58,9 @@ export const tests: E2ETest[] = [
           await openAppLink(page, path);
           // Until the screen's chunk and first reads are in, it has not drawn what it will show.
           await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+          if (await page.getByTestId('not-available-yet').count()) {
+            throw new Error(`"${path}" still shows the "not available yet" placeholder`);
+          }
         }
       } finally {
         restore();

@@ -20,7 +20,6 @@ import type { AppStackParamList } from '../../types';
 import { emptyThreadHandlers } from '@/screens/Messenger/testing';
 import { PROGRESS_FLAG } from '../BottomTabs/BottomTabsInfo';
 import { AppStack, type AppStackProps } from './AppStack';
-import * as placeholders from './placeholderScreens';
 import { badgeHandlers, maya, requested, task } from './testing';
 import { headerKindOptions, routeOptions, APP_STACK_ROUTES } from './routeTable';
 import { DeviceKeys } from '@/utils/deviceStore';
@@ -261,6 +260,7 @@ const READY: Record<string, string> = {
   CareTeamDetails: 'Hotline',
   // Opened without a note, the summary draws its empty page.
   SessionSummaryScreen: 'session-summary-empty',
+  VerifyID: 'verify-id-screen',
 };
 
 // The check-in step asks whether the patient is on affordable medication.
@@ -348,13 +348,10 @@ describe('the app stack', () => {
   });
 
   it('loads every route outside the first screens on first use', () => {
-    // The tabs and the Learn screen (the Learn tab's own) are drawn at start-up; the shared
-    // placeholders of areas not in the app yet weigh nothing.
+    // The tabs and the Learn screen (the Learn tab's own) are drawn at start-up.
     const firstScreens = ['BottomTabs', 'CBTHome'];
-    const placeholderSet = new Set<unknown>(Object.values(placeholders));
     const eager = APP_STACK_ROUTES.filter(
-      ({ name, component }) =>
-        !firstScreens.includes(name) && !placeholderSet.has(component) && !isLazyScreen(component),
+      ({ name, component }) => !firstScreens.includes(name) && !isLazyScreen(component),
     ).map(({ name }) => name);
     expect(eager).toEqual([]);
   });

@@ -82,7 +82,7 @@ import { ChangeMembershipScreen, ChooseMembership } from '@/screens/ChangeMember
 import { OffersScreen } from '@/screens/Offers';
 import { PDF_ROUTE_NAME, type AppStackRouteName } from '../../routeNames';
 import { BottomTabs } from '../BottomTabs';
-import { VerifyIDScreen } from './placeholderScreens';
+import { VerifyIDScreen } from '@/screens/VerifyID';
 import { renderRatingFormHeader } from './renderRatingFormHeader';
 
 type AnyRoute = RouteProp<ParamListBase>;

@@ -1,0 +1,1 @@
+export { VerifyIDScreen } from './VerifyIDScreen';
