@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useCrisisContacts } from '@/utils/country';
 import { Dates } from '@/utils/helpers/Dates';
 import {
   REFILL_COUNTER_TEXT,
@@ -87,6 +88,7 @@ export function RefillsCard({ rx, onRequestRefill }: RefillsCardProps) {
 }
 
 export function HelpCard({ onRequestAssistance }: { onRequestAssistance: () => void }) {
+  const { emergencyNumber } = useCrisisContacts();
   return (
     <InfoCard
       testID="rx-help-card"
@@ -103,7 +105,7 @@ export function HelpCard({ onRequestAssistance }: { onRequestAssistance: () => v
         </View>
       }
       title="Get support on your prescription needs"
-      description="If you are having an emergency, please contact 911. For less urgent inquiries, please use our support tool to request assistance."
+      description={`If you are having an emergency, please contact ${emergencyNumber}. For less urgent inquiries, please use our support tool to request assistance.`}
       actionButton={
         <Button
           variant="secondary"

@@ -6,9 +6,8 @@ import {
   ChevronRight,
   Heading,
   MessageCircle,
-  Text,
 } from '@/utils/ui-components/design-system';
-import { kitColor } from '@/utils/ui-components/kit';
+import { HomeCrisisNotice } from './crisisNotices';
 import { SelfServeChatOptionCard } from './SelfServeChatOptionCard';
 import { useSelfServeHomeScreen } from './useSelfServeHomeScreen';
 
@@ -85,15 +84,7 @@ export function SelfServeHomeScreen() {
           </Button>
         ))}
       </View>
-      <View style={styles.crisis} testID="self-serve-crisis">
-        <Text fontSize={14} lineHeight={21} color="eggplant900">
-          If you are in crisis, injured, or having an emergency—
-          <Text fontSize={14} lineHeight={21} fontWeight="bold" color="eggplant900">
-            dial 911 (medical injury) 988 (mental health crisis) or visit your closest emergency
-            room
-          </Text>
-        </Text>
-      </View>
+      <HomeCrisisNotice />
     </ScrollView>
   );
 }
@@ -124,5 +115,4 @@ const styles = StyleSheet.create({
   options: { gap: 12 },
   topicsHead: { gap: 4, marginTop: 8 },
   topics: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  crisis: { padding: 16, borderRadius: 8, backgroundColor: kitColor('yellow.100') },
 });

@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { AppStackScreenProps } from '@/routes/types';
 import type { MessagingCategory } from '@/utils/content';
-import { Body, Button, Heading } from '@/utils/ui-components/design-system';
+import { Button, Heading } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
-import { LoadingScreen, kitColor } from '@/utils/ui-components/kit';
+import { LoadingScreen } from '@/utils/ui-components/kit';
+import { IntroCrisisNotice } from './crisisNotices';
 import { useSelfServeIntro } from './useSelfServeIntro';
 
 export interface SelfServeIntroCategoriesProps {
@@ -53,13 +54,7 @@ export function SelfServeIntroScreen({
         How can we help you?
       </Heading>
       <SelfServeIntroCategories navigation={navigation} categories={categories} />
-      <View style={styles.notice}>
-        <Body size="small" fontStyle="italic">
-          If you are having a medical or mental health emergency, please don’t wait for a response
-          from us. Instead of messaging us here, please dial 911, 988 (for mental health
-          emergencies), or visit your nearest emergency room.
-        </Body>
-      </View>
+      <IntroCrisisNotice />
     </ScrollView>
   );
 }
@@ -68,5 +63,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 24 },
   categories: { gap: 12 },
-  notice: { padding: 16, borderRadius: 8, backgroundColor: kitColor('yellow.100') },
 });

@@ -7,8 +7,18 @@ import { userRecord } from '../../../test/fixtures';
 import { getCrisisContacts, useCrisisContacts } from '.';
 
 const user = (country?: string): User => userRecord({ country });
-const UK = { locale: 'gb', emergencyNumber: '999', crisisLineNumber: '116 123' };
-const US = { locale: 'us', emergencyNumber: '911', crisisLineNumber: '1-800-273-8255' };
+const UK = {
+  locale: 'gb',
+  emergencyNumber: '999',
+  crisisLineNumber: '116 123',
+  crisisLineShortNumber: '116 123',
+};
+const US = {
+  locale: 'us',
+  emergencyNumber: '911',
+  crisisLineNumber: '1-800-273-8255',
+  crisisLineShortNumber: '988',
+};
 
 afterEach(() => deviceStore.remove('storedCountry'));
 
@@ -30,10 +40,14 @@ describe('getCrisisContacts', () => {
   });
 
   it('names the crisis line of each country', () => {
-    expect(getCrisisContacts(user('uk'), null).crisisLineCaption).toBe('or call the Samaritans');
-    expect(getCrisisContacts(user('us'), null).crisisLineCaption).toBe(
-      'or call the National Suicide Prevention Hotline',
-    );
+    expect(getCrisisContacts(user('uk'), null)).toMatchObject({
+      crisisLineName: 'the Samaritans',
+      crisisLineCaption: 'or call the Samaritans',
+    });
+    expect(getCrisisContacts(user('us'), null)).toMatchObject({
+      crisisLineName: 'the National Suicide Prevention Hotline',
+      crisisLineCaption: 'or call the National Suicide Prevention Hotline',
+    });
   });
 });
 

@@ -7,24 +7,32 @@ export interface CrisisContacts {
   locale: 'gb' | 'us';
   /** The emergency number. */
   emergencyNumber: string;
+  /** The crisis line's name, as a sentence names it. */
+  crisisLineName: string;
   /** The words before the crisis line's number. */
   crisisLineCaption: string;
   /** The crisis line, as shown and as dialled. */
   crisisLineNumber: string;
+  /** The crisis line's short number, which the notices other than the crisis alert give. */
+  crisisLineShortNumber: string;
 }
 
 const UNITED_STATES: CrisisContacts = {
   locale: 'us',
   emergencyNumber: '911',
+  crisisLineName: 'the National Suicide Prevention Hotline',
   crisisLineCaption: 'or call the National Suicide Prevention Hotline',
   crisisLineNumber: '1-800-273-8255',
+  crisisLineShortNumber: '988',
 };
 
 const UNITED_KINGDOM: CrisisContacts = {
   locale: 'gb',
   emergencyNumber: '999',
+  crisisLineName: 'the Samaritans',
   crisisLineCaption: 'or call the Samaritans',
   crisisLineNumber: '116 123',
+  crisisLineShortNumber: '116 123',
 };
 
 /**

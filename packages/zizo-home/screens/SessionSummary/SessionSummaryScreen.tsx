@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCrisisContacts, type CrisisContacts } from '@/utils/country';
 import { mapHttpError } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
@@ -23,7 +24,19 @@ type SummaryRoute = RouteProp<AppStackParamList, 'SessionSummaryScreen'>;
 /** The kind of session booked from a summary. */
 const APPT_WITH = 'provider';
 
-function ReachUs({ onPressTMR }: { onPressTMR: () => void }) {
+/** The crisis lines of the patient's country: the United Kingdom names its crisis line. */
+function crisisLines(c: CrisisContacts): [injured: string, crisis: string] {
+  return [
+    `If you are injured — dial ${c.emergencyNumber} or visit an emergency room near you.`,
+    c.locale === 'gb'
+      ? `If this is a crisis or mental health emergency — call ${c.crisisLineName} on ${c.crisisLineShortNumber} for urgent help`
+      : `If this is a crisis or mental health emergency — dial ${c.crisisLineShortNumber} for urgent help`,
+  ];
+}
+
+/** How to reach the care team, and whom to call in an emergency instead. */
+export function ReachUs({ onPressTMR }: { onPressTMR: () => void }) {
+  const [injured, crisis] = crisisLines(useCrisisContacts());
   return (
     <View style={styles.reachUs}>
       <Body>
@@ -33,12 +46,8 @@ function ReachUs({ onPressTMR }: { onPressTMR: () => void }) {
         </Body>
         {' and let us know how we can help. Responses may take up to 2 business days.'}
       </Body>
-      <Body fontWeight="bold">
-        If you are injured — dial 911 or visit an emergency room near you.
-      </Body>
-      <Body fontWeight="bold">
-        If this is a crisis or mental health emergency — dial 988 for urgent help
-      </Body>
+      <Body fontWeight="bold">{injured}</Body>
+      <Body fontWeight="bold">{crisis}</Body>
     </View>
   );
 }

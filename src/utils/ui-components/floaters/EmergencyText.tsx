@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useCrisisContacts } from '@/utils/country';
 import { callNumber } from '@/utils/navigation';
 import { Typography } from '../theme/Typography';
 
@@ -10,6 +11,9 @@ export interface EmergencyTextProps {
 }
 
 function EmergencyTextComponent({ useTypography = false, containerStyle }: EmergencyTextProps) {
+  const { locale, emergencyNumber, crisisLineCaption, crisisLineShortNumber } = useCrisisContacts();
+  // "… the Samaritans on 116 123": a number after a name reads better with "on".
+  const crisisLead = locale === 'gb' ? `${crisisLineCaption} on` : crisisLineCaption;
   const Piece = useTypography ? Typography : Text;
   const bold = (number: string, children: ReactNode) => (
     <Piece
@@ -25,14 +29,14 @@ function EmergencyTextComponent({ useTypography = false, containerStyle }: Emerg
     // The identifier is a test id: as a label it would be read out instead of the text.
     <Piece testID="Hotline" style={[styles.text, containerStyle]}>
       <Piece style={styles.inherit}>If this is an emergency, please call</Piece>
-      {bold('911', ' 911 ')}
-      <Piece style={styles.inherit}>or call the National Suicide Prevention Hotline </Piece>
-      {bold('988', '988.')}
+      {bold(emergencyNumber, ` ${emergencyNumber} `)}
+      <Piece style={styles.inherit}>{`${crisisLead} `}</Piece>
+      {bold(crisisLineShortNumber, `${crisisLineShortNumber}.`)}
     </Piece>
   );
 }
 
-/** The crisis line, with tap-to-call numbers. */
+/** The crisis line of the patient's country, with tap-to-call numbers. */
 export const EmergencyText = memo(EmergencyTextComponent);
 
 // Dark enough to read on white and on the light yellow band it sits on.
