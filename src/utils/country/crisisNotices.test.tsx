@@ -22,30 +22,24 @@ interface Notice {
   uk: { text: string; dials: string[] };
 }
 
-const NOTICES: Notice[] = [
-  {
-    name: 'the care team’s emergency text',
-    element: <EmergencyText />,
-    us: {
-      text: 'If this is an emergency, please call 911 or call the National Suicide Prevention Hotline 988.',
-      dials: ['911', '988'],
-    },
-    uk: {
-      text: 'If this is an emergency, please call 999 or call the Samaritans on 116 123.',
-      dials: ['999', '116 123'],
-    },
+// The care team's notice, whichever text pieces draw it.
+const EMERGENCY_TEXT = {
+  us: {
+    text: 'If this is an emergency, please call 911 or call the National Suicide Prevention Hotline 988.',
+    dials: ['911', '988'],
   },
+  uk: {
+    text: 'If this is an emergency, please call 999 or call the Samaritans on 116 123.',
+    dials: ['999', '116 123'],
+  },
+};
+
+const NOTICES: Notice[] = [
+  { name: 'the care team’s emergency text', element: <EmergencyText />, ...EMERGENCY_TEXT },
   {
     name: 'the emergency text in typography',
     element: <EmergencyText useTypography />,
-    us: {
-      text: 'If this is an emergency, please call 911 or call the National Suicide Prevention Hotline 988.',
-      dials: ['911', '988'],
-    },
-    uk: {
-      text: 'If this is an emergency, please call 999 or call the Samaritans on 116 123.',
-      dials: ['999', '116 123'],
-    },
+    ...EMERGENCY_TEXT,
   },
   {
     name: 'the self-serve home’s band',
