@@ -50,7 +50,7 @@ type Instrument = 'phq' | 'gad' | 'isi' | 'asrs' | 'smoking' | 'alcohol';
 /** A completed visit as GET visits lists it, with the given totals; other instruments not asked. */
 export function scoredVisit(
   scores: Partial<Record<Instrument, number>>,
-  created_at = '2026-03-05T17:00:00.000Z',
+  created_at = localTime('2026-03-05T17:00'),
 ): AssessmentVisit {
   return {
     id: nextVisitId++,
@@ -64,4 +64,12 @@ export function scoredVisit(
     smoking_score: scores.smoking ?? null,
     alcohol_score: scores.alcohol ?? null,
   };
+}
+
+/**
+ * The instant of a local wall time ("2026-03-05T12:00"), written as the server writes instants: a
+ * fixture that falls on the same day and hour in whatever zone the suite runs.
+ */
+export function localTime(wall: string): string {
+  return new Date(wall).toISOString();
 }

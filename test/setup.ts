@@ -1,3 +1,4 @@
+import './clock';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { configure, getConfig } from '@testing-library/dom';

@@ -7,7 +7,7 @@ import {
   type AssessmentName,
 } from './results';
 import type { AssessmentVisit } from './types';
-import { scoredVisit as visit } from '../../../test/fixtures';
+import { scoredVisit as visit, localTime } from '../../../test/fixtures';
 
 describe('getAssessmentToShow', () => {
   it.each<[string, AssessmentVisit[], AssessmentName]>([
@@ -59,9 +59,9 @@ describe('getAssessmentScoreLabel', () => {
 describe('buildAssessmentResults', () => {
   it('builds each series oldest first and lists ADHD only when an older visit has a score', () => {
     const visits = [
-      visit({ phq: 5, gad: 5 }, '2026-11-02T17:00:00.000Z'),
-      visit({ phq: 6, isi: 7 }, '2026-09-07T17:00:00.000Z'),
-      visit({ phq: 9, asrs: 4 }, '2026-03-02T17:00:00.000Z'),
+      visit({ phq: 5, gad: 5 }, localTime('2026-11-02T17:00')),
+      visit({ phq: 6, isi: 7 }, localTime('2026-09-07T17:00')),
+      visit({ phq: 9, asrs: 4 }, localTime('2026-03-02T17:00')),
     ];
     const { table, tabs, initialIndex } = buildAssessmentResults(visits);
     expect(tabs).toEqual(['Depression', 'Anxiety', 'Insomnia', 'ADHD']);
@@ -94,7 +94,7 @@ describe('buildAssessmentResults', () => {
   });
 
   it('dates a visit by its day and short month in the device locale', () => {
-    expect(visitDateText('2026-03-05T17:00:00.000Z')).toBe('Mar 5');
+    expect(visitDateText(localTime('2026-03-05T17:00'))).toBe('Mar 5');
     expect(visitDateText(undefined)).toBe('');
   });
 });

@@ -10,6 +10,7 @@ import { PAYMENT_ERROR_TITLE } from './ConfirmPaymentPopup';
 import { INVOICES_ERROR_TEXT } from './InvoicesScreen';
 import { invoice, renderInvoiceArea, serveInvoices } from './testing';
 import type { PatientInvoice } from './types';
+import { localTime } from '../../../test/fixtures';
 
 const rows = () => screen.queryAllByTestId('invoicesDes').map((row) => row.textContent);
 const listBadge = () => screen.queryByTestId('invoicesCountBadge')?.textContent;
@@ -72,7 +73,7 @@ describe('the invoice list', () => {
 
   it('shows each card’s date, status in words and "Pay" only while unpaid', async () => {
     serveInvoices([
-      invoice(1, 'past_due', { created_at: '2026-03-04T15:00:00Z' }),
+      invoice(1, 'past_due', { created_at: localTime('2026-03-04T15:00') }),
       invoice(2, 'unpaid'),
     ]);
     renderInvoiceArea();

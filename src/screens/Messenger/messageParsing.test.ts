@@ -174,9 +174,6 @@ describe('parseMessage', () => {
 });
 
 describe('formatJSTLtoDate', () => {
-  const long = (iso: string) =>
-    new Date(iso).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-
   it.each([
     ['On fmt+date:2024-03-05T12:00:00 we meet', 'On March 5, 2024 we meet'],
     ['At fmt+time:2024-03-05T15:30:00<br />', 'At 3:30 PM<br />'],
@@ -188,7 +185,8 @@ describe('formatJSTLtoDate', () => {
     expect(formatJSTLtoDate(text)).toBe(expected);
   });
 
-  it('reads a bare date as midnight UTC', () => {
-    expect(formatJSTLtoDate('fmt+date:2024-03-05')).toBe(long('2024-03-05T00:00:00Z'));
+  it('reads a bare date as that calendar day in the phone’s zone, whichever side of UTC', () => {
+    expect(formatJSTLtoDate('fmt+date:2024-03-05')).toBe('March 5, 2024');
+    expect(formatJSTLtoDate('fmt+time:2024-03-05')).toBe('12:00 AM');
   });
 });

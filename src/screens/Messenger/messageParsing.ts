@@ -300,8 +300,9 @@ export function formatJSTLtoDate(text: string): string {
     const comma = token.indexOf(',', valueStart);
     const valueEnd = comma < 0 ? token.length : comma;
     const value = token.slice(valueStart, valueEnd);
-    // The platform's reading: a bare date is midnight UTC, a date-time without a zone local time.
-    const date = value === '' ? undefined : new Date(value);
+    // A bare date is that calendar day wherever the phone is (read as midnight UTC, it would show
+    // the day before west of Greenwich); a date-time without a zone is local time.
+    const date = Dates.toDate(value);
     out += text.slice(last, match.index);
     if (!date || Number.isNaN(date.getTime())) {
       out += token;

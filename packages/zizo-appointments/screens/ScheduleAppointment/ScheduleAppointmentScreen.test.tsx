@@ -202,6 +202,8 @@ describe('booking on the design-system look', () => {
 
 describe('rescheduling', () => {
   it('opens the fee notice for a session 3 hours away, then the same-day notice, then books', async () => {
+    // Late in the day the slot two hours ahead would fall tomorrow, with another notice.
+    vi.setSystemTime(new Date(2027, 0, 20, 9, 0));
     const close = appointment({
       id: 7001,
       starts_at: new Date(Date.now() + 3 * HOUR).toISOString(),

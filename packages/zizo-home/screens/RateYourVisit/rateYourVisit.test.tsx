@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deviceStore } from '@/utils/deviceStore';
-import { maya, patientRecord } from '../../../../test/fixtures';
+import { maya, patientRecord, localTime } from '../../../../test/fixtures';
 import { recordedErrors } from '../../../../test/monitoring';
 import { renderWithProviders, settleQueries } from '../../../../test/render';
 import { server } from '../../../../test/server';
@@ -42,7 +42,7 @@ const stored = (clinician: Record<string, unknown> = {}) =>
       clinicianId: 502,
       ...clinician,
     },
-    appointment: { time: '2026-12-20T17:00:00.000Z' },
+    appointment: { time: localTime('2026-12-20T17:00') },
   });
 
 /** The rating screen over a first screen, with the stored record `record` (null: none). */

@@ -12,6 +12,7 @@ import { gateway } from '../../../../test/urls';
 import { renderWithLinks, serveScheduling, requestsTo } from '../../../zizo-appointments/testing';
 import { PDF_UNAVAILABLE } from './GeneralInfo';
 import { SessionSummaryScreen } from './SessionSummaryScreen';
+import { localTime } from '../../../../test/fixtures';
 
 const medication = (name: string, refills: number | string) => ({
   medication: name,
@@ -32,7 +33,7 @@ const FULL = {
   clinicianId: 9501,
   instructions: 'Keep a sleep diary.',
   appointmentInfo: {
-    date: '2026-12-14T17:00:00.000Z',
+    date: localTime('2026-12-14T17:00'),
     clientFullName: 'Maya Okafor',
     clinicianFullName: 'Dr. Priya Raman',
   },

@@ -16,6 +16,7 @@ import {
   previewDate,
 } from '../SessionSummaryList/SessionSummaryList';
 import { OldTodoList, TodoList, todoHeading } from './TodoList';
+import { localTime } from '../../../../test/fixtures';
 
 const todo = (key: string): TodoItem => ({
   id: key.length,
@@ -90,7 +91,7 @@ describe('the session summary previews', () => {
 
   it('dates this year’s summaries without their year in the rebrand, with it in the older design', () => {
     expect(previewDate(thisYear, now)).toBe('Jan 05');
-    expect(previewDate('2024-01-05T12:00:00.000Z', now)).toBe('Jan 05, 2024');
+    expect(previewDate(localTime('2024-01-05T12:00'), now)).toBe('Jan 05, 2024');
     const entries = [
       {
         summaryData: { noteId: 1, sessionType: 'Prescriber', appointmentInfo: { date: thisYear } },

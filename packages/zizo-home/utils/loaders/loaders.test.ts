@@ -34,6 +34,14 @@ const patient = (fields: Partial<Patient> = {}) =>
     ...fields,
   });
 
+/** Two days from now at a local time ("11:00"): still to come on whatever date the suite runs. */
+function upcomingAt(time: string): string {
+  const day = new Date(Date.now() + 2 * 86_400_000);
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  day.setHours(hours, minutes, 0, 0);
+  return day.toISOString();
+}
+
 let nextId = 1;
 const session = (
   with_: CarePerson,
@@ -46,7 +54,7 @@ const session = (
   user_id: with_.user.id,
   participant_name: with_.name,
   status,
-  starts_at: `2027-03-01T${time}:00.000Z`,
+  starts_at: upcomingAt(time),
   duration: 30,
 });
 

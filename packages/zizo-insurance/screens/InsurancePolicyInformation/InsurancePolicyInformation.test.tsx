@@ -5,6 +5,7 @@ import { fakes } from '../../../../test/fakes';
 import { loggedMessages } from '../../../../test/monitoring';
 import { check, renderEligibilityPage, serveEligibility } from '../../testing';
 import { InsurancePolicyInformation, savePolicyEntry } from './InsurancePolicyInformation';
+import { localTime } from '../../../../test/fixtures';
 
 beforeEach(() => {
   vi.stubEnv('VITE_ZIZO_INSURANCE_WEB_BUILD', 'true');
@@ -20,7 +21,7 @@ const TXBCBS = {
   eligibility_payer_id: 'TXBCBS',
 };
 const held = (insurancePayerId: number) => ({
-  startsAt: '2024-03-05T20:30:00Z',
+  startsAt: localTime('2024-03-05T20:30'),
   duration: 60,
   insurancePayer: 'Held payer',
   insurancePayerId,

@@ -10,10 +10,11 @@ import {
   type JournalingService,
 } from '../../testing';
 import { CompletedJournal } from './CompletedJournal';
+import { localTime } from '../../../../test/fixtures';
 
 const finished = entry(7, {
   title: 'Mornings',
-  createdAt: '2026-03-05T10:00:00.000Z',
+  createdAt: localTime('2026-03-05T10:00'),
   sessionSummary: 'You wrote about a calm morning.',
 });
 

@@ -13,6 +13,7 @@ import {
 } from '../../testing';
 import { AllEntries } from './AllEntries';
 import { DashboardEntryList } from './DashboardEntryList';
+import { localTime } from '../../../../test/fixtures';
 
 const draft = (id: number, updatedAt?: string) =>
   entry(id, { completedAt: null, updatedAt, title: `Draft title ${id}` });
@@ -34,10 +35,10 @@ afterEach(() => setWindowWidth(0));
 describe('the order of entries', () => {
   it('puts drafts first, the latest change first within each', () => {
     const entries = [
-      draft(1, '2026-05-03T12:00:00Z'),
-      done(2, '2026-05-05T12:00:00Z'),
-      draft(3, '2026-05-04T12:00:00Z'),
-      done(4, '2026-05-01T12:00:00Z'),
+      draft(1, localTime('2026-05-03T12:00')),
+      done(2, localTime('2026-05-05T12:00')),
+      draft(3, localTime('2026-05-04T12:00')),
+      done(4, localTime('2026-05-01T12:00')),
       done(5),
       draft(6),
     ];
@@ -49,7 +50,11 @@ describe('the order of entries', () => {
 describe('all entries', () => {
   it('lists drafts as "Draft" and finished entries by title, each with its day', async () => {
     renderList({
-      sessions: [done(2, '2026-03-05T12:00:00Z'), draft(1, '2026-03-04T12:00:00Z'), done(3)],
+      sessions: [
+        done(2, localTime('2026-03-05T12:00')),
+        draft(1, localTime('2026-03-04T12:00')),
+        done(3),
+      ],
     });
     await screen.findByTestId('journal-entries');
     expect(rows()).toEqual(['Draft, Mar 4', 'Entry 2, Mar 5', 'Entry 3']);
@@ -63,10 +68,14 @@ describe('all entries', () => {
 
   it('moves a draft of a later page above the finished entries of the first', async () => {
     const finished = Array.from({ length: 20 }, (_, i) =>
-      done(100 + i, `2026-05-${String(28 - i).padStart(2, '0')}T12:00:00Z`),
+      done(100 + i, localTime(`2026-05-${String(28 - i).padStart(2, '0')}T12:00`)),
     );
     const { sent } = renderList({
-      sessions: [...finished, draft(7, '2026-04-01T12:00:00Z'), done(8, '2026-03-01T12:00:00Z')],
+      sessions: [
+        ...finished,
+        draft(7, localTime('2026-04-01T12:00')),
+        done(8, localTime('2026-03-01T12:00')),
+      ],
     });
     const list = await screen.findByTestId('journal-entries');
     expect(rows()[0]).toBe('Entry 100, May 28');
@@ -82,8 +91,10 @@ describe('all entries', () => {
   });
 
   it('opens a draft in the editor by id and a finished entry with its own record', async () => {
-    const finished = done(3, '2026-05-02T12:00:00Z');
-    const { current, ref } = renderList({ sessions: [draft(4, '2026-05-01T12:00:00Z'), finished] });
+    const finished = done(3, localTime('2026-05-02T12:00'));
+    const { current, ref } = renderList({
+      sessions: [draft(4, localTime('2026-05-01T12:00')), finished],
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Draft, May 1' }));
     await waitFor(() =>
       expect(current()).toEqual({ name: 'JournalDraftScreen', params: { sessionId: 4 } }),
@@ -118,8 +129,8 @@ describe('the dashboard list', () => {
   it('marks the selected entry and none without a selection', async () => {
     setWindowWidth(1024);
     const entries: HomeworkSession[] = [
-      done(1, '2026-05-02T12:00:00Z'),
-      done(2, '2026-05-01T12:00:00Z'),
+      done(1, localTime('2026-05-02T12:00')),
+      done(2, localTime('2026-05-01T12:00')),
     ];
     const { handlers } = journalingHandlers({ sessions: entries });
     server.use(...handlers);
