@@ -56,12 +56,12 @@ export const tests: E2ETest[] = [
     name: 'a draft opened again shows the newest saved text, and typing on keeps it',
     async run({ app, browser }) {
       const { page } = browser;
-      await openJournal(page, app, 'wren');
+      await openJournal(page, app, 'briony');
       await shown(page.getByRole('button', { name: 'All entries' })).click();
       let answer = await openFirstDraft(page);
       const newer = `${await answer.inputValue()} Written today, and saved.`.trim();
       await answer.fill(newer);
-      await untilHeld(app, 'wren', newer);
+      await untilHeld(app, 'briony', newer);
 
       await shown(page.getByRole('button', { name: 'All entries' })).click();
       await page
@@ -74,14 +74,14 @@ export const tests: E2ETest[] = [
       // The end of the whole text, not of its first visual line.
       await answer.press('Control+End');
       await answer.pressSequentially(' More.');
-      await untilHeld(app, 'wren', `${newer} More.`);
+      await untilHeld(app, 'briony', `${newer} More.`);
     },
   },
   {
     name: 'a pasted text over the server’s limit is refused on screen, kept whole, and leaving asks first',
     async run({ app, browser }) {
       const { page } = browser;
-      await openJournal(page, app, 'esme');
+      await openJournal(page, app, 'corin');
       await shown(page.getByRole('button', { name: 'New entry' })).click();
       const answer = shown(page.getByTestId('journal-draft-textarea'));
       await answer.waitFor(WAIT);
@@ -113,7 +113,7 @@ export const tests: E2ETest[] = [
       await question.getByRole('button', { name: 'Back to entry' }).click();
       await question.waitFor({ state: 'detached', ...WAIT });
       if ((await answer.inputValue()) !== pasted) throw new Error('asking lost some text');
-      if (heldAnswers(app, 'esme').some((held) => held.length > 20_000)) {
+      if (heldAnswers(app, 'corin').some((held) => held.length > 20_000)) {
         throw new Error('the stand-in took a text over its limit');
       }
     },
