@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, openAppLink, signInAs, type AppUnderTest } from './harness';
+import {
+  dismissPushInvitation,
+  inWebClientFrame,
+  openAppLink,
+  signInAs,
+  type AppUnderTest,
+} from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -13,22 +19,11 @@ async function signInToTabs(page: Page, app: AppUnderTest, key: string, name: st
   await page.getByText(`Welcome back, ${name}`).waitFor(WAIT);
 }
 
-/** Everything the web client's pages find in this tab's storage, read from a frame of it. */
-async function webClientStorage(page: Page, app: AppUnderTest): Promise<string> {
-  await page.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    frame.id = 'probe';
-    document.body.append(frame);
-  }, `${app.standin.urls.webClient}/probe`);
-  const frame = await (await page.waitForSelector('#probe', { state: 'attached' })).contentFrame();
-  if (!frame) throw new Error('the probe frame did not open');
-  await frame.waitForLoadState();
-  const held = await frame.evaluate(() =>
-    JSON.stringify([{ ...sessionStorage }, { ...localStorage }]),
+/** Everything the web client's pages find in this tab's storage. */
+function webClientStorage(page: Page, app: AppUnderTest): Promise<string> {
+  return inWebClientFrame(page, app, (frame) =>
+    frame.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }])),
   );
-  await page.evaluate(() => document.getElementById('probe')?.remove());
-  return held;
 }
 
 const holdsMaya = (held: string) =>
