@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import { startTestStandin } from '../standin/testing';
 import { PATIENTS } from '../standin/seed/patients';
@@ -242,4 +242,31 @@ export async function latestVisit(
   );
   const [latest] = (await response.json()) as Record<string, unknown>[];
   return latest;
+}
+
+/**
+ * Reads what pages of the web client find in this tab's storage: `read` runs in a frame of the
+ * web client's origin opened beside the app (not through the app's web view), removed after.
+ */
+export async function inWebClientFrame<T>(
+  page: Page,
+  app: AppUnderTest,
+  read: (frame: Frame) => Promise<T>,
+): Promise<T> {
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    frame.id = 'probe';
+    document.body.append(frame);
+  }, `${app.standin.urls.webClient}/probe`);
+  try {
+    const frame = await (
+      await page.waitForSelector('#probe', { state: 'attached' })
+    ).contentFrame();
+    if (!frame) throw new Error('the probe frame did not open');
+    await frame.waitForLoadState();
+    return await read(frame);
+  } finally {
+    await page.evaluate(() => document.getElementById('probe')?.remove());
+  }
 }

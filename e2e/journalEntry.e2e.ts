@@ -131,7 +131,9 @@ export const tests: E2ETest[] = [
         status: 503,
       });
       await shown(page.getByRole('button', { name: 'Finished' })).click();
-      await page.getByTestId('error_popup').getByRole('button', { name: 'OK' }).click(WAIT);
+      const refusal = shown(page.getByTestId('journal-draft-refusal'));
+      await refusal.getByText('Your entry is not finished.').waitFor(WAIT);
+      await refusal.getByText('The server said: “Injected failure”.').waitFor(WAIT);
       await heldByStandin(app.standin.state, edited, farah.patientId);
       if ((await answer.inputValue()) !== edited) throw new Error('the text was lost');
 

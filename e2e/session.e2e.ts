@@ -5,6 +5,7 @@ import {
   openAppLink,
   signInAs,
   expectNothingStored,
+  inWebClientFrame,
   type AppUnderTest,
 } from './harness';
 import type { E2ETest } from './run';
@@ -35,19 +36,10 @@ async function logOutFromDrawer(page: Page) {
 }
 
 /** The session item that pages of the web client find in this tab, read from a frame of it. */
-async function webClientSessionItem(page: Page, app: AppUnderTest): Promise<string | null> {
-  const attached = page.waitForEvent('frameattached');
-  await page.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    frame.id = 'probe';
-    document.body.append(frame);
-  }, `${app.standin.urls.webClient}/probe`);
-  const frame = await attached;
-  await frame.waitForLoadState();
-  const item = await frame.evaluate(() => sessionStorage.getItem('fromMobileUser'));
-  await page.evaluate(() => document.getElementById('probe')?.remove());
-  return item;
+function webClientSessionItem(page: Page, app: AppUnderTest): Promise<string | null> {
+  return inWebClientFrame(page, app, (frame) =>
+    frame.evaluate(() => sessionStorage.getItem('fromMobileUser')),
+  );
 }
 
 export const tests: E2ETest[] = [

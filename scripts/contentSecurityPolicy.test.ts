@@ -10,7 +10,7 @@ const directives = (policy: string): Record<string, string> =>
   );
 
 describe('content security policy', () => {
-  it('allows only own scripts, the configured hosts, and frames of the web views’ hosts', () => {
+  it('allows only own scripts, the configured hosts, and frames of those hosts or https', () => {
     const policy = directives(
       contentSecurityPolicy(
         buildValues({
@@ -27,7 +27,7 @@ describe('content security policy', () => {
     );
     expect(policy['script-src']).toBe("'self'");
     expect(policy['object-src']).toBe("'none'");
-    expect(policy['frame-src']).toBe('https://app.example.org https://www.example.org');
+    expect(policy['frame-src']).toBe('https://app.example.org https://www.example.org https:');
     expect(policy['connect-src']).toBe(
       "'self' https://api.example.org https://app.example.org https://gw.example.org:8443 " +
         'https://photos.example.org https://www.example.org wss://ws.example.org',
@@ -36,7 +36,14 @@ describe('content security policy', () => {
     expect(policy['connect-src']).not.toContain('javascript');
   });
 
-  it('frames nothing when no web-view host is configured', () => {
-    expect(directives(contentSecurityPolicy({}))['frame-src']).toBe("'none'");
+  it('frames only https pages when no web-view host is configured', () => {
+    expect(directives(contentSecurityPolicy({}))['frame-src']).toBe('https:');
+  });
+
+  it('frames a plain-http page only on a configured web-view host', () => {
+    const policy = directives(
+      contentSecurityPolicy(buildValues({ VITE_WEB_CLIENT_URL: 'http://127.0.0.1:4100/' })),
+    );
+    expect(policy['frame-src']).toBe('http://127.0.0.1:4100 https:');
   });
 });

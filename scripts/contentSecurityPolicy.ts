@@ -1,6 +1,10 @@
 import type { Plugin } from 'vite';
 
-/** The hosts the app's web views show pages of: only these may be framed. */
+/**
+ * The hosts the app's web views show pages of. These may be framed whatever their scheme; any
+ * other page a web view shows (an outside address a link names, shown without the session) must
+ * come over https.
+ */
 export const FRAMED_KEYS = [
   'WEB_CLIENT_URL',
   'UK_WEB_CLIENT_URL',
@@ -40,12 +44,13 @@ const origins = (values: Record<string, string | undefined>, keys: readonly stri
 
 /**
  * The app's policy: scripts only from its own origin (no inline script, no eval), requests,
- * pictures and sound only from its own origin and the configured hosts, frames only from the
- * hosts its web views open. Styles may be inline: the UI kit writes them at run time.
+ * pictures and sound only from its own origin and the configured hosts, frames from the hosts
+ * its web views open and from any https address (never plain http elsewhere, data:, blob: or
+ * javascript:). Styles may be inline: the UI kit writes them at run time.
  */
 export function contentSecurityPolicy(values: Record<string, string | undefined>): string {
   const hosts = origins(values, HOST_KEYS).join(' ');
-  const framed = origins(values, FRAMED_KEYS).join(' ');
+  const framed = [...origins(values, FRAMED_KEYS), 'https:'].join(' ');
   const withSelf = (list: string) => `'self'${list ? ` ${list}` : ''}`;
   return [
     "default-src 'self'",
@@ -55,7 +60,7 @@ export function contentSecurityPolicy(values: Record<string, string | undefined>
     `img-src ${withSelf(hosts)} data: blob:`,
     `media-src ${withSelf(hosts)} blob:`,
     "font-src 'self' data:",
-    `frame-src ${framed || "'none'"}`,
+    `frame-src ${framed}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -1242,6 +1242,39 @@ export const PATIENTS: SeedPatient[] = [
     refreshToken: 'standin-refresh-farah',
   },
   {
+    // Journaling with a few drafts, for a draft edited, left and opened again.
+    ...base,
+    key: 'briony',
+    email: 'briony@patients.example',
+    userId: 1290,
+    patientId: 2290,
+    firstName: 'Briony',
+    lastName: 'Castell',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    journalEntries: journalEntries(5),
+    accessToken: 'standin-access-briony',
+    refreshToken: 'standin-refresh-briony',
+  },
+  {
+    // Journaling, AI on, no entry yet, for an entry longer than the service keeps.
+    ...base,
+    key: 'corin',
+    email: 'corin@patients.example',
+    userId: 1291,
+    patientId: 2291,
+    firstName: 'Corin',
+    lastName: 'Mbeki',
+    region: 'OR',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
+    accessToken: 'standin-access-corin',
+    refreshToken: 'standin-refresh-corin',
+  },
+  {
     // Paused membership: journaling still there, but the server does not count the patient as
     // active, so no session is offered after an entry.
     ...base,

@@ -14,12 +14,19 @@ import { entry, journalingHandlers, journalUser, requestsTo } from '../testing';
 import { getJournals } from './journalService';
 import { getNextPageObject, parsePaginationParams } from './pagination';
 import {
+  journalKeys,
   newSessionTitle,
+  useCompleteSessionMutation,
+  useCreateConversationMutation,
   useCreateSession,
   useFeedback,
+  useFeedbackRatingMutation,
   useJournal,
   useJournalConversations,
   useJournals,
+  useSaveConversationMutation,
+  useSummaryTextMutation,
+  useUpdateTitleMutation,
 } from './queries';
 
 function wrapper() {
@@ -206,5 +213,90 @@ describe('useCreateSession', () => {
 
   it('titles an entry with the long month and the day', () => {
     expect(newSessionTitle(new Date(2026, 11, 17, 12))).toBe('Journal on December 17');
+  });
+});
+
+describe('every write', () => {
+  const held = {
+    journals: journalKeys.journals(2001),
+    conversations: journalKeys.conversations(7),
+    journal: journalKeys.journal(7),
+    feedback: journalKeys.feedback(7),
+    draft: journalKeys.draftConversations(7),
+  };
+  type Held = keyof typeof held;
+
+  function useWrites() {
+    return {
+      save: useSaveConversationMutation(),
+      create: useCreateConversationMutation(),
+      complete: useCompleteSessionMutation(),
+      title: useUpdateTitleMutation(7),
+      feeling: useFeedbackRatingMutation(7),
+      summaryText: useSummaryTextMutation(7),
+    };
+  }
+  type Writes = ReturnType<typeof useWrites>;
+
+  it.each<[string, (writes: Writes) => Promise<unknown>, Held[], Partial<Record<Held, unknown>>]>([
+    [
+      'a saved answer',
+      (w) => w.save.mutateAsync({ sessionId: 7, conversationId: 1, userResponse: 'newest' }),
+      ['journals', 'conversations', 'journal'],
+      { draft: { conversations: [{ id: 1, prompt: 'First?', userResponse: 'newest' }] } },
+    ],
+    [
+      'a new conversation',
+      (w) => w.create.mutateAsync({ sessionId: 7, prompt: 'Next?', userResponse: '' }),
+      ['journals', 'conversations', 'journal', 'draft'],
+      {},
+    ],
+    [
+      'a finished entry',
+      (w) => w.complete.mutateAsync({ sessionId: 7, useAILayer: true }),
+      ['journals', 'conversations', 'journal', 'feedback', 'draft'],
+      {},
+    ],
+    [
+      'a new title',
+      (w) => w.title.mutateAsync('Renamed'),
+      ['journals'],
+      { journal: { id: 7, title: 'Renamed' } },
+    ],
+    [
+      'a feeling',
+      (w) => w.feeling.mutateAsync('HAPPY'),
+      [],
+      { feedback: { homeworkFeedbackRating: 'HAPPY', homeworkSummaryText: null } },
+    ],
+    [
+      'words on the summary',
+      (w) => w.summaryText.mutateAsync('Spot on'),
+      [],
+      { feedback: { homeworkFeedbackRating: null, homeworkSummaryText: 'Spot on' } },
+    ],
+  ])('%s leaves what it changed read again or updated', async (_case, write, stale, updated) => {
+    const { handlers } = journalingHandlers({
+      sessions: [entry(7, { completedAt: null })],
+      conversations: { 7: [{ id: 1, prompt: 'First?', userResponse: 'older', deletedAt: null }] },
+    });
+    server.use(...handlers);
+    const { client, wrapper: Wrapper } = wrapper();
+    client.setQueryData(held.journals, { pages: [], pageParams: [] });
+    client.setQueryData(held.conversations, { pages: [], pageParams: [] });
+    client.setQueryData(held.journal, { id: 7, title: 'Journal on May 1' });
+    client.setQueryData(held.feedback, { homeworkFeedbackRating: null, homeworkSummaryText: null });
+    client.setQueryData(held.draft, {
+      conversations: [{ id: 1, prompt: 'First?', userResponse: 'older' }],
+    });
+    const { result } = renderHook(useWrites, { wrapper: Wrapper });
+    await act(() => write(result.current));
+    const invalidated = (Object.keys(held) as Held[]).filter(
+      (name) => client.getQueryState(held[name])?.isInvalidated,
+    );
+    expect(invalidated).toEqual(stale);
+    for (const [name, data] of Object.entries(updated)) {
+      expect(client.getQueryData(held[name as Held])).toMatchObject(data as object);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   infiniteQueryOptions,
   queryOptions,
@@ -7,6 +7,7 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
 } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 import { FeatureFlagService } from '@/utils/featureFlags';
@@ -40,7 +41,7 @@ import {
   type SessionId,
 } from './journalService';
 import { getNextPageObject, type PageParams } from './pagination';
-import type { HomeworkConversation, HomeworkSession } from './records';
+import type { HomeworkConversation, HomeworkFeedback, HomeworkSession } from './records';
 import { getPatientVisits, type VisitRole } from './visitsService';
 
 /** How long journaling's server data stays fresh: one hour. */
@@ -283,9 +284,11 @@ export function useCreateSession({ isSessionMissing, userResponse, prompt }: Cre
     prompt,
     id: null,
   });
+  const queryClient = useQueryClient();
   const { mutate, isError } = useMutation({
     mutationKey: journalKeys.startSession,
     mutationFn: () => createSession(newSessionTitle(new Date())),
+    onSuccess: () => markListsStale(queryClient),
   });
   const sent = useRef(false);
   const missing = useRef(isSessionMissing);
@@ -336,6 +339,27 @@ export function draftConversationsQueryOptions(sessionId: SessionId | undefined)
   });
 }
 
+/**
+ * The editor's read of an entry: the server's answer on every opening (a cached answer is
+ * never taken for it, see `isFreshAnswer`).
+ */
+export function useDraftConversations(sessionId: SessionId | undefined) {
+  return useQuery({
+    ...draftConversationsQueryOptions(sessionId),
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+}
+
+/** Whether the read holds an answer the server gave since the screen that reads it opened. */
+export function isFreshAnswer(query: {
+  isFetchedAfterMount: boolean;
+  isSuccess: boolean;
+  isFetching: boolean;
+}): boolean {
+  return query.isFetchedAfterMount && query.isSuccess && !query.isFetching;
+}
+
 /** Follow-up questions for an entry, read afresh each time the editor asks. */
 export function journalPromptsQueryOptions(sessionId: SessionId) {
   return queryOptions({
@@ -349,6 +373,43 @@ export function journalPromptsQueryOptions(sessionId: SessionId) {
   });
 }
 
+/** Asks for follow-up questions now; answers the question texts. */
+export function useAskForPrompts(sessionId: SessionId | undefined) {
+  const queryClient = useQueryClient();
+  return useCallback(
+    async () => (await queryClient.fetchQuery(journalPromptsQueryOptions(sessionId ?? ''))).prompts,
+    [queryClient, sessionId],
+  );
+}
+
+/** Reads the terms record of one type afresh, for a header bar's check. */
+export function useReadUserTnc() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (isAiEnabled: boolean) =>
+      queryClient.fetchQuery({ ...userTncQueryOptions(isAiEnabled), staleTime: 0 }),
+    [queryClient],
+  );
+}
+
+/**
+ * The patient's entry lists change with every write to an entry (its order, its date, its
+ * state): they are marked stale and read again when next shown. The screens that show them
+ * refresh them themselves at the moments they must.
+ */
+function markListsStale(queryClient: QueryClient) {
+  return queryClient.invalidateQueries({ queryKey: ['journals'], refetchType: 'none' });
+}
+
+/** What a write to an entry's conversations changes besides the editor's own read. */
+function conversationsChanged(queryClient: QueryClient, sessionId: SessionId) {
+  return Promise.all([
+    markListsStale(queryClient),
+    queryClient.invalidateQueries({ queryKey: journalKeys.conversations(sessionId) }),
+    queryClient.invalidateQueries({ queryKey: journalKeys.journal(sessionId) }),
+  ]);
+}
+
 const requireId = (sessionId: SessionId | null | undefined, message: string): SessionId => {
   if (!hasId(sessionId)) throw new Error(message);
   return sessionId;
@@ -360,8 +421,12 @@ export interface NewConversation {
   userResponse: string;
 }
 
-/** Adds a prompt (with the patient's answer) to an entry. */
+/**
+ * Adds a prompt (with the patient's answer) to an entry. The editor's read is marked stale and
+ * left to the editor, which reads it again itself once the conversation exists.
+ */
 export function useCreateConversationMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['conversations', 'create'],
     mutationFn: ({ sessionId, prompt, userResponse }: NewConversation) =>
@@ -371,6 +436,16 @@ export function useCreateConversationMutation() {
           { prompt, userResponse },
         ),
       ),
+    onSuccess: (_answer, { sessionId }) =>
+      hasId(sessionId)
+        ? Promise.all([
+            conversationsChanged(queryClient, sessionId),
+            queryClient.invalidateQueries({
+              queryKey: journalKeys.draftConversations(sessionId),
+              refetchType: 'none',
+            }),
+          ])
+        : undefined,
   });
 }
 
@@ -380,8 +455,12 @@ export interface ConversationAnswer {
   userResponse: string;
 }
 
-/** Saves the patient's answer to the conversation being written. */
+/**
+ * Saves the patient's answer to the conversation being written. The editor's cached read takes
+ * the saved text at once, so an editor opened again never starts from an older one.
+ */
 export function useSaveConversationMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['conversations', 'save'],
     mutationFn: ({ sessionId, conversationId, userResponse }: ConversationAnswer) =>
@@ -391,11 +470,28 @@ export function useSaveConversationMutation() {
         }
         return saveUserResponse(sessionId, conversationId, userResponse);
       }),
+    onSuccess: (_answer, { sessionId, conversationId, userResponse }) => {
+      if (!hasId(sessionId)) return undefined;
+      queryClient.setQueryData<DraftConversations>(
+        journalKeys.draftConversations(sessionId),
+        (held) =>
+          held && {
+            ...held,
+            conversations: held.conversations.map((conversation) =>
+              String(conversation.id) === String(conversationId)
+                ? { ...conversation, userResponse }
+                : conversation,
+            ),
+          },
+      );
+      return conversationsChanged(queryClient, sessionId);
+    },
   });
 }
 
 /** Marks an entry finished, with or without the AI layer. */
 export function useCompleteSessionMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['journal', 'complete'],
     mutationFn: ({
@@ -411,11 +507,23 @@ export function useCompleteSessionMutation() {
           useAILayer,
         ),
       ),
+    onSuccess: (_answer, { sessionId }) =>
+      hasId(sessionId)
+        ? Promise.all([
+            conversationsChanged(queryClient, sessionId),
+            queryClient.invalidateQueries({ queryKey: journalKeys.feedback(sessionId) }),
+            queryClient.invalidateQueries({
+              queryKey: journalKeys.draftConversations(sessionId),
+              refetchType: 'none',
+            }),
+          ])
+        : undefined,
   });
 }
 
 /** Renames an entry; answers the title the service kept. */
 export function useUpdateTitleMutation(sessionId: SessionId) {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['journal', 'title'],
     mutationFn: (title: string) =>
@@ -423,24 +531,49 @@ export function useUpdateTitleMutation(sessionId: SessionId) {
         const answer = (await updateSessionTitle(sessionId, title)).data;
         return answer.title ?? title;
       }),
+    onSuccess: (title) => {
+      queryClient.setQueryData<HomeworkSession>(
+        journalKeys.journal(sessionId),
+        (held) => held && { ...held, title },
+      );
+      return markListsStale(queryClient);
+    },
   });
+}
+
+/** A field the patient changed of an entry's cached feedback, when it is cached. */
+function useUpdateCachedFeedback() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (sessionId: SessionId, change: Partial<HomeworkFeedback>) => {
+      queryClient.setQueryData<HomeworkFeedback | null>(
+        journalKeys.feedback(sessionId),
+        (held) => held && { ...held, ...change },
+      );
+    },
+    [queryClient],
+  );
 }
 
 /** How writing the entry made the patient feel. */
 export function useFeedbackRatingMutation(sessionId: SessionId) {
+  const updateFeedback = useUpdateCachedFeedback();
   return useMutation({
     mutationKey: ['feedbackRating', 'rating'],
     mutationFn: (rating: FeelingRating) =>
       recorded('ERROR_UPDATING_FEEDBACK_RATING', () => updateFeedbackRating(sessionId, rating)),
+    onSuccess: (_answer, rating) => updateFeedback(sessionId, { homeworkFeedbackRating: rating }),
   });
 }
 
 /** The patient's words on the summary. */
 export function useSummaryTextMutation(sessionId: SessionId) {
+  const updateFeedback = useUpdateCachedFeedback();
   return useMutation({
     mutationKey: ['feedbackRating', 'summary-text'],
     mutationFn: (text: string) =>
       recorded('ERROR_UPDATING_FEEDBACK_SUMMARY', () => updateSummaryText(sessionId, text)),
+    onSuccess: (_answer, text) => updateFeedback(sessionId, { homeworkSummaryText: text }),
   });
 }
 

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
-import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toBeforeLoadScript } from './beforeLoadScript';
 import { isSameOrigin } from './origin';
 import { WEB_VIEW_CHANNEL } from './protocol';
@@ -264,5 +264,76 @@ describe('browserPageStorageCleaner', () => {
       vi.useRealTimers();
     }
     await expect(browserPageStorageCleaner.remove('not an address', {})).resolves.toBe(false);
+  });
+
+  describe('a removal the page could not take', () => {
+    afterEach(() => sessionStorage.clear());
+
+    async function failOnce() {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const done = browserPageStorageCleaner.remove(ORIGIN, {
+          sessionStorage: ['fromMobileUser'],
+          localStorage: ['reassignment-reason'],
+        });
+        hiddenFrame().dispatchEvent(new Event('load'));
+        await vi.advanceTimersByTimeAsync(1_000);
+        await expect(done).resolves.toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(browserPageStorageCleaner.owes(`${ORIGIN}/patient/dashboard`)).toBe(true);
+    }
+
+    /** The origin's page takes the owed removal; answers what it was handed. */
+    function pageTakes(): unknown {
+      const frame = hiddenFrame();
+      const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+      fromFrame(frame, { channel: WEB_VIEW_CHANNEL, kind: 'ready', url: `${ORIGIN}/` });
+      fromFrame(frame, 'done');
+      return posted.mock.calls[0]?.[0];
+    }
+
+    it('is tried again as soon as the network returns', async () => {
+      await failOnce();
+      expect(document.querySelector('iframe')).toBeNull();
+      window.dispatchEvent(new Event('online'));
+      expect(pageTakes()).toEqual({
+        channel: WEB_VIEW_CHANNEL,
+        kind: 'init',
+        storage: {
+          removeLocalStorage: ['reassignment-reason'],
+          removeSessionStorage: ['fromMobileUser'],
+        },
+      });
+      await waitFor(() => expect(browserPageStorageCleaner.owes(ORIGIN)).toBe(false));
+      expect(document.querySelector('iframe')).toBeNull();
+    });
+
+    it('goes through before a web view shows any page of that origin', async () => {
+      await failOnce();
+      const view = render(
+        <WebView source={{ uri: `${ORIGIN}/patient/dashboard` }} testID="page" />,
+      );
+      // Only the hidden frame that takes the removal: no page yet.
+      expect(document.querySelectorAll('iframe')).toHaveLength(1);
+      expect(hiddenFrame().getAttribute('aria-hidden')).toBe('true');
+      pageTakes();
+      await waitFor(() =>
+        expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe(
+          `${ORIGIN}/patient/dashboard`,
+        ),
+      );
+      expect(browserPageStorageCleaner.owes(ORIGIN)).toBe(false);
+    });
+
+    it('holds no page of another origin back', async () => {
+      await failOnce();
+      const view = render(<WebView source={{ uri: 'https://example.com/' }} testID="page" />);
+      expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe(
+        'https://example.com/',
+      );
+      view.unmount();
+    });
   });
 });

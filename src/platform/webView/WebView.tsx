@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { appWindows } from '../links/appWindows';
 import { nextHistoryDepth, storageForPage, withEarlierItemsRemoved } from './delivery';
 import { originOf } from './origin';
+import { useOwedRemoval } from './useOwedRemoval';
 import {
   readPageEnvelope,
   WEB_VIEW_CHANNEL,
@@ -132,6 +133,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   });
 
   const loadedOrigin = originOf(uri);
+  const owed = useOwedRemoval(loadedOrigin);
 
   // The frame is a window of the app's own: links its pages post may be followed.
   const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
@@ -286,7 +288,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {uri
+      {uri && !owed
         ? createElement('iframe', {
             ref: attachFrame,
             src: uri,
@@ -300,7 +302,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             onError: handleError,
           })
         : null}
-      {startInLoadingState && loading && renderLoading ? (
+      {startInLoadingState && (loading || owed) && renderLoading ? (
         <View style={styles.loading} pointerEvents="none">
           {renderLoading()}
         </View>

@@ -147,6 +147,9 @@ export function createMemoryPageStorageCleaner() {
       removals.push({ origin, removal });
       return Promise.resolve(true);
     },
+    owes: (_origin: string) => false,
+    settleNow: (_origin: string) => Promise.resolve(true),
+    subscribe: (_listener: () => void) => () => undefined,
     reset(): void {
       removals.length = 0;
     },

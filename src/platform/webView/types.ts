@@ -96,6 +96,15 @@ export interface StorageRemoval {
  * sign-out, no later page of that origin may find the previous patient in its storage.
  */
 export interface PageStorageCleaner {
-  /** Resolves true once the origin's storage was reached, false when it could not be. */
+  /**
+   * Resolves true once the origin's storage was reached, false when it could not be yet: the
+   * removal is then owed to the origin and tried again until it goes through.
+   */
   remove(origin: string, removal: StorageRemoval): Promise<boolean>;
+  /** Whether a removal is still owed to the origin of `origin`. */
+  owes(origin: string): boolean;
+  /** Tries what is owed to the origin now; resolves whether nothing is owed any more. */
+  settleNow(origin: string): Promise<boolean>;
+  /** Called whenever what is owed changes; answers the way to stop. */
+  subscribe(listener: () => void): () => void;
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useContext, useEffect, useMemo, type ReactElement } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import {
   originOf,
   isSameOrigin,
@@ -74,7 +74,10 @@ export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebVi
           onMessage(event);
           return;
         }
-        if (event.nativeEvent.data === 'close' && navigation?.canGoBack()) navigation.goBack();
+        if (event.nativeEvent.data !== 'close' || !navigation) return;
+        // With nothing to go back to, the page's screen itself is taken off its stack.
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.dispatch(StackActions.pop());
       },
       [onMessage, navigation],
     );

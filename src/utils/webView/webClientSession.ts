@@ -2,6 +2,7 @@ import { readBuildValue } from '@/platform/buildEnvironment';
 import { originOf, pageStorageCleaner } from '@/platform/webView';
 import { BuildConfig } from '../BuildConfig';
 import { DeviceKeys } from '../deviceStore';
+import { Monitoring } from '../monitoring';
 import { SESSION_ITEM } from './useWebSessionItem';
 
 /** What screens deliver to the web client's local storage: the reassignment answers. */
@@ -11,7 +12,8 @@ export const WEB_CLIENT_LOCAL_ITEMS: readonly string[] = [DeviceKeys.reassignmen
  * Takes the session item and the delivered local items back from the web client's origin (the
  * configured one and the one in use, should the patient have been on the United Kingdom site),
  * so that no page shown after a sign-out finds the previous patient there. Resolves whether
- * every origin was reached.
+ * every origin was reached at once; what was not is removed as soon as it can be (the network
+ * back), and before any page of that origin is shown.
  */
 export async function clearWebClientSession(): Promise<boolean> {
   const origins = new Set(
@@ -27,5 +29,11 @@ export async function clearWebClientSession(): Promise<boolean> {
       }),
     ),
   );
-  return reached.every(Boolean);
+  const all = reached.every(Boolean);
+  if (!all) {
+    Monitoring.shared.warningLog(
+      "[Auth] the web client's storage could not be reached; it is cleared once it can be",
+    );
+  }
+  return all;
 }

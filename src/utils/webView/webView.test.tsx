@@ -1,7 +1,12 @@
 import { createRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationContext,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackingConsent } from '@/platform/analytics';
@@ -152,6 +157,21 @@ describe('AuthenticatedWebView', () => {
     await screen.findByTestId('AuthenticatedWebview');
     act(() => fakes.webView.last().post('close'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+  });
+
+  it('"close" without a handler and with nothing to go back to pops the screen', async () => {
+    const navigation = { canGoBack: () => false, goBack: vi.fn(), dispatch: vi.fn() };
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as never}>
+        <AuthenticatedWebView source={{ uri: `${WEB_CLIENT}/patient/x` }} />
+      </NavigationContext.Provider>,
+      { navigation: false },
+    );
+    await screen.findByTestId('AuthenticatedWebview');
+    act(() => fakes.webView.last().post('close'));
+    act(() => fakes.webView.last().post('not close'));
+    expect(navigation.dispatch.mock.calls).toEqual([[StackActions.pop()]]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -212,19 +212,21 @@ describe('saving while typing', () => {
       ),
     );
     type(box, 'keep me');
-    const saveAsDraft = async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'All entries' }));
-      const warning = await screen.findByTestId('draft-warning-modal');
-      fireEvent.click(within(warning).getByRole('button', { name: 'Save as draft' }));
-    };
-    await saveAsDraft();
-    expect(await screen.findByText(ERROR_POPUP_TITLE)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'All entries' }));
+    const warning = await screen.findByTestId('draft-warning-modal');
+    fireEvent.click(within(warning).getByRole('button', { name: 'Save as draft' }));
+    // Not held by the server: the patient is asked, with the reason, before anything is lost.
+    const question = await screen.findByTestId('draft-not-saved-modal');
+    expect(within(question).getByText('Your latest text is not saved')).toBeTruthy();
+    expect(within(question).getByText('The server said: “down”.')).toBeTruthy();
+    fireEvent.click(within(question).getByRole('button', { name: 'Back to entry' }));
+    await waitFor(() => expect(screen.queryByTestId('draft-not-saved-modal')).toBeNull());
     expect(current()?.name).toBe('Journal');
     expect(box.value).toBe('keep me');
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
+    // The warning would promise a draft the server does not hold: "All entries" saves first.
     failing = false;
-    await saveAsDraft();
+    fireEvent.click(screen.getByRole('button', { name: 'All entries' }));
     await waitFor(() => expect(current()?.name).toBe('JournalAllEntriesScreen'));
     expect(saves(sent).map((r) => r.body)).toEqual([{ userResponse: 'keep me' }]);
   });
@@ -288,7 +290,7 @@ describe('"Finished"', () => {
     ['the save', '/homework/sessions/7/conversations/1/user-response', 0],
     ['the completion', '/homework/sessions/7/completed', 1],
   ])(
-    'keeps the text, shows the popup and can be pressed again when %s fails',
+    'keeps the text, says why and can be pressed again when %s fails',
     async (_case, path, completions) => {
       const { sent, current } = renderDraft(
         { sessionId: 7 },
@@ -304,13 +306,16 @@ describe('"Finished"', () => {
       const box = await textArea();
       type(box, 'Not lost');
       fireEvent.click(screen.getByRole('button', { name: 'Finished' }));
-      expect(await screen.findByText(ERROR_POPUP_TITLE)).toBeTruthy();
+      const notice = await screen.findByTestId('journal-draft-refusal');
+      expect(within(notice).getByText(/^Your entry is not finished/)).toBeTruthy();
+      expect(within(notice).getByText('The server said: “down”.')).toBeTruthy();
+      expect(screen.queryByText(ERROR_POPUP_TITLE)).toBeNull();
       expect(failures).toBe(1);
       expect(requestsTo(sent, 'PATCH', '/homework/sessions/7/completed')).toHaveLength(0);
+      // The completion is refused after its save went through.
       expect(saves(sent)).toHaveLength(completions);
       expect(box.value).toBe('Not lost');
       expect(current()?.name).toBe('Journal');
-      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       await waitFor(() =>
         expect(
           screen.getByRole('button', { name: 'Finished' }).getAttribute('aria-disabled'),
@@ -323,4 +328,90 @@ describe('"Finished"', () => {
       );
     },
   );
+});
+
+describe('a draft opened again', () => {
+  it("shows the server's newest text, not the one cached at the last opening, and keeps it", async () => {
+    controlTimers();
+    const service = draftOf(7, [conversation(1, 'First?', 'old')]);
+    const { ref, sent } = renderDraft({ sessionId: 7 }, service);
+    type(await textArea(), 'mine');
+    act(() => ref.dispatch(StackActions.replace('Notifications')));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Notifications'));
+    const held = service.conversations?.[7]?.[0];
+    expect(held?.userResponse).toBe('mine');
+    // Written on from elsewhere in the meantime.
+    if (held) held.userResponse = 'newer, from elsewhere';
+
+    act(() => ref.dispatch(StackActions.replace('Journal', { sessionId: 7 })));
+    const box = await textArea();
+    expect(box.value).toBe('newer, from elsewhere');
+    type(box, 'newer, from elsewhere, and on');
+    await passTime(2_100);
+    await waitFor(() =>
+      expect(saves(sent).map((r) => r.body)).toEqual([
+        { userResponse: 'mine' },
+        { userResponse: 'newer, from elsewhere, and on' },
+      ]),
+    );
+  });
+});
+
+describe('a text the server refuses', () => {
+  const LIMIT_REASON = 'userResponse must be a text of at most 20000 characters';
+
+  it('is kept whole, said with its length against the limit, and leaving asks first', async () => {
+    controlTimers();
+    const { current } = renderDraft({ sessionId: 7 }, draftOf(7, [conversation(1, 'First?')]));
+    server.use(
+      http.patch(
+        gateway('/ai-conversation/homework/sessions/7/conversations/1/user-response'),
+        () => HttpResponse.json({ message: LIMIT_REASON }, { status: 400 }),
+      ),
+    );
+    const box = await textArea();
+    const pasted = 'x'.repeat(25_000);
+    type(box, pasted);
+    await passTime(2_100);
+    const notice = await screen.findByTestId('journal-draft-refusal');
+    expect(within(notice).getByText('Your latest text is not saved.')).toBeTruthy();
+    expect(within(notice).getByText(`The server said: “${LIMIT_REASON}”.`)).toBeTruthy();
+    expect(
+      within(notice).getByText(
+        'Your text has 25,000 characters; at most 20,000 can be saved. Shorten it by 5,000 to save it.',
+      ),
+    ).toBeTruthy();
+    expect(box.value).toBe(pasted);
+
+    // Asked, with the reason, and "Back to entry" stays with everything.
+    fireEvent.click(screen.getByRole('button', { name: 'All entries' }));
+    const question = await screen.findByTestId('draft-not-saved-modal');
+    expect(within(question).getByText(/at most 20,000 can be saved/)).toBeTruthy();
+    fireEvent.click(within(question).getByRole('button', { name: 'Back to entry' }));
+    await waitFor(() => expect(screen.queryByTestId('draft-not-saved-modal')).toBeNull());
+    expect(current()?.name).toBe('Journal');
+    expect(box.value).toBe(pasted);
+
+    fireEvent.click(screen.getByRole('button', { name: 'All entries' }));
+    fireEvent.click(
+      within(await screen.findByTestId('draft-not-saved-modal')).getByRole('button', {
+        name: 'Leave without saving',
+      }),
+    );
+    await waitFor(() => expect(current()?.name).toBe('JournalAllEntriesScreen'));
+  });
+
+  it('"Finished" pressed three times in one go sends one save and one completion', async () => {
+    const { sent } = renderDraft({ sessionId: 7 }, draftOf(7, [conversation(1, 'First?')]));
+    type(await textArea(), 'once');
+    const finished = screen.getByRole('button', { name: 'Finished' });
+    act(() => {
+      fireEvent.click(finished);
+      fireEvent.click(finished);
+      fireEvent.click(finished);
+    });
+    await waitFor(() => expect(requestsTo(sent, 'GET', '/homework/sessions')).toHaveLength(1));
+    expect(saves(sent)).toHaveLength(1);
+    expect(requestsTo(sent, 'PATCH', '/homework/sessions/7/completed')).toHaveLength(1);
+  });
 });

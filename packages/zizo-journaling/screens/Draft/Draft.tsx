@@ -24,6 +24,7 @@ import {
 import { crisisInstruction } from '../../utils/help';
 import type { SessionId } from '../../utils/journalService';
 import { useCreateSession } from '../../utils/queries';
+import { DraftWarningModal } from '../components/DraftWarningModal';
 import { InfoButtons } from '../components/InfoButtons';
 import { useDraftEditor } from './useDraftEditor';
 
@@ -77,7 +78,10 @@ function DraftEditor({
     : shown.length === 1
       ? 'Share your thoughts...'
       : 'Keep going...';
-  const loading = creating || (sessionId !== undefined && conversationsQuery.isPending);
+  // An entry's text is shown only once the server has answered since the editor opened.
+  const loading =
+    creating || (sessionId !== undefined && !editor.hasAnswer && !conversationsQuery.isError);
+  const { refusal } = editor;
 
   let body;
   if (loading) {
@@ -130,6 +134,7 @@ function DraftEditor({
           showInfoModalOnLoad
           enableDraftModal
           beforeLeaving={editor.confirmLeave}
+          draftNotHeld={editor.textNotHeld}
         />
         <View style={styles.content}>
           <Heading size="h3">New journal entry</Heading>
@@ -156,6 +161,21 @@ function DraftEditor({
           ) : (
             <View style={styles.noFollowUp} />
           )}
+          {refusal ? (
+            <View accessibilityRole="alert" testID="journal-draft-refusal" style={styles.refusal}>
+              <Text fontWeight="semibold" color={theme.colors.c_red[700]}>
+                {refusal.headline}
+              </Text>
+              {refusal.reasons.map((line) => (
+                <Text key={line} color={theme.colors.c_grey[900]}>
+                  {line}
+                </Text>
+              ))}
+              <Text color={theme.colors.c_grey[900]}>
+                Everything you typed is still in the field.
+              </Text>
+            </View>
+          ) : null}
           <Divider />
           <View style={styles.finishRow}>
             <Button
@@ -171,6 +191,15 @@ function DraftEditor({
           <CrisisNote />
         </View>
       </ScrollView>
+      {editor.leaveQuestionOpen ? (
+        <DraftWarningModal
+          openModal
+          testID="draft-not-saved-modal"
+          notSaved={refusal?.reasons ?? ['The server did not take it.']}
+          onSaveAsDraft={() => editor.answerLeaveQuestion(true)}
+          onClose={() => editor.answerLeaveQuestion(false)}
+        />
+      ) : null}
       <ErrorPopup
         visible={editor.failed || (creationFailed && !creationNoticeClosed)}
         onRequestClose={() => {
@@ -216,4 +245,12 @@ const styles = StyleSheet.create({
   noFollowUp: { height: 40 },
   finishRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   loadError: { alignItems: 'center', gap: theme.space.S2 },
+  refusal: {
+    gap: theme.space.S1,
+    padding: theme.space.S2,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.colors.c_red[700],
+    backgroundColor: theme.colors.c_white[900],
+  },
 });

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useZizoNavigation } from '@/utils/navigation';
 import { Monitoring } from '@/utils/monitoring';
 import type { SessionId } from '../../utils/journalService';
 import {
-  draftConversationsQueryOptions,
-  journalPromptsQueryOptions,
+  isFreshAnswer,
   useAiJournalingFlag,
+  useAskForPrompts,
   useCompleteSessionMutation,
   useCreateConversationMutation,
+  useDraftConversations,
   useJournals,
   useSaveConversationMutation,
   type DraftConversations,
@@ -17,6 +17,7 @@ import { useQuietSaver } from '../../utils/quietSaver';
 import type { HomeworkConversation } from '../../utils/records';
 import { JournalRoute, Routes } from '../../utils/routes';
 import { useSaveOnLeave } from '../components/useSaveOnLeave';
+import { refusalOf, type RefusedWrite } from './refusal';
 
 /** The answer is saved this long after the last keystroke. */
 export const DRAFT_QUIET_MS = 2_000;
@@ -30,20 +31,29 @@ export interface DraftEditorInput {
 /**
  * One editor instance: the entry's conversations, the answer being written (saved while the
  * patient types), the follow-up question and "Finished". The server's answer replaces the text
- * only on the first load and after a follow-up question, never over what the patient typed.
+ * only on the first load and after a follow-up question, never over what the patient typed; the
+ * first load waits for the server, since a cached answer may be older than what it holds.
+ *
+ * A write the server does not take is said on screen with its reason (`refusal`); the text
+ * stays in the field, and leaving with text the server does not hold asks first
+ * (`leaveQuestion`).
  */
 export function useDraftEditor({ sessionId, openingPrompt, openingResponse }: DraftEditorInput) {
-  const queryClient = useQueryClient();
   const { navigate } = useZizoNavigation();
   const { isAiEnabled } = useAiJournalingFlag();
   const { refetch: refetchJournals } = useJournals({ lazy: true });
-  const conversationsQuery = useQuery(draftConversationsQueryOptions(sessionId));
+  const conversationsQuery = useDraftConversations(sessionId);
   const { refetch: refetchConversations } = conversationsQuery;
+  const askForPrompts = useAskForPrompts(sessionId);
   const { mutateAsync: createConversation } = useCreateConversationMutation();
   const { mutateAsync: saveConversation } = useSaveConversationMutation();
   const { mutateAsync: completeSession } = useCompleteSessionMutation();
 
-  const answer = conversationsQuery.data;
+  // The newest answer the server gave since this editor opened.
+  const [answer, setAnswer] = useState<DraftConversations>();
+  if (isFreshAnswer(conversationsQuery) && conversationsQuery.data !== answer) {
+    setAnswer(conversationsQuery.data);
+  }
   const shown = useMemo(
     () => answer?.conversations.filter((conversation) => !conversation.deletedAt) ?? [],
     [answer],
@@ -54,6 +64,11 @@ export function useDraftEditor({ sessionId, openingPrompt, openingResponse }: Dr
   const [asking, setAsking] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [refused, setRefused] = useState<{ write: RefusedWrite; error: unknown }>();
+  const [leaveQuestion, setLeaveQuestion] = useState<(go: boolean) => void>();
+  // A press while a question is asked or the entry is being finished does nothing: read at the
+  // press itself, so presses in one task run it once.
+  const busy = useRef(false);
 
   // Which answer the text was last taken from, and whether the next one may replace it.
   const [taken, setTaken] = useState<{ answer?: DraftConversations; adopt: boolean }>({
@@ -80,17 +95,31 @@ export function useDraftEditor({ sessionId, openingPrompt, openingResponse }: Dr
         return;
       }
       const current = latest.current;
-      await saveConversation({
-        sessionId: current.sessionId,
-        conversationId: current.editable?.id,
-        userResponse: current.text,
-      });
+      try {
+        await saveConversation({
+          sessionId: current.sessionId,
+          conversationId: current.editable?.id,
+          userResponse: current.text,
+        });
+      } catch (error) {
+        setRefused({ write: 'save', error });
+        throw error;
+      }
+      setRefused((shown) => (shown?.write === 'finish' ? shown : undefined));
     };
   }, [saveConversation]);
   const saver = useQuietSaver(save, DRAFT_QUIET_MS);
   const savers = useMemo(() => [saver], [saver]);
-  const showFailure = useCallback(() => setFailed(true), []);
-  const { confirmLeave } = useSaveOnLeave(savers, showFailure);
+  const ask = useCallback(
+    () => new Promise<boolean>((resolve) => setLeaveQuestion(() => resolve)),
+    [],
+  );
+  const leaveFailure = useMemo(() => ({ ask }), [ask]);
+  const { confirmLeave } = useSaveOnLeave(savers, leaveFailure);
+  const answerLeaveQuestion = (go: boolean) => {
+    leaveQuestion?.(go);
+    setLeaveQuestion(undefined);
+  };
 
   const changeText = (value: string) => {
     latest.current = { ...latest.current, text: value };
@@ -112,14 +141,19 @@ export function useDraftEditor({ sessionId, openingPrompt, openingResponse }: Dr
   const lastPrompts = useRef<readonly string[]>([]);
 
   const askFollowUp = async () => {
-    if (asking || finishing) return;
+    if (busy.current) return;
+    busy.current = true;
     setAsking(true);
     try {
-      await saver.saveNow();
+      try {
+        await saver.saveNow();
+      } catch {
+        // said on screen by the save
+        return;
+      }
       let prompts = lastPrompts.current;
       try {
-        const questions = await queryClient.fetchQuery(journalPromptsQueryOptions(sessionId ?? ''));
-        prompts = questions.prompts ?? [];
+        prompts = (await askForPrompts()) ?? [];
         lastPrompts.current = prompts;
       } catch {
         // recorded by the read; the previous questions stand in
@@ -134,22 +168,34 @@ export function useDraftEditor({ sessionId, openingPrompt, openingResponse }: Dr
     } catch {
       setFailed(true);
     } finally {
+      busy.current = false;
       setAsking(false);
     }
   };
 
   const finish = async () => {
-    if (finishing || asking) return;
+    if (busy.current) return;
+    busy.current = true;
     setFinishing(true);
+    // The entry stays a draft with everything typed, and says why; the patient can try again.
+    const stop = (write: RefusedWrite, error: unknown) => {
+      busy.current = false;
+      setFinishing(false);
+      setRefused({ write, error });
+    };
     try {
       await saver.saveNow();
-      await completeSession({ sessionId, useAILayer: isAiEnabled });
-    } catch {
-      // The entry stays a draft with everything typed; the patient can try again.
-      setFinishing(false);
-      setFailed(true);
+    } catch (error) {
+      stop('finish-save', error);
       return;
     }
+    try {
+      await completeSession({ sessionId, useAILayer: isAiEnabled });
+    } catch (error) {
+      stop('finish', error);
+      return;
+    }
+    setRefused(undefined);
     completed.current = true;
     saver.cancel();
     await refetchJournals();
@@ -170,6 +216,15 @@ export function useDraftEditor({ sessionId, openingPrompt, openingResponse }: Dr
     finishing,
     failed,
     dismissFailure: () => setFailed(false),
+    /** What the server did not take, and why; nothing while it holds everything. */
+    refusal: refused && refusalOf(refused.write, refused.error, text.length),
+    /** The server does not hold the latest text. */
+    textNotHeld: refused !== undefined && refused.write !== 'finish',
+    /** Whether to leave without the text that is not saved: asked until answered. */
+    leaveQuestionOpen: leaveQuestion !== undefined,
+    answerLeaveQuestion,
+    /** The first answer of the server has come since the editor opened. */
+    hasAnswer: answer !== undefined,
     askFollowUp,
     finish,
     confirmLeave,

@@ -7,14 +7,23 @@ export interface DraftWarningModalProps {
   onClose: () => void;
   onSaveAsDraft: () => void;
   testID?: string;
+  /**
+   * The server does not hold the latest text, for these reasons: the modal says so instead of
+   * promising a draft, and its first button leaves without that text.
+   */
+  notSaved?: readonly string[];
 }
 
-/** Said before the editor is left for all entries: the entry stays a draft. */
+/**
+ * Said before the editor is left for all entries: the entry stays a draft, or, when the latest
+ * text could not be saved, that leaving now goes without it.
+ */
 export function DraftWarningModal({
   openModal,
   onClose,
   onSaveAsDraft,
   testID,
+  notSaved,
 }: DraftWarningModalProps) {
   return (
     <JournalModal
@@ -27,16 +36,35 @@ export function DraftWarningModal({
         <IconCircle color={theme.colors.c_orange[50]}>
           <Folder size={40} color={theme.colors.c_orange[600]} />
         </IconCircle>
-        <Heading size="h3" color={theme.colors.c_grey[900]} textAlign="center">
-          Your entry will be saved as a draft
-        </Heading>
-        <JournalModalText>
-          You must click “Finished” in order to see your entry summary.
-        </JournalModalText>
-        <JournalModalText>You can see your drafts from journaling dashboard.</JournalModalText>
-        <Button size="lg" width={MODAL_BUTTON_WIDTH} onPress={onSaveAsDraft}>
-          Save as draft
-        </Button>
+        {notSaved ? (
+          <>
+            <Heading size="h3" color={theme.colors.c_grey[900]} textAlign="center">
+              Your latest text is not saved
+            </Heading>
+            {notSaved.map((line) => (
+              <JournalModalText key={line}>{line}</JournalModalText>
+            ))}
+            <JournalModalText>
+              If you leave now, the text that is not saved is lost.
+            </JournalModalText>
+            <Button size="lg" width={MODAL_BUTTON_WIDTH} onPress={onSaveAsDraft}>
+              Leave without saving
+            </Button>
+          </>
+        ) : (
+          <>
+            <Heading size="h3" color={theme.colors.c_grey[900]} textAlign="center">
+              Your entry will be saved as a draft
+            </Heading>
+            <JournalModalText>
+              You must click “Finished” in order to see your entry summary.
+            </JournalModalText>
+            <JournalModalText>You can see your drafts from journaling dashboard.</JournalModalText>
+            <Button size="lg" width={MODAL_BUTTON_WIDTH} onPress={onSaveAsDraft}>
+              Save as draft
+            </Button>
+          </>
+        )}
         <Button variant="tertiary" size="lg" width={MODAL_BUTTON_WIDTH} onPress={onClose}>
           Back to entry
         </Button>

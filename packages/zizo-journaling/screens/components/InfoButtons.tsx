@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
 import {
   ArrowLeft,
@@ -17,7 +16,7 @@ import {
   useAcceptTncMutation,
   useAiJournalingFlag,
   useJournals,
-  userTncQueryOptions,
+  useReadUserTnc,
 } from '../../utils/queries';
 import { JournalRoute, Routes } from '../../utils/routes';
 import { DraftWarningModal } from './DraftWarningModal';
@@ -39,6 +38,11 @@ export interface InfoButtonsProps {
   iconProps?: { size?: SpaceToken | number };
   /** Awaited before the bar leaves for all entries; false keeps the patient where they are. */
   beforeLeaving?: () => Promise<boolean>;
+  /**
+   * The screen holds text the server does not: the draft warning would promise a draft that is
+   * not there, so "All entries" goes straight to `beforeLeaving`, which asks its own question.
+   */
+  draftNotHeld?: boolean;
 }
 
 /** Presses that end this soon after a touch that already acted are that touch's own. */
@@ -75,7 +79,7 @@ function useFirstTouchPress(action: () => void) {
  * record without `acceptedAt`, or a failed read, opens the notice with the acceptance pending.
  */
 function useTermsCheck(enabled: boolean, openPending: () => void) {
-  const queryClient = useQueryClient();
+  const readTnc = useReadUserTnc();
   const { isAiEnabled, isLoading } = useAiJournalingFlag();
   const checked = useRef<boolean | null>(null);
 
@@ -83,14 +87,13 @@ function useTermsCheck(enabled: boolean, openPending: () => void) {
     if (!enabled || isLoading || checked.current === isAiEnabled) return;
     checked.current = isAiEnabled;
     const forType = isAiEnabled;
-    void queryClient
-      .fetchQuery({ ...userTncQueryOptions(isAiEnabled), staleTime: 0 })
+    void readTnc(isAiEnabled)
       .then((record) => !record.acceptedAt)
       .catch(() => true)
       .then((notAccepted) => {
         if (notAccepted && checked.current === forType) openPending();
       });
-  }, [enabled, isLoading, isAiEnabled, queryClient, openPending]);
+  }, [enabled, isLoading, isAiEnabled, readTnc, openPending]);
 
   return { isAiEnabled, isFlagLoading: isLoading };
 }
@@ -111,6 +114,7 @@ export function InfoButtons({
   btnProps,
   iconProps,
   beforeLeaving,
+  draftNotHeld = false,
 }: InfoButtonsProps) {
   const { goBack, linkTo, navigate } = useZizoNavigation();
   const { refetch: refetchJournals } = useJournals({ lazy: true });
@@ -142,13 +146,11 @@ export function InfoButtons({
   );
 
   const openAllEntries = async () => {
-    // The screen's own changes are kept first, so the list shows them.
-    if (beforeLeaving && !(await beforeLeaving())) {
-      setDraftWarningOpen(false);
-      return;
-    }
-    void refetchJournals();
+    // The screen's own changes are kept first, so the list shows them; any question it asks
+    // about them is asked without the warning over it.
     setDraftWarningOpen(false);
+    if (beforeLeaving && !(await beforeLeaving())) return;
+    void refetchJournals();
     linkTo({ mobile: { screen: TOP_LINK } });
     navigate({
       mobile: { screen: JournalRoute.AllEntries, param: { entryId: null } },
@@ -156,7 +158,7 @@ export function InfoButtons({
     });
   };
   const allEntriesPress = useFirstTouchPress(() => {
-    if (enableDraftModal) setDraftWarningOpen(true);
+    if (enableDraftModal && !draftNotHeld) setDraftWarningOpen(true);
     else void openAllEntries();
   });
 

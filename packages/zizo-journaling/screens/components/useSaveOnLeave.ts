@@ -6,16 +6,25 @@ import type { QuietSaver } from '../../utils/quietSaver';
 const ignore = () => undefined;
 
 /**
+ * What the screen does when the save before leaving fails: `() => void` says so and keeps the
+ * patient there once (leaving again then goes); `{ ask }` asks the patient each time whether to
+ * leave without what was not saved, and `ask` answers their choice.
+ */
+export type LeaveFailure = (() => void) | { ask: () => Promise<boolean> };
+
+/**
  * Keeps a screen's changes when the patient leaves it: a change still in its quiet period is
  * saved at once when the screen loses the focus, when the app goes to the background and when
  * the screen goes away, and leaving the screen waits for that save. When that save fails the
- * patient stays (`onFailure` says so) with what they typed; leaving again then goes.
+ * patient stays with what they typed, as `onFailure` says.
  *
  * `confirmLeave` does the same for a way out the screen starts itself: it answers whether to go.
  */
-export function useSaveOnLeave(savers: readonly QuietSaver[], onFailure: () => void) {
+export function useSaveOnLeave(savers: readonly QuietSaver[], onFailure: LeaveFailure) {
   const navigation = useNavigation();
   const failedOnce = useRef(false);
+  // The patient chose to leave without what was not saved: nothing holds them any more.
+  const leaving = useRef(false);
   const failure = useRef(onFailure);
   useEffect(() => {
     failure.current = onFailure;
@@ -27,20 +36,28 @@ export function useSaveOnLeave(savers: readonly QuietSaver[], onFailure: () => v
   );
 
   const confirmLeave = useCallback(async (): Promise<boolean> => {
-    if (failedOnce.current) return true;
+    if (failedOnce.current || leaving.current) return true;
     try {
       await flushAll();
       return true;
     } catch {
-      failedOnce.current = true;
-      failure.current();
-      return false;
+      const onFailed = failure.current;
+      if (typeof onFailed === 'function') {
+        failedOnce.current = true;
+        onFailed();
+        return false;
+      }
+      const go = await onFailed.ask();
+      if (go) leaving.current = true;
+      return go;
     }
   }, [flushAll]);
 
   useEffect(() => {
     const offRemove = navigation.addListener('beforeRemove', (event) => {
-      if (failedOnce.current || !savers.some((saver) => saver.hasUnsaved)) return;
+      if (failedOnce.current || leaving.current || !savers.some((saver) => saver.hasUnsaved)) {
+        return;
+      }
       event.preventDefault();
       void confirmLeave().then((go) => {
         if (go) navigation.dispatch(event.data.action);
