@@ -55,10 +55,12 @@ function Separator() {
 
 /** The patient's entries, drafts first, loading more at the list's end. */
 export function EntryListBody({ renderEntry, showEmptyIcon, startPadding }: EntryListBodyProps) {
-  const { data, isLoading, hasNextPage, fetchNextPage, isFetchingNextPage } = useJournals();
+  const { data, isPending, hasNextPage, fetchNextPage, isFetchingNextPage } = useJournals();
   const sorted = useMemo(() => sortEntries(data), [data]);
 
-  if (isLoading) {
+  // Pending also while the patient record, which the list waits for, is still on its way: the
+  // empty state then would tell a patient with entries that she has none.
+  if (isPending) {
     return (
       <View style={styles.loading}>
         <Spinner size="large" testID="journal-entries-loading" />
