@@ -4,7 +4,7 @@
 // back as it started, so no test sees what another did. `npx tsx e2e/run.ts <part-of-file-name>`
 // runs only the files whose names hold it; E2E_WORKERS sets how many run at once.
 import { fork, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
@@ -28,7 +28,7 @@ export interface E2ETest {
 /** Parent to worker: run the test at this place in the list, or stop. */
 type Order = { run: number } | { stop: true };
 /** Worker to parent: ready for a test, or the result of one. */
-type Report = { ready: true } | { index: number; error?: string };
+type Report = { ready: true } | { index: number; seconds: number; error?: string };
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
@@ -91,20 +91,43 @@ async function work(chromiumPath: string, template: string, dir: string): Promis
       return;
     }
     const test = tests[order.run];
+    const started = performance.now();
     void (test ? runOne(test) : Promise.resolve('no such test')).then((error) =>
-      send({ index: order.run, error }),
+      send({ index: order.run, seconds: (performance.now() - started) / 1000, error }),
     );
   });
+  // Without the runner there is nobody to report to.
+  process.on('disconnect', () => process.exit(1));
   await send({ ready: true });
 }
 
-/** Hands the tests out to `count` workers as each gets free; answers how many failed. */
+// How long each test took when it last ran, so that the longest start first next time and no long
+// test is left to run alone at the end (kept beside the builds, never committed).
+const DURATIONS = resolve('.e2e-build', 'durations.json');
+
+function lastDurations(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(DURATIONS, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Hands the tests out to `count` workers as each gets free, longest first (tests never timed
+ * before count as long); answers how many failed.
+ */
 async function runAll(
   tests: E2ETest[],
   count: number,
   root: string,
   chromiumPath: string,
 ): Promise<number> {
+  const durations = lastDurations();
+  const order = tests
+    .map((test, index) => ({ index, seconds: durations[test.name] ?? Number.MAX_VALUE }))
+    .sort((a, b) => b.seconds - a.seconds)
+    .map(({ index }) => index);
   let next = 0;
   let failed = 0;
   const report = (index: number, error?: string) => {
@@ -129,8 +152,8 @@ async function runAll(
     return new Promise<void>((done) => {
       let current: number | undefined;
       const handOut = () => {
-        if (next < tests.length) {
-          current = next;
+        if (next < order.length) {
+          current = order[next]!;
           next += 1;
           child.send({ run: current } satisfies Order);
         } else {
@@ -139,7 +162,11 @@ async function runAll(
         }
       };
       child.on('message', (message: Report) => {
-        if ('index' in message) report(message.index, message.error);
+        if ('index' in message) {
+          report(message.index, message.error);
+          const name = tests[message.index]?.name;
+          if (name) durations[name] = Math.round(message.seconds * 10) / 10;
+        }
         handOut();
       });
       child.once('exit', (code, signal) => {
@@ -151,7 +178,8 @@ async function runAll(
   });
   await Promise.all(workers);
   // Tests no worker was left to run.
-  for (; next < tests.length; next += 1) report(next, 'not run: every worker ended');
+  for (; next < order.length; next += 1) report(order[next]!, 'not run: every worker ended');
+  writeFileSync(DURATIONS, JSON.stringify(durations, null, 2));
   return failed;
 }
 
