@@ -88,14 +88,23 @@ export function placeBuild(from: string, to: string, urls: HostUrls): void {
 }
 
 /**
- * The stand-in on free ports (with its test control) and a copy of the template build in
- * `template` pointed at it, placed in `dir` and served from there.
+ * The stand-in on free ports (with its test control) and the app pointed at it: a copy of the
+ * template build in `from.template` placed in `from.dir`, or without `from` a build of its own.
  */
-export async function startAppUnderTest(template: string, dir: string): Promise<AppUnderTest> {
+export async function startAppUnderTest(from?: {
+  template: string;
+  dir: string;
+}): Promise<AppUnderTest> {
+  // One build folder per run, so that runs side by side never share one.
+  const dir = from?.dir ?? `.e2e-build/${process.pid}`;
   const standin = await startTestStandin({ insuranceWebDir: insuranceWebDirFor(dir) });
   try {
-    placeBuild(template, dir, standin.urls);
-    placeBuild(insuranceWebDirFor(template), insuranceWebDirFor(dir), standin.urls);
+    if (from) {
+      placeBuild(from.template, dir, standin.urls);
+      placeBuild(insuranceWebDirFor(from.template), insuranceWebDirFor(dir), standin.urls);
+    } else {
+      await buildApp(dir, standin.urls);
+    }
   } catch (error) {
     await standin.close();
     throw error;

@@ -66,7 +66,7 @@ async function work(chromiumPath: string, template: string, dir: string): Promis
   const send = (report: Report) =>
     new Promise<void>((done) => process.send?.(report, () => done()));
   const tests = await loadTests();
-  const app = await startAppUnderTest(template, dir);
+  const app = await startAppUnderTest({ template, dir });
   const runOne = async (test: E2ETest): Promise<string | undefined> => {
     app.standin.reset();
     const browser = await openBrowser(chromiumPath);
