@@ -1,11 +1,19 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import type { Standin } from '../standin/server';
-import { startTestStandin } from '../standin/testing';
+import { startTestStandin, type TestStandin } from '../standin/testing';
 import { PATIENTS } from '../standin/seed/patients';
-import type { HostName } from '../standin/hosts';
+import { HOSTS, type HostName, type HostUrls } from '../standin/hosts';
 import { buildApp, insuranceWebDirFor } from '../scripts/buildApp';
 import { INCOMING_LINK_EVENT } from '../src/platform/links/types';
 import { serveStatic } from '../scripts/staticServer';
@@ -24,30 +32,93 @@ export function findChromium(): string | undefined {
 }
 
 export interface AppUnderTest {
-  standin: Standin;
+  standin: TestStandin;
   appUrl: string;
   /** Where the app under test was built. */
   buildDir: string;
   close(): Promise<void>;
 }
 
-// One build folder per run, so that runs side by side never share one.
-const BUILD_DIR = `.e2e-build/${process.pid}`;
+/**
+ * The addresses a shared build of the app is made with: names no resolver answers, each found in
+ * the build only where that host's address was put, so that `placeBuild` can point a copy at a
+ * stand-in of its own. Lower case, as URL parsing leaves a host name.
+ */
+export const TEMPLATE_URLS = Object.fromEntries(
+  HOSTS.map((host) => [host, `http://${templateHostOf(host)}`]),
+) as HostUrls;
 
-/** The stand-in on free ports (with its test control) and the app built against it. */
-export async function startAppUnderTest(): Promise<AppUnderTest> {
-  const standin = await startTestStandin({ insuranceWebDir: insuranceWebDirFor(BUILD_DIR) });
-  await buildApp(BUILD_DIR, standin.urls);
-  const app = await serveStatic(BUILD_DIR, 0);
+function templateHostOf(host: HostName): string {
+  return `e2e-${host.toLowerCase()}.invalid`;
+}
+
+/** Builds the app and its insurance web build into `dir` against `TEMPLATE_URLS`. */
+export function buildTemplate(dir: string): Promise<void> {
+  return buildApp(dir, TEMPLATE_URLS);
+}
+
+// Text the build emits; everything else (pictures, fonts) is copied as it is.
+const TEXT_FILE = /\.(html|m?js|css|json|map|svg|txt|webmanifest)$/;
+
+/**
+ * Copies the template build in `from` to `to` with every template address replaced by the
+ * stand-in's in `urls` (both "http://host" and "ws://host" forms hold the bare host). Fails when
+ * any template address is left anywhere in the copy.
+ */
+export function placeBuild(from: string, to: string, urls: HostUrls): void {
+  const replacements = HOSTS.map(
+    (host) => [templateHostOf(host), new URL(urls[host]).host] as const,
+  );
+  rmSync(to, { recursive: true, force: true });
+  for (const name of readdirSync(from, { recursive: true, encoding: 'utf8' })) {
+    const source = join(from, name);
+    const target = join(to, name);
+    if (statSync(source).isDirectory()) continue;
+    mkdirSync(dirname(target), { recursive: true });
+    let bytes = readFileSync(source);
+    if (TEXT_FILE.test(name)) {
+      let text = bytes.toString('utf8');
+      for (const [template, real] of replacements) text = text.replaceAll(template, real);
+      bytes = Buffer.from(text);
+    }
+    writeFileSync(target, bytes);
+    const left = replacements.find(([template]) => bytes.includes(template));
+    if (left) throw new Error(`${target} still holds the template address ${left[0]}`);
+  }
+}
+
+/**
+ * The stand-in on free ports (with its test control) and the app pointed at it: a copy of the
+ * template build in `from.template` placed in `from.dir`, or without `from` a build of its own.
+ */
+export async function startAppUnderTest(from?: {
+  template: string;
+  dir: string;
+}): Promise<AppUnderTest> {
+  // One build folder per run, so that runs side by side never share one.
+  const dir = from?.dir ?? `.e2e-build/${process.pid}`;
+  const standin = await startTestStandin({ insuranceWebDir: insuranceWebDirFor(dir) });
+  try {
+    if (from) {
+      placeBuild(from.template, dir, standin.urls);
+      placeBuild(insuranceWebDirFor(from.template), insuranceWebDirFor(dir), standin.urls);
+    } else {
+      await buildApp(dir, standin.urls);
+    }
+  } catch (error) {
+    await standin.close();
+    throw error;
+  }
+  const app = await serveStatic(dir, 0);
   standin.allowAppOrigin(app.url);
   return {
     standin,
     appUrl: app.url,
-    buildDir: BUILD_DIR,
+    buildDir: dir,
     close: async () => {
       await Promise.all([app.close(), standin.close()]);
-      rmSync(BUILD_DIR, { recursive: true, force: true });
-      rmSync(insuranceWebDirFor(BUILD_DIR), { recursive: true, force: true });
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(insuranceWebDirFor(dir), { recursive: true, force: true });
     },
   };
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server';
-import { asMaya, call, rawGet, startTestStandin } from './testing';
+import { asMaya, call, freePorts, rawGet, startTestStandin } from './testing';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -102,20 +102,7 @@ describe('stand-in server', () => {
   });
 
   it('the test control does not exist outside tests', async () => {
-    const plain = await startStandin({
-      ports: {
-        main: 0,
-        gateway: 0,
-        platform: 0,
-        apiServer: 0,
-        webClient: 0,
-        landing: 0,
-        mainSite: 0,
-        ukWebClient: 0,
-        ukLanding: 0,
-        documentStorage: 0,
-      },
-    });
+    const plain = await startStandin({ ports: freePorts() });
     try {
       const arm = await call(plain.urls.main, 'POST', '/__standin/fail-next', {
         body: { method: 'GET', path: '/x', status: 500 },

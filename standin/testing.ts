@@ -1,11 +1,35 @@
 import { request } from 'node:http';
 import { HOSTS, type HostName } from './hosts';
 import { startStandin, type Standin, type StandinOptions } from './server';
+import { createState } from './state';
+
+/** A free port for every host: a test never takes the fixed ports of a running `npm start`. */
+export const freePorts = (): Record<HostName, number> =>
+  Object.fromEntries(HOSTS.map((h) => [h, 0])) as Record<HostName, number>;
+
+export interface TestStandin extends Standin {
+  /**
+   * Puts the stand-in back as it started (seeded patients, no sessions but the seeded ones, no
+   * armed failures, no area state), keeping its ports and the app origins it allows.
+   */
+  reset(): void;
+}
 
 /** The stand-in on free ports with its test control, for node-environment tests. */
-export function startTestStandin(options: StandinOptions = {}): Promise<Standin> {
-  const ports = Object.fromEntries(HOSTS.map((h) => [h, 0])) as Record<HostName, number>;
-  return startStandin({ ports, testControl: true, ...options });
+export async function startTestStandin(options: StandinOptions = {}): Promise<TestStandin> {
+  const standin = await startStandin({ ports: freePorts(), testControl: true, ...options });
+  return {
+    ...standin,
+    reset: () => {
+      const { state } = standin;
+      const fresh = createState({
+        ...options.sessions,
+        appOrigins: [...state.sessions.settings.appOrigins],
+      });
+      // The same object: the servers' handlers hold it.
+      Object.assign(state, { ...fresh, insuranceWebDir: state.insuranceWebDir });
+    },
+  };
 }
 
 /** JSON request helper: answers status and parsed body (or text). */
