@@ -30,6 +30,20 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
+// jsdom writes what it cannot do (window.alert, a page navigation) to a console of its own. In
+// a test that fails the test; after its end, as with a late request, it is neither held against
+// the test running by then nor printed.
+interface JsdomConsole {
+  removeAllListeners(event: 'jsdomError'): void;
+  on(event: 'jsdomError', listener: (error: Error) => void): void;
+}
+const jsdomConsole = (globalThis as { jsdom?: { virtualConsole?: JsdomConsole } }).jsdom
+  ?.virtualConsole;
+jsdomConsole?.removeAllListeners('jsdomError');
+jsdomConsole?.on('jsdomError', (error) => {
+  if (testRunning) problems.push(`jsdom: ${headline(error.message)}`);
+});
+
 /**
  * Lets the running test write a warning matching `pattern` (a text matches where it is
  * contained). The warning may as well not come: some are written once per test file.
