@@ -1,6 +1,6 @@
-// A warning is a fault of the test that caused it: whatever React, react-navigation or the app
-// writes to console.error or console.warn while a test runs, and every request that no msw
-// handler answers, fails that test, unless the test declared it with `expectWarning`.
+// A warning is a fault of the test that caused it: whatever React, react-navigation, jsdom or the
+// app writes to console.error or console.warn while a test runs, and every request that no msw
+// handler answers, fails that test. A warning the test declares with `expectWarning` does not.
 import { format } from 'node:util';
 import { afterEach, beforeEach, vi } from 'vitest';
 
