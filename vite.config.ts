@@ -102,6 +102,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { output: { chunkFileNames }, treeshake: { moduleSideEffects } },
     },
     test: {
+      // A run prints each failing test with its reason and what it wrote, then the summary; a
+      // passing test prints nothing.
+      reporters: ['minimal'],
+      silent: 'passed-only',
       // A machine busy with other work can take several times as long; no test measures speed.
       testTimeout: 20_000,
       // Some suites load every lazily loaded screen up front; a busy machine needs longer.

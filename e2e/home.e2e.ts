@@ -59,4 +59,35 @@ export const tests: E2ETest[] = [
       await see(page, ["You're making good progress", 'All done', 'What to expect']);
     },
   },
+  {
+    name: "the older design's prescriber group: its follow-up text opens the sheet, the rest of its header the prescriber's page",
+    async run({ app, browser }) {
+      const { page } = browser;
+      // Maya's home in the older design: her flags with the rebrand off.
+      await page.route(/\/api\/v1\/feature_flags(\?|\/find_by\?)/, async (route) => {
+        const answer = await route.fetch();
+        const flags = (await answer.json()) as Record<string, boolean>;
+        if ('retention_dashboard_rebrand_prod' in flags)
+          flags.retention_dashboard_rebrand_prod = false;
+        await route.fulfill({ response: answer, json: flags });
+      });
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'maya');
+      await dismissPushInvitation(page);
+      const group = page.getByTestId('appointments-group-provider');
+      await group.getByTestId('clinician-chevron').waitFor(WAIT);
+      await group.getByRole('button', { name: '30 day follow up' }).click();
+      await page.getByTestId('follow-up-period-close').first().waitFor(WAIT);
+      await page.getByTestId('follow-up-period-close').first().click();
+      await page
+        .getByTestId('follow-up-period-close')
+        .first()
+        .waitFor({ ...WAIT, state: 'hidden' });
+      // A press on the header's title, as a finger makes it, opens the prescriber's page.
+      const title = await group.getByText('Prescriber | ', { exact: false }).boundingBox();
+      if (!title) throw new Error("the prescriber group's title is not drawn");
+      await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+      await page.waitForURL(/\/care-team\/prescriber\//, WAIT);
+    },
+  },
 ];

@@ -92,24 +92,41 @@ export async function runStages(
   // (a CI log) still finds which test or file failed.
   for (const result of results) {
     if (result.ok) continue;
-    const lines = failureLines(result.output);
-    if (lines.length) write(`\n${result.name} failures:\n${lines.map((l) => `  ${l}\n`).join('')}`);
+    const found = failureLines(result.output);
+    const lines = found.length ? found : [`none named: see the ${result.name} output above`];
+    write(`\n${result.name} failures:\n${lines.map((l) => `  ${l}\n`).join('')}`);
   }
   return results.every((result) => result.ok);
 }
 
 const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
-const FAILURE = /\b(FAIL|FAILED|failed|error)\b|✗|×/;
-// Passing lines that merely mention errors ("ok   shows the error code").
-const PASSED = /^(ok\b|✓)/;
+// What names a failure, by stage: a failing test (Vitest's and the browser stage's "FAIL"), an
+// error Vitest caught outside any test, a type error, a formatting fault. Nothing else counts:
+// not the code frames, the logs and the counts around them.
+const FAILURE_LINES = [
+  /^FAIL\s/,
+  /^Vitest caught \d+ unhandled errors?/,
+  /^This error originated in "[^"]+" test file\./,
+  /^\S.*\(\d+,\d+\): error TS\d+:/,
+  /^\[error\] /,
+  /^\[warn\] \S+$/,
+];
+// eslint names the file on a line of its own, then each fault under it ("  3:1  error  …").
+const ESLINT_FILE = /^\/\S+$/;
+const ESLINT_ERROR = /^(\d+:\d+)\s+error\s+(.*)$/;
 
 /** A stage's lines that name a failure, without colour codes, each once, at most `limit`. */
 export function failureLines(output: string, limit = 12): string[] {
   const found = new Set<string>();
+  let file = '';
   for (const raw of output.split('\n')) {
     const line = raw.replace(ANSI, '').trim();
-    if (line && FAILURE.test(line) && !PASSED.test(line))
-      found.add(line.length > 200 ? `${line.slice(0, 199)}…` : line);
+    if (ESLINT_FILE.test(line)) file = line;
+    const eslint = ESLINT_ERROR.exec(line);
+    const failure = eslint
+      ? `${file}:${eslint[1]} ${eslint[2]}`
+      : FAILURE_LINES.some((pattern) => pattern.test(line)) && line;
+    if (failure) found.add(failure.length > 200 ? `${failure.slice(0, 199)}…` : failure);
     if (found.size === limit) break;
   }
   return [...found];

@@ -31,6 +31,7 @@ import { CheckUpdateScreen } from './screens/ForcedUpdate/CheckUpdateScreen';
 import { CodePushUpdater } from './screens/CodePushUpdater/CodePushUpdater';
 import { navigationRef } from './routes/navigationRef';
 import { linking } from './routes/linking';
+import './routes/callbackParams';
 import { Auth } from './Auth';
 
 export const appRecord = { name: 'Veduzozi', displayName: 'Veduzozi' } as const;

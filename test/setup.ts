@@ -1,8 +1,9 @@
 import './clock';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { configure, getConfig } from '@testing-library/dom';
 import { server } from './server';
+import { settleRequests, unhandledRequest } from './consoleGuard';
 import { monitoringClient } from '@/platform/monitoring';
 
 // What only some files use is set up when a file first loads it, and reset only then: a test of
@@ -150,25 +151,10 @@ polyfill(Element.prototype, 'setPointerCapture', () => undefined);
 polyfill(Element.prototype, 'releasePointerCapture', () => undefined);
 polyfill(Element.prototype, 'hasPointerCapture', () => false);
 
-// A request that no handler answers fails the test that made it, not only its own promise. What
-// a test leaves running when it ends may reach msw after its handlers are gone: not held against it.
-const unhandled: string[] = [];
-let testRunning = false;
-beforeAll(() =>
-  server.listen({
-    onUnhandledRequest(request, print) {
-      if (testRunning) unhandled.push(`${request.method} ${request.url}`);
-      print.error();
-    },
-  }),
-);
-beforeEach(() => {
-  testRunning = true;
-});
+beforeAll(() => server.listen({ onUnhandledRequest: unhandledRequest }));
 afterEach(async () => {
-  testRunning = false;
-  const requests = unhandled.splice(0);
   loaded.renderer?.cleanup();
+  await settleRequests();
   server.resetHandlers();
   // The token caches and secure items live for the process: each test starts signed out.
   await loaded.tokenStore?.resetCurrentUser();
@@ -177,8 +163,5 @@ afterEach(async () => {
   sessionStorage.clear();
   monitoringClient.clear();
   if (loaded.analytics) loaded.analytics.Analytic.shared.clients = [];
-  if (requests.length > 0) {
-    throw new Error(`Requests that no msw handler answered:\n  ${requests.join('\n  ')}`);
-  }
 });
 afterAll(() => server.close());

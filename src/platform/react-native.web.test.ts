@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, LogBox } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,5 +42,19 @@ describe('Linking on the web', () => {
     if (opens) await expect(result).resolves.toBeUndefined();
     else await expect(result).rejects.toThrow('cannot be opened');
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
+describe('LogBox on the web', () => {
+  it('keeps the ignored logs off the console and lets every other through', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    LogBox.ignoreLogs(['Some text', /^A pattern \d+/]);
+    console.warn('Before: Some text, after');
+    console.error('A pattern 12', { detail: true });
+    console.warn('A pattern without a number');
+    console.error('Another line');
+    expect(warn.mock.calls).toEqual([['A pattern without a number']]);
+    expect(error.mock.calls).toEqual([['Another line']]);
   });
 });

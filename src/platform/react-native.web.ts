@@ -61,3 +61,34 @@ export const Linking: typeof webLinking = Object.assign(Object.create(webLinking
     return webLinking.openURL(url);
   },
 }) as typeof webLinking;
+
+type LogPattern = string | RegExp;
+const ignoredLogs: LogPattern[] = [];
+let logsFiltered = false;
+
+const isIgnored = (message: string) =>
+  ignoredLogs.some((pattern) =>
+    typeof pattern === 'string' ? message.includes(pattern) : pattern.test(message),
+  );
+
+/**
+ * react-native-web's LogBox does nothing; with no log panel on the web, ignoring a log keeps it
+ * off the console. A pattern is matched against the log's arguments joined by blanks: a text
+ * where it is contained, a regular expression where it matches.
+ */
+export const LogBox = {
+  ignoreLogs(patterns: readonly LogPattern[]): void {
+    ignoredLogs.push(...patterns);
+    if (logsFiltered) return;
+    logsFiltered = true;
+    for (const level of ['warn', 'error'] as const) {
+      const write = console[level].bind(console);
+      console[level] = (...args: unknown[]) => {
+        if (!isIgnored(args.map(String).join(' '))) write(...args);
+      };
+    }
+  },
+  ignoreAllLogs(): void {},
+  install(): void {},
+  uninstall(): void {},
+};

@@ -259,7 +259,7 @@ function navigateAlong(path: readonly string[], params: Params): NavigationActio
     // Back to a route a stack already holds (the tabs under a pushed screen), not a copy of it.
     nested = { screen: path[i], params: nested, pop: true };
   }
-  return CommonActions.navigate({ name: path[0] ?? '', params: nested, pop: path.length > 1 });
+  return CommonActions.navigate(path[0] ?? '', nested, { pop: path.length > 1 });
 }
 
 /** A navigation to `name` aimed by the tree at the deepest mounted navigator on its way. */

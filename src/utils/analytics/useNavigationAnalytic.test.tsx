@@ -12,6 +12,8 @@ import { useNavigationAnalytic } from './useNavigationAnalytic';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+const First = () => <Text>first</Text>;
+const Second = () => <Text>second</Text>;
 
 function Harness() {
   const { onNavigationReady, onNavigationStateChange } = useNavigationAnalytic(navigationRef);
@@ -22,8 +24,8 @@ function Harness() {
       onStateChange={onNavigationStateChange}
     >
       <Stack.Navigator>
-        <Stack.Screen name="First" component={() => <Text>first</Text>} />
-        <Stack.Screen name="Second" component={() => <Text>second</Text>} />
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second" component={Second} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { getCalendar } from 'zizo-home';
+import { getCalendar } from './getCalendar';
 import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';

@@ -130,6 +130,7 @@ function SecondLine({
             accessibilityState={{ disabled: !followUp.isReady }}
             textDecoration={linkLook ? 'underline' : 'none'}
             onPress={followUp.open}
+            style={styles.takesPresses}
           >
             {`${period} day follow up`}
           </Body>
@@ -281,13 +282,20 @@ function OldMember(props: THSAppointmentsGroupProps) {
   const name = shortClinicianName(clinician?.name);
   const title = roleTitleOf(apptType);
   const inert = isReferredOut(patient);
-  const headerContent = (
-    <>
-      <OldAvatar apptType={apptType} url={clinician?.profileIconUrl}>
-        <KitText size="md">{Strings.getInitials(name)}</KitText>
-      </OldAvatar>
+  const Sheet = isPhone ? FollowUpPeriodHalfSheet : OldFollowUpPeriodPopup;
+  // The header row opens the clinician and the follow-up text inside it opens its sheet. As one
+  // control may not hold another, the row's control lies beneath the row, spread over it, and
+  // the row lets presses through to it everywhere but on the follow-up text. The avatar and the
+  // title say what the control's name says: a screen reader hears it once.
+  const header = (
+    <View style={styles.header} pointerEvents={inert ? undefined : 'none'}>
+      <View aria-hidden={!inert}>
+        <OldAvatar apptType={apptType} url={clinician?.profileIconUrl}>
+          <KitText size="md">{Strings.getInitials(name)}</KitText>
+        </OldAvatar>
+      </View>
       <View style={styles.lines}>
-        <KitText weight="semibold">{`${title} | ${name}`}</KitText>
+        <KitText weight="semibold" aria-hidden={!inert}>{`${title} | ${name}`}</KitText>
         <SecondLine
           subheader={props.subheader}
           period={props.prescriber_follow_up_period}
@@ -295,23 +303,23 @@ function OldMember(props: THSAppointmentsGroupProps) {
           rebrand={false}
         />
       </View>
-    </>
+      {inert ? null : <ChevronRight size={24} testID="clinician-chevron" />}
+    </View>
   );
-  const Sheet = isPhone ? FollowUpPeriodHalfSheet : OldFollowUpPeriodPopup;
   return (
     <View testID={`appointments-group-${apptType}`} style={styles.group}>
       {inert ? (
-        <View style={styles.header}>{headerContent}</View>
+        header
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title} ${name}`}
-          onPress={open}
-          style={styles.header}
-        >
-          {headerContent}
-          <ChevronRight size={24} testID="clinician-chevron" />
-        </Pressable>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title} ${name}`}
+            onPress={open}
+            style={StyleSheet.absoluteFill}
+          />
+          {header}
+        </View>
       )}
       <Sessions appointments={props.appointments} rebrand={false} />
       <ShowMoreSwitch {...props} />
@@ -397,6 +405,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: kitSpace(1) },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: kitSpace(1), flexWrap: 'wrap' },
   sessions: { gap: kitSpace(3) },
+  takesPresses: { pointerEvents: 'auto' },
   oldAvatar: {
     width: 48,
     height: 48,

@@ -163,6 +163,19 @@ describe.each(['rebrand', 'older'] as const)('the %s upcoming sessions', (design
     fireEvent.click(screen.getByText('30 day follow up'));
     expect((await screen.findAllByTestId('follow-up-period-close')).length).toBeGreaterThan(0);
   });
+
+  it('opens the sheet from the follow-up text and stays, no control inside another', async () => {
+    serve();
+    const view = renderList(design, [group('provider', 1, { prescriber_follow_up_period: 30 })]);
+    await settleQueries(view.queryClient);
+    const controls = within(screen.getByTestId('appointments-group-provider')).getAllByRole(
+      'button',
+    );
+    for (const control of controls) expect(within(control).queryAllByRole('button')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '30 day follow up' }));
+    expect((await screen.findAllByTestId('follow-up-period-close')).length).toBeGreaterThan(0);
+    expect(view.routes().map((route) => route.name)).toEqual(['Home']);
+  });
 });
 
 describe('the role label', () => {

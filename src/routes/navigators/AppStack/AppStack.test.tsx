@@ -357,6 +357,8 @@ describe('the app stack', () => {
   });
 
   it('shows each route with its header kind and title', async () => {
+    // Opened without a link's kind and length, the assign page says so in an alert.
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     serveScheduling();
     await renderAppStack();
     const seen: Record<string, string> = {};
@@ -374,6 +376,7 @@ describe('the app stack', () => {
       popToTabs();
     }
     expect(seen).toEqual(wanted);
+    expect(alert).toHaveBeenCalledOnce();
     expect(X).toEqual(
       expect.arrayContaining(['RateYourVisit', 'SelfServeHomeScreen', 'AddDetails']),
     );
