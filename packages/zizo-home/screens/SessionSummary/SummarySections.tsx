@@ -1,9 +1,11 @@
 // The sections below the head of a summary, each shown by its own data.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Body } from '@/utils/ui-components/design-system';
 import { kitSpace } from '@/utils/ui-components/kit';
-import { MedicationInfo } from './MedicationInfo';
+import { MEDICATION_GAP, type useMedicationPlan } from './MedicationInfo';
 import { SectionWrapper } from './SectionWrapper';
+import { sectionRows, subsectionRows, type SummaryRow } from './SummaryList';
 import { showsSafetyPlan, type SummaryView } from './summary';
 
 type Lines = readonly (readonly [label: string, value: string])[];
@@ -50,67 +52,72 @@ function Entry({ lines }: { lines: Lines }) {
   );
 }
 
-export function SummarySections({
-  summary,
-  onPressReschedule,
-  onViewSafetyPlan,
-}: {
-  summary: SummaryView;
-  onPressReschedule: () => void;
-  onViewSafetyPlan: () => void;
-}) {
-  const items = actionItems(summary);
-  return (
-    <>
-      <SectionWrapper visible={summary.activeMedications.length > 0} title="Medication Plan">
-        <MedicationInfo
-          activeMedications={summary.activeMedications}
-          medicationSideEffects={summary.sideEffects}
-          diagnosis={summary.diagnosis}
-          onPressReschedule={onPressReschedule}
-        />
-      </SectionWrapper>
+/**
+ * The sections below the head of a summary, as rows of a windowed list: each list section of
+ * the note is cut into rows, so that its length does not decide how much is drawn at once.
+ */
+export function summaryRows(
+  summary: SummaryView,
+  plan: Pick<ReturnType<typeof useMedicationPlan>, 'card' | 'diagnosisLine'>,
+  onViewSafetyPlan: () => void,
+): SummaryRow[] {
+  const one = (key: string, node: ReactNode): SummaryRow[] => [{ key, node }];
+  return [
+    ...(summary.activeMedications.length > 0
+      ? sectionRows(
+          'medication',
+          'Medication Plan',
+          [...summary.activeMedications.map(plan.card), plan.diagnosisLine],
+          { entryGap: MEDICATION_GAP },
+        )
+      : []),
+    ...one(
+      'next-session',
       <SectionWrapper visible title="Next session">
         <Body>
           {summary.followupDate
             ? `Your prescriber would like to see you before ${summary.followupDate}.`
             : 'Your prescriber will let you know when they would like to see you again.'}
         </Body>
-      </SectionWrapper>
-      <SectionWrapper visible={items.some((item) => item.entries.length > 0)} title="Action Items">
-        {items.map(({ title, entries }) => (
-          <SectionWrapper key={title} visible={entries.length > 0} title={title} isSubSection>
-            {entries.map((lines, index) => (
-              <Entry key={index} lines={lines} />
-            ))}
-          </SectionWrapper>
-        ))}
-      </SectionWrapper>
-      <SectionWrapper
-        visible={summary.lifeRecommendations.length > 0}
-        title="Lifestyle recommendations"
-      >
-        {summary.lifeRecommendations.map((recommendation, index) => (
-          <Body key={index}>{recommendation}</Body>
-        ))}
-      </SectionWrapper>
-      <SectionWrapper visible={showsSafetyPlan(summary)} title="Safety plan">
-        <Body>
-          {`You created a safety plan on ${summary.submissionDate}. `}
-          <Body textDecoration="link" onPress={onViewSafetyPlan}>
-            View safety plan
-          </Body>
-        </Body>
-      </SectionWrapper>
-      <SectionWrapper visible title="Allergies" hasDivider={false}>
-        {summary.allergies.length > 0 ? (
-          summary.allergies.map((allergy, index) => <Body key={index}>{allergy}</Body>)
-        ) : (
-          <Body>You have no allergies listed. </Body>
-        )}
-      </SectionWrapper>
-    </>
-  );
+      </SectionWrapper>,
+    ),
+    ...subsectionRows(
+      'action-items',
+      'Action Items',
+      actionItems(summary).map(({ title, entries }) => ({
+        title,
+        entries: entries.map((lines, index) => <Entry key={index} lines={lines} />),
+      })),
+    ),
+    ...sectionRows(
+      'lifestyle',
+      'Lifestyle recommendations',
+      summary.lifeRecommendations.map((recommendation, index) => (
+        <Body key={index}>{recommendation}</Body>
+      )),
+    ),
+    ...(showsSafetyPlan(summary)
+      ? one(
+          'safety-plan',
+          <SectionWrapper visible title="Safety plan">
+            <Body>
+              {`You created a safety plan on ${summary.submissionDate}. `}
+              <Body textDecoration="link" onPress={onViewSafetyPlan}>
+                View safety plan
+              </Body>
+            </Body>
+          </SectionWrapper>,
+        )
+      : []),
+    ...sectionRows(
+      'allergies',
+      'Allergies',
+      summary.allergies.length > 0
+        ? summary.allergies.map((allergy, index) => <Body key={index}>{allergy}</Body>)
+        : [<Body key="none">You have no allergies listed. </Body>],
+      { hasDivider: false },
+    ),
+  ];
 }
 
 const styles = StyleSheet.create({
