@@ -76,7 +76,7 @@ export function SafetyPlan({
   );
   const rows = steps.map((step, index) => ({
     key: String(index),
-    node: (
+    render: () => (
       <View style={styles.stepRow}>
         <Step step={step} />
       </View>

@@ -1,5 +1,5 @@
 // One clinical session summary in full, opened from the home previews with its note and patient.
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -61,7 +61,11 @@ export function SessionSummaryScreen() {
   const { navigate } = useZizoNavigation();
   const summaries = useQuery(sessionSummariesQueryOptions(patientId, noteId));
   const found = findSummary(summaries.data, noteId);
-  const summary: SummaryView | undefined = found ? readSummary(found) : undefined;
+  // Read once per answer: a long summary is not read again on every draw.
+  const summary: SummaryView | undefined = useMemo(
+    () => (found ? readSummary(found) : undefined),
+    [found],
+  );
   const rule = useSummaryRuleCheck(summary?.sessionType ?? '');
   const [infoOpen, setInfoOpen] = useState(false);
   const [safetyPlanShown, setSafetyPlanShown] = useState(false);

@@ -8,19 +8,38 @@ import { kitSpace } from '@/utils/ui-components/kit';
 /** The entries that one row of the list draws. */
 const ROW_ENTRIES = 5;
 
-/** One row of the list and its lasting key. */
+/** One row of the list and its lasting key; its entries are made only when it is drawn. */
 export interface SummaryRow {
   key: string;
-  node: ReactNode;
+  render: () => ReactNode;
 }
+
+/** Entries of one section: the data, and how one entry of it is drawn. */
+export interface Entries<T> {
+  items: readonly T[];
+  draw: (item: T, index: number) => ReactNode;
+}
+
+/** `Entries` of elements drawn as they stand. */
+export const drawn = (items: readonly ReactNode[]): Entries<ReactNode> => ({
+  items,
+  draw: (item) => item,
+});
 
 const SECTION_GAP = kitSpace(2);
 const SUBSECTION_GAP = kitSpace(1);
 
-function chunks<T>(items: readonly T[]): T[][] {
-  const out: T[][] = [];
-  for (let at = 0; at < items.length; at += ROW_ENTRIES) {
-    out.push(items.slice(at, at + ROW_ENTRIES));
+/** The start of each row's entries. */
+function rowStarts(count: number): number[] {
+  const out: number[] = [];
+  for (let at = 0; at < count; at += ROW_ENTRIES) out.push(at);
+  return out;
+}
+
+function drawEntries<T>({ items, draw }: Entries<T>, from: number): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let index = from; index < Math.min(from + ROW_ENTRIES, items.length); index += 1) {
+    out.push(draw(items[index] as T, index));
   }
   return out;
 }
@@ -29,26 +48,26 @@ function chunks<T>(items: readonly T[]): T[][] {
  * The rows of one section, laid out as `SectionWrapper` lays out the whole of it: the heading
  * above the first row, the divider below the last, and the entries `entryGap` apart across rows.
  */
-export function sectionRows(
+export function sectionRows<T>(
   key: string,
   title: string,
-  entries: readonly ReactNode[],
+  entries: Entries<T>,
   { entryGap = SECTION_GAP, hasDivider = true }: { entryGap?: number; hasDivider?: boolean } = {},
 ): SummaryRow[] {
-  const pieces = chunks(entries);
-  return pieces.map((piece, index) => {
+  const starts = rowStarts(entries.items.length);
+  return starts.map((from, index) => {
     const first = index === 0;
-    const last = index === pieces.length - 1;
+    const last = index === starts.length - 1;
     return {
       key: `${key}-${index}`,
-      node: (
+      render: () => (
         <View style={[styles.section, first ? styles.sectionStart : { paddingTop: entryGap }]}>
           {first ? (
             <Heading size="h5" style={styles.title}>
               {title}
             </Heading>
           ) : null}
-          <View style={{ gap: entryGap }}>{piece}</View>
+          <View style={{ gap: entryGap }}>{drawEntries(entries, from)}</View>
           {last && hasDivider ? <Divider marginTop={24} /> : null}
         </View>
       ),
@@ -63,18 +82,19 @@ export function sectionRows(
 export function subsectionRows(
   key: string,
   title: string,
-  subsections: readonly { title: string; entries: readonly ReactNode[] }[],
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each subsection has its own data
+  subsections: readonly { title: string; entries: Entries<any> }[],
 ): SummaryRow[] {
-  const shown = subsections.filter((sub) => sub.entries.length > 0);
+  const shown = subsections.filter((sub) => sub.entries.items.length > 0);
   return shown.flatMap((sub, subIndex) => {
-    const pieces = chunks(sub.entries);
-    return pieces.map((piece, index) => {
+    const starts = rowStarts(sub.entries.items.length);
+    return starts.map((from, index) => {
       const first = index === 0;
       const opensSection = subIndex === 0 && first;
-      const closesSection = subIndex === shown.length - 1 && index === pieces.length - 1;
+      const closesSection = subIndex === shown.length - 1 && index === starts.length - 1;
       return {
         key: `${key}-${sub.title}-${index}`,
-        node: (
+        render: () => (
           <View
             style={[
               styles.section,
@@ -88,7 +108,7 @@ export function subsectionRows(
             ) : null}
             <View style={first ? styles.subsection : styles.subsectionRest}>
               {first ? <Heading size="h6">{sub.title}</Heading> : null}
-              {piece}
+              {drawEntries(sub.entries, from)}
             </View>
             {closesSection ? <Divider marginTop={24} /> : null}
           </View>
@@ -114,7 +134,7 @@ export function SummaryList({
     <FlatList
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <>{item.node}</>}
+      renderItem={({ item }) => <>{item.render()}</>}
       ListHeaderComponent={head}
       ListFooterComponent={foot}
       contentContainerStyle={styles.content}

@@ -5,36 +5,48 @@ import { Body } from '@/utils/ui-components/design-system';
 import { kitSpace } from '@/utils/ui-components/kit';
 import { MEDICATION_GAP, type useMedicationPlan } from './MedicationInfo';
 import { SectionWrapper } from './SectionWrapper';
-import { sectionRows, subsectionRows, type SummaryRow } from './SummaryList';
+import { drawn, sectionRows, subsectionRows, type SummaryRow } from './SummaryList';
 import { showsSafetyPlan, type SummaryView } from './summary';
 
 type Lines = readonly (readonly [label: string, value: string])[];
 
-/** The subsections of "Action Items", each entry as its labelled lines. */
-function actionItems(summary: SummaryView): { title: string; entries: Lines[] }[] {
+/** The subsections of "Action Items", each entry drawn as its labelled lines. */
+function actionItems(summary: SummaryView) {
+  const lines = <T,>(linesOf: (item: T) => Lines) => ({
+    draw: (item: T, index: number) => <Entry key={index} lines={linesOf(item)} />,
+  });
   return [
     {
       title: 'Substance use:',
-      entries: summary.substanceUseRecommendations.map((item) => [
-        ['Substance type: ', item.substance],
-        ['Instructions: ', item.recommendation],
-      ]),
+      entries: {
+        items: summary.substanceUseRecommendations,
+        ...lines((item: SummaryView['substanceUseRecommendations'][number]) => [
+          ['Substance type: ', item.substance],
+          ['Instructions: ', item.recommendation],
+        ]),
+      },
     },
     {
       title: 'Follow-ups:',
-      entries: summary.followups.map((item) => [
-        ['Doctor type: ', item.doctor],
-        ['Date to complete: ', item.byDate],
-        ['Instructions: ', item.instructions],
-      ]),
+      entries: {
+        items: summary.followups,
+        ...lines((item: SummaryView['followups'][number]) => [
+          ['Doctor type: ', item.doctor],
+          ['Date to complete: ', item.byDate],
+          ['Instructions: ', item.instructions],
+        ]),
+      },
     },
     {
       title: 'Labs:',
-      entries: summary.labs.map((item) => [
-        ['Lab type: ', item.lab],
-        ['Date to complete: ', item.byDate],
-        ['Instructions: ', item.instructions],
-      ]),
+      entries: {
+        items: summary.labs,
+        ...lines((item: SummaryView['labs'][number]) => [
+          ['Lab type: ', item.lab],
+          ['Date to complete: ', item.byDate],
+          ['Instructions: ', item.instructions],
+        ]),
+      },
     },
   ];
 }
@@ -61,13 +73,17 @@ export function summaryRows(
   plan: Pick<ReturnType<typeof useMedicationPlan>, 'card' | 'diagnosisLine'>,
   onViewSafetyPlan: () => void,
 ): SummaryRow[] {
-  const one = (key: string, node: ReactNode): SummaryRow[] => [{ key, node }];
+  const one = (key: string, node: ReactNode): SummaryRow[] => [{ key, render: () => node }];
   return [
     ...(summary.activeMedications.length > 0
       ? sectionRows(
           'medication',
           'Medication Plan',
-          [...summary.activeMedications.map(plan.card), plan.diagnosisLine],
+          {
+            // The diagnosis line follows the last card.
+            items: [...summary.activeMedications, null],
+            draw: (med, index) => (med ? plan.card(med, index) : plan.diagnosisLine),
+          },
           { entryGap: MEDICATION_GAP },
         )
       : []),
@@ -81,21 +97,11 @@ export function summaryRows(
         </Body>
       </SectionWrapper>,
     ),
-    ...subsectionRows(
-      'action-items',
-      'Action Items',
-      actionItems(summary).map(({ title, entries }) => ({
-        title,
-        entries: entries.map((lines, index) => <Entry key={index} lines={lines} />),
-      })),
-    ),
-    ...sectionRows(
-      'lifestyle',
-      'Lifestyle recommendations',
-      summary.lifeRecommendations.map((recommendation, index) => (
-        <Body key={index}>{recommendation}</Body>
-      )),
-    ),
+    ...subsectionRows('action-items', 'Action Items', actionItems(summary)),
+    ...sectionRows('lifestyle', 'Lifestyle recommendations', {
+      items: summary.lifeRecommendations,
+      draw: (recommendation, index) => <Body key={index}>{recommendation}</Body>,
+    }),
     ...(showsSafetyPlan(summary)
       ? one(
           'safety-plan',
@@ -113,8 +119,11 @@ export function summaryRows(
       'allergies',
       'Allergies',
       summary.allergies.length > 0
-        ? summary.allergies.map((allergy, index) => <Body key={index}>{allergy}</Body>)
-        : [<Body key="none">You have no allergies listed. </Body>],
+        ? {
+            items: summary.allergies,
+            draw: (allergy, index) => <Body key={index}>{allergy}</Body>,
+          }
+        : drawn([<Body key="none">You have no allergies listed. </Body>]),
       { hasDivider: false },
     ),
   ];
