@@ -5,8 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Heading } from '@/utils/ui-components/design-system';
 import { kitSpace } from '@/utils/ui-components/kit';
 
-/** The entries that one row of the list draws. */
+/** The entries that one row of the list draws, unless a section says otherwise. */
 const ROW_ENTRIES = 5;
+/** Rows drawn before the list knows its size: a phone's screen, and every section of a short note. */
+const FIRST_ROWS = 12;
 
 /** One row of the list and its lasting key; its entries are made only when it is drawn. */
 export interface SummaryRow {
@@ -30,15 +32,15 @@ const SECTION_GAP = kitSpace(2);
 const SUBSECTION_GAP = kitSpace(1);
 
 /** The start of each row's entries. */
-function rowStarts(count: number): number[] {
+function rowStarts(count: number, perRow: number): number[] {
   const out: number[] = [];
-  for (let at = 0; at < count; at += ROW_ENTRIES) out.push(at);
+  for (let at = 0; at < count; at += perRow) out.push(at);
   return out;
 }
 
-function drawEntries<T>({ items, draw }: Entries<T>, from: number): ReactNode[] {
+function drawEntries<T>({ items, draw }: Entries<T>, from: number, perRow: number): ReactNode[] {
   const out: ReactNode[] = [];
-  for (let index = from; index < Math.min(from + ROW_ENTRIES, items.length); index += 1) {
+  for (let index = from; index < Math.min(from + perRow, items.length); index += 1) {
     out.push(draw(items[index] as T, index));
   }
   return out;
@@ -52,9 +54,18 @@ export function sectionRows<T>(
   key: string,
   title: string,
   entries: Entries<T>,
-  { entryGap = SECTION_GAP, hasDivider = true }: { entryGap?: number; hasDivider?: boolean } = {},
+  {
+    entryGap = SECTION_GAP,
+    hasDivider = true,
+    perRow = ROW_ENTRIES,
+  }: {
+    entryGap?: number;
+    hasDivider?: boolean;
+    /** Entries in one row: one for entries as tall as a screen's third. */
+    perRow?: number;
+  } = {},
 ): SummaryRow[] {
-  const starts = rowStarts(entries.items.length);
+  const starts = rowStarts(entries.items.length, perRow);
   return starts.map((from, index) => {
     const first = index === 0;
     const last = index === starts.length - 1;
@@ -67,7 +78,7 @@ export function sectionRows<T>(
               {title}
             </Heading>
           ) : null}
-          <View style={{ gap: entryGap }}>{drawEntries(entries, from)}</View>
+          <View style={{ gap: entryGap }}>{drawEntries(entries, from, perRow)}</View>
           {last && hasDivider ? <Divider marginTop={24} /> : null}
         </View>
       ),
@@ -87,7 +98,7 @@ export function subsectionRows(
 ): SummaryRow[] {
   const shown = subsections.filter((sub) => sub.entries.items.length > 0);
   return shown.flatMap((sub, subIndex) => {
-    const starts = rowStarts(sub.entries.items.length);
+    const starts = rowStarts(sub.entries.items.length, ROW_ENTRIES);
     return starts.map((from, index) => {
       const first = index === 0;
       const opensSection = subIndex === 0 && first;
@@ -108,7 +119,7 @@ export function subsectionRows(
             ) : null}
             <View style={first ? styles.subsection : styles.subsectionRest}>
               {first ? <Heading size="h6">{sub.title}</Heading> : null}
-              {drawEntries(sub.entries, from)}
+              {drawEntries(sub.entries, from, ROW_ENTRIES)}
             </View>
             {closesSection ? <Divider marginTop={24} /> : null}
           </View>
@@ -138,6 +149,7 @@ export function SummaryList({
       ListHeaderComponent={head}
       ListFooterComponent={foot}
       contentContainerStyle={styles.content}
+      initialNumToRender={FIRST_ROWS}
       testID={testID}
     />
   );

@@ -84,7 +84,7 @@ export function summaryRows(
             items: [...summary.activeMedications, null],
             draw: (med, index) => (med ? plan.card(med, index) : plan.diagnosisLine),
           },
-          { entryGap: MEDICATION_GAP },
+          { entryGap: MEDICATION_GAP, perRow: 1 },
         )
       : []),
     ...one(
