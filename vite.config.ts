@@ -126,6 +126,8 @@ export default defineConfig(({ mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'],
             setupFiles: ['./test/setup.ts'],
+            // Drawing benchmarks run in the unit environment, only by `npm run bench:html`.
+            benchmark: { include: ['bench/**/*.bench.tsx'] },
           },
         },
         {

@@ -1,6 +1,7 @@
 // HTML reader benchmark: reads 100 kB and 1 MB of each hostile shape of markup and prints, as
 // JSON lines, how long each read took on this thread. Reading is linear when the 1 MB figure is
-// about ten times the 100 kB one. Run with `npm run bench:html`; never part of tests.
+// about ten times the 100 kB one. Run with `npm run bench:html` (which then runs the drawing
+// benchmark, bench/drawing.bench.tsx); never part of tests.
 import { parseHtml } from '../src/utils/ui-components/html/parse.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -25,6 +26,8 @@ const fill = (shape: string, size: number) =>
 parseHtml(fill('<p>warm <b>up</b></p>', 100_000));
 
 for (const [shape, unit] of Object.entries(SHAPES)) {
+  // One read of the largest input first, so that neither size pays for compiling this shape.
+  parseHtml(fill(unit, SIZES[SIZES.length - 1] ?? 0));
   const times = SIZES.map((size) => {
     const html = fill(unit, size);
     let best = Infinity;

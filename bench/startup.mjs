@@ -1,17 +1,33 @@
-// Start-up benchmark: builds the app against the stand-in, signs the seeded active patient in
-// once (so a session is stored on the device), then reloads the app several times and prints,
-// as JSON lines, how long each start took to draw the first tab screen, which requests it made
-// until then (against a budget of each request once), and how much JavaScript it loaded; then
-// the same with 100 ms of emulated latency on every request, one start with nothing cached (the
-// JavaScript on the wire), and what the build emitted (the start chunk, how the static server
-// sends it, and the number of chunks). Run with `npm run bench`; never part of the tests.
-import { readdirSync, readFileSync } from 'node:fs';
+// Start-up benchmark: builds the app against the stand-in and a bare peer shell (bench/peer:
+// react-native-web, navigation and the query cache), then starts each in turn in one Chromium
+// with its cache disabled, round after round: the peer, the app with a stored session, the app
+// signed out. Each start is timed to its first screen's own content (the Home tab's greeting; the
+// "Log in" of the sign-in screen), and the app's starts count their requests, preflights and
+// chunks until then; the same again with emulated latency gives the dependent steps. Last, a
+// session summary of many items is timed against one of ten. Prints JSON lines. Run with
+// `npm run bench`; never part of the tests. The figures are as noisy as the machine is busy:
+// compare only figures of one run, whose rounds alternate.
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { findChromium, openBrowser, signInAs, startAppUnderTest } from '../e2e/harness.ts';
+import { chromium as playwright } from 'playwright-core';
+import {
+  dismissPushInvitation,
+  findChromium,
+  signInAs,
+  startAppUnderTest,
+} from '../e2e/harness.ts';
+import { serveStatic } from '../scripts/staticServer.ts';
+import { buildPeer } from './peer/build.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+/** The Home tab's own text, drawn once its reads are answered. */
+const HOME_TEXT = process.env.BENCH_HOME_TEXT ?? '^Welcome back';
+const SIGN_IN_TEXT = '^Log in$';
+/** Items of the long session summary, against ten. */
+const SUMMARY_ITEMS = Number(process.env.BENCH_SUMMARY_ITEMS ?? 10_000);
+const PEER_DIR = `.e2e-build/peer-${process.pid}`;
 const PATIENT = process.env.BENCH_PATIENT ?? 'maya';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
@@ -32,20 +48,50 @@ const REPEATS = {
   },
 };
 
-// Marks the moment a tab screen is drawn under a selected tab, in the page's own clock: the frame
-// that every tab screen is registered in ("tab-screen"), laid out, whatever the screen draws.
-const WATCH_FIRST_TAB = () => {
-  const mark = () => {
-    if (window.__firstTabAt !== undefined) return;
-    const selected = document.querySelector('[role="tab"][aria-selected="true"]');
-    const frames = document.querySelectorAll('[data-testid="tab-screen"]');
-    const drawn = [...frames].some((frame) => frame.getBoundingClientRect().height > 0);
-    if (selected && drawn) {
-      window.__firstTabAt = performance.now();
-      window.__firstTabEpoch = performance.timeOrigin + window.__firstTabAt;
+// Marks, in the page's own clock, the moment a text matching `pattern` is first drawn where it
+// can be seen: the first screen's own content, not the empty frame around it.
+const WATCH_TEXT = (pattern) => {
+  const wanted = new RegExp(pattern);
+  // Anywhere in an added subtree, before its texts are looked at one by one.
+  const somewhere = new RegExp(pattern.replace(/^\^/, '').replace(/\$$/, ''));
+  const candidates = new Set();
+  const collect = (root) => {
+    if (!somewhere.test(root.textContent ?? '')) return;
+    if (root.nodeType === 3) {
+      if (root.parentElement && wanted.test(root.parentElement.textContent ?? '')) {
+        candidates.add(root.parentElement);
+      }
+      return;
+    }
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const element = text.parentElement;
+      if (element && wanted.test(element.textContent ?? '')) candidates.add(element);
     }
   };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  const seen = (element) => {
+    if (!element.isConnected) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.width > 0;
+  };
+  const check = (mutations) => {
+    if (window.__markAt !== undefined) return;
+    for (const mutation of mutations) {
+      if (mutation.type === 'characterData') collect(mutation.target);
+      else for (const node of mutation.addedNodes) collect(node);
+    }
+    for (const element of candidates) {
+      if (!seen(element)) continue;
+      window.__markAt = performance.now();
+      window.__markEpoch = performance.timeOrigin + window.__markAt;
+      return;
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
 };
 
 /** Names the stand-in's hosts, so that one path on two hosts counts as two requests. */
@@ -135,7 +181,8 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   const scriptIds = new Map();
   const onScriptResponse = ({ requestId, type, response }) => {
     if (type === 'Script') {
-      scriptIds.set(requestId, { cached: response.fromDiskCache === true, raw: 0 });
+      const name = new URL(response.url).pathname.replace(/^\//, '');
+      scriptIds.set(requestId, { name, cached: response.fromDiskCache === true, raw: 0 });
     }
   };
   const onServedFromCache = ({ requestId }) => {
@@ -162,12 +209,12 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   for (const [event, handler] of Object.entries(protocolEvents)) cdp.on(event, handler);
   const navigationStart = Date.now();
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__firstTabAt !== undefined, undefined, {
+  await page.waitForFunction(() => window.__markAt !== undefined, undefined, {
     timeout: 60_000,
   });
   const { ms, epoch } = await page.evaluate(() => ({
-    ms: window.__firstTabAt,
-    epoch: window.__firstTabEpoch,
+    ms: window.__markAt,
+    epoch: window.__markEpoch,
   }));
   // Let answers of requests that began before the mark arrive, so their scripts are counted.
   await page.waitForLoadState('networkidle');
@@ -193,6 +240,7 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   }
   const loaded = scripts.filter((s) => s.at <= epoch + 50);
   const javascript = {
+    names: loaded.map((s) => s.name),
     files: loaded.length,
     from_cache: loaded.filter((s) => s.cached).length,
     raw: loaded.reduce((sum, s) => sum + s.raw, 0),
@@ -236,48 +284,131 @@ function budgetOf(byPath) {
 }
 
 const print = (line) => console.log(JSON.stringify({ bench: 'startup', ...line }));
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ratio = (a, b) => Number((a / Math.max(b, 1)).toFixed(2));
+
+/** A page of its own in `context`, its cache disabled, on `latency` ms of network delay. */
+async function startPage(context, pattern, latency) {
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_TEXT, pattern);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  return { page, cdp };
+}
+
+/** One start of `url` in a fresh page of `context`, timed to `pattern`. */
+async function timedStart(context, url, pattern, latency, hostOf) {
+  const { page, cdp } = await startPage(context, pattern, latency);
+  try {
+    return await oneStart(page, cdp, url, hostOf);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A summary like the first of the patient's, with `items` entries in each of its lists. */
+function longSummary(summary, items) {
+  const many = (make) => Array.from({ length: items }, (_, i) => make(i));
+  return {
+    ...summary,
+    activeMedications: many((i) => ({
+      medication: `Medication ${i}`,
+      strength: '50 mg',
+      daysSupply: 30,
+      quantity: 30,
+      dispense: 'tablets',
+      refills: 1,
+      effectiveDate: '12/16/2026',
+      sig: 'Take one every morning',
+      pharmacy: 'Alder Pharmacy, 1200 Alder Street, Oakland CA',
+    })),
+    labs: many((i) => ({ lab: `Lab ${i}`, byDate: '01/10/2027', instructions: 'No fasting' })),
+    lifeRecommendations: many((i) => `Recommendation ${i}`),
+    allergies: many((i) => `Allergy ${i}`),
+  };
+}
+
+/**
+ * Time from the press of "View summary" on the Home tab to the summary's first section drawn,
+ * with the patient's first summary answered with `items` entries in each list.
+ */
+async function summaryDrawMs(context, appUrl, items) {
+  const { page } = await startPage(context, '^Medication Plan$', 0);
+  try {
+    await page.route('**/clinical-notes/entries/*/summary', async (route) => {
+      const answer = await (await route.fetch()).json();
+      const [key, list] = Object.entries(answer.result ?? {})[0] ?? [];
+      const entries = Array.isArray(list) ? list : [list];
+      if (key !== undefined && entries[0]) {
+        answer.result[key] = [longSummary(entries[0], items), ...entries.slice(1)];
+      }
+      await route.fulfill({ json: answer });
+    });
+    await page.goto(appUrl);
+    const view = page.getByRole('link', { name: 'View summary' }).first();
+    await view.waitFor({ timeout: 60_000 });
+    // The home draws no "Medication Plan": forget any mark, and time from the press.
+    await view.evaluate((link) => {
+      window.__markAt = undefined;
+      window.__pressAt = performance.now();
+      link.click();
+    });
+    await page.waitForFunction(() => window.__markAt !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    return Math.round(await page.evaluate(() => window.__markAt - window.__pressAt));
+  } finally {
+    await page.close();
+  }
+}
 
 /**
  * A start with nothing stored, up to the sign-in screen: it should send nothing that needs a
  * session (no request answered 401, no read of the signed-in user's flags).
  */
-async function signedOutStart(executablePath, appUrl, hostOf) {
-  const fresh = await openBrowser(executablePath);
-  try {
-    const byPath = {};
-    const unauthorized = {};
-    fresh.page.on('response', (response) => {
-      const request = response.request();
-      const type = request.resourceType();
-      if (type === 'document' || type === 'script' || type === 'font' || type === 'image') return;
-      const key = requestKey(hostOf, request.method(), request.url());
-      byPath[key] = (byPath[key] ?? 0) + 1;
-      if (response.status() === 401) unauthorized[key] = (unauthorized[key] ?? 0) + 1;
-    });
-    await fresh.page.goto(appUrl);
-    await fresh.page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 30_000 });
-    await fresh.page.waitForLoadState('networkidle');
-    return { byPath, unauthorized };
-  } finally {
-    await fresh.close();
-  }
+async function signedOutStart(context, appUrl, hostOf) {
+  const page = await context.newPage();
+  const byPath = {};
+  const unauthorized = {};
+  page.on('response', (response) => {
+    const request = response.request();
+    const type = request.resourceType();
+    if (type === 'document' || type === 'script' || type === 'font' || type === 'image') return;
+    const key = requestKey(hostOf, request.method(), request.url());
+    byPath[key] = (byPath[key] ?? 0) + 1;
+    if (response.status() === 401) unauthorized[key] = (unauthorized[key] ?? 0) + 1;
+  });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  return { byPath, unauthorized };
 }
 
-const chromium = findChromium();
-if (!chromium) {
+const executablePath = findChromium();
+if (!executablePath) {
   print({ skipped: 'no Chromium found' });
   process.exit(0);
 }
 
 const app = await startAppUnderTest();
-const browser = await openBrowser(chromium);
+await buildPeer(join(process.cwd(), PEER_DIR));
+const peer = await serveStatic(PEER_DIR, 0);
+const browser = await playwright.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
+const viewport = { viewport: { width: 390, height: 844 } };
 const exceeded = new Set();
 try {
-  const { page, context } = browser;
   const hostOf = hostNamer({ app: app.appUrl, ...app.standin.urls });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-
   const build = buildFigures(app.buildDir);
   print({
     metric: 'start_chunk_bytes',
@@ -285,83 +416,120 @@ try {
     served: await served(app.appUrl, build.start.names),
   });
   print({ metric: 'chunks', value: build.chunks, all: build.all });
+  print({ metric: 'peer_start_chunk_bytes', ...buildFigures(PEER_DIR).start });
 
-  await page.goto(app.appUrl);
-  await signInAs(page, app, PATIENT);
-  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-  await page.addInitScript(WATCH_FIRST_TAB);
+  // One context keeps the signed-in session across starts; the peer needs none; every signed-out
+  // start gets a fresh context, so that nothing is stored.
+  const signedIn = await browser.newContext(viewport);
+  const first = await signedIn.newPage();
+  await first.goto(app.appUrl);
+  await signInAs(first, app, PATIENT);
+  await dismissPushInvitation(first);
+  await first.close();
+  const peerContext = await browser.newContext(viewport);
 
-  const firstTab = { loopback: [], latency: [] };
-  const chains = { loopback: [], latency: [] };
+  const times = {
+    peer: [],
+    signed_in: [],
+    signed_out: [],
+    peer_latency: [],
+    signed_in_latency: [],
+  };
+  const chains = [];
+  let lastStart;
   for (const [network, latency] of [
     ['loopback', 0],
     ['latency', LATENCY_MS],
   ]) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    for (let run = 1; run <= RUNS; run += 1) {
-      const { ms, byPath, canceledByPath, timeline, preflights, javascript } = await oneStart(
-        page,
-        cdp,
-        app.appUrl,
-        hostOf,
-      );
-      firstTab[network].push(ms);
-      const at = { run, network, ...(latency ? { latency_ms: latency } : {}) };
-      print({ ...at, metric: 'first_tab_screen_ms', value: ms });
-      print({
-        ...at,
-        metric: 'requests_by_path',
-        value: byPath,
-        canceled: canceledByPath,
-        preflights,
-      });
-      print({ ...at, metric: 'javascript_bytes', ...javascript });
-      // [request, sent at, answered after] in ms: the chain of dependent requests made visible.
-      if (run === 1) print({ ...at, metric: 'request_timeline', value: timeline });
-      chains[network].push(longestChain(timeline));
-      const budget = budgetOf(byPath);
-      for (const entry of budget) if (!entry.within) exceeded.add(entry.request);
-      print({ ...at, metric: 'request_budget', value: budget.filter((e) => !e.within) });
+    const suffix = latency ? '_latency' : '';
+    for (let round = 1; round <= RUNS; round += 1) {
+      const at = { round, network, ...(latency ? { latency_ms: latency } : {}) };
+      const peerStart = await timedStart(peerContext, peer.url, HOME_TEXT, latency, hostOf);
+      times[`peer${suffix}`].push(peerStart.ms);
+      const start = await timedStart(signedIn, app.appUrl, HOME_TEXT, latency, hostOf);
+      times[`signed_in${suffix}`].push(start.ms);
+      const line = { ...at, peer_ms: peerStart.ms, signed_in_ms: start.ms };
+      if (!latency) {
+        const fresh = await browser.newContext(viewport);
+        try {
+          const out = await timedStart(fresh, app.appUrl, SIGN_IN_TEXT, 0, hostOf);
+          times.signed_out.push(out.ms);
+          line.signed_out_ms = out.ms;
+        } finally {
+          await fresh.close();
+        }
+        lastStart = start;
+        for (const entry of budgetOf(start.byPath)) if (!entry.within) exceeded.add(entry.request);
+      } else {
+        chains.push(longestChain(start.timeline));
+        if (round === 1) print({ ...at, metric: 'request_timeline', value: start.timeline });
+      }
+      print({ ...line, metric: 'start_ms' });
     }
   }
-  // One start with nothing cached: the whole start chunk comes over the wire, compressed.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const cold = await oneStart(page, cdp, app.appUrl, hostOf);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  const coldAt = { network: 'loopback', cache: 'empty' };
-  print({ ...coldAt, metric: 'first_tab_screen_ms', value: cold.ms });
-  print({ ...coldAt, metric: 'javascript_bytes', ...cold.javascript });
 
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const added = median(firstTab.latency) - median(firstTab.loopback);
+  const medians = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+  print({
+    metric: 'against_peer',
+    runs: RUNS,
+    medians_ms: medians,
+    signed_in_ratio: ratio(medians.signed_in, medians.peer),
+    signed_out_ratio: ratio(medians.signed_out, medians.peer),
+  });
+  const added = medians.signed_in_latency - medians.signed_in;
+  const peerAdded = medians.peer_latency - medians.peer;
   print({
     metric: 'latency_cost',
-    added_ms: added,
-    // Each dependent round trip (a request, or its preflight) waits the latency once.
-    dependent_steps: Math.round(added / LATENCY_MS),
     latency_ms: LATENCY_MS,
+    added_ms: added,
+    // Each dependent round trip (a request, its preflight, a chunk) waits the latency once.
+    dependent_steps: Math.round(added / LATENCY_MS),
+    peer_added_ms: peerAdded,
+    peer_dependent_steps: Math.round(peerAdded / LATENCY_MS),
     // The longest run of requests, each sent only after the one before it was answered.
-    request_chain: chains.latency.reduce(
-      (longest, chain) => (chain.length > longest.length ? chain : longest),
-      [],
-    ),
+    request_chain: chains.reduce((a, b) => (b.length > a.length ? b : a), []),
   });
-  const signedOut = await signedOutStart(chromium, app.appUrl, hostOf);
+  if (lastStart) {
+    const sent = Object.values(lastStart.byPath).reduce((sum, n) => sum + n, 0);
+    print({
+      metric: 'requests_before_first_tab',
+      requests: sent,
+      preflights: lastStart.preflights,
+      by_path: lastStart.byPath,
+      canceled: lastStart.canceledByPath,
+    });
+    const startNames = new Set(build.start.names);
+    const later = lastStart.javascript.names.filter((name) => !startNames.has(name));
+    print({
+      metric: 'chunks_before_first_tab',
+      files: lastStart.javascript.files,
+      raw: lastStart.javascript.raw,
+      transferred: lastStart.javascript.transferred,
+      beyond_start: later,
+    });
+  }
+
+  const outContext = await browser.newContext(viewport);
+  const signedOut = await signedOutStart(outContext, app.appUrl, hostOf);
+  await outContext.close();
   print({ network: 'loopback', metric: 'signed_out_requests', value: signedOut.byPath });
   for (const key of Object.keys(signedOut.unauthorized)) exceeded.add(`signed out: ${key}`);
   print({ metric: 'over_budget', value: [...exceeded].sort(), repeats: REPEATS });
+
+  // Alternately, so that both sizes meet the same load.
+  const summary = { ten: [], many: [] };
+  for (let round = 0; round < 3; round += 1) {
+    summary.ten.push(await summaryDrawMs(signedIn, app.appUrl, 10));
+    summary.many.push(await summaryDrawMs(signedIn, app.appUrl, SUMMARY_ITEMS));
+  }
+  print({
+    metric: 'session_summary_draw_ms',
+    items: [10, SUMMARY_ITEMS],
+    ms: [median(summary.ten), median(summary.many)],
+    ratio: ratio(median(summary.many), median(summary.ten)),
+  });
 } finally {
   await browser.close();
-  await app.close();
+  await Promise.all([app.close(), peer.close()]);
+  rmSync(PEER_DIR, { recursive: true, force: true });
 }

@@ -65,6 +65,14 @@ const insurance = order({ id: 12, order_status: 'consent_insurance', billable_am
 const unbilled = order({ id: 13, order_status: 'consent_insurance', billable_amount: null });
 
 describe('PrescriptionsScreen', () => {
+  it('draws a list of thousands of current orders from its first, a screen at a time', async () => {
+    renderList([Array.from({ length: 2000 }, (_, i) => order({ id: i + 1 }))]);
+    expect(await screen.findByTestId('prescription-item-1')).toBeInTheDocument();
+    expect(screen.queryAllByTestId(/^prescription-item-/).length).toBeLessThanOrEqual(100);
+    expect(screen.queryByTestId('prescription-item-2000')).toBeNull();
+    expect(screen.getByRole('button', { name: 'See history' })).toBeInTheDocument();
+  });
+
   it('lists the current orders only, and offers the history', async () => {
     const track = vi.spyOn(Analytic.shared, 'trackCustomEvent');
     renderList([[order({ id: 1 }), order({ id: 2, status: 'expired', order_status: 'expired' })]]);

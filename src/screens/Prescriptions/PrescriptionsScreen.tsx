@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useLegacyMessageThread } from '@/screens/Messenger';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { useZizoNavigation } from '@/utils/navigation';
@@ -63,69 +63,83 @@ export function PrescriptionsScreen() {
       <Typography fontSize={14} style={styles.subtitle} color="#5B5F6E">
         Track your package here
       </Typography>
-      <ScrollView
+      {/* Windowed: however many orders the server lists, only those near the screen are drawn. */}
+      <FlatList
         testID="prescriptions-list"
         contentContainerStyle={styles.list}
         refreshControl={<ManualRefreshControl onRefresh={fetchPrescriptions} />}
-      >
-        <View style={styles.picture}>
-          <Icon icon="delivery" width={96} height={96} accessible={false} />
-        </View>
-        {current.length === 0 ? (
-          <EmptyRxCard />
-        ) : (
-          <View style={styles.card} testID="current-prescriptions-card">
-            <Typography
-              accessibilityRole="header"
-              fontSize={12}
-              fontWeight={600}
-              color={RX_CARD_TITLE}
-            >
-              CURRENT PRESCRIPTION(S)
-            </Typography>
-            {current.map((prescription) => (
-              <Fragment key={prescription.id}>
-                <PrescriptionItem prescription={prescription} container="item" />
-                <Spacer height={24} />
-              </Fragment>
-            ))}
-            {consent.length > 0 ? (
-              <View style={styles.consent}>
-                <Button
-                  type="secondary"
-                  size="medium"
-                  testID="consent-to-pay-btn"
-                  accessibilityLabel={consentLabel}
-                  onPress={() => setConsentOpen(true)}
+        data={current}
+        keyExtractor={(prescription) => String(prescription.id)}
+        ListHeaderComponent={
+          <>
+            <View style={styles.picture}>
+              <Icon icon="delivery" width={96} height={96} accessible={false} />
+            </View>
+            {current.length === 0 ? (
+              <EmptyRxCard />
+            ) : (
+              <View style={[styles.card, styles.cardTop]} testID="current-prescriptions-card">
+                <Typography
+                  accessibilityRole="header"
+                  fontSize={12}
+                  fontWeight={600}
+                  color={RX_CARD_TITLE}
                 >
-                  {consentLabel}
-                </Button>
-                <Button
-                  type="link"
-                  size="medium"
-                  textColor="#FFFFFF"
-                  testID="delay-medication-btn"
-                  accessibilityLabel={delayLabel(needConsentCash)}
-                  onPress={() => setDelayOpen(true)}
-                >
-                  {delayLabel(needConsentCash)}
-                </Button>
+                  CURRENT PRESCRIPTION(S)
+                </Typography>
               </View>
-            ) : null}
+            )}
+          </>
+        }
+        renderItem={({ item: prescription }) => (
+          <View style={[styles.card, styles.cardRow]}>
+            <PrescriptionItem prescription={prescription} container="item" />
+            <Spacer height={24} />
           </View>
         )}
-        <View style={styles.footer}>
-          <Button
-            type="transparent"
-            size="small"
-            testID="prescription-screen-see-history-btn"
-            accessibilityLabel="See history"
-            onPress={seeHistory}
-          >
-            See history &gt;
-          </Button>
-        </View>
-      </ScrollView>
+        ListFooterComponent={
+          <>
+            {current.length > 0 ? (
+              <View style={[styles.card, styles.cardBottom]}>
+                {consent.length > 0 ? (
+                  <View style={styles.consent}>
+                    <Button
+                      type="secondary"
+                      size="medium"
+                      testID="consent-to-pay-btn"
+                      accessibilityLabel={consentLabel}
+                      onPress={() => setConsentOpen(true)}
+                    >
+                      {consentLabel}
+                    </Button>
+                    <Button
+                      type="link"
+                      size="medium"
+                      textColor="#FFFFFF"
+                      testID="delay-medication-btn"
+                      accessibilityLabel={delayLabel(needConsentCash)}
+                      onPress={() => setDelayOpen(true)}
+                    >
+                      {delayLabel(needConsentCash)}
+                    </Button>
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            <View style={styles.footer}>
+              <Button
+                type="transparent"
+                size="small"
+                testID="prescription-screen-see-history-btn"
+                accessibilityLabel="See history"
+                onPress={seeHistory}
+              >
+                See history &gt;
+              </Button>
+            </View>
+          </>
+        }
+      />
       <DelayMyMedicationPopup
         visible={delayOpen}
         needConsentCash={needConsentCash}
@@ -149,7 +163,12 @@ const styles = StyleSheet.create({
   subtitle: { paddingHorizontal: 25, paddingTop: 4 },
   list: { padding: 20, paddingBottom: 40 },
   picture: { alignItems: 'flex-end' },
-  card: { backgroundColor: RX_CARD_COLOR, borderRadius: 16, padding: 20, gap: 16 },
-  consent: { gap: 8 },
+  // The card of current orders, drawn as a top, one row per order and a bottom: the rows keep
+  // the card's padding and its 16 between items.
+  card: { backgroundColor: RX_CARD_COLOR, paddingHorizontal: 20 },
+  cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 20 },
+  cardRow: { paddingTop: 16, gap: 16 },
+  cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 20 },
+  consent: { gap: 8, paddingTop: 16 },
   footer: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedErrors } from '../../../test/monitoring';
 import { isLazyScreen, lazyScreens } from './lazyScreen';
@@ -29,6 +30,32 @@ describe('lazyScreens', () => {
     expect(screen.getByText('Goodbye')).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading Screen')).not.toBeInTheDocument();
     // One area, one fetch, however many of its screens are drawn.
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits to fetch until a screen mounted out of sight is first shown', async () => {
+    const load = vi.fn(() => Promise.resolve(area));
+    const Farewell = lazyScreens(load)('Farewell');
+    let focused = false;
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Farewell />
+      </NavigationContext.Provider>,
+    );
+    await act(() => Promise.resolve());
+    expect(load).not.toHaveBeenCalled();
+
+    focused = true;
+    act(() => listeners.forEach((listener) => listener()));
+    expect(await screen.findByText('Goodbye')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

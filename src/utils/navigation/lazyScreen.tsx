@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Monitoring } from '../monitoring';
 import { LoadingScreen } from '../ui-components/kit/LoadingScreen';
 import { LoadingErrorScreen } from '../ui-components/styled/LoadingErrorScreen';
@@ -54,9 +55,21 @@ function LazyScreenHost({ loader, props }: { loader: Loader; props: object }) {
     screen: loader.ready,
   }));
   const [attempt, setAttempt] = useState(0);
+  // A navigator mounted out of sight (a drawer screen not open, a screen under another) does not
+  // fetch its screens' chunks until they are first shown.
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
 
   useEffect(() => {
-    if (state.screen) return;
+    if (shown || !navigation) return;
+    const stop = navigation.addListener('focus', () => setShown(true));
+    // Shown between the first draw and this subscription.
+    if (navigation.isFocused()) queueMicrotask(() => setShown(true));
+    return stop;
+  }, [navigation, shown]);
+
+  useEffect(() => {
+    if (state.screen || !shown) return;
     let live = true;
     loader.load().then(
       (screen) => {
@@ -70,7 +83,7 @@ function LazyScreenHost({ loader, props }: { loader: Loader; props: object }) {
     return () => {
       live = false;
     };
-  }, [loader, state.screen, attempt]);
+  }, [loader, state.screen, attempt, shown]);
 
   const Screen = state.screen;
   if (Screen) return <Screen {...props} />;

@@ -1,7 +1,9 @@
 // The patient's safety plan, shown in place of the summary.
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Body, Heading, IconButton, Phone, Times } from '@/utils/ui-components/design-system';
 import { kitColor, kitRadii, kitSpace } from '@/utils/ui-components/kit';
+import { SummaryList } from './SummaryList';
 import { isContactStep, splitContact, type SafetyPlanStep } from './summary';
 
 function Contact({ answer }: { answer: string }) {
@@ -17,47 +19,70 @@ function Contact({ answer }: { answer: string }) {
   );
 }
 
+function Step({ step }: { step: SafetyPlanStep }) {
+  return (
+    <View style={styles.step}>
+      <Heading size="h6">{step.question}</Heading>
+      {step.answers.map((answer, answerIndex) =>
+        isContactStep(step.question) ? (
+          <Contact key={answerIndex} answer={answer} />
+        ) : (
+          <Body key={answerIndex}>{`• ${answer}`}</Body>
+        ),
+      )}
+    </View>
+  );
+}
+
+/**
+ * The patient's safety plan in place of the summary, below `top` (the screen's top bar): its
+ * steps in a windowed list, however many the plan holds.
+ */
 export function SafetyPlan({
+  top,
   submissionDate,
   steps,
   onClose,
 }: {
+  top: ReactElement;
   submissionDate: string;
   steps: readonly SafetyPlanStep[];
   onClose: () => void;
 }) {
-  return (
-    <View style={styles.root} testID="safety-plan">
-      <View style={styles.top}>
-        <Heading size="h3">Safety Plan</Heading>
-        <IconButton
-          variant="unstyled"
-          accessibilityLabel="Close safety plan"
-          icon={<Times size={24} color="eggplant900" />}
-          onPress={onClose}
-        />
-      </View>
-      <View style={styles.box}>
-        <Body>
-          {'Created on '}
-          <Body fontWeight="bold">{submissionDate}</Body>
-        </Body>
-        <Body size="small">Work with your prescriber to make any changes to your safety plan</Body>
-      </View>
-      {steps.map((step, index) => (
-        <View key={index} style={styles.step}>
-          <Heading size="h6">{step.question}</Heading>
-          {step.answers.map((answer, answerIndex) =>
-            isContactStep(step.question) ? (
-              <Contact key={answerIndex} answer={answer} />
-            ) : (
-              <Body key={answerIndex}>{`• ${answer}`}</Body>
-            ),
-          )}
+  const head = (
+    <>
+      {top}
+      <View style={styles.root}>
+        <View style={styles.top}>
+          <Heading size="h3">Safety Plan</Heading>
+          <IconButton
+            variant="unstyled"
+            accessibilityLabel="Close safety plan"
+            icon={<Times size={24} color="eggplant900" />}
+            onPress={onClose}
+          />
         </View>
-      ))}
-    </View>
+        <View style={styles.box}>
+          <Body>
+            {'Created on '}
+            <Body fontWeight="bold">{submissionDate}</Body>
+          </Body>
+          <Body size="small">
+            Work with your prescriber to make any changes to your safety plan
+          </Body>
+        </View>
+      </View>
+    </>
   );
+  const rows = steps.map((step, index) => ({
+    key: String(index),
+    render: () => (
+      <View style={styles.stepRow}>
+        <Step step={step} />
+      </View>
+    ),
+  }));
+  return <SummaryList head={head} rows={rows} testID="safety-plan" />;
 }
 
 const styles = StyleSheet.create({
@@ -70,6 +95,7 @@ const styles = StyleSheet.create({
     gap: kitSpace(1),
   },
   step: { gap: kitSpace(2) },
+  stepRow: { paddingTop: kitSpace(4) },
   contact: { gap: kitSpace(1) },
   number: { flexDirection: 'row', alignItems: 'center', gap: kitSpace(2) },
 });

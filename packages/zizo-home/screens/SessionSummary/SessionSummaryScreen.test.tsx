@@ -85,6 +85,17 @@ const UNSIGNED = {
   diagnosis: [],
 };
 
+/** Thousands of entries in every list the note can hold. */
+const LONG = {
+  noteId: 7294,
+  sessionType: 'Prescriber',
+  appointmentInfo: { clinicianFullName: 'Dr. Priya Raman' },
+  activeMedications: Array.from({ length: 2000 }, (_, i) => medication(`Med ${i}`, 0)),
+  labs: Array.from({ length: 2000 }, (_, i) => ({ lab: `Lab ${i}`, byDate: '', instructions: '' })),
+  lifeRecommendations: Array.from({ length: 2000 }, (_, i) => `Recommendation ${i}`),
+  allergies: Array.from({ length: 2000 }, (_, i) => `Allergy ${i}`),
+};
+
 const LINKS = {
   ClinicianBioPage: 'care-team/:clinicianType/:clinicianId?',
   Support: 'support',
@@ -122,7 +133,7 @@ function serve({ rules = {}, documents = [{ id: 'doc-7291' }], pdfUrl }: Serve =
     ...flagHandlers(),
     http.get(gateway('/clinical-notes/entries/:patientId/summary'), ({ params }) => {
       asked.summaries.push(String(params.patientId));
-      return HttpResponse.json({ result: { '1': [FULL, LABS_ONLY], '2': UNSIGNED } });
+      return HttpResponse.json({ result: { '1': [FULL, LABS_ONLY, LONG], '2': UNSIGNED } });
     }),
     http.get(gateway('/document-manager/documents/patients/:patientId'), () => {
       asked.documents += 1;
@@ -208,6 +219,17 @@ describe('SessionSummaryScreen: sections', () => {
     ).toBeTruthy();
     expect(screen.getByText('Latex')).toBeTruthy();
     expect(screen.getByText('You created a safety plan on 12/15/2026.')).toBeTruthy();
+  });
+
+  it('draws a note of thousands of entries a screen at a time, from its first entry', async () => {
+    serve();
+    await openSummary(7294);
+    expect(screen.getByTestId('medication-card-0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^medication-card-/).length).toBeLessThanOrEqual(100);
+    expect(screen.queryByTestId('medication-card-1999')).toBeNull();
+    expect(screen.queryByText('Allergy 1999')).toBeNull();
+    // The way to the care team stays below the list, whatever its length.
+    expect(screen.getByText('message us')).toBeTruthy();
   });
 
   it('gives labs alone, no safety plan for blank answers, and the no-allergies line', async () => {

@@ -1,6 +1,6 @@
 // One clinical session summary in full, opened from the home previews with its note and patient.
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCrisisContacts, type CrisisContacts } from '@/utils/country';
@@ -13,10 +13,12 @@ import { kitColor, kitRadii, kitSpace } from '@/utils/ui-components/kit';
 import type { AppStackParamList } from '@/routes/types';
 import { PageSchedulingError } from '../ClinicianBioPage/sharedParts';
 import { GeneralInfo } from './GeneralInfo';
+import { useMedicationPlan } from './MedicationInfo';
 import { InfoModal } from './modals';
 import { sessionSummariesQueryOptions, useSummaryRuleCheck } from './queries';
 import { SafetyPlan } from './SafetyPlan';
-import { SummarySections } from './SummarySections';
+import { SummaryList } from './SummaryList';
+import { summaryRows } from './SummarySections';
 import { findSummary, readSummary, sessionDateText, text, type SummaryView } from './summary';
 
 type SummaryRoute = RouteProp<AppStackParamList, 'SessionSummaryScreen'>;
@@ -59,7 +61,11 @@ export function SessionSummaryScreen() {
   const { navigate } = useZizoNavigation();
   const summaries = useQuery(sessionSummariesQueryOptions(patientId, noteId));
   const found = findSummary(summaries.data, noteId);
-  const summary: SummaryView | undefined = found ? readSummary(found) : undefined;
+  // Read once per answer: a long summary is not read again on every draw.
+  const summary: SummaryView | undefined = useMemo(
+    () => (found ? readSummary(found) : undefined),
+    [found],
+  );
   const rule = useSummaryRuleCheck(summary?.sessionType ?? '');
   const [infoOpen, setInfoOpen] = useState(false);
   const [safetyPlanShown, setSafetyPlanShown] = useState(false);
@@ -80,72 +86,113 @@ export function SessionSummaryScreen() {
   if (!summary) return <View style={styles.screen} testID="session-summary-empty" />;
   const sessionDate = sessionDateText(summary.date);
 
+  const top = (
+    <View style={styles.topBar}>
+      <View style={styles.side} />
+      <Body fontWeight="bold" textAlign="center" style={styles.date}>
+        {sessionDate}
+      </Body>
+      <View style={styles.side}>
+        <IconButton
+          variant="unstyled"
+          accessibilityLabel="What is a session summary?"
+          icon={<Icon icon="info_circle" width={24} height={24} color="primary.900" />}
+          onPress={() => setInfoOpen(true)}
+        />
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
-      {/* Each view starts at its top. */}
-      <ScrollView
-        key={safetyPlanShown ? 'safety-plan' : 'summary'}
-        contentContainerStyle={styles.content}
-        testID="session-summary"
-      >
-        <View style={styles.topBar}>
-          <View style={styles.side} />
-          <Body fontWeight="bold" textAlign="center" style={styles.date}>
-            {sessionDate}
-          </Body>
-          <View style={styles.side}>
-            <IconButton
-              variant="unstyled"
-              accessibilityLabel="What is a session summary?"
-              icon={<Icon icon="info_circle" width={24} height={24} color="primary.900" />}
-              onPress={() => setInfoOpen(true)}
-            />
-          </View>
-        </View>
-        {safetyPlanShown ? (
-          <SafetyPlan
-            submissionDate={summary.submissionDate}
-            steps={summary.safetyPlan}
-            onClose={() => setSafetyPlanShown(false)}
-          />
-        ) : (
-          <>
-            <GeneralInfo
-              clientName={summary.clientFullName}
-              clinicianName={summary.clinicianFullName}
-              instructions={summary.instructions}
-              noteType={summary.sessionType}
-              visitType={summary.visitType}
-              noteId={noteId}
-              clinicianId={summary.clinicianId}
-              patientId={patientId}
-              sessionDate={sessionDate}
-              onPressReschedule={() => void onPressReschedule()}
-              appointmentRulesErrorCodeIsLoading={rule.isFirstCheck}
-            />
-            <Divider marginTop={24} />
-            <SummarySections
-              summary={summary}
-              onPressReschedule={() => void onPressReschedule()}
-              onViewSafetyPlan={() => setSafetyPlanShown(true)}
-            />
-            <ReachUs onPressTMR={onPressTMR} />
-            <PageSchedulingError
-              apptType={APPT_WITH}
-              errorCode={rule.errorCode}
-              onClose={rule.remove}
-            />
-          </>
-        )}
-      </ScrollView>
+      {/* Each view is its own list, so each starts at its top. */}
+      {safetyPlanShown ? (
+        <SafetyPlan
+          top={top}
+          submissionDate={summary.submissionDate}
+          steps={summary.safetyPlan}
+          onClose={() => setSafetyPlanShown(false)}
+        />
+      ) : (
+        <SummaryBody
+          top={top}
+          summary={summary}
+          noteId={noteId}
+          patientId={patientId}
+          sessionDate={sessionDate}
+          rule={rule}
+          onPressReschedule={() => void onPressReschedule()}
+          onPressTMR={onPressTMR}
+          onViewSafetyPlan={() => setSafetyPlanShown(true)}
+        />
+      )}
       <InfoModal isModalOpen={infoOpen} onClose={() => setInfoOpen(false)} />
     </View>
   );
 }
 
+/** The summary itself: its head, its sections as a windowed list, and how to reach the team. */
+function SummaryBody({
+  top,
+  summary,
+  noteId,
+  patientId,
+  sessionDate,
+  rule,
+  onPressReschedule,
+  onPressTMR,
+  onViewSafetyPlan,
+}: {
+  top: ReactElement;
+  summary: SummaryView;
+  noteId: string;
+  patientId: string;
+  sessionDate: string;
+  rule: ReturnType<typeof useSummaryRuleCheck>;
+  onPressReschedule: () => void;
+  onPressTMR: () => void;
+  onViewSafetyPlan: () => void;
+}) {
+  const plan = useMedicationPlan({
+    medicationSideEffects: summary.sideEffects,
+    diagnosis: summary.diagnosis,
+    onPressReschedule,
+  });
+  const head = (
+    <>
+      {top}
+      <GeneralInfo
+        clientName={summary.clientFullName}
+        clinicianName={summary.clinicianFullName}
+        instructions={summary.instructions}
+        noteType={summary.sessionType}
+        visitType={summary.visitType}
+        noteId={noteId}
+        clinicianId={summary.clinicianId}
+        patientId={patientId}
+        sessionDate={sessionDate}
+        onPressReschedule={onPressReschedule}
+        appointmentRulesErrorCodeIsLoading={rule.isFirstCheck}
+      />
+      <Divider marginTop={24} />
+    </>
+  );
+  return (
+    <>
+      <SummaryList
+        head={head}
+        rows={summaryRows(summary, plan, onViewSafetyPlan)}
+        foot={<ReachUs onPressTMR={onPressTMR} />}
+        testID="session-summary"
+      />
+      {plan.modals}
+      <PageSchedulingError apptType={APPT_WITH} errorCode={rule.errorCode} onClose={rule.remove} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: kitSpace(5), paddingBottom: kitSpace(10) },
   topBar: { flexDirection: 'row', alignItems: 'center', marginBottom: kitSpace(4) },
   side: { width: 40, alignItems: 'flex-end' },
   date: { flex: 1 },

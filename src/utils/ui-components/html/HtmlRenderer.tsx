@@ -122,9 +122,19 @@ function tagStyle(tag: HtmlElement['tag'], context: Context): HtmlTagStyle {
   return { ...defaultHtmlTagsStyles[tag], ...context.tagsStyles[tag] };
 }
 
+// Whether an element holds a block somewhere inside, found once per element: every level of a
+// deep tree asks it of the levels below, which would otherwise walk them again each time.
+const holdsBlockFound = new WeakMap<HtmlElement, boolean>();
+
 function holdsBlock(node: HtmlNode): boolean {
   if (node.type === 'text') return false;
-  return BLOCK_TAGS.has(node.tag) || node.children.some(holdsBlock);
+  if (BLOCK_TAGS.has(node.tag)) return true;
+  let found = holdsBlockFound.get(node);
+  if (found === undefined) {
+    found = node.children.some(holdsBlock);
+    holdsBlockFound.set(node, found);
+  }
+  return found;
 }
 
 // Inline content with white space already collapsed as a browser would.
@@ -253,7 +263,8 @@ function drawList(element: HtmlElement, context: Context, key: number, ordered: 
   const rows: ReactNode[] = [];
   let loose: HtmlNode[] = [];
   const closeLoose = () => {
-    if (loose.length) rows.push(...drawBlocks(loose, inner));
+    // One by one: a list of many loose runs would overflow a spread's arguments.
+    if (loose.length) for (const row of drawBlocks(loose, inner)) rows.push(row);
     loose = [];
   };
   element.children.forEach((child, index) => {

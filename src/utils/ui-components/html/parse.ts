@@ -220,11 +220,14 @@ function rawTextEnd(html: string, from: number, name: string): number {
   return -1;
 }
 
-export function tokenize(html: string): Token[] {
-  const tokens: Token[] = [];
+/**
+ * Reads markup token by token, handing each to `emit` as it is read: no list of every token is
+ * ever held, so that a long message costs no more per tag than a short one.
+ */
+export function tokenize(html: string, emit: (token: Token) => void): void {
   let text = '';
   const flush = () => {
-    if (text) tokens.push({ kind: 'text', text: decodeEntities(text) });
+    if (text) emit({ kind: 'text', text: decodeEntities(text) });
     text = '';
   };
   let i = 0;
@@ -247,7 +250,7 @@ export function tokenize(html: string): Token[] {
       if (isLetter(html[lt + 2])) {
         const tag = readTag(html, lt + 2);
         if (tag.end < 0) break;
-        tokens.push({ kind: 'end', name: tag.name });
+        emit({ kind: 'end', name: tag.name });
         i = tag.end;
       } else {
         i = skipPast(html, lt + 2, '>');
@@ -257,12 +260,12 @@ export function tokenize(html: string): Token[] {
       const tag = readTag(html, lt + 1);
       if (tag.end < 0) break; // the input ends inside a tag: it is not drawn
       if (tag.name === 'plaintext') break;
-      tokens.push({ kind: 'start', name: tag.name, href: tag.href, selfClosing: tag.selfClosing });
+      emit({ kind: 'start', name: tag.name, href: tag.href, selfClosing: tag.selfClosing });
       i = tag.end;
       if (RAW_TEXT.has(tag.name)) {
         const close = rawTextEnd(html, i, tag.name);
         if (close < 0) break;
-        tokens.push({ kind: 'end', name: tag.name });
+        emit({ kind: 'end', name: tag.name });
         i = skipPast(html, close, '>');
       }
     } else {
@@ -271,7 +274,6 @@ export function tokenize(html: string): Token[] {
     }
   }
   flush();
-  return tokens;
 }
 
 interface Open {
@@ -343,6 +345,19 @@ class OpenTags {
   }
 }
 
+// One shared entry per dropped tag name: a long run of tags inside a dropped one adds no object
+// per tag.
+const droppedTags = new Map<string, Open>();
+function droppedTag(name: string): Open {
+  let entry = droppedTags.get(name);
+  if (!entry) {
+    entry = Object.freeze({ name });
+    // Names come from the input: keep only a bounded few.
+    if (droppedTags.size < 256) droppedTags.set(name, entry);
+  }
+  return entry;
+}
+
 /** Longest markup read, in characters; what follows is not drawn. */
 export const MAX_HTML_LENGTH = 1_048_576;
 /** Most elements drawn; the text of those beyond stays in place without their looks. */
@@ -372,33 +387,33 @@ export function parseHtml(html: string): HtmlElement {
     else parent.children.push({ type: 'text', text });
   };
 
-  for (const token of tokenize(boundHtml(html))) {
+  tokenize(boundHtml(html), (token) => {
     if (token.kind === 'text') {
       const parent = open.top().element;
       if (!open.dropping && parent) addText(parent, token.text);
-      continue;
+      return;
     }
     if (token.kind === 'end') {
       if (token.name === 'br') {
         const parent = open.top().element;
         if (!open.dropping && parent) addBreak(parent);
-        continue;
+        return;
       }
       const index = open.find(token.name);
       if (index > 0) open.popTo(index);
-      continue;
+      return;
     }
 
     const { name } = token;
     // As in browsers, "/>" ends only void tags and drawings; any other tag stays open.
     const closesItself = VOID.has(name) || (token.selfClosing && FOREIGN.has(name));
     if (open.dropping) {
-      if (!closesItself) open.push({ name });
-      continue;
+      if (!closesItself) open.push(droppedTag(name));
+      return;
     }
     if (DROPPED.has(name)) {
-      if (!closesItself && !RAW_TEXT.has(name)) open.push({ name });
-      continue;
+      if (!closesItself && !RAW_TEXT.has(name)) open.push(droppedTag(name));
+      return;
     }
     if (CLOSES_PARAGRAPH.has(name)) {
       const paragraph = open.find('p');
@@ -413,17 +428,17 @@ export function parseHtml(html: string): HtmlElement {
     const parent = open.top().element as HtmlElement;
     if (name === 'br') {
       addBreak(parent);
-      continue;
+      return;
     }
     const tag = ALLOWED.has(name) ? (name as HtmlTag) : BLOCK_LIKE.has(name) ? 'block' : null;
     // Other tags are dropped and their text stays in place; so is anything nested too deep or
     // beyond the most elements drawn.
-    if (!tag || VOID.has(name) || open.depth > MAX_DEPTH || elements >= MAX_HTML_ELEMENTS) continue;
+    if (!tag || VOID.has(name) || open.depth > MAX_DEPTH || elements >= MAX_HTML_ELEMENTS) return;
     elements += 1;
     const element: HtmlElement = { type: 'element', tag, children: [] };
     if (tag === 'a' && token.href !== undefined) element.href = token.href;
     parent.children.push(element);
     open.push({ name, element });
-  }
+  });
   return root;
 }

@@ -1,0 +1,2 @@
+// The dashboards of a fully canceled patient, in the area's chunk.
+export { CanceledDashboard } from './CanceledDashboard';
