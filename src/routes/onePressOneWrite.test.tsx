@@ -1,13 +1,23 @@
 // Every control that sends or pays, pressed three times in one task (before the screen draws
 // again) and again while its write is in flight: the server sees one write.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { maya } from '../../test/fixtures';
+import { maya, patientRecord, userRecord } from '../../test/fixtures';
 import { flagHandlers } from '../../test/handlers';
 import { renderWithProviders } from '../../test/render';
 import { server } from '../../test/server';
-import { api, gateway } from '../../test/urls';
+import { api, apiServerGateway, gateway } from '../../test/urls';
+import { RateYourVisit } from '../../packages/zizo-home/screens/RateYourVisit/RateYourVisit';
+import { ChangePasswordScreen } from '@/screens/Account/ChangePassword/ChangePasswordScreen';
+import { EditProfileScreen } from '@/screens/Account/EditProfile/EditProfileScreen';
+import { typeInto, withBanners } from '@/screens/Account/formsTesting';
+import { profileOf, renderInAccountStack } from '@/screens/Account/testing';
+import { EditShippingScreen } from '@/screens/EditShipping/EditShippingScreen';
+import { invoice, renderInvoiceArea, serveInvoices } from '@/screens/Invoices/testing';
+import { PrescriptionsScreen } from '@/screens/Prescriptions/PrescriptionsScreen';
+import { order, serveOrders } from '@/screens/Prescriptions/testing';
+import { deviceStore } from '@/utils/deviceStore';
 import { NEGATIVE } from '@/utils/clientRequest';
 import { RatingForm } from '@/screens/Messenger/ratingForm/RatingForm';
 import { ReopenTaskRequest } from '@/screens/Messenger/reopen/ReopenTaskRequest';
@@ -38,6 +48,9 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+/** How long the server takes to answer a write: long enough for a press while it is in flight. */
+const ANSWER_MS = 250;
+
 /** A write the server answers after a moment, counted. */
 function counted(
   method: 'post' | 'put' | 'patch',
@@ -48,7 +61,7 @@ function counted(
   let count = 0;
   const handler = http[method](url, async () => {
     count += 1;
-    await delay(30);
+    await delay(ANSWER_MS);
     return HttpResponse.json(answer, { status });
   });
   return { handler, count: () => count };
@@ -218,6 +231,155 @@ const CONTROLS: [string, () => Promise<Ready>][] = [
       return { control, writes: write.count };
     },
   ],
+  [
+    'the rating of a visit',
+    async () => {
+      await deviceStore.set(
+        'clinicianRatingParams',
+        JSON.stringify({
+          clinician: {
+            name: 'Jonas Whitfield, LCSW',
+            userId: 9502,
+            profileIconUrl: null,
+            clinicianType: 'therapist',
+            clinicianId: 502,
+          },
+          appointment: { time: '2026-12-20T17:00:00.000Z' },
+        }),
+      );
+      const write = counted('post', apiServerGateway('/api/users/1001/rate'), { success: true });
+      server.use(
+        http.get(api('/api/patients/2001'), () => HttpResponse.json(patientRecord())),
+        write.handler,
+      );
+      renderWithProviders(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="RateYourVisit" component={RateYourVisit} />
+            <Stack.Screen name="Top" component={RateYourVisit} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        { user: maya, navigation: false },
+      );
+      await screen.findByText('Your feedback will be kept anonymous');
+      fireEvent.click(screen.getByRole('radio', { name: '4 stars' }));
+      const control = () => screen.getByRole('button', { name: 'Submit' });
+      await waitFor(() => expect(control()).not.toHaveAttribute('aria-disabled', 'true'));
+      return { control, writes: write.count };
+    },
+  ],
+  [
+    'the payment of an invoice',
+    async () => {
+      const { counts } = serveInvoices([invoice(2, 'unpaid')], async (id, all) => {
+        await delay(ANSWER_MS);
+        const found = all.find((i) => String(i.id) === id);
+        if (found) found.status = 'paid';
+        return HttpResponse.json(found);
+      });
+      renderInvoiceArea();
+      fireEvent.click(await screen.findByRole('button', { name: 'Pay Membership 2' }));
+      const control = () => screen.getByRole('button', { name: 'Confirm' });
+      await waitFor(() => expect(control()).not.toHaveAttribute('aria-disabled', 'true'));
+      return { control, writes: () => counts.pay };
+    },
+  ],
+  [
+    'the profile form',
+    async () => {
+      const write = counted('put', api('/api/patients/2001'), patientRecord());
+      server.use(
+        write.handler,
+        http.put(api('/api/users/1001'), () => HttpResponse.json({ id: 1001 })),
+      );
+      renderInAccountStack(withBanners(EditProfileScreen, []) as never, {
+        route: 'EditProfile',
+        user: maya,
+        params: { profile: profileOf().data, patient: patientRecord({ preferred_name: 'May' }) },
+      });
+      await screen.findByLabelText('Preferred Name');
+      typeInto('Preferred Name', 'Maya O.');
+      const control = () => screen.getByRole('button', { name: 'Save' });
+      await waitFor(() => expect(control()).not.toHaveAttribute('aria-disabled', 'true'));
+      return { control, writes: write.count };
+    },
+  ],
+  [
+    'the password form',
+    async () => {
+      const write = counted('put', api('/api/v3/auth/patients/2001/change_password'), {
+        success: true,
+      });
+      server.use(write.handler);
+      renderInAccountStack(withBanners(ChangePasswordScreen, []) as never, {
+        route: 'ChangePassword',
+        user: maya,
+      });
+      await screen.findByLabelText('Current Password');
+      typeInto('Current Password', 'Old-secret1');
+      typeInto('New Password', 'New-secret1');
+      typeInto('Confirm Password', 'New-secret1');
+      const control = () => screen.getByRole('button', { name: 'Save' });
+      await waitFor(() => expect(control()).not.toHaveAttribute('aria-disabled', 'true'));
+      return { control, writes: write.count };
+    },
+  ],
+  [
+    'the shipping form',
+    async () => {
+      const write = counted('put', api('/api/patients/2001/addresses'), { id: 1 });
+      server.use(
+        write.handler,
+        http.get(api('/api/patients/2001'), () => HttpResponse.json(patientRecord())),
+      );
+      renderWithProviders(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="EditShipping"
+              component={withBanners(EditShippingScreen, []) as never}
+              initialParams={{
+                shippingInfo: {
+                  id: 1,
+                  address_1: '12 Harbor Lane',
+                  address_2: 'Apt 4',
+                  city: 'Oakland',
+                  region: 'CA',
+                  postal_code: '94607',
+                },
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        { user: maya, navigation: false },
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'State' }));
+      fireEvent.click(screen.getByRole('radio', { name: 'Oregon' }));
+      const control = () => screen.getByRole('button', { name: 'Save Changes' });
+      await waitFor(() => expect(control()).not.toHaveAttribute('aria-disabled', 'true'));
+      return { control, writes: write.count };
+    },
+  ],
+  [
+    'the consent to pay',
+    async () => {
+      serveOrders([[order({ id: 11, order_status: 'consent_cash', billable_amount: '45.5' })]]);
+      const write = counted('put', api('/api/patients/2001/consents'), { ok: true });
+      server.use(write.handler);
+      renderWithProviders(
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PrescriptionsList" component={PrescriptionsScreen} />
+        </Stack.Navigator>,
+        { user: userRecord({ patient: { id: 2001 } }) },
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'Consent to pay' }));
+      const popup = await screen.findByTestId('consentToPayPopup');
+      return {
+        control: () => within(popup).getByRole('button', { name: 'Yes' }),
+        writes: write.count,
+      };
+    },
+  ],
 ];
 
 describe('one write per press', () => {
@@ -235,7 +397,7 @@ describe('one write per press', () => {
       // Pressed again while the answer is on its way.
       const again = stillShown(control);
       if (again) fireEvent.click(again);
-      await delay(100);
+      await delay(ANSWER_MS * 2);
       expect(writes()).toBe(1);
     },
     60_000,
