@@ -2,12 +2,15 @@
 // again) and again while its write is in flight: the server sees one write.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { maya, patientRecord, userRecord } from '../../test/fixtures';
 import { flagHandlers } from '../../test/handlers';
 import { renderWithProviders } from '../../test/render';
 import { server } from '../../test/server';
-import { api, apiServerGateway, gateway } from '../../test/urls';
+import { api, apiServerGateway, gateway, platformGateway } from '../../test/urls';
+import { InsuranceConfirmation } from '../../packages/zizo-insurance/screens/InsuranceConfirmation/InsuranceConfirmation';
+import { renderEligibilityPage, serveEligibility } from '../../packages/zizo-insurance/testing';
+import { AssessmentsStack } from './Assessments/AssessmentsStack';
 import { RateYourVisit } from '../../packages/zizo-home/screens/RateYourVisit/RateYourVisit';
 import { ChangePasswordScreen } from '@/screens/Account/ChangePassword/ChangePasswordScreen';
 import { EditProfileScreen } from '@/screens/Account/EditProfile/EditProfileScreen';
@@ -17,7 +20,15 @@ import { EditShippingScreen } from '@/screens/EditShipping/EditShippingScreen';
 import { invoice, renderInvoiceArea, serveInvoices } from '@/screens/Invoices/testing';
 import { PrescriptionsScreen } from '@/screens/Prescriptions/PrescriptionsScreen';
 import { order, serveOrders } from '@/screens/Prescriptions/testing';
+import { card, openLists, serve as serveCards } from '@/screens/AppointmentCards/testing';
 import { deviceStore } from '@/utils/deviceStore';
+import {
+  appointment,
+  later,
+  openScheduling,
+  pickDayAndSlot,
+  requestsTo,
+} from '../../packages/zizo-appointments/testing';
 import { NEGATIVE } from '@/utils/clientRequest';
 import { RatingForm } from '@/screens/Messenger/ratingForm/RatingForm';
 import { ReopenTaskRequest } from '@/screens/Messenger/reopen/ReopenTaskRequest';
@@ -380,7 +391,136 @@ const CONTROLS: [string, () => Promise<Ready>][] = [
       };
     },
   ],
+  [
+    'the booking of a session',
+    async () => {
+      const view = openScheduling({ booking: later(ANSWER_MS, { id: 7100 }) });
+      await screen.findByText('for a 45 minutes virtual session');
+      await pickDayAndSlot(view.far.day);
+      const posts = () =>
+        requestsTo(view.seen, '/api/calendar').filter((r) => r.method === 'POST').length;
+      return { control: () => screen.getByRole('button', { name: 'Book session' }), writes: posts };
+    },
+  ],
+  [
+    'the reschedule of a session',
+    async () => {
+      const view = openScheduling({
+        params: { apptWith: 'therapist', cancelApptId: '7001' },
+        appointments: [
+          appointment({
+            id: 7001,
+            starts_at: new Date(Date.now() + 10 * 86_400_000).toISOString(),
+          }),
+        ],
+        booking: later(ANSWER_MS, { id: 7100 }),
+      });
+      await screen.findByRole('button', { name: 'Keep existing appointment' });
+      await pickDayAndSlot(view.far.day);
+      const posts = () =>
+        requestsTo(view.seen, '/api/calendar').filter((r) => r.method === 'POST').length;
+      return {
+        control: () => screen.getByRole('button', { name: 'Update appointment' }),
+        writes: posts,
+      };
+    },
+  ],
+  [
+    'the cancel of a session',
+    async () => {
+      serveCards();
+      const write = counted('post', api('/api/calendar/cancel_appointment'), { success: true });
+      server.use(write.handler);
+      openLists();
+      fireEvent.click(within(await card()).getByRole('button', { name: /Cancel the session/ }));
+      const popup = await screen.findByTestId('card-canceling-popup');
+      return {
+        control: () => within(popup).getByRole('button', { name: 'Yes, cancel appointment' }),
+        writes: write.count,
+      };
+    },
+  ],
+  [
+    'the answer to a question',
+    async () => {
+      const write = counted('post', api('/api/patients/2001/visits/77/answers'));
+      const question = (id: number, name: string) => ({
+        id,
+        name,
+        title: `Question ${name}`,
+        description: '',
+        question_type: 'radio',
+        options: [{ name: 'Not At All' }, { name: 'Several days' }],
+        flag_title: '',
+      });
+      server.use(
+        http.get(api('/api/question_banks/for_visit'), () =>
+          HttpResponse.json([{ id: 1, title: 'Mood' }]),
+        ),
+        http.get(api('/api/question_banks/:bankId/questions'), () =>
+          HttpResponse.json([question(1, 'interest'), question(2, 'sleep')]),
+        ),
+        write.handler,
+      );
+      renderWithProviders(
+        <NavigationContainer
+          initialState={{
+            routes: [
+              {
+                name: 'Assessment',
+                state: {
+                  routes: [{ name: 'Questions', params: { visitId: 77, patientId: 2001 } }],
+                },
+              },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Assessment" component={AssessmentsStack} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        { user: maya, navigation: false },
+      );
+      await screen.findByText('Question interest');
+      fireEvent.click(screen.getByText('Several days'));
+      return { control: () => screen.getByTestId('question-next-container'), writes: write.count };
+    },
+  ],
+  [
+    'the confirmation of the insurance details',
+    async () => {
+      vi.stubEnv('VITE_ZIZO_INSURANCE_WEB_BUILD', 'true');
+      serveEligibility();
+      const write = counted('post', platformGateway('/api/v1/patient-insurance/rte-check/v1'), {
+        eligibility: { is_eligible: true },
+        benefits: [],
+        plan: { hmo_referral_required: false },
+      });
+      server.use(write.handler);
+      await deviceStore.set(
+        'selectedProvider',
+        JSON.stringify({ label: 'UnitedHealthcare', value: '102', eligibility_payer_id: 'UHC' }),
+      );
+      await deviceStore.set(
+        'policyInformation',
+        JSON.stringify({
+          firstName: 'Maya',
+          lastName: 'Okafor',
+          dob: '04/12/1990',
+          policyHolder: 'self',
+          memberId: 'M123',
+        }),
+      );
+      renderEligibilityPage(<InsuranceConfirmation />);
+      fireEvent.click(await screen.findByRole('checkbox', { name: 'Confirm insurance details' }));
+      const control = () => screen.getByRole('button', { name: 'Continue' });
+      await waitFor(() => expect(control()).not.toHaveAttribute('aria-disabled', 'true'));
+      return { control, writes: write.count };
+    },
+  ],
 ];
+
+afterEach(() => vi.unstubAllEnvs());
 
 describe('one write per press', () => {
   it.each(CONTROLS)(

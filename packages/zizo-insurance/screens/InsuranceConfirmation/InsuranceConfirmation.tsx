@@ -1,3 +1,4 @@
+import { useSubmitOnce } from '@/utils/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { pageAnalytics } from '@/platform/analytics/pageAnalytics';
@@ -136,7 +137,8 @@ export function InsuranceConfirmation({ route }: InsuranceConfirmationProps) {
     [navigation],
   );
 
-  const handleContinue = useCallback(async () => {
+  // One check per press: presses while it runs start no other.
+  const { run: handleContinue } = useSubmitOnce(async () => {
     // Nothing that would have to stand in for a missing or unreadable entry is ever sent.
     if (!request) return;
     sessionStore()?.removeItem(RteSessionKeys.CASH);
@@ -164,17 +166,7 @@ export function InsuranceConfirmation({ route }: InsuranceConfirmationProps) {
       setSubmitting(false);
       setConfirmed(false);
     }
-  }, [
-    request,
-    flags.data,
-    checkRte,
-    checkRteV1,
-    held,
-    isPayerChanged,
-    preSignup,
-    trackRTECompleteEvent,
-    go,
-  ]);
+  });
 
   const onConfirm = () => {
     handleContinue().catch(() => undefined);
