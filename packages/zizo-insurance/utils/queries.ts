@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { refreshRequestLists } from '@/utils/clientRequest';
 import type { FeatureFlagMap } from '@/utils/featureFlags';
 import { packageFeatureFlagsQueryOptions } from '@/utils/packages/queries';
 import { Monitoring } from '@/utils/monitoring';
@@ -141,6 +142,7 @@ export function useSendInsuranceToIterable() {
 
 /** Opens the insurance request thread for `patient`; the mutation takes no input. */
 export function useOpenInsurancePatientRequest(patient: Patient | null | undefined) {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['insurancePatientRequest'],
     mutationFn: () => {
@@ -149,5 +151,7 @@ export function useOpenInsurancePatientRequest(patient: Patient | null | undefin
     },
     onError: (error) =>
       Monitoring.shared.recordError(error, 'Failed to create insurance patient request'),
+    // The inbox and the open-request lists hold the new thread.
+    onSuccess: () => refreshRequestLists(queryClient),
   });
 }
