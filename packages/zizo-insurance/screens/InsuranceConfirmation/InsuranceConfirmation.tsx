@@ -17,9 +17,9 @@ import {
   Text,
   useDSTheme,
 } from '@/utils/ui-components/design-system';
-import { useGuestAppointment } from '../../utils/guestAppointment';
+import { useGuestAppointment } from '../../utils/queries';
 import { useFeatureFlags } from '../../utils/queries';
-import { RteFlags, useRTECheck, useRTECheckV1 } from '../../utils/rteQueries';
+import { RteFlags, useRTECheck, useRTECheckV1 } from '../../utils/queries';
 import { RTEEligibilityStatus } from '../../utils/statuses';
 import { resetInsuranceStorage } from '../../utils/storage';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';

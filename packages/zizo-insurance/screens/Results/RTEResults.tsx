@@ -21,7 +21,7 @@ import {
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { getFAQReferralURL } from '../../utils/links';
 import { useFeatureFlags } from '../../utils/queries';
-import { RteFlags } from '../../utils/rteQueries';
+import { RteFlags } from '../../utils/queries';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';
 import { FadeIn } from '../components/FadeIn';
 import {
