@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { refreshRequestLists } from '@/utils/clientRequest';
 import type { FeatureFlagMap } from '@/utils/featureFlags';
 import { packageFeatureFlagsQueryOptions } from '@/utils/packages/queries';
-import { Monitoring } from '@/utils/monitoring';
+import { Monitoring, recordedFailure } from '@/utils/monitoring';
 import { usePatientService, type Patient } from '@/utils/patient';
 import {
   availabilityBase,
@@ -179,17 +179,6 @@ export const RteFlags = {
   PRE_SIGNUP_SCHEDULING: 'onboarding_release_clinician_search_and_scheduling_pre_signup',
 } as const;
 
-const recordedAs =
-  <A extends unknown[], T>(message: string, call: (...args: A) => Promise<T>) =>
-  async (...args: A): Promise<T> => {
-    try {
-      return await call(...args);
-    } catch (error) {
-      Monitoring.shared.recordError(error, message);
-      throw error;
-    }
-  };
-
 /**
  * The payers that answer eligibility checks in the patient's state; idle until both the patient
  * and the state are known. The patient is part of the key only. No stale time: every screen asks.
@@ -200,9 +189,10 @@ export function useRteEnabledPayers(
 ) {
   return useQuery({
     queryKey: rteKeys.enabledPayers(patientId, stateCode),
-    queryFn: recordedAs('Failed to fetch RTE enabled payers', () =>
-      RteService.getRteEnabledPayers(stateCode as string),
-    ),
+    queryFn: () =>
+      recordedFailure('Failed to fetch RTE enabled payers', () =>
+        RteService.getRteEnabledPayers(stateCode as string),
+      ),
     enabled: patientId !== undefined && patientId !== null && !!stateCode,
   });
 }
@@ -210,36 +200,32 @@ export function useRteEnabledPayers(
 export function useRTECheck() {
   return useMutation({
     mutationKey: ['rteCheck'],
-    mutationFn: recordedAs('Failed to check RTE eligibility', (body: RTECheckRequest) =>
-      RteService.checkRte(body),
-    ),
+    mutationFn: (body: RTECheckRequest) =>
+      recordedFailure('Failed to check RTE eligibility', () => RteService.checkRte(body)),
   });
 }
 
 export function useRTECheckV1() {
   return useMutation({
     mutationKey: ['rteCheck', 'v1'],
-    mutationFn: recordedAs('Failed to check RTE eligibility V1', (body: RTECheckRequest) =>
-      RteService.checkRteV1(body),
-    ),
+    mutationFn: (body: RTECheckRequest) =>
+      recordedFailure('Failed to check RTE eligibility V1', () => RteService.checkRteV1(body)),
   });
 }
 
 export function useUpdateRTEInput() {
   return useMutation({
     mutationKey: ['rteInput'],
-    mutationFn: recordedAs('Failed to update RTE input', (input: RTEInput) =>
-      RteService.updateRteInput(input),
-    ),
+    mutationFn: (input: RTEInput) =>
+      recordedFailure('Failed to update RTE input', () => RteService.updateRteInput(input)),
   });
 }
 
 export function useUpdateRTEStatus() {
   return useMutation({
     mutationKey: ['rteStatus'],
-    mutationFn: recordedAs('Failed to update RTE status', (update: RTEStatusUpdate) =>
-      RteService.updateRteStatus(update),
-    ),
+    mutationFn: (update: RTEStatusUpdate) =>
+      recordedFailure('Failed to update RTE status', () => RteService.updateRteStatus(update)),
   });
 }
 

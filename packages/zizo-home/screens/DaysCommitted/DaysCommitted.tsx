@@ -9,7 +9,7 @@ import { Body, Button, Heading, Progress, Skeleton } from '@/utils/ui-components
 import { kitSpace } from '@/utils/ui-components/kit';
 import floral from '../../assets/floral.svg';
 import { activityStatisticsQueryOptions } from '../../utils/queries';
-import { useRecordFailure } from '../../utils/recordFailure';
+import { useRecordFailure } from '@/utils/monitoring';
 
 export { activityStatisticsQueryOptions };
 import { readStoredRecord, writeStoredRecord } from '../../utils/storedRecords';
