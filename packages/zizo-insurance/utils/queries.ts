@@ -197,37 +197,39 @@ export function useRteEnabledPayers(
   });
 }
 
-export function useRTECheck() {
+/** An eligibility write whose failure is recorded under `message` before it is passed on. */
+function useRecordedRteWrite<T, R>(
+  mutationKey: readonly string[],
+  message: string,
+  call: (input: T) => Promise<R>,
+) {
   return useMutation({
-    mutationKey: ['rteCheck'],
-    mutationFn: (body: RTECheckRequest) =>
-      recordedFailure('Failed to check RTE eligibility', () => RteService.checkRte(body)),
+    mutationKey,
+    mutationFn: (input: T) => recordedFailure(message, () => call(input)),
   });
 }
 
-export function useRTECheckV1() {
-  return useMutation({
-    mutationKey: ['rteCheck', 'v1'],
-    mutationFn: (body: RTECheckRequest) =>
-      recordedFailure('Failed to check RTE eligibility V1', () => RteService.checkRteV1(body)),
-  });
-}
+export const useRTECheck = () =>
+  useRecordedRteWrite(['rteCheck'], 'Failed to check RTE eligibility', (body: RTECheckRequest) =>
+    RteService.checkRte(body),
+  );
 
-export function useUpdateRTEInput() {
-  return useMutation({
-    mutationKey: ['rteInput'],
-    mutationFn: (input: RTEInput) =>
-      recordedFailure('Failed to update RTE input', () => RteService.updateRteInput(input)),
-  });
-}
+export const useRTECheckV1 = () =>
+  useRecordedRteWrite(
+    ['rteCheck', 'v1'],
+    'Failed to check RTE eligibility V1',
+    (body: RTECheckRequest) => RteService.checkRteV1(body),
+  );
 
-export function useUpdateRTEStatus() {
-  return useMutation({
-    mutationKey: ['rteStatus'],
-    mutationFn: (update: RTEStatusUpdate) =>
-      recordedFailure('Failed to update RTE status', () => RteService.updateRteStatus(update)),
-  });
-}
+export const useUpdateRTEInput = () =>
+  useRecordedRteWrite(['rteInput'], 'Failed to update RTE input', (input: RTEInput) =>
+    RteService.updateRteInput(input),
+  );
+
+export const useUpdateRTEStatus = () =>
+  useRecordedRteWrite(['rteStatus'], 'Failed to update RTE status', (update: RTEStatusUpdate) =>
+    RteService.updateRteStatus(update),
+  );
 
 // The appointment time held before sign-up.
 

@@ -11,15 +11,8 @@ import { Monitoring } from '../monitoring';
 import { useIsShown } from '../navigation/useIsShown';
 import { ClientRequestService } from './ClientRequestService';
 import { categoryIds } from './categoryIds';
-import type {
-  OutgoingMessage,
-  Page,
-  PatientFeedback,
-  PatientRequest,
-  PatientRequestMessage,
-  ReopenMessage,
-  StatusLogQuery,
-} from './types';
+import type { OutgoingMessage, Page, PatientFeedback, ReopenMessage } from './types';
+import type { PatientRequest, PatientRequestMessage, StatusLogQuery } from './types';
 
 /** A request counts as open, for the duplicate-request rule, in these statuses. */
 export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
@@ -347,11 +340,13 @@ export const feedbackReasonQueryOptions = (rating: string) =>
 /** The patient's rating of one thread; the thread, which shows it, is read again. */
 export function usePatientFeedbackMutation(requestId: string) {
   const queryClient = useQueryClient();
+  const rate = (feedback: PatientFeedback) =>
+    ClientRequestService.createPatientFeedback(requestId, feedback);
+  const refresh = () => refreshThread(queryClient, requestId);
   return useMutation({
     mutationKey: clientRequestKeys.feedback(requestId),
-    mutationFn: (feedback: PatientFeedback) =>
-      ClientRequestService.createPatientFeedback(requestId, feedback),
-    onSuccess: () => refreshThread(queryClient, requestId),
+    mutationFn: rate,
+    onSuccess: refresh,
   });
 }
 
