@@ -1,10 +1,10 @@
+import { readStoredPayer, readStoredPolicy } from '../../utils/storage';
 import { useSubmitOnce } from '@/utils/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { pageAnalytics } from '@/platform/analytics/pageAnalytics';
 import { raiseAncestorOfImage } from '@/platform/pageDocument';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
-import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { usePatientService } from '@/utils/patient';
@@ -50,17 +50,6 @@ const RTE_COMPLETE_OPTIONS = { integrations: { All: false, Iterable: true, Heap:
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Stored JSON of a key, or null; a record that does not parse is recorded and left out. */
-async function readStored<T>(key: 'selectedProvider' | 'policyInformation'): Promise<T | null> {
-  try {
-    const stored = await deviceStore.get(key);
-    return stored === null ? null : (JSON.parse(stored) as T);
-  } catch (error) {
-    Monitoring.shared.recordError(error, 'Failed to read the stored insurance entry');
-    return null;
-  }
-}
-
 export interface InsuranceConfirmationProps {
   route?: { params?: { isPayerChanged?: boolean } | null };
 }
@@ -91,8 +80,8 @@ export function InsuranceConfirmation({ route }: InsuranceConfirmationProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const storedPayer = await readStored<InsurancePayer>('selectedProvider');
-      const storedPolicy = await readStored<PolicyInformation>('policyInformation');
+      const storedPayer = await readStoredPayer();
+      const storedPolicy = await readStoredPolicy();
       if (!live) return;
       setPayer(storedPayer);
       setPolicy(storedPolicy);
