@@ -2,7 +2,9 @@
 // packages/* → src/routes → src/App.tsx. A module imports only from its own layer or below,
 // reaches a platform facility only through its index (never its web or memory implementation),
 // makes HTTP clients only in src/utils/http and touches the device store only through
-// src/utils/deviceStore. Tests and test helpers are free.
+// src/utils/deviceStore. Screens and their hooks read and write only through the query modules:
+// no HTTP client in them, and no service object in a screen component. Tests and test helpers
+// are free.
 
 // No folder of these has an index at its root, so its contents are what can be imported.
 const folder = (name) => [`@/${name}/**`, `**/src/${name}/**`, `../**/${name}/**`];
@@ -44,7 +46,28 @@ const asyncStorage = {
   message: 'Read and write the device store through src/utils/deviceStore.',
 };
 
-function restrictions(severity, folderGlob, above) {
+/** Screen components and screen hooks: the app's screens, the packages' and the routes' own. */
+const SCREENS = ['src/screens/**', 'packages/*/screens/**', 'src/routes/**/screens/**'];
+/** A feature's own services live beside its screens, and make its requests. */
+const SERVICES = ['**/*Service.ts', '**/*Service/**'];
+/** Of these, the components. */
+const SCREEN_COMPONENTS = SCREENS.map((glob) => `${glob}/*.tsx`);
+
+const HTTP_MODULES = ['@/utils/http', '@/utils/http/*', '**/utils/http', '**/utils/http/*'];
+const httpClientInScreen = {
+  group: HTTP_MODULES,
+  importNames: ['httpClient', 'createPlainClient', 'createSessionSnapshotClient'],
+  message: 'A screen reads and writes through its domain’s query module, not the HTTP client.',
+};
+const serviceInScreen = {
+  // Where services come from: the shared domains, a package's utils, a feature's service file.
+  group: ['@/utils/**', '**/utils/**', 'zizo-*', '**/*Service', '**/*Service/**'],
+  importNamePattern: '^[A-Z][A-Za-z]*Service$',
+  allowTypeImports: true,
+  message: 'A screen component reaches a service through its domain’s query module.',
+};
+
+function restrictions(severity, folderGlob, above, screen = 'none') {
   const inPlatform = folderGlob.startsWith('src/platform/');
   const patterns = [];
   if (above.length > 0) {
@@ -64,6 +87,8 @@ function restrictions(severity, folderGlob, above) {
     }
   }
   if (!inPlatform) patterns.push(platformInternals);
+  if (screen !== 'none') patterns.push(httpClientInScreen);
+  if (screen === 'component') patterns.push(serviceInScreen);
   const paths = [];
   if (folderGlob !== 'src/utils/http/**') paths.push(axios);
   if (folderGlob !== 'src/utils/deviceStore/**') paths.push(asyncStorage);
@@ -85,6 +110,28 @@ export function layerRules() {
       ignores: TESTS,
       rules: restrictions('error', home, aboveOf('src/utils/**')),
     });
+  }
+  // The screens' own rules join their layer's (a later block replaces the rule as a whole).
+  const layerOf = (glob) =>
+    glob.startsWith('packages/')
+      ? 'packages/**'
+      : glob.startsWith('src/routes/')
+        ? 'src/routes/**'
+        : 'src/screens/**';
+  for (const [index, glob] of SCREENS.entries()) {
+    const layer = layerOf(glob);
+    blocks.push(
+      {
+        files: [glob],
+        ignores: [...TESTS, ...SERVICES],
+        rules: restrictions('error', layer, aboveOf(layer), 'hook'),
+      },
+      {
+        files: [SCREEN_COMPONENTS[index]],
+        ignores: TESTS,
+        rules: restrictions('error', layer, aboveOf(layer), 'component'),
+      },
+    );
   }
   return blocks;
 }

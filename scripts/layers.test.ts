@@ -64,3 +64,30 @@ describe('the layering lint', () => {
     ).toHaveLength(1);
   });
 });
+
+describe('the screens lint', () => {
+  it.each([
+    ['src/screens/Foo/FooScreen.tsx', "import { httpClient } from '@/utils/http';"],
+    ['src/screens/Foo/useFoo.ts', "import { httpClient } from '@/utils/http';"],
+    ['packages/zizo-home/screens/Foo/Foo.tsx', "import { createPlainClient } from '@/utils/http';"],
+    ['src/screens/Foo/FooScreen.tsx', "import { MembershipService } from '@/utils/membership';"],
+    ['src/screens/Foo/FooScreen.tsx', "import { FooService } from './FooService';"],
+    [
+      'src/routes/Assessments/screens/Foo.tsx',
+      "import { VisitsService } from '@/utils/assessments';",
+    ],
+  ])('fails %s importing: %s', async (file, code) => {
+    expect(await problems(file, code)).toEqual([expect.stringMatching(/^no-restricted-imports/)]);
+  });
+
+  it.each([
+    ['src/screens/Foo/FooService.ts', "import { httpClient } from '@/utils/http';"],
+    ['packages/zizo-home/utils/queries.ts', "import { httpClient } from '@/utils/http';"],
+    ['src/screens/Foo/useFoo.ts', "import { MembershipService } from '@/utils/membership';"],
+    ['src/screens/Foo/FooScreen.tsx', "import type { FooService } from './FooService';"],
+    ['src/screens/Foo/FooScreen.tsx', "import { mapHttpError } from '@/utils/http';"],
+    ['src/screens/Foo/FooScreen.test.tsx', "import { httpClient } from '@/utils/http';"],
+  ])('lets %s import: %s', async (file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@
 // endpoints answered from one description, and a hook renderer with the app's providers.
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { renderHook } from '@testing-library/react';
+import { fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -12,6 +13,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import type { Appointment } from '@/utils/calendar';
+import { ToastHost } from '@/utils/ui-components/toast';
+import { flagHandlers } from '../../test/handlers';
+import { ScheduleAppointmentScreen } from './screens/ScheduleAppointment/ScheduleAppointmentScreen';
+import type { ScheduleAppointmentParams } from './utils/useScheduleAppointmentScreen';
 import type { CarePerson } from '@/utils/patient';
 import { UserContext, type User } from '@/utils/user';
 import { maya, patientRecord } from '../../test/fixtures';
@@ -276,3 +281,87 @@ export function renderWithLinks(
 }
 
 export { heldAnswer } from '../../test/handlers';
+
+export const DS = { retention_dashboard_rebrand_prod: true };
+export const NOT_OPTED_IN = {
+  sms_opted_in: false,
+  sms_opted_out_via_reminder: false,
+  sms_opted_out_via_reminder_within_no_notify_period: false,
+};
+export const OPTED_IN = { ...NOT_OPTED_IN, sms_opted_in: true };
+
+const HOUR = 3_600_000;
+/** A day key and a slot on it, `hours` from now (the slot in UTC, as the server writes it). */
+export function slotIn(hours: number) {
+  const at = new Date(Date.now() + hours * HOUR);
+  at.setUTCSeconds(0, 0);
+  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  return { day, slot: at.toISOString() };
+}
+
+export interface SchedulingSetup extends SchedulingServer {
+  flags?: Record<string, boolean>;
+  settings?: JsonBodyType;
+  /** Answers the settings in place of `settings`, when they must arrive late. */
+  settingsResolver?: () => Promise<Response>;
+  update?: JsonBodyType;
+  params?: ScheduleAppointmentParams;
+}
+
+export function openScheduling({
+  flags = DS,
+  settings = OPTED_IN,
+  settingsResolver,
+  update = OPTED_IN,
+  params = { apptWith: 'therapist' },
+  ...answers
+}: SchedulingSetup = {}) {
+  const far = slotIn(24 * 8);
+  const seen = serveScheduling({
+    availability: [far.day],
+    slots: [far.slot],
+    ...answers,
+  });
+  const writes: unknown[] = [];
+  server.use(
+    ...flagHandlers(flags),
+    http.get(
+      api('/api/notification_settings/show'),
+      settingsResolver ?? (() => HttpResponse.json(settings)),
+    ),
+    http.post(api('/api/notification_settings/update'), async ({ request }) => {
+      writes.push(await request.json());
+      return HttpResponse.json(update);
+    }),
+    http.get(api('/api/calendar/should_show_cancelled_button'), () =>
+      HttpResponse.json({ shouldShowCancelledButton: true }),
+    ),
+    http.get('http://127.0.0.1:4320/api/clinician-matching-service/clinicians/info/:id', () =>
+      HttpResponse.json({}),
+    ),
+  );
+  const view = renderWithLinks(<></>, {
+    screens: { ScheduleAppointmentV2: ScheduleAppointmentScreen as ComponentType<never> },
+    around: (tree) => <ToastHost>{tree}</ToastHost>,
+  });
+  // The scheduling screen stands above the first screen, as when opened from home.
+  void waitFor(() => expect(view.navigation.isReady()).toBe(true)).then(() =>
+    view.navigation.navigate('ScheduleAppointmentV2', params),
+  );
+  return { ...view, seen, writes, far };
+}
+
+/** Picks `day` in the calendar (in the next month when need be) and its first time. */
+export async function pickDayAndSlot(day: string) {
+  // The day may lie in the next month.
+  await screen.findAllByTestId(/-day-\d{4}-\d{2}-\d{2}$/);
+  if (!screen.queryByTestId(new RegExp(`-day-${day}$`))) {
+    fireEvent.click(screen.getByTestId(/-next-month$/));
+  }
+  const dayButton = await screen.findByTestId(new RegExp(`-day-${day}$`));
+  await waitFor(() => expect(dayButton.getAttribute('aria-disabled')).not.toBe('true'));
+  fireEvent.click(dayButton);
+  const slots = await screen.findByTestId(/^(time-slots|times-selector)$/);
+  const slot = await within(slots).findAllByRole('button');
+  fireEvent.click(slot[0]!);
+}

@@ -1,9 +1,12 @@
 // The late-cancellation rule and the cancel of a booked session.
-import { useState } from 'react';
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { AppointmentService, calendarKeys } from '@/utils/calendar';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { AppointmentService } from '@/utils/calendar';
 import { Dates } from '@/utils/helpers/Dates';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
+import { refetchAppointmentLists } from './queries';
+
+export { refetchAppointmentLists };
 
 const DAY_MS = 86_400_000;
 
@@ -15,19 +18,6 @@ export function calculateIsLateCancellingAppointment(
   const start = Dates.toDate(startsAt);
   if (!start) return false;
   return Math.floor(start.getTime() - now.getTime()) <= DAY_MS;
-}
-
-/** The lists that show booked sessions, asked again after one changed. */
-export function refetchAppointmentLists(queryClient: QueryClient): Promise<void> {
-  const lists: readonly string[] = [
-    'appointments',
-    calendarKeys.appointmentsV2[0],
-    calendarKeys.selfServeAppointments[0],
-    'isApptCancellable',
-  ];
-  return queryClient.invalidateQueries({
-    predicate: (query) => lists.includes(String(query.queryKey[0])),
-  });
 }
 
 export interface CancelingPopupAppointment {
@@ -52,14 +42,13 @@ export function useAppointmentCancelingPopup({
   onCancelFailed = () => undefined,
 }: UseAppointmentCancelingPopupArgs) {
   const queryClient = useQueryClient();
-  const [isAppointmentCanceling, setIsAppointmentCanceling] = useState(false);
   const mutation = useMutation({
     mutationKey: ['appointments', 'cancel'],
     mutationFn: (id: number | string) => AppointmentService.cancelAppointment(id),
   });
 
-  const cancelAppointment = async (): Promise<void> => {
-    setIsAppointmentCanceling(true);
+  // One cancel per press, however fast the button is pressed.
+  const { run: cancelAppointment, isRunning: isAppointmentCanceling } = useSubmitOnce(async () => {
     try {
       const success = await mutation.mutateAsync(appointment.id);
       if (success === true) {
@@ -78,10 +67,8 @@ export function useAppointmentCancelingPopup({
         appointmentId: appointment.id,
       });
       onCancelFailed();
-    } finally {
-      setIsAppointmentCanceling(false);
     }
-  };
+  });
 
   return { isAppointmentCanceling, cancelAppointment };
 }

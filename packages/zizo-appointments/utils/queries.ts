@@ -1,10 +1,24 @@
 // The appointments package's query module: its keys, reads and their fetchers.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { calendarKeys } from '@/utils/calendar';
 import { z } from 'zod';
 import { httpClient, parseResponse, shapeOf } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { AppointmentRulesService } from './AppointmentRulesService';
 import { BuildConfig } from './BuildConfig';
+
+/** The lists that show booked sessions, asked again after one changed. */
+export function refetchAppointmentLists(queryClient: QueryClient): Promise<void> {
+  const lists: readonly string[] = [
+    'appointments',
+    calendarKeys.appointmentsV2[0],
+    calendarKeys.selfServeAppointments[0],
+    'isApptCancellable',
+  ];
+  return queryClient.invalidateQueries({
+    predicate: (query) => lists.includes(String(query.queryKey[0])),
+  });
+}
 
 export const appointmentsKeys = {
   /** The scheduling rules for one kind of session, as the scheduling screen reads them. */

@@ -14,6 +14,7 @@ import {
 } from '@/utils/calendar';
 import { useCareTeamQuery, usePatientService } from '@/utils/patient';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
 import { mapHttpError } from '@/utils/http';
 import { Dates } from '@/utils/helpers/Dates';
@@ -21,7 +22,7 @@ import { getAxiosErrorMessage } from '@/utils/getAxiosErrorMessage';
 import { ApptSubmissionState, type ApptSubmissionStateValue } from './ApptSubmissionState';
 import { ruleCodes } from './AppointmentRulesService';
 import { getFirstCalendarAccessSupportedError } from './rules';
-import { ruleQueryOptions } from './queries';
+import { refetchAppointmentLists, ruleQueryOptions } from './queries';
 import { useSubmissionState } from './useSubmissionState';
 
 /** What the scheduling screen's route carries; other parameters some callers pass are ignored. */
@@ -340,11 +341,12 @@ export function useScheduleAppointmentScreen(
   const booking = useMutation({
     mutationKey: ['appointments', 'book'],
     mutationFn: (request: BookingRequest) => CalendarService.createAppointment(request),
-    // The lists by kind of session show the new one.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['appointments'] }),
+    // Every list of sessions shows the new one (and no longer the one a reschedule replaced).
+    onSuccess: () => refetchAppointmentLists(queryClient),
   });
 
-  const submitAppt = async (): Promise<void> => {
+  // One booking per press; after a success none until the screen is ready again.
+  const { run: submitAppt } = useSubmitOnce(async (): Promise<void> => {
     if (isBookingClosed()) return;
     if (!selectedFinalDate || !durationKnown || !member) {
       setSubmissionState(ApptSubmissionState.ERROR);
@@ -374,7 +376,7 @@ export function useScheduleAppointmentScreen(
       setErrorMessage(message);
       setSubmissionState(refusalOutcome(error, message));
     }
-  };
+  });
 
   let loadFailure: SchedulingLoadFailure | undefined;
   if (careTeamFailed) loadFailure = { reason: 'care-team', error: careTeamQuery.error };

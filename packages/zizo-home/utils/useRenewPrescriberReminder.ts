@@ -7,7 +7,7 @@ import type { Patient } from '@/utils/patient';
 import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
 import { ToDoInfo } from './loaders/todos';
 import { TasksService } from './services';
-import { useRecordFailure } from './recordFailure';
+import { useRecordFailure } from '@/utils/monitoring';
 
 export const renewReminderKeys = {
   isAffordableMeds: (patientId: number) => ['isAffordableMeds', patientId] as const,

@@ -1,9 +1,6 @@
-import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 import { getMicroserviceBaseUrl, httpClient, parseResponse } from '@/utils/http';
 import { isDevelopmentBuild } from '@/platform/buildEnvironment';
-import { Monitoring } from '@/utils/monitoring';
 import { InsuranceSettings } from './settings';
 
 /** An appointment time held on the web client before sign-up, as the eligibility flow reads it. */
@@ -13,7 +10,7 @@ export interface HeldGuestAppointment {
   duration: number;
   /** The payer's name given when the time was held, or the empty text. */
   insurancePayer: string;
-  insurancePayerId: number | null;
+  insurancePayerId: number | string | null;
   region: string;
   userTimeZone: string;
 }
@@ -25,25 +22,21 @@ export interface GuestAppointmentResult {
   isError: boolean;
 }
 
-export const GUEST_APPOINTMENT_STALE_TIME = 3_600_000;
-
-export const guestAppointmentKey = (patientId: number | undefined) =>
-  ['guestLatestAppointment', patientId] as const;
-
 const answer = z
   .looseObject({
     startsAt: z.string().nullish(),
     duration: z.number().nullish(),
     insurancePayer: z.string().nullish(),
-    insurancePayerId: z.number().nullish(),
+    // As the payer list holds its values: a number or its text.
+    insurancePayerId: z.union([z.string(), z.number()]).nullish(),
     region: z.string().nullish(),
     cachePeriod: z.unknown().optional(),
   })
   .nullable();
 
-type GuestAnswer = z.infer<typeof answer>;
+export type GuestAnswer = z.infer<typeof answer>;
 
-function deviceTimeZone(): string {
+export function deviceTimeZone(): string {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {
@@ -55,13 +48,13 @@ function deviceTimeZone(): string {
  * Where the held appointments are asked: the microservice gateway, or in a development build
  * only, the development fallback; nothing else is asked in its stead.
  */
-function availabilityBase(): string | undefined {
+export function availabilityBase(): string | undefined {
   const base = getMicroserviceBaseUrl();
   if (base) return `${base}/clinician-availability`;
   return isDevelopmentBuild() ? InsuranceSettings.CLINICIAN_AVAILABILITY_FALLBACK_URL : undefined;
 }
 
-async function fetchLatestGuestAppointment(
+export async function fetchLatestGuestAppointment(
   patientId: number,
   baseURL: string,
 ): Promise<GuestAnswer> {
@@ -71,56 +64,6 @@ async function fetchLatestGuestAppointment(
   );
   if (response.data === '' || response.data === undefined) return null;
   return parseResponse(answer, response, 'a held guest appointment');
-}
-
-/**
- * The latest appointment time the patient held before signing up; asked only when enabled and
- * for a known patient, at most once an hour. Without an answer `data` is null.
- */
-export function useGuestAppointment({
-  patientId,
-  isEnabled,
-}: {
-  patientId: number | undefined;
-  isEnabled: boolean;
-}): GuestAppointmentResult {
-  const baseURL = availabilityBase();
-  const query = useQuery({
-    queryKey: guestAppointmentKey(patientId),
-    queryFn: async () => {
-      try {
-        return await fetchLatestGuestAppointment(patientId as number, baseURL as string);
-      } catch (error) {
-        Monitoring.shared.recordError(error, 'Failed to get guest appointments');
-        throw error;
-      }
-    },
-    enabled: isEnabled && patientId !== undefined && patientId !== null && !!baseURL,
-    staleTime: GUEST_APPOINTMENT_STALE_TIME,
-  });
-  const held = query.data;
-  const { isLoading, isError } = query;
-  // One record per answer, so that what is worked out from it runs again only when it changes.
-  return useMemo(
-    () =>
-      held
-        ? {
-            data: {
-              heldAppointmentTime: held.startsAt ?? '',
-              duration: held.duration ?? 0,
-              insurancePayer: held.insurancePayer ?? '',
-              insurancePayerId: held.insurancePayerId ?? null,
-              region: held.region ?? '',
-              userTimeZone: deviceTimeZone(),
-            },
-            cachePeriod: held.cachePeriod ?? null,
-            isLoading,
-            isError,
-          }
-        : // A lookup in flight is loading, not failed.
-          { data: null, cachePeriod: null, isLoading, isError },
-    [held, isLoading, isError],
-  );
 }
 
 /**

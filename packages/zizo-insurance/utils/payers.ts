@@ -2,7 +2,7 @@ import type { InsurancePayer, InsurancePayerOption } from './types';
 
 /** The part of a held guest appointment that names its payer. */
 export interface HeldAppointmentPayer {
-  insurancePayerId?: number | null;
+  insurancePayerId?: number | string | null;
 }
 
 const given = <T>(value: T | null | undefined): value is T =>

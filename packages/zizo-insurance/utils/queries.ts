@@ -1,10 +1,19 @@
+import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { refreshRequestLists } from '@/utils/clientRequest';
 import type { FeatureFlagMap } from '@/utils/featureFlags';
 import { packageFeatureFlagsQueryOptions } from '@/utils/packages/queries';
-import { Monitoring } from '@/utils/monitoring';
+import { Monitoring, recordedFailure } from '@/utils/monitoring';
 import { usePatientService, type Patient } from '@/utils/patient';
+import {
+  availabilityBase,
+  deviceTimeZone,
+  fetchLatestGuestAppointment,
+  type GuestAppointmentResult,
+} from './guestAppointment';
 import { InsuranceService } from './InsuranceService';
-import type { InsuranceProfileCreation } from './types';
+import { RteService } from './RteService';
+import type { InsuranceProfileCreation, RTECheckRequest, RTEInput, RTEStatusUpdate } from './types';
 
 /** The package's flag map stays fresh for an hour. */
 export const INSURANCE_FLAGS_STALE_TIME = 3_600_000;
@@ -141,6 +150,7 @@ export function useSendInsuranceToIterable() {
 
 /** Opens the insurance request thread for `patient`; the mutation takes no input. */
 export function useOpenInsurancePatientRequest(patient: Patient | null | undefined) {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['insurancePatientRequest'],
     mutationFn: () => {
@@ -149,5 +159,131 @@ export function useOpenInsurancePatientRequest(patient: Patient | null | undefin
     },
     onError: (error) =>
       Monitoring.shared.recordError(error, 'Failed to create insurance patient request'),
+    // The inbox and the open-request lists hold the new thread.
+    onSuccess: () => refreshRequestLists(queryClient),
   });
+}
+
+// The eligibility check.
+
+export const rteKeys = {
+  enabledPayers: (patientId: number | undefined, stateCode: string | undefined | null) =>
+    ['rteEnabledPayers', patientId, stateCode] as const,
+};
+
+/** The flags of the eligibility flow. */
+export const RteFlags = {
+  RELEASE_ONBOARDING: 'insurance_rte_release_onboarding',
+  STATE_PROVIDER_CONFIG: 'insurance_rte_release_state_provider_config',
+  PRECHECKOUT_REBRAND: 'in_rte_onboarding_precheckout_rebrand',
+  PRE_SIGNUP_SCHEDULING: 'onboarding_release_clinician_search_and_scheduling_pre_signup',
+} as const;
+
+/**
+ * The payers that answer eligibility checks in the patient's state; idle until both the patient
+ * and the state are known. The patient is part of the key only. No stale time: every screen asks.
+ */
+export function useRteEnabledPayers(
+  patientId: number | undefined,
+  stateCode: string | undefined | null,
+) {
+  return useQuery({
+    queryKey: rteKeys.enabledPayers(patientId, stateCode),
+    queryFn: () =>
+      recordedFailure('Failed to fetch RTE enabled payers', () =>
+        RteService.getRteEnabledPayers(stateCode as string),
+      ),
+    enabled: patientId !== undefined && patientId !== null && !!stateCode,
+  });
+}
+
+/** An eligibility write whose failure is recorded under `message` before it is passed on. */
+function useRecordedRteWrite<T, R>(
+  mutationKey: readonly string[],
+  message: string,
+  call: (input: T) => Promise<R>,
+) {
+  return useMutation({
+    mutationKey,
+    mutationFn: (input: T) => recordedFailure(message, () => call(input)),
+  });
+}
+
+export const useRTECheck = () =>
+  useRecordedRteWrite(['rteCheck'], 'Failed to check RTE eligibility', (body: RTECheckRequest) =>
+    RteService.checkRte(body),
+  );
+
+export const useRTECheckV1 = () =>
+  useRecordedRteWrite(
+    ['rteCheck', 'v1'],
+    'Failed to check RTE eligibility V1',
+    (body: RTECheckRequest) => RteService.checkRteV1(body),
+  );
+
+export const useUpdateRTEInput = () =>
+  useRecordedRteWrite(['rteInput'], 'Failed to update RTE input', (input: RTEInput) =>
+    RteService.updateRteInput(input),
+  );
+
+export const useUpdateRTEStatus = () =>
+  useRecordedRteWrite(['rteStatus'], 'Failed to update RTE status', (update: RTEStatusUpdate) =>
+    RteService.updateRteStatus(update),
+  );
+
+// The appointment time held before sign-up.
+
+export const GUEST_APPOINTMENT_STALE_TIME = 3_600_000;
+
+export const guestAppointmentKey = (patientId: number | undefined) =>
+  ['guestLatestAppointment', patientId] as const;
+
+/**
+ * The latest appointment time the patient held before signing up; asked only when enabled and
+ * for a known patient, at most once an hour. Without an answer `data` is null.
+ */
+export function useGuestAppointment({
+  patientId,
+  isEnabled,
+}: {
+  patientId: number | undefined;
+  isEnabled: boolean;
+}): GuestAppointmentResult {
+  const baseURL = availabilityBase();
+  const query = useQuery({
+    queryKey: guestAppointmentKey(patientId),
+    queryFn: async () => {
+      try {
+        return await fetchLatestGuestAppointment(patientId as number, baseURL as string);
+      } catch (error) {
+        Monitoring.shared.recordError(error, 'Failed to get guest appointments');
+        throw error;
+      }
+    },
+    enabled: isEnabled && patientId !== undefined && patientId !== null && !!baseURL,
+    staleTime: GUEST_APPOINTMENT_STALE_TIME,
+  });
+  const held = query.data;
+  const { isLoading, isError } = query;
+  // One record per answer, so that what is worked out from it runs again only when it changes.
+  return useMemo(
+    () =>
+      held
+        ? {
+            data: {
+              heldAppointmentTime: held.startsAt ?? '',
+              duration: held.duration ?? 0,
+              insurancePayer: held.insurancePayer ?? '',
+              insurancePayerId: held.insurancePayerId ?? null,
+              region: held.region ?? '',
+              userTimeZone: deviceTimeZone(),
+            },
+            cachePeriod: held.cachePeriod ?? null,
+            isLoading,
+            isError,
+          }
+        : // A lookup in flight is loading, not failed.
+          { data: null, cachePeriod: null, isLoading, isError },
+    [held, isLoading, isError],
+  );
 }

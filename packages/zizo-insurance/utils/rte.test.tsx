@@ -7,7 +7,7 @@ import { server } from '../../../test/server';
 import { api, apiServerGateway, platformGateway } from '../../../test/urls';
 import { user } from '../testing';
 import { findFeatureFlag } from './RteService';
-import { useRteEnabledPayers, useUpdateRTEInput, useUpdateRTEStatus } from './rteQueries';
+import { useRteEnabledPayers, useUpdateRTEInput, useUpdateRTEStatus } from './queries';
 
 const RTE_PAYERS = '/api/v1/patient-insurance/payers/rte-enabled';
 

@@ -1,7 +1,9 @@
+import { z } from 'zod';
 import { webStorage } from '@/platform/webStorage';
 import { deviceStore } from '@/utils/deviceStore';
+import { Monitoring } from '@/utils/monitoring';
 import { isWebBuild } from './buildTarget';
-import type { InsurancePayer, InsurancePayerOption } from './types';
+import type { InsurancePayer, InsurancePayerOption, PolicyInformation } from './types';
 
 /** The stored names of the payer choice and the policy, on the device and in the browser. */
 export const SELECTED_PROVIDER_KEY = 'selectedProvider';
@@ -41,3 +43,44 @@ export async function resetInsuranceStorage(): Promise<void> {
   local?.removeItem(POLICY_INFORMATION_KEY);
   local?.removeItem(SELECTED_PROVIDER_KEY);
 }
+
+// What the screens read of the entries; a field they find missing they show as such.
+const storedPayer = z.looseObject({
+  label: z.string(),
+  value: z.union([z.string(), z.number()]).optional(),
+  eligibility_payer_id: z.string().nullish(),
+});
+
+const storedPolicy = z.looseObject({
+  firstName: z.string().optional(),
+  lastName: z.string().optional(),
+  dob: z.string().optional(),
+  policyHolder: z.string().optional(),
+  memberId: z.string().optional(),
+});
+
+/**
+ * A stored entry checked against its shape. Nothing stored is null; a value that is not JSON or
+ * not of the shape counts as absent too, and is recorded.
+ */
+async function readChecked<T>(
+  key: 'selectedProvider' | 'policyInformation',
+  schema: z.ZodType<T>,
+): Promise<T | null> {
+  const stored = await deviceStore.get(key);
+  if (stored === null) return null;
+  try {
+    return schema.parse(JSON.parse(stored));
+  } catch (error) {
+    Monitoring.shared.recordError(error, `[Insurance] the stored ${key} could not be read`);
+    return null;
+  }
+}
+
+/** The payer the patient chose, as stored on the device; null when absent or unreadable. */
+export const readStoredPayer = (): Promise<InsurancePayer | null> =>
+  readChecked('selectedProvider', storedPayer) as Promise<InsurancePayer | null>;
+
+/** The policy the patient entered, as stored on the device; null when absent or unreadable. */
+export const readStoredPolicy = (): Promise<PolicyInformation | null> =>
+  readChecked('policyInformation', storedPolicy) as Promise<PolicyInformation | null>;

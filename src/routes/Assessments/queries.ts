@@ -1,4 +1,5 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { taskKeys } from '@/utils/tasks';
 import { FeatureFlagService } from '@/utils/featureFlags';
 import { usePatientService } from '@/utils/patient';
 import {
@@ -143,10 +144,19 @@ export function useAnswerQuestion() {
   });
 }
 
+/** Completes a visit; its scores join the Progress tab and its to-do leaves the tasks. */
 export function useCompleteVisit() {
+  const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: ['assessment', 'complete'],
     mutationFn: ({ patientId, visitId }: { patientId: AssessmentId; visitId: AssessmentId }) =>
       VisitsService.completeVisit(patientId, visitId),
+    onSuccess: () =>
+      Promise.all(
+        [['assessmentVisits'], taskKeys.all, taskKeys.selfServeAppointmentTasks].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey }),
+        ),
+      ),
   });
 }
 

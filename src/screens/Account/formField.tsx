@@ -1,3 +1,4 @@
+import { useSubmitOnce } from '@/utils/hooks';
 import type { ReactNode } from 'react';
 import {
   FormProvider,
@@ -76,6 +77,8 @@ export function AccountForm<T extends FieldValues>({
   children,
   after,
 }: AccountFormProps<T>) {
+  // One save per press: presses while the form validates or saves start nothing.
+  const { run: save } = useSubmitOnce(() => form.handleSubmit(onSubmit)());
   return (
     <FormProvider {...form}>
       <FormScreen testID={testID}>
@@ -86,7 +89,7 @@ export function AccountForm<T extends FieldValues>({
           marginTop={24}
           isDisabled={isSaveDisabled || isSubmitting}
           isLoading={isSaveBusy}
-          onPress={() => void form.handleSubmit(onSubmit)()}
+          onPress={() => void save()}
         >
           {saveLabel}
         </Button>

@@ -126,13 +126,11 @@ describe('an exercise run', () => {
     expect(screen.getByText('After: 7')).toBeInTheDocument();
     expect(screen.getByTestId('summary-answer-2')).toHaveValue('Birds');
 
-    // Two presses send one completion, with both ratings, the 0 included.
+    // Two presses send one completion; with a 0 among them the ratings stay out of it.
     press('stepBtn');
     press('stepBtn-bottom');
     await screen.findByText(SHARE_QUESTION);
-    expect(sent.completions).toEqual([
-      { exercise_id: 305, answers: { 2: 'Birds' }, rating_before: 0, rating_after: 7 },
-    ]);
+    expect(sent.completions).toEqual([{ exercise_id: 305, answers: { 2: 'Birds' } }]);
     expect(track).toHaveBeenCalledWith('Complete Assigned Exercise');
 
     const ended = vi.fn();

@@ -34,16 +34,25 @@ export function completionEvent(type: string): string {
   return AnalyticEvent.CompleteAssignedExercise;
 }
 
-/** The completion of the run; both ratings go with it whenever both were given, 0 included. */
+/**
+ * The completion of the run. The ratings go with it only when both were given and neither is 0;
+ * a 0 is still shown under the scores.
+ */
 export function completionRequest(state: CBTState): ExerciseCompletionRequest | undefined {
   if (!state.exercise) return undefined;
   const request: ExerciseCompletionRequest = {
     exercise_id: state.exercise.id,
     answers: { ...state.stepAnswers },
   };
-  if (typeof state.beforeRating === 'number' && typeof state.afterRating === 'number') {
-    request.rating_before = state.beforeRating;
-    request.rating_after = state.afterRating;
+  const { beforeRating, afterRating } = state;
+  if (
+    typeof beforeRating === 'number' &&
+    typeof afterRating === 'number' &&
+    beforeRating !== 0 &&
+    afterRating !== 0
+  ) {
+    request.rating_before = beforeRating;
+    request.rating_after = afterRating;
   }
   return request;
 }

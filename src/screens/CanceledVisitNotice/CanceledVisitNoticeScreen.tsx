@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import type { AppStackScreenProps } from '@/routes/types';
 import {
-  CalendarService,
   canceledAppointmentsQueryOptions,
   careTeamMemberIn,
   getApptTypeWithRoleCode,
+  useMarkCanceledNoticeShownMutation,
   type Appointment,
 } from '@/utils/calendar';
 import { Strings } from '@/utils/helpers/Strings';
@@ -57,12 +57,13 @@ export function CanceledVisitNoticeScreen({
   // the notice it was opened for; the mark itself is not waited for.
   const settled = given !== undefined || lookup.isSuccess || lookup.isError;
   const markedFor = useRef<string | null>(null);
+  const { mutate: markShown } = useMarkCanceledNoticeShownMutation();
   useEffect(() => {
     // No id names no session: nothing to mark (an empty segment would address the calendar).
     if (!settled || !appointmentId || markedFor.current === appointmentId) return;
     markedFor.current = appointmentId;
-    void CalendarService.updateCanceledApptNotificationRead(appointmentId, false);
-  }, [settled, appointmentId]);
+    markShown(appointmentId);
+  }, [settled, appointmentId, markShown]);
 
   useEffect(() => {
     if (!nothingToShow) return;

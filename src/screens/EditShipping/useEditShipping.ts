@@ -14,6 +14,7 @@ import {
   useUpdateShippingMutation,
   type ShippingAddressForm,
 } from '@/utils/membership';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
 import { classifyRegionErrors } from './regionErrors';
 
@@ -83,7 +84,8 @@ export function useEditShipping(patientId: number) {
     [dropdownRef],
   );
 
-  const saveAddress = useCallback(
+  // One save at a time, from the form's button or the modal's: a press meanwhile saves nothing.
+  const { run: saveAddress } = useSubmitOnce(
     async (
       values: ShippingAddressForm,
       actions: ShippingFormActions,
@@ -109,12 +111,11 @@ export function useEditShipping(patientId: number) {
         actions.setSubmitting(false);
       }
     },
-    [banner, mutateAsync, patientId],
   );
 
   const submitChanges = useCallback(
-    (values: ShippingAddressForm, actions: ShippingFormActions) => {
-      void saveAddress(values, actions, false);
+    async (values: ShippingAddressForm, actions: ShippingFormActions): Promise<void> => {
+      await saveAddress(values, actions, false);
     },
     [saveAddress],
   );

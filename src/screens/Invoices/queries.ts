@@ -43,11 +43,20 @@ export function useReloadInvoices(): () => Promise<PatientInvoice[] | undefined>
   }, [queryClient]);
 }
 
-/** Pays one invoice with the card on file; the list is not read again by itself. */
+/**
+ * Pays one invoice with the card on file. The list is not read again by itself; the invoice the
+ * answer names takes its place in it.
+ */
 export function usePayInvoiceMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['invoices', 'pay'],
     mutationFn: (id: PatientInvoice['id']) => InvoiceService.handlePayConfirm(id),
+    onSuccess: (answer) => {
+      queryClient.setQueryData<PatientInvoice[]>(invoiceKeys.all, (list) =>
+        list?.map((item) => (String(item.id) === String(answer?.id) ? answer : item)),
+      );
+    },
   });
 }
 

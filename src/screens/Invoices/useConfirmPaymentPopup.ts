@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/utils/hooks';
 import { ActionType, useInvoiceStateContext } from './InvoiceState';
 import { usePayInvoiceMutation, useReloadInvoices } from './queries';
 import { InvoiceStatus, type PatientInvoice } from './types';
@@ -27,46 +27,35 @@ export function useConfirmPaymentPopup(onError: (error: unknown) => void) {
   const { dispatch } = useInvoiceStateContext();
   const { mutateAsync } = usePayInvoiceMutation();
   const reload = useReloadInvoices();
-  // The press of a moment ago is not yet in `loading`: the ref is what refuses a second one.
-  const running = useRef(false);
-  const [loading, setLoading] = useState(false);
+  // A press while a payment is on its way pays nothing: it answers 'busy'.
+  const payment = useSubmitOnce(async (invoice: PatientInvoice): Promise<PaymentOutcome> => {
+    let answer: PatientInvoice | undefined;
+    let failure: unknown;
+    try {
+      answer = await mutateAsync(invoice.id);
+    } catch (error) {
+      failure = error;
+    }
+    const same = answer !== undefined && String(answer.id) === String(invoice.id);
+    if (same && answer?.status === InvoiceStatus.PAID) {
+      dispatch({ type: ActionType.UPDATE_INVOICE, value: answer });
+      return 'paid';
+    }
+    if (same && answer?.status === InvoiceStatus.UNPAID) {
+      onError(new InvoiceNotPaidError(answer.status));
+      return 'refused';
+    }
+    const fresh = await reload();
+    if (fresh) dispatch({ type: ActionType.SET_INVOICES, value: fresh });
+    const now = fresh?.find((item) => String(item.id) === String(invoice.id));
+    if (now?.status !== InvoiceStatus.PAID) {
+      onError(failure ?? new InvoiceNotPaidError(answer?.status ?? 'no answer'));
+    }
+    return 'reread';
+  });
+  const { run } = payment;
+  const confirmPayment = async (invoice: PatientInvoice): Promise<PaymentOutcome> =>
+    (await run(invoice)) ?? 'busy';
 
-  const confirmPayment = useCallback(
-    async (invoice: PatientInvoice): Promise<PaymentOutcome> => {
-      if (running.current) return 'busy';
-      running.current = true;
-      setLoading(true);
-      try {
-        let answer: PatientInvoice | undefined;
-        let failure: unknown;
-        try {
-          answer = await mutateAsync(invoice.id);
-        } catch (error) {
-          failure = error;
-        }
-        const same = answer !== undefined && String(answer.id) === String(invoice.id);
-        if (same && answer?.status === InvoiceStatus.PAID) {
-          dispatch({ type: ActionType.UPDATE_INVOICE, value: answer });
-          return 'paid';
-        }
-        if (same && answer?.status === InvoiceStatus.UNPAID) {
-          onError(new InvoiceNotPaidError(answer.status));
-          return 'refused';
-        }
-        const fresh = await reload();
-        if (fresh) dispatch({ type: ActionType.SET_INVOICES, value: fresh });
-        const now = fresh?.find((item) => String(item.id) === String(invoice.id));
-        if (now?.status !== InvoiceStatus.PAID) {
-          onError(failure ?? new InvoiceNotPaidError(answer?.status ?? 'no answer'));
-        }
-        return 'reread';
-      } finally {
-        running.current = false;
-        setLoading(false);
-      }
-    },
-    [dispatch, mutateAsync, onError, reload],
-  );
-
-  return { loading, confirmPayment };
+  return { loading: payment.isRunning, confirmPayment };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { openNewThread, patientThreadRequest } from '@/screens/SelfServe/newThread';
 import { useCreateThreadRequest, type NewThreadRequest } from '@/utils/clientRequest';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { globalsQueryOptions, rxRegionsOf } from '@/utils/globals';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
 import { usePrescriptions } from '@/utils/prescriptions';
@@ -33,8 +34,6 @@ export function useRefillRequestScreen({
   const createThread = useCreateThreadRequest();
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSubmitError, setIsSubmitError] = useState(false);
-  // Presses that arrive while the first is still being checked must not open a second thread.
-  const sending = useRef(false);
 
   const rxCount = rxQuery.data?.length ?? 0;
   const schema = useMemo(() => getSchema(rxCount > 0), [rxCount]);
@@ -43,39 +42,34 @@ export function useRefillRequestScreen({
   const isRxState = !!region && rxRegionsOf(globalQuery.data).includes(region);
   const { mutateAsync } = createThread;
 
-  const handlePress = useCallback(
-    async (values: RefillRequestForm) => {
-      setIsSubmitError(false);
-      if (!patient || !category || !subcategory || sending.current) return;
-      sending.current = true;
-      setIsSubmitting(true);
-      const body: NewThreadRequest = {
-        ...patientThreadRequest(
-          patient,
-          category,
-          subcategory,
-          subcategory.title ?? '',
-          values.additional_info,
-        ),
-        form_response: {
-          type: PATIENT_REQUEST_REFILL,
-          data: { ...refillFormData(values) },
-        },
-      };
-      try {
-        const thread = await mutateAsync(body);
-        sending.current = false;
-        setIsSubmitting(false);
-        openNewThread(navigation, thread.id, category.slug, subcategory.slug);
-      } catch (error) {
-        Monitoring.shared.recordError(error, '[RefillRequest] creating the request thread failed');
-        sending.current = false;
-        setIsSubmitting(false);
-        setIsSubmitError(true);
-      }
-    },
-    [patient, category, subcategory, mutateAsync, navigation],
-  );
+  // Presses that arrive while the first is still being checked must not open a second thread.
+  const { run: handlePress } = useSubmitOnce(async (values: RefillRequestForm) => {
+    setIsSubmitError(false);
+    if (!patient || !category || !subcategory) return;
+    setIsSubmitting(true);
+    const body: NewThreadRequest = {
+      ...patientThreadRequest(
+        patient,
+        category,
+        subcategory,
+        subcategory.title ?? '',
+        values.additional_info,
+      ),
+      form_response: {
+        type: PATIENT_REQUEST_REFILL,
+        data: { ...refillFormData(values) },
+      },
+    };
+    try {
+      const thread = await mutateAsync(body);
+      setIsSubmitting(false);
+      openNewThread(navigation, thread.id, category.slug, subcategory.slug);
+    } catch (error) {
+      Monitoring.shared.recordError(error, '[RefillRequest] creating the request thread failed');
+      setIsSubmitting(false);
+      setIsSubmitError(true);
+    }
+  });
 
   /** Back from the failure to the form, which still holds every value. */
   const dismissSubmitError = useCallback(() => setIsSubmitError(false), []);

@@ -14,6 +14,7 @@ import {
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { getAxiosErrorMessage } from '@/utils/getAxiosErrorMessage';
 import { mapHttpError } from '@/utils/http';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
 import type { CarePerson } from '@/utils/patient';
 import {
@@ -170,7 +171,8 @@ export function useScheduleAppointmentScreen(
       }),
   });
 
-  const submitAppt = async (): Promise<void> => {
+  // One booking per press; after a success none until the screen is ready again.
+  const { run: submitAppt } = useSubmitOnce(async (): Promise<void> => {
     if (isBookingClosed()) return;
     if (!selectedFinalDate || !durationKnown) {
       setSubmissionState(ApptSubmissionState.ERROR);
@@ -198,7 +200,7 @@ export function useScheduleAppointmentScreen(
       }
       setSubmissionState(refusalOutcome(error, getAxiosErrorMessage(error), classifyOlderRefusal));
     }
-  };
+  });
 
   // The success shows for a moment, then the screen leaves by itself.
   const latest = useRef({ navigation, onComplete: data.onComplete });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCreateThreadRequest } from '@/utils/clientRequest';
+import { useSubmitOnce } from '@/utils/hooks';
 import { useMessagingCategories } from '@/utils/content';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
@@ -38,33 +39,31 @@ export function useSelfServeRequestForm({
   const patient = patientQueryResult.isSuccess ? patientQueryResult.data : undefined;
   const { mutateAsync } = createThread;
 
-  const onSubmit = useCallback(
-    async (values: RequestFormValues) => {
-      if (!patient || !category || !subcategory) {
-        setIsSubmitting(false);
-        return;
-      }
-      setIsSubmitting(true);
-      setSubmittedValues(values);
-      const body = patientThreadRequest(
-        patient,
-        category,
-        subcategory,
-        values.subject,
-        values.message,
-      );
-      try {
-        const thread = await mutateAsync(body);
-        setIsSubmitting(false);
-        openNewThread(navigation, thread.id, categorySlug, subcategorySlug);
-      } catch (error) {
-        Monitoring.shared.recordError(error, '[SelfServe] creating a request thread failed');
-        setIsSubmitting(false);
-        setIsSubmitError(true);
-      }
-    },
-    [patient, category, subcategory, mutateAsync, navigation, categorySlug, subcategorySlug],
-  );
+  // One thread per press, however fast the button is pressed.
+  const { run: onSubmit } = useSubmitOnce(async (values: RequestFormValues) => {
+    if (!patient || !category || !subcategory) {
+      setIsSubmitting(false);
+      return;
+    }
+    setIsSubmitting(true);
+    setSubmittedValues(values);
+    const body = patientThreadRequest(
+      patient,
+      category,
+      subcategory,
+      values.subject,
+      values.message,
+    );
+    try {
+      const thread = await mutateAsync(body);
+      setIsSubmitting(false);
+      openNewThread(navigation, thread.id, categorySlug, subcategorySlug);
+    } catch (error) {
+      Monitoring.shared.recordError(error, '[SelfServe] creating a request thread failed');
+      setIsSubmitting(false);
+      setIsSubmitError(true);
+    }
+  });
 
   /** Back from the failure to the form, which starts from `submittedValues`. */
   const dismissSubmitError = useCallback(() => setIsSubmitError(false), []);

@@ -33,6 +33,7 @@ export {
   slotsQueryOptions,
   isDuration,
   canceledAppointmentsQueryOptions,
+  useMarkCanceledNoticeShownMutation,
 } from './queries';
 export { getCalendar } from './getCalendar';
 export type { CalendarParams } from './getCalendar';

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation } from '@tanstack/react-query';
 import type { CarePerson } from '@/utils/patient';
 import type { AppointmentType } from './AppointmentType';
 import { AppointmentService } from './AppointmentService';
@@ -148,5 +148,17 @@ export function canceledAppointmentsQueryOptions() {
     queryFn: () => CalendarService.getCanceledAppointmentsByCareTeam(),
     // Every opening of a notice changes a flag in this list: never answer from an old copy.
     gcTime: 0,
+  });
+}
+
+/**
+ * Marks the notice of one cancelled session as shown. The list of cancelled sessions is read
+ * afresh at every opening (it keeps nothing), so there is nothing to refresh.
+ */
+export function useMarkCanceledNoticeShownMutation() {
+  return useMutation({
+    mutationKey: ['canceled-initial-appointments', 'mark-shown'],
+    mutationFn: (appointmentId: string) =>
+      CalendarService.updateCanceledApptNotificationRead(appointmentId, false),
   });
 }

@@ -354,3 +354,19 @@ describe('categoryIds', () => {
     expect(ids).toEqual({ sessionSummaries: sessions, messageMyTherapist: therapist });
   });
 });
+
+describe('ClientRequestService.getUnreadLegacyMessagesCount', () => {
+  it.each([
+    [{ unread_messages_count: 3 }, true],
+    [{ unread_messages_count: '3' }, false],
+    [{}, false],
+    [[], false],
+  ])('with the answer %j resolves: %s', async (answer, resolves) => {
+    server.use(
+      http.get(api('/api/patients/unread_messages_count'), () => HttpResponse.json(answer)),
+    );
+    const read = ClientRequestService.getUnreadLegacyMessagesCount();
+    if (resolves) await expect(read).resolves.toEqual(answer);
+    else await expect(read).rejects.toBeInstanceOf(ResponseShapeError);
+  });
+});

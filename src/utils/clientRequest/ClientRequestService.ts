@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes } from '../http';
 import { Monitoring } from '../monitoring';
 import type {
   FeedbackReason,
@@ -260,14 +260,12 @@ async function getLegacyMessageHistory(
   }
 }
 
+const unreadCount = z.looseObject({ unread_messages_count: z.number() });
+
 /** The count of legacy messages the patient has not read (main API). */
 async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount> {
   const response = await httpClient.get<unknown>('/api/patients/unread_messages_count');
-  return parseResponse(
-    shapeOf<UnreadLegacyMessagesCount>(Shapes.record),
-    response,
-    'an unread count',
-  );
+  return parseResponse(unreadCount, response, 'an unread count');
 }
 
 /** Marks every legacy message read (main API). */

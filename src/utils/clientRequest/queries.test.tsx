@@ -1,14 +1,26 @@
 import { Text } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { useQuery } from '@tanstack/react-query';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../../test/render';
+import { maya } from '../../../test/fixtures';
+import {
+  createTestQueryClient,
+  queryAndUserWrapper,
+  renderWithProviders,
+} from '../../../test/render';
 import { server } from '../../../test/server';
-import { api } from '../../../test/urls';
+import { api, gateway } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
-import { UNREAD_LEGACY_MESSAGES_INTERVAL_MS, useUnreadLegacyMessage } from './queries';
+import {
+  duplicateTasksQueryOptions,
+  UNREAD_LEGACY_MESSAGES_INTERVAL_MS,
+  useCreateThreadRequest,
+  useUnreadLegacyMessage,
+} from './queries';
+import type { NewThreadRequest } from './types';
 
 function Reader() {
   const { count } = useUnreadLegacyMessage();
@@ -83,5 +95,39 @@ describe('useUnreadLegacyMessage', () => {
     act(() => ref.goBack());
     await act(() => vi.advanceTimersByTimeAsync(UNREAD_LEGACY_MESSAGES_INTERVAL_MS));
     await waitFor(() => expect(calls()).toBeGreaterThan(1));
+  });
+});
+
+describe('the writes of request threads', () => {
+  it('read the open requests again, so that a second request of the topic meets the duplicate rule', async () => {
+    const threads: object[] = [];
+    let listReads = 0;
+    server.use(
+      http.get(gateway('/patient-request-service/patient-requests'), () => {
+        listReads += 1;
+        return HttpResponse.json({
+          items: threads,
+          paging: { offset: 0, limit: 20, total_count: threads.length },
+        });
+      }),
+      http.post(gateway('/patient-request-service/patient-requests'), () => {
+        threads.push({ id: '9100', patient_request_status: 'received' });
+        return HttpResponse.json({ id: '9100' }, { status: 201 });
+      }),
+    );
+    const client = createTestQueryClient();
+    const { result } = renderHook(
+      () => ({
+        open: useQuery(duplicateTasksQueryOptions('2001', 'cat-medication', 'sub-refill')),
+        create: useCreateThreadRequest(),
+      }),
+      { wrapper: queryAndUserWrapper(client, maya) },
+    );
+    await waitFor(() => expect(result.current.open.data).toMatchObject({ items: [] }));
+    await act(() => result.current.create.mutateAsync({} as NewThreadRequest));
+    await waitFor(() =>
+      expect(result.current.open.data).toMatchObject({ items: [{ id: '9100' }] }),
+    );
+    expect(listReads).toBe(2);
   });
 });

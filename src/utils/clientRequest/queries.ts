@@ -4,13 +4,15 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type QueryClient,
 } from '@tanstack/react-query';
 import { failureMessage } from '../http';
 import { Monitoring } from '../monitoring';
 import { useIsShown } from '../navigation/useIsShown';
 import { ClientRequestService } from './ClientRequestService';
 import { categoryIds } from './categoryIds';
-import type { OutgoingMessage, Page, PatientRequest, PatientRequestMessage } from './types';
+import type { OutgoingMessage, Page, PatientFeedback, ReopenMessage } from './types';
+import type { PatientRequest, PatientRequestMessage, StatusLogQuery } from './types';
 
 /** A request counts as open, for the duplicate-request rule, in these statuses. */
 export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
@@ -53,7 +55,41 @@ export const clientRequestKeys = {
   /** The prescriber's legacy history, page by page, earliest page first. */
   legacyMessages: (patientId: number | undefined) => ['legacy-messages', patientId] as const,
   sendMessage: (requestId: string) => ['patient-request-messages', requestId, 'send'] as const,
+  reopen: (requestId: string) => ['patient-request', requestId, 'reopen'] as const,
+  feedback: (requestId: string) => ['patient-request', requestId, 'feedback'] as const,
+  markRead: (requestId: string) => ['patient-request', requestId, 'mark-read'] as const,
+  /** The reasons offered for one rating, one cache entry per rating. */
+  feedbackReason: (rating: string) => ['feeback-reason', rating] as const,
 };
+
+const LIST_KEYS: readonly unknown[] = ['duplicate-tasks', 'requestThreadList', 'session-tasks'];
+
+/**
+ * The lists of threads, read again after a thread was opened, reopened, answered or read: the
+ * inbox, the therapist chat, the Messages badge and the open requests that the duplicate rules
+ * compare with (which otherwise keep what they read when their screen first showed).
+ */
+export function refreshRequestLists(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({
+    predicate: ({ queryKey }) =>
+      LIST_KEYS.includes(queryKey[0]) ||
+      // The badge's page sits under the patient's id alone.
+      (queryKey.length === 1 && typeof queryKey[0] === 'number'),
+  });
+}
+
+/** One thread and what is drawn in it, read again after the thread changed. */
+function refreshThread(queryClient: QueryClient, requestId: string): Promise<unknown> {
+  return Promise.all(
+    [
+      clientRequestKeys.threadItem(requestId),
+      clientRequestKeys.patientRequest(requestId),
+      clientRequestKeys.messages(requestId),
+      clientRequestKeys.statusLogs(requestId),
+      clientRequestKeys.statusLogsReopen(requestId),
+    ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+  );
+}
 
 /** @see clientRequestKeys.unreadLegacyMessages */
 export const UNREAD_LEGACY_MESSAGES_KEY = clientRequestKeys.unreadLegacyMessages;
@@ -258,16 +294,79 @@ export const threadMessagesQueryOptions = (requestId: string) =>
 
 /** Sends the patient's reply to one thread; the caller refetches and tells failures apart. */
 export function useSendMessageMutation(requestId: string) {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: clientRequestKeys.sendMessage(requestId),
     mutationFn: (message: OutgoingMessage) => ClientRequestService.sendMessage(requestId, message),
+    // The thread's own messages are read by the caller, which waits for them.
+    onSuccess: () => refreshRequestLists(queryClient),
   });
 }
 
 /** Opens a request thread; the caller decides what a success or a failure shows. */
 export function useCreateThreadRequest() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: clientRequestKeys.createThread,
     mutationFn: ClientRequestService.createThreadRequest,
+    onSuccess: () => {
+      void refreshRequestLists(queryClient);
+    },
   });
 }
+
+/** Reopens a closed thread with the patient's message; resolves to the reopened thread. */
+export function useReopenTaskMutation(requestId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: clientRequestKeys.reopen(requestId),
+    mutationFn: (message: ReopenMessage) =>
+      ClientRequestService.reopenTaskRequest(requestId, message),
+    onSuccess: (reopened) => {
+      void refreshThread(queryClient, requestId);
+      if (reopened.id !== requestId) void refreshThread(queryClient, reopened.id);
+      void refreshRequestLists(queryClient);
+    },
+  });
+}
+
+/** The reasons offered for one rating of a thread. */
+export const feedbackReasonQueryOptions = (rating: string) =>
+  queryOptions({
+    queryKey: clientRequestKeys.feedbackReason(rating),
+    queryFn: () => ClientRequestService.getFeedbackReason(rating),
+  });
+
+/** The patient's rating of one thread; the thread, which shows it, is read again. */
+export function usePatientFeedbackMutation(requestId: string) {
+  const queryClient = useQueryClient();
+  const rate = (feedback: PatientFeedback) =>
+    ClientRequestService.createPatientFeedback(requestId, feedback);
+  const refresh = () => refreshThread(queryClient, requestId);
+  return useMutation({
+    mutationKey: clientRequestKeys.feedback(requestId),
+    mutationFn: rate,
+    onSuccess: refresh,
+  });
+}
+
+/** Marks one thread read for the patient; the counts of unread replies are read again. */
+export function useMarkRequestReadMutation(requestId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: clientRequestKeys.markRead(requestId),
+    mutationFn: () => ClientRequestService.markPatientRequestAsRead(requestId),
+    onSuccess: (taken) => {
+      if (!taken) return;
+      void queryClient.invalidateQueries({ queryKey: clientRequestKeys.threadItem(requestId) });
+      void refreshRequestLists(queryClient);
+    },
+  });
+}
+
+/** The closings and reopenings drawn in a thread, in the window `query` gives when asked. */
+export const statusLogsQueryOptions = (requestId: string, query: () => StatusLogQuery) =>
+  queryOptions({
+    queryKey: clientRequestKeys.statusLogs(requestId),
+    queryFn: () => ClientRequestService.getStatusLogs(requestId, query()),
+  });

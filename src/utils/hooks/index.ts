@@ -8,3 +8,4 @@ export {
   type SectionConverter,
 } from './useLayoutEngine';
 export { useScrollResetRef, withScrollReset, type ScrollTarget } from './withScrollReset';
+export { useSubmitOnce } from './useSubmitOnce';

@@ -37,9 +37,12 @@ export interface UpdateShippingInput {
 }
 
 export function useUpdateShippingMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['account', 'shipping', 'update'],
     mutationFn: ({ patientId, values, confirmed }: UpdateShippingInput) =>
       AccountService.updateShippingInfo(patientId, values, !confirmed),
+    // The region on the patient record follows the address, and what the care offers with it.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['patient'] }),
   });
 }

@@ -62,6 +62,10 @@ export {
   notificationSettingsQueryOptions,
   useChangeNotificationSettingsMutation,
   useSubscriptionV2,
+  NEW_CANCELLATION_FLOW_FLAG,
+  cancellationFlagQueryOptions,
+  otherSubscriptionsQueryOptions,
+  useAbortCancellationMutation,
 } from './queries';
 export type { SubscriptionV2Result } from './queries';
 export { UserMembershipContext, UserMembershipContextProvider } from './UserMembershipContext';

@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { FeatureFlagService } from '../featureFlags/FeatureFlagService';
 import type { Patient } from '../patient/types';
 import { AccountService } from './AccountService';
 import { MembershipService, PlanService } from './MembershipService';
@@ -20,7 +27,62 @@ export const membershipKeys = {
   planGroup: (planGroupKey: string) => ['usePlanGroup', planGroupKey] as const,
   /** The notification settings, shared with the reminder prompts of scheduling and messaging. */
   notificationSettings: ['fetchDefaultPrefs'] as const,
+  /** The patient's ended and upcoming subscriptions besides the current one. */
+  otherSubscriptions: (patientId: number | undefined) =>
+    ['useSubscriptionDetails2 - otherSubscriptions', patientId] as const,
+  /** The cancellation flow's flag for one patient, under the subscription's status. */
+  cancellationFlag: (patientId: number | undefined, status: string | undefined) =>
+    [NEW_CANCELLATION_FLOW_FLAG, patientId ?? null, status ?? null] as const,
 };
+
+export const NEW_CANCELLATION_FLOW_FLAG = 'new_cancellation_flow';
+
+/** The cancellation flag for the patient as it stands; a failed answer counts as off. */
+export const cancellationFlagQueryOptions = (
+  patient: Patient | undefined,
+  status: string | undefined,
+) =>
+  queryOptions({
+    queryKey: membershipKeys.cancellationFlag(patient?.id, status),
+    queryFn: async () => {
+      try {
+        return (
+          (await FeatureFlagService.getFeatureFlag(NEW_CANCELLATION_FLOW_FLAG, patient)) === true
+        );
+      } catch {
+        return false;
+      }
+    },
+    enabled: patient !== undefined,
+    // A later question leaves the last answer in place until it is answered.
+    placeholderData: keepPreviousData,
+  });
+
+/** The patient's ended and upcoming subscriptions besides the current one. */
+export const otherSubscriptionsQueryOptions = (patientId: number | undefined) =>
+  queryOptions({
+    queryKey: membershipKeys.otherSubscriptions(patientId),
+    queryFn: () => MembershipService.getSubscriptionsV2(patientId as number, true),
+    enabled: patientId !== undefined,
+  });
+
+/**
+ * Withdraws the patient's scheduled cancellation; resolves to the server's answer. The plan and
+ * the patient's status change with it, so they are read again.
+ */
+export function useAbortCancellationMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: ['membership', 'abort-cancellation'],
+    mutationFn: () => MembershipService.abortCancellationSubscription(),
+    onSuccess: () =>
+      Promise.all(
+        [membershipKeys.all, ['useSubscriptionV2(ActiveSubscrition)'], ['patient']].map(
+          (queryKey) => queryClient.invalidateQueries({ queryKey }),
+        ),
+      ),
+  });
+}
 
 /** The membership started when the subscription did, else with the first payment. */
 function withStartDate(info: SubscriptionInfo, patient: Patient): SubscriptionInfo {

@@ -1,3 +1,3 @@
 export { Monitoring, MonitoringKeys, configureMonitoring } from './Monitoring';
 export type { BreadcrumbCategory, MonitoringKey } from './Monitoring';
-export { recordedFailure } from './recorded';
+export { recordedFailure, useRecordFailure, type WatchedFailure } from './recorded';

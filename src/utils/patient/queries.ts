@@ -170,6 +170,7 @@ export function useCareTeamQuery({
 
 /** Records that the patient accepted the updated terms; the caller decides what follows. */
 export function useUpdateTermsMutation() {
+  // The caller reads the patient record again, which holds the accepted terms.
   return useMutation({
     mutationKey: ['patient', 'update_terms'],
     mutationFn: (patientId: number) => updateTerms(patientId),

@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { AccountService } from '../membership/AccountService';
 import { QueryKey } from '../query/QueryKey';
 import { PharmacyService } from './PharmacyService';
@@ -47,13 +47,20 @@ export interface ConsentInput {
 
 /**
  * Answers the orders waiting for consent. The screen that asked loads its list again whatever
- * the outcome, so nothing is invalidated here.
+ * the outcome; the lists are only marked stale, so that any other screen reads them afresh.
  */
 export function useConsentToPrescriptionsMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: prescriptionKeys.consent,
     mutationFn: ({ patientId, answer, type }: ConsentInput) =>
       PrescriptionsService.consentToPrescriptions(patientId, answer, type),
+    onSuccess: () =>
+      Promise.all(
+        [prescriptionKeys.all, prescriptionKeys.inactive, ['rxs']].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey, refetchType: 'none' }),
+        ),
+      ),
   });
 }
 

@@ -1,95 +1,26 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { ComponentType } from 'react';
-import { ToastHost } from '@/utils/ui-components/toast';
-import { flagHandlers } from '../../../../test/handlers';
 import { server } from '../../../../test/server';
 import { api } from '../../../../test/urls';
 import {
   appointment,
+  DS,
   heldAnswer,
+  NOT_OPTED_IN,
+  OPTED_IN,
+  openScheduling as open,
+  pickDayAndSlot,
   refusal,
-  renderWithLinks,
   requestsTo,
-  serveScheduling,
-  type SchedulingServer,
+  slotIn,
 } from '../../testing';
-import type { ScheduleAppointmentParams } from '../../utils/useScheduleAppointmentScreen';
-import { ScheduleAppointmentScreen } from './ScheduleAppointmentScreen';
 
 // Each test walks the whole screen through several answers; a loaded machine needs the room.
 vi.setConfig({ testTimeout: 40_000 });
 
-const DS = { retention_dashboard_rebrand_prod: true };
 const SAME_DAY = { retention_release_schedule_same_day_sessions: true };
-const NOT_OPTED_IN = {
-  sms_opted_in: false,
-  sms_opted_out_via_reminder: false,
-  sms_opted_out_via_reminder_within_no_notify_period: false,
-};
-const OPTED_IN = { ...NOT_OPTED_IN, sms_opted_in: true };
-
 const HOUR = 3_600_000;
-/** A day key and a slot on it, `hours` from now (the slot in UTC, as the server writes it). */
-function slotIn(hours: number) {
-  const at = new Date(Date.now() + hours * HOUR);
-  at.setUTCSeconds(0, 0);
-  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-  return { day, slot: at.toISOString() };
-}
-
-interface Setup extends SchedulingServer {
-  flags?: Record<string, boolean>;
-  settings?: JsonBodyType;
-  /** Answers the settings in place of `settings`, when they must arrive late. */
-  settingsResolver?: () => Promise<Response>;
-  update?: JsonBodyType;
-  params?: ScheduleAppointmentParams;
-}
-
-function open({
-  flags = DS,
-  settings = OPTED_IN,
-  settingsResolver,
-  update = OPTED_IN,
-  params = { apptWith: 'therapist' },
-  ...answers
-}: Setup = {}) {
-  const far = slotIn(24 * 8);
-  const seen = serveScheduling({
-    availability: [far.day],
-    slots: [far.slot],
-    ...answers,
-  });
-  const writes: unknown[] = [];
-  server.use(
-    ...flagHandlers(flags),
-    http.get(
-      api('/api/notification_settings/show'),
-      settingsResolver ?? (() => HttpResponse.json(settings)),
-    ),
-    http.post(api('/api/notification_settings/update'), async ({ request }) => {
-      writes.push(await request.json());
-      return HttpResponse.json(update);
-    }),
-    http.get(api('/api/calendar/should_show_cancelled_button'), () =>
-      HttpResponse.json({ shouldShowCancelledButton: true }),
-    ),
-    http.get('http://127.0.0.1:4320/api/clinician-matching-service/clinicians/info/:id', () =>
-      HttpResponse.json({}),
-    ),
-  );
-  const view = renderWithLinks(<></>, {
-    screens: { ScheduleAppointmentV2: ScheduleAppointmentScreen as ComponentType<never> },
-    around: (tree) => <ToastHost>{tree}</ToastHost>,
-  });
-  // The scheduling screen stands above the first screen, as when opened from home.
-  void waitFor(() => expect(view.navigation.isReady()).toBe(true)).then(() =>
-    view.navigation.navigate('ScheduleAppointmentV2', params),
-  );
-  return { ...view, seen, writes, far };
-}
 
 /** The platform's modal stays drawn until its fade ends, which jsdom never reports. */
 function finishFades() {
@@ -101,20 +32,6 @@ function finishFades() {
 }
 
 const top = (view: ReturnType<typeof open>) => view.routes().map((r) => r.name);
-
-async function pickDayAndSlot(day: string) {
-  // The day may lie in the next month.
-  await screen.findAllByTestId(/-day-\d{4}-\d{2}-\d{2}$/);
-  if (!screen.queryByTestId(new RegExp(`-day-${day}$`))) {
-    fireEvent.click(screen.getByTestId(/-next-month$/));
-  }
-  const dayButton = await screen.findByTestId(new RegExp(`-day-${day}$`));
-  await waitFor(() => expect(dayButton.getAttribute('aria-disabled')).not.toBe('true'));
-  fireEvent.click(dayButton);
-  const slots = await screen.findByTestId(/^(time-slots|times-selector)$/);
-  const slot = await within(slots).findAllByRole('button');
-  fireEvent.click(slot[0]!);
-}
 
 /** Once the screen shows, books the first time of the far free day. */
 async function bookFarDay(view: ReturnType<typeof open>) {

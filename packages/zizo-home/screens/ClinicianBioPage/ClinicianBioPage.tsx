@@ -1,6 +1,6 @@
 // The page of one clinician of the care team: it works out who the clinician is, runs the
 // message, schedule and choose-new actions, and hands the same values to either design.
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -10,7 +10,7 @@ import { clinicianBioQueryOptions, therapistMessageLink } from '@/utils/clinicia
 import { useTherapistChat } from '@/utils/clientRequest';
 import { useFeatureFlags } from '@/utils/featureFlags';
 import { mapHttpError } from '@/utils/http';
-import { Monitoring } from '@/utils/monitoring';
+import { Monitoring, useRecordFailure } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { useCareTeamQuery, usePatientService, type CarePerson } from '@/utils/patient';
 import { Calendar, LineIcon, Mail, Repeat, Spinner } from '@/utils/ui-components/design-system';
@@ -45,14 +45,6 @@ const present = (value: unknown): value is string | number =>
 const firstText = (...values: unknown[]): string =>
   (values.find((v) => typeof v === 'string' && v !== '') as string | undefined) ?? '';
 
-/** Records a failed read once, in the page's words. */
-function useRecordFailure(error: unknown, at: number, prefix: string) {
-  useEffect(() => {
-    if (at === 0 || !error) return;
-    Monitoring.shared.recordError(error, `${prefix}${mapHttpError(error).message}`);
-  }, [at, error, prefix]);
-}
-
 export function ClinicianBioPage() {
   const { params } = useRoute<BioRoute>();
   const { goBack, linkTo, navigate } = useZizoNavigation();
@@ -73,9 +65,9 @@ export function ClinicianBioPage() {
   const patient = patientQueryResult.data ?? undefined;
   const careTeam = useCareTeamQuery({ enabled: needsCareTeam });
   useRecordFailure(
-    careTeam.error,
-    careTeam.errorUpdatedAt,
-    '[Clinician Bio Page] Error on get care team :',
+    careTeam,
+    (error) => `[Clinician Bio Page] Error on get care team :${mapHttpError(error).message}`,
+    true,
   );
   const member: CarePerson | null | undefined = careTeam.data?.[MEMBER_OF_TYPE[appointmentType]];
   const bioUserId = present(member?.user_id) ? member.user_id : id;
@@ -83,9 +75,9 @@ export function ClinicianBioPage() {
   const clinicianInfo = useClinicianInfo(id === undefined ? '' : String(id));
   const bio = useQuery(clinicianBioQueryOptions(bioUserId));
   useRecordFailure(
-    bio.error,
-    bio.errorUpdatedAt,
-    'Error when trying to fetching clinician bio data :',
+    bio,
+    (error) => `Error when trying to fetching clinician bio data :${mapHttpError(error).message}`,
+    true,
   );
   const clinicianBio = bio.data?.data ?? undefined;
 

@@ -2,15 +2,16 @@
 // Hidden while "See my progress" was pressed three times within six weeks.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { useQuery } from '@tanstack/react-query';
 import { useFeatureFlags } from '@/utils/featureFlags';
-import { getMicroserviceBaseUrl, httpClient, parseResponse } from '@/utils/http';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { Body, Button, Heading, Progress, Skeleton } from '@/utils/ui-components/design-system';
 import { kitSpace } from '@/utils/ui-components/kit';
 import floral from '../../assets/floral.svg';
-import { useRecordFailure } from '../../utils/recordFailure';
+import { activityStatisticsQueryOptions } from '../../utils/queries';
+import { useRecordFailure } from '@/utils/monitoring';
+
+export { activityStatisticsQueryOptions };
 import { readStoredRecord, writeStoredRecord } from '../../utils/storedRecords';
 
 export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
@@ -24,24 +25,6 @@ const PRESSES_THAT_HIDE = 3;
 export interface PressRecord {
   pressedAt: string;
 }
-
-const statistics = z.looseObject({ activeDaysCount: z.number().nullish() });
-
-async function getActivityStatistics(patientId: number) {
-  const response = await httpClient.get<unknown>('/patient-journey/activity-statistics', {
-    baseURL: getMicroserviceBaseUrl(),
-    params: { patientId },
-  });
-  return parseResponse(statistics, response, 'activity statistics');
-}
-
-export const activityStatisticsQueryOptions = (flag: boolean, patientId: number) =>
-  queryOptions({
-    queryKey: ['activityStatistics', flag] as const,
-    queryFn: () => getActivityStatistics(patientId),
-    enabled: flag,
-    staleTime: 3_600_000,
-  });
 
 /** 999 as is, 1,000 and up in thousands with one decimal at most ("1.3k", "13k"). */
 export function formatActiveDays(count: number | null | undefined): string {

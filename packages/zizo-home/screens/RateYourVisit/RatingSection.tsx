@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMutation } from '@tanstack/react-query';
 import { mapHttpError } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation, TOP_LINK } from '@/utils/navigation/useZizoNavigation';
 import { deviceStore } from '@/utils/deviceStore';
+import { useSubmitOnce } from '@/utils/hooks';
 import {
   Body,
   Button,
@@ -13,7 +13,7 @@ import {
   TextArea,
 } from '@/utils/ui-components/design-system';
 import { STAR_CHOICES } from './labels';
-import { useSubmitRating, type ClinicianRating } from './useSubmitRating';
+import { useRateVisitMutation, type ClinicianRating } from '../../utils/queries';
 
 export interface RatingSectionProps {
   /** The patient's user id: the address of the rating. */
@@ -40,11 +40,7 @@ export function RatingSection({
   const [stars, setStars] = useState(0);
   const [reasons, setReasons] = useState<Record<string, boolean>>({});
   const [comment, setComment] = useState('');
-  const { postRating } = useSubmitRating(userId);
-  const { mutateAsync, isPending } = useMutation({
-    mutationKey: ['rateYourVisit', userId],
-    mutationFn: (body: ClinicianRating) => postRating(body),
-  });
+  const { mutateAsync, isPending } = useRateVisitMutation(userId);
   const { linkTo, push } = useZizoNavigation();
   const choice = STAR_CHOICES[stars];
 
@@ -54,7 +50,8 @@ export function RatingSection({
     if (count !== 0) setReasons(reasonsFor(count));
   };
 
-  const submit = async () => {
+  // One rating per press, however fast "Submit" is pressed.
+  const { run: submit } = useSubmitOnce(async () => {
     const body: ClinicianRating = {
       rating: {
         comment,
@@ -92,7 +89,7 @@ export function RatingSection({
     } else {
       linkTo({ mobile: { screen: TOP_LINK } });
     }
-  };
+  });
 
   return (
     <View style={styles.section}>

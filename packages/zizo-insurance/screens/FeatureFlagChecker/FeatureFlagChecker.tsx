@@ -3,7 +3,7 @@ import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { Spinner } from '@/utils/ui-components/design-system';
 import { findFeatureFlag } from '../../utils/RteService';
-import { RteFlags } from '../../utils/rteQueries';
+import { RteFlags } from '../../utils/queries';
 import { UNABLE_VERIFY_PATH } from '../Eligibility/paths';
 
 export interface FeatureFlagCheckerProps {

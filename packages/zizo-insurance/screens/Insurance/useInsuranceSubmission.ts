@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import type { Patient } from '@/utils/patient';
@@ -110,9 +111,7 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
   const saveCardImages = useAddPatientInsuranceProfilesCardImages();
   const notifyCanceled = useSendInsuranceToIterable();
   const openRequest = useOpenInsurancePatientRequest(patient);
-  const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const running = useRef(false);
   const progress = useRef<Progress | undefined>(undefined);
 
   const handleSaveCard = useCallback(
@@ -128,11 +127,8 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
     [saveCardImages],
   );
 
-  const handleCreateInsuranceProfile = useCallback(async () => {
+  const { run: handleCreateInsuranceProfile, isRunning: submitting } = useSubmitOnce(async () => {
     setErrorMessage('');
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
     try {
       if (!policy || !payer || !patient?.id) return;
       const key = JSON.stringify({ patient: patient.id, payer: payer.value, policy });
@@ -180,22 +176,8 @@ export function useInsuranceSubmission({ patient, flags, payer, policy, cards }:
         Monitoring.shared.recordError(error, SUBMISSION_ERROR);
         setErrorMessage(SUBMISSION_ERROR);
       }
-    } finally {
-      running.current = false;
-      setSubmitting(false);
     }
-  }, [
-    cards,
-    createProfile,
-    flags,
-    navigation,
-    notifyCanceled,
-    openRequest,
-    patient,
-    payer,
-    policy,
-    handleSaveCard,
-  ]);
+  });
 
   return { submitting, errorMessage, handleCreateInsuranceProfile };
 }

@@ -79,6 +79,7 @@ describe('the confirmation', () => {
 
   it.each([
     ['no stored payer', null, POLICY],
+    ['a stored payer of another shape', { name: 'UnitedHealthcare' }, POLICY],
     ['an unreadable date of birth', UHC, { ...POLICY, dob: '13/45/1990' }],
   ])('keeps Continue disabled with %s and sends nothing', async (_case, payer, policy) => {
     serveEligibility();

@@ -1,9 +1,10 @@
+import { readStoredPayer, readStoredPolicy } from '../../utils/storage';
+import { useSubmitOnce } from '@/utils/hooks';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { pageAnalytics } from '@/platform/analytics/pageAnalytics';
 import { raiseAncestorOfImage } from '@/platform/pageDocument';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
-import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { usePatientService } from '@/utils/patient';
@@ -16,9 +17,9 @@ import {
   Text,
   useDSTheme,
 } from '@/utils/ui-components/design-system';
-import { useGuestAppointment } from '../../utils/guestAppointment';
+import { useGuestAppointment } from '../../utils/queries';
 import { useFeatureFlags } from '../../utils/queries';
-import { RteFlags, useRTECheck, useRTECheckV1 } from '../../utils/rteQueries';
+import { RteFlags, useRTECheck, useRTECheckV1 } from '../../utils/queries';
 import { RTEEligibilityStatus } from '../../utils/statuses';
 import { resetInsuranceStorage } from '../../utils/storage';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';
@@ -48,17 +49,6 @@ export const DISABLED_CHECK_WAIT_MS = 3_000;
 const RTE_COMPLETE_OPTIONS = { integrations: { All: false, Iterable: true, Heap: true } };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Stored JSON of a key, or null; a record that does not parse is recorded and left out. */
-async function readStored<T>(key: 'selectedProvider' | 'policyInformation'): Promise<T | null> {
-  try {
-    const stored = await deviceStore.get(key);
-    return stored === null ? null : (JSON.parse(stored) as T);
-  } catch (error) {
-    Monitoring.shared.recordError(error, 'Failed to read the stored insurance entry');
-    return null;
-  }
-}
 
 export interface InsuranceConfirmationProps {
   route?: { params?: { isPayerChanged?: boolean } | null };
@@ -90,8 +80,8 @@ export function InsuranceConfirmation({ route }: InsuranceConfirmationProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const storedPayer = await readStored<InsurancePayer>('selectedProvider');
-      const storedPolicy = await readStored<PolicyInformation>('policyInformation');
+      const storedPayer = await readStoredPayer();
+      const storedPolicy = await readStoredPolicy();
       if (!live) return;
       setPayer(storedPayer);
       setPolicy(storedPolicy);
@@ -136,7 +126,8 @@ export function InsuranceConfirmation({ route }: InsuranceConfirmationProps) {
     [navigation],
   );
 
-  const handleContinue = useCallback(async () => {
+  // One check per press: presses while it runs start no other.
+  const { run: handleContinue } = useSubmitOnce(async () => {
     // Nothing that would have to stand in for a missing or unreadable entry is ever sent.
     if (!request) return;
     sessionStore()?.removeItem(RteSessionKeys.CASH);
@@ -164,17 +155,7 @@ export function InsuranceConfirmation({ route }: InsuranceConfirmationProps) {
       setSubmitting(false);
       setConfirmed(false);
     }
-  }, [
-    request,
-    flags.data,
-    checkRte,
-    checkRteV1,
-    held,
-    isPayerChanged,
-    preSignup,
-    trackRTECompleteEvent,
-    go,
-  ]);
+  });
 
   const onConfirm = () => {
     handleContinue().catch(() => undefined);

@@ -1,4 +1,5 @@
 // What an eligibility check's answer means for the patient: where they go and what is kept.
+import { mapHttpError } from '@/utils/http';
 import { getClinicianSearchAndSchedulingURL } from '../../utils/links';
 import {
   INPUT_ERROR_CODE,
@@ -89,14 +90,9 @@ const outcome = (
   clearsStorage: boolean,
 ): EligibilityOutcome => ({ status, destination, clearsStorage });
 
-const httpStatusOf = (error: unknown): number | undefined => {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  return typeof response?.status === 'number' ? response.status : undefined;
-};
-
 /** Where a failed check leads: the system error for the statuses of an unreachable insurer. */
 export function destinationOfFailure(error: unknown): Destination {
-  const status = httpStatusOf(error);
+  const { status } = mapHttpError(error);
   return status !== undefined && SYSTEM_DOWN_HTTP_ERROR_CODE.includes(status)
     ? { push: RteRoutes.SYSTEM_ERROR }
     : { push: RteRoutes.ERROR_RESULT };

@@ -4,7 +4,7 @@ import { usePatientService } from '@/utils/patient';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { Body, Button, Heading, Shield, useDSTheme } from '@/utils/ui-components/design-system';
 import { COPY_TEXT } from '../../utils/copy';
-import { useUpdateRTEStatus } from '../../utils/rteQueries';
+import { useUpdateRTEStatus } from '../../utils/queries';
 import { RTEStatus } from '../../utils/statuses';
 import { ContinueBar } from '../components/HeldAppointmentFooter';
 import {

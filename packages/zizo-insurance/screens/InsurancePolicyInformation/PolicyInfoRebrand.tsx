@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { usePatientService } from '@/utils/patient';
 import { Body, Heading, Text, useDSTheme } from '@/utils/ui-components/design-system';
 import { isWebBuild } from '../../utils/buildTarget';
-import { useGuestAppointment } from '../../utils/guestAppointment';
+import { useGuestAppointment } from '../../utils/queries';
 import { useFeatureFlags } from '../../utils/queries';
-import { RteFlags } from '../../utils/rteQueries';
+import { RteFlags } from '../../utils/queries';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';
 import { CustomSelect } from '../components/CustomSelect';
 import { ContinueBar, HeldAppointmentFooter } from '../components/HeldAppointmentFooter';

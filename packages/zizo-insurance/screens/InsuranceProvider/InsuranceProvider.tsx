@@ -7,7 +7,7 @@ import { usePatientService } from '@/utils/patient';
 import { toPayerOption } from '../../utils/payers';
 import { useFeatureFlags, useInsurancePayer } from '../../utils/queries';
 import { findFeatureFlag } from '../../utils/RteService';
-import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/rteQueries';
+import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/queries';
 import type { InsurancePayer, InsurancePayerOption } from '../../utils/types';
 import { useLatestRun } from '../Eligibility/latestRun';
 import {

@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { usePatientService } from '@/utils/patient';
 import { deviceStore } from '@/utils/deviceStore';
-import { useGuestAppointment } from '../../utils/guestAppointment';
+import { useGuestAppointment } from '../../utils/queries';
 import { CASH_PAYMENT_SCHEDULING_ROUTE, getVerifyInsuranceTypeFormURL } from '../../utils/links';
 import { useFeatureFlags } from '../../utils/queries';
-import { RteFlags } from '../../utils/rteQueries';
+import { RteFlags } from '../../utils/queries';
 import { REACTIVATION_PLAN_SELECTION_PATH, RteRoutes, SERVICES_PATH } from '../Eligibility/paths';
 import { markPayingCash } from '../Eligibility/session';
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { newTab } from '@/platform/newTab';
-import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { Settings } from '@/utils/settings';
@@ -21,7 +20,8 @@ import {
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { getFAQReferralURL } from '../../utils/links';
 import { useFeatureFlags } from '../../utils/queries';
-import { RteFlags } from '../../utils/rteQueries';
+import { RteFlags } from '../../utils/queries';
+import { readStoredPayer, readStoredPolicy } from '../../utils/storage';
 import type { InsurancePayer, PolicyInformation } from '../../utils/types';
 import { FadeIn } from '../components/FadeIn';
 import {
@@ -209,13 +209,9 @@ export function useStoredInsurance() {
     let live = true;
     void (async () => {
       try {
-        const storedPayer = await deviceStore.get('selectedProvider');
-        const storedPolicy = await deviceStore.get('policyInformation');
-        const parsedPayer =
-          storedPayer === null ? null : (JSON.parse(storedPayer) as InsurancePayer);
+        const parsedPayer = await readStoredPayer();
         if (live) setPayer(parsedPayer);
-        const parsedPolicy =
-          storedPolicy === null ? null : (JSON.parse(storedPolicy) as PolicyInformation);
+        const parsedPolicy = await readStoredPolicy();
         if (live) setPolicy(parsedPolicy);
       } catch (error) {
         Monitoring.shared.recordError(error, 'Failed to read the stored insurance provider');

@@ -170,6 +170,13 @@ describe('the result pages', () => {
       '{not json',
       JSON.stringify({ firstName: 'Maya', lastName: 'Okafor', dob: '04/12/1990', memberId: 'M1' }),
       'No insurance provider',
+      'Maya Okafor, 04/12/1990, M1',
+    ],
+    [
+      'a policy of another shape',
+      JSON.stringify({ label: 'Aetna' }),
+      JSON.stringify(['Maya']),
+      'Aetna',
       'No insurance policy information',
     ],
   ])('the plan box with %s', async (_case, payer, policy, payerLine, policyLine) => {
@@ -181,7 +188,9 @@ describe('the result pages', () => {
     expect(await screen.findByText(policyLine)).toBeInTheDocument();
     if (payer === '{not json') {
       await waitFor(() =>
-        expect(loggedMessages()).toContain('Failed to read the stored insurance provider'),
+        expect(loggedMessages()).toContain(
+          '[Insurance] the stored selectedProvider could not be read',
+        ),
       );
     }
   });

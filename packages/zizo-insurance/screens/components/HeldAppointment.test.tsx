@@ -7,7 +7,8 @@ import {
 } from '../../../../test/render';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { serveEligibility, user } from '../../testing';
-import { formatReadableDateAndTime, useGuestAppointment } from '../../utils/guestAppointment';
+import { formatReadableDateAndTime } from '../../utils/guestAppointment';
+import { useGuestAppointment } from '../../utils/queries';
 import { CustomSelect } from './CustomSelect';
 import { HeldAppointmentFooter } from './HeldAppointmentFooter';
 
@@ -39,6 +40,14 @@ describe('the held guest appointment', () => {
         ? expect.objectContaining({ duration: 0, insurancePayer: '', insurancePayerId: 102 })
         : null,
     );
+  });
+
+  it('takes a payer id written as text, as the payer list holds it', async () => {
+    serveEligibility({ guest: { startsAt: '2024-03-05T20:30:00Z', insurancePayerId: '102' } });
+    const { result } = renderHook(() => useGuestAppointment({ patientId: 2001, isEnabled: true }), {
+      wrapper: queryAndUserWrapper(createTestQueryClient(), user),
+    });
+    await waitFor(() => expect(result.current.data?.insurancePayerId).toBe('102'));
   });
 
   it('reports a lookup in flight as loading, not failed', () => {

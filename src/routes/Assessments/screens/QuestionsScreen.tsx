@@ -1,3 +1,4 @@
+import { useSubmitOnce } from '@/utils/hooks';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -109,7 +110,8 @@ function QuestionsRunner({ questions, visitId, patientId, isAssessmentV1Flow }: 
     finish();
   }, [atEnd, alertVisible, finish]);
 
-  const next = async () => {
+  // One answer per press: presses while it is on its way send nothing more.
+  const { run: next } = useSubmitOnce(async () => {
     if (!item || submitting) return;
     const given = answers;
     dispatch({ type: 'submit', raiseAlert: raisesCrisisAlert(item, given) });
@@ -132,7 +134,7 @@ function QuestionsRunner({ questions, visitId, patientId, isAssessmentV1Flow }: 
       }
     }
     dispatch({ type: 'advance', index, answers: given });
-  };
+  });
 
   let view;
   if (!item) {

@@ -4,8 +4,8 @@ import type { AccountStackParamList, AccountStackScreenProps } from '@/routes/ty
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import {
   isUserFullyCanceled,
-  MembershipService,
   PlanType,
+  useAbortCancellationMutation,
   useSubscriptionV2,
   type PatientSubscription,
 } from '@/utils/membership';
@@ -36,12 +36,13 @@ function fromAccountScreen(
 
 /** Withdraws the scheduled cancellation and reports how it went; true only for a plain true. */
 async function abortCancellation(
+  abort: () => Promise<boolean | null | undefined>,
   isStrongStart: boolean,
   subscription: PatientSubscription | undefined,
 ) {
   const base = { isStrongStart, planName: subscription?.plan_name, isMobileApp: true };
   try {
-    const success = await MembershipService.abortCancellationSubscription();
+    const success = await abort();
     Analytic.shared.trackCustomEvent(AnalyticEvent.SubscriptionReactivationSucceed, {
       ...base,
       isSuccess: success,
@@ -78,20 +79,20 @@ export function ReactivateSubscriptionScreen({ route, navigation }: Props) {
 
   const [result, setResult] = useState<boolean | undefined>();
   const [running, setRunning] = useState(false);
-  const latest = useRef({ isStrongStart, subscription });
+  const { mutateAsync: abort } = useAbortCancellationMutation();
+  const latest = useRef({ isStrongStart, subscription, abort });
   useEffect(() => {
-    latest.current = { isStrongStart, subscription };
+    latest.current = { isStrongStart, subscription, abort };
   });
 
   const run = useCallback(() => {
     setRunning(true);
     setResult(undefined);
-    void abortCancellation(latest.current.isStrongStart, latest.current.subscription).then(
-      (outcome) => {
-        setResult(outcome);
-        setRunning(false);
-      },
-    );
+    const now = latest.current;
+    void abortCancellation(now.abort, now.isStrongStart, now.subscription).then((outcome) => {
+      setResult(outcome);
+      setRunning(false);
+    });
   }, []);
 
   // The account screen's press: one call for each set of parameters it navigates with.

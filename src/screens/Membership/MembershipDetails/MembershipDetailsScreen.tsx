@@ -1,9 +1,13 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
-import { FeatureFlagService } from '@/utils/featureFlags';
-import { UserMembershipContext, useSubscriptionV2 } from '@/utils/membership';
-import { usePatientService, type Patient } from '@/utils/patient';
+import { useQuery } from '@tanstack/react-query';
+import {
+  cancellationFlagQueryOptions,
+  NEW_CANCELLATION_FLOW_FLAG,
+  UserMembershipContext,
+  useSubscriptionV2,
+} from '@/utils/membership';
+import { usePatientService } from '@/utils/patient';
 import { Icon } from '@/utils/ui-components/icons';
 import { Button } from '@/utils/ui-components/styled';
 import { BillingInfo } from './BillingInfo';
@@ -13,25 +17,7 @@ import { PageColors, pageText } from './pageStyles';
 import { useOpenCancelMyPlan } from './useOpenCancelMyPlan';
 import { useMembershipPageFocus } from './usePageFocus';
 
-export const NEW_CANCELLATION_FLOW_FLAG = 'new_cancellation_flow';
-
-/** The cancellation flag for the patient as it stands; a failed answer counts as off. */
-const cancellationFlagQueryOptions = (patient: Patient | undefined, status: string | undefined) =>
-  queryOptions({
-    queryKey: [NEW_CANCELLATION_FLOW_FLAG, patient ?? null, status ?? null],
-    queryFn: async () => {
-      try {
-        return (
-          (await FeatureFlagService.getFeatureFlag(NEW_CANCELLATION_FLOW_FLAG, patient)) === true
-        );
-      } catch {
-        return false;
-      }
-    },
-    enabled: patient !== undefined,
-    // A later question leaves the last answer in place until it is answered.
-    placeholderData: keepPreviousData,
-  });
+export { NEW_CANCELLATION_FLOW_FLAG };
 
 export function TitleRow({ title, testID }: { title: string; testID?: string }) {
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import {
-  MembershipService,
+  otherSubscriptionsQueryOptions,
   planGroupQueryOptions,
   PlanType,
   useSubscriptionV2,
@@ -21,13 +21,7 @@ export function usePlanGroup(planGroupKey: string) {
   return useQuery(planGroupQueryOptions(planGroupKey));
 }
 
-/** The patient's ended and upcoming subscriptions besides the current one. */
-export const otherSubscriptionsQueryOptions = (patientId: number | undefined) =>
-  queryOptions({
-    queryKey: ['useSubscriptionDetails2 - otherSubscriptions', patientId],
-    queryFn: () => MembershipService.getSubscriptionsV2(patientId as number, true),
-    enabled: patientId !== undefined,
-  });
+export { otherSubscriptionsQueryOptions };
 
 /** The price a subscription is on: the list's own field, else its plan's price. */
 function priceIdOf(subscription: PatientSubscription): number | undefined {

@@ -1,16 +1,18 @@
 import { useCallback, useState } from 'react';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { z } from 'zod';
 import {
-  ClientRequestService,
+  clientRequestKeys,
+  feedbackReasonQueryOptions,
   NEGATIVE,
+  usePatientFeedbackMutation,
   type FeedbackReason,
-  type PatientFeedback,
 } from '@/utils/clientRequest';
+import { useSubmitOnce } from '@/utils/hooks';
+import { Monitoring } from '@/utils/monitoring';
 
 type ReasonId = FeedbackReason['id'];
-import { Monitoring } from '@/utils/monitoring';
 
 /** The longest message a rating may carry. */
 export const MAX_LENGTH_FEEDBACK_MESSAGE = 512;
@@ -24,7 +26,7 @@ export const ratingFormSchema = z.object({
 export type RatingFormValues = z.infer<typeof ratingFormSchema>;
 
 /** The reasons offered for one rating, one cache entry per rating. */
-export const feedbackReasonKey = (rating: string) => ['feeback-reason', rating] as const;
+export const feedbackReasonKey = clientRequestKeys.feedbackReason;
 
 export function ratingTitle(rating: string): string {
   return rating === NEGATIVE
@@ -44,30 +46,23 @@ export function useRatingForm(
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>,
 ) {
   const [userFeedback, setUserFeedback] = useState<ReasonId[]>([]);
-  const fetchReason = useQuery({
-    queryKey: feedbackReasonKey(rating),
-    queryFn: () => ClientRequestService.getFeedbackReason(rating),
-  });
-  const postFeedback = useMutation({
-    mutationFn: (feedback: PatientFeedback) =>
-      ClientRequestService.createPatientFeedback(patientRequestId, feedback),
-    onSuccess: () => navigation.goBack(),
-    onError: (error) => Monitoring.shared.recordError(error, 'Error when submit feedback'),
-  });
+  const fetchReason = useQuery(feedbackReasonQueryOptions(rating));
+  const postFeedback = usePatientFeedbackMutation(patientRequestId);
   const onPress = useCallback((id: ReasonId) => setUserFeedback((s) => toggled(s, id)), []);
-  const { mutate, isPending } = postFeedback;
-  const onSubmit = useCallback(
-    (values: RatingFormValues) => {
-      // One rating per press: a second press while one is on its way would rate twice.
-      if (isPending) return;
-      mutate({
+  const { mutateAsync } = postFeedback;
+  // One rating per press: a second press while one is on its way would rate twice.
+  const { run: onSubmit } = useSubmitOnce(async (values: RatingFormValues) => {
+    try {
+      await mutateAsync({
         feedback_rating: rating,
         feedback: values.message.trim(),
         feedback_reason: userFeedback,
       });
-    },
-    [isPending, mutate, rating, userFeedback],
-  );
+      navigation.goBack();
+    } catch (error) {
+      Monitoring.shared.recordError(error, 'Error when submit feedback');
+    }
+  });
   return {
     fetchReason,
     onSubmit,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useSubmitOnce } from '@/utils/hooks';
 import { Text } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
 import { kitColor } from '@/utils/ui-components/kit';
@@ -19,19 +20,13 @@ export interface ChatInputProps extends Omit<TextInputProps, 'onSubmit'> {
 /** The reply field. A failed send keeps what was typed; a second send waits for the first. */
 export function ChatInput({ onSubmit, showReminder, errorText, ...fieldProps }: ChatInputProps) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  // Presses while a reply is on its way send nothing more; a new text after it is a new reply.
+  const { run: send, isRunning: sending } = useSubmitOnce(async () => {
+    if (text === '') return;
+    const sent = await onSubmit(text);
+    if (sent) setText((current) => (current === text ? '' : current));
+  });
   const disabled = text === '' || sending;
-
-  const send = async () => {
-    if (disabled) return;
-    setSending(true);
-    try {
-      const sent = await onSubmit(text);
-      if (sent) setText((current) => (current === text ? '' : current));
-    } finally {
-      setSending(false);
-    }
-  };
 
   return (
     <View style={styles.wrap}>

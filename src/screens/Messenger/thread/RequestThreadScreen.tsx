@@ -1,13 +1,13 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { RouteId } from '@/routes/types';
 import {
   categoryIds,
-  ClientRequestService,
-  clientRequestKeys,
+  statusLogsQueryOptions,
   threadItemQueryOptions,
+  useMarkRequestReadMutation,
   useSendMessageMutation,
   type PatientRequestMessage,
 } from '@/utils/clientRequest';
@@ -58,15 +58,13 @@ export function RequestThreadScreen({ route }: Props) {
   const oldestLoaded = messages[messages.length - 1]?.created_at;
 
   const statusLogsQuery = useQuery({
-    queryKey: clientRequestKeys.statusLogs(requestId),
+    ...statusLogsQueryOptions(requestId, () => ({
+      toOrFromStatus: 'closed',
+      dateFrom: oldestLoaded,
+      dateTo: new Date().toISOString(),
+      limit: 100,
+    })),
     enabled: messages.length > 0 && thread !== undefined && !isTherapistChat,
-    queryFn: () =>
-      ClientRequestService.getStatusLogs(requestId, {
-        toOrFromStatus: 'closed',
-        dateFrom: oldestLoaded,
-        dateTo: new Date().toISOString(),
-        limit: 100,
-      }),
   });
 
   const canReopen = useCanReopenTask(thread);
@@ -77,9 +75,7 @@ export function RequestThreadScreen({ route }: Props) {
   // Once per opening, as soon as the messages are in and the thread has unread replies.
   const marked = useRef(false);
   const unread = thread?.patient_unread_count ?? 0;
-  const markRead = useMutation({
-    mutationFn: () => ClientRequestService.markPatientRequestAsRead(requestId),
-  });
+  const markRead = useMarkRequestReadMutation(requestId);
   const { mutate: mark } = markRead;
   useEffect(() => {
     if (marked.current || !messagesQuery.isSuccess || !(unread > 0)) return;

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCreateVisit } from '@/utils/assessments';
 import { BuildConfig } from '@/utils/BuildConfig';
-import { CalendarService, careTeamMemberIn } from '@/utils/calendar';
+import { careTeamMemberIn, getApptTypeWithRoleCode } from '@/utils/calendar';
 import { mapHttpError } from '@/utils/http';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags/queries';
 import { Strings } from '@/utils/helpers/Strings';
@@ -13,12 +13,12 @@ import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { usePatientService } from '@/utils/patient';
 import { Button, Text } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
-import { ExercisesService } from '../../CBT/ExercisesService';
+import { exerciseByNameQueryOptions } from '../../CBT/queries';
 import { MessageContentItemType as T, type MessageContentItem } from '../messageParsing';
 import { useMessengerContext } from '../MessengerContext';
 import { useCalcCareTeam } from '../useCalcCareTeam';
 import { AdhocButton } from './AdhocButton';
-import { ReassigningService } from './ReassigningService';
+import { reassignEligibilityQueryOptions } from '../queries';
 import { useTask } from './TaskContext';
 import { useHeap } from './useHeap';
 
@@ -139,12 +139,7 @@ export function Exercise({ messageItem }: ItemProps) {
   const heap = useHeap();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const name = messageItem.exerciseName ?? '';
-  const lookup = useQuery({
-    queryKey: ['exercise', name],
-    queryFn: () => ExercisesService.getExerciseByName(name),
-    enabled: name !== '',
-    meta: { recordFailure: false },
-  });
+  const lookup = useQuery({ ...exerciseByNameQueryOptions(name), meta: { recordFailure: false } });
   const exercise = lookup.data as { id?: unknown; title?: unknown } | undefined;
   if (lookup.isLoading) return <AdhocButton loading />;
   if (!exercise || exercise.id === undefined || typeof exercise.title !== 'string') {
@@ -177,10 +172,7 @@ export function Reassign({ messageItem }: ItemProps) {
   const { linkTo } = useZizoNavigation();
   const { careTeam } = useCalcCareTeam();
   const type = messageItem.clinicianType ?? '';
-  const eligibility = useQuery({
-    queryKey: ['isEligibleForReassign'],
-    queryFn: ReassigningService.eligibleForReassign,
-  });
+  const eligibility = useQuery(reassignEligibilityQueryOptions());
   const answer = eligibility.data;
   // With no answer (loading or failed) the button stays usable; a missing type counts as no.
   const disabled = answer !== undefined && !(Object.hasOwn(answer, type) && answer[type] === true);
@@ -250,7 +242,7 @@ export function Scheduling({ messageItem }: ItemProps) {
         const role = (member as { user?: { role?: string } }).user?.role ?? '';
         navigation.navigate('ScheduleAppointment', {
           teamMember: member,
-          apptType: CalendarService.getApptTypeWithRoleCode(role, duration),
+          apptType: getApptTypeWithRoleCode(role, duration),
         });
       }}
     />

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useSubmitOnce } from '@/utils/hooks';
 import {
   OrderStatus,
   useConsentToPrescriptionsMutation,
@@ -13,22 +13,20 @@ import { usePatientData } from '@/utils/user';
  */
 export function useConsentToPayPopup(onError: (error: unknown) => void) {
   const { id: patientId } = usePatientData();
-  const { mutateAsync, isPending } = useConsentToPrescriptionsMutation();
+  const { mutateAsync } = useConsentToPrescriptionsMutation();
 
-  const respondToConsent = useCallback(
-    async (prescription: Prescription) => {
-      try {
-        await mutateAsync({
-          patientId,
-          answer: 'agreed',
-          type: prescription.order_status === OrderStatus.CONSENT_CASH ? 'pay_in_cash' : 'copay',
-        });
-      } catch (error) {
-        onError(error);
-      }
-    },
-    [mutateAsync, onError, patientId],
-  );
+  // One answer per press, however fast the popup's button is pressed.
+  const { run: respondToConsent, isRunning } = useSubmitOnce(async (prescription: Prescription) => {
+    try {
+      await mutateAsync({
+        patientId,
+        answer: 'agreed',
+        type: prescription.order_status === OrderStatus.CONSENT_CASH ? 'pay_in_cash' : 'copay',
+      });
+    } catch (error) {
+      onError(error);
+    }
+  });
 
-  return { loading: isPending, respondToConsent };
+  return { loading: isRunning, respondToConsent };
 }
