@@ -1,10 +1,11 @@
 import { fail, ok, type Reply, type RequestContext, type Router } from '../router';
 import { patientRecord, sessionPatient, userRecord } from '../state';
-import type {
-  SeedAddress,
-  SeedNotificationSettings,
-  SeedPatient,
-  SeedPaymentMethod,
+import {
+  DEFAULT_RENEWAL,
+  type SeedAddress,
+  type SeedNotificationSettings,
+  type SeedPatient,
+  type SeedPaymentMethod,
 } from '../seed/patients';
 import { ownPatient } from './patients';
 import { seededRegionCodes } from './accountForms';
@@ -217,7 +218,7 @@ export function register(router: Router): void {
           ...patient.subscription,
           status: 'active',
           cancelationDate: null,
-          renewalDate: patient.subscription.renewalDate ?? '2026-12-01',
+          renewalDate: patient.subscription.renewalDate ?? DEFAULT_RENEWAL,
         };
       }
     }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_VIEW_CHANNEL } from '../../src/platform/webView/protocol';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
+import { DEFAULT_RENEWAL } from '../seed/patients';
 import {
   CANCEL_FEEDBACK_PATH,
   COUPLES_CANCEL_PATH,
@@ -81,7 +82,7 @@ describe('the plan pages of the web client', () => {
     const [scheduled] = await current('greta', 2244);
     expect(scheduled).toMatchObject({
       status: 'scheduled for cancelation',
-      cancelation_date: '2026-12-01',
+      cancelation_date: DEFAULT_RENEWAL,
       renewal_date: null,
     });
     const patient = await call(standin.urls.main, 'GET', '/api/patients/2244', {
@@ -90,6 +91,18 @@ describe('the plan pages of the web client', () => {
     expect(patient.body).toMatchObject({ status: 'cancellation_scheduled' });
     // Cancelling twice finds no active plan.
     expect((await post(CANCEL_FEEDBACK_PATH, 'greta')).status).toBe(422);
+  });
+
+  it('lets a patient who cancels on his own reactivate', async () => {
+    const record = () =>
+      call(standin.urls.main, 'GET', '/api/patients/2002', { headers: as('theo') });
+    expect((await record()).body).toMatchObject({ can_reactivate: false });
+    expect((await post(CANCEL_FEEDBACK_PATH, 'theo')).status).toBe(200);
+    expect((await record()).body).toMatchObject({
+      status: 'cancellation_scheduled',
+      cancellation_date: DEFAULT_RENEWAL,
+      can_reactivate: true,
+    });
   });
 
   it('resuming a paused plan and paying for a canceled one make them active', async () => {

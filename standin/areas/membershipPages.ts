@@ -1,5 +1,6 @@
 import { fail, html, ok, type RequestContext, type Reply, type Router } from '../router';
-import type { SeedPatient } from '../seed/patients';
+import { DEFAULT_RENEWAL, type SeedPatient } from '../seed/patients';
+import { dayFromStart } from '../seed/clock';
 import { sessionPatient } from '../state';
 import { PLAN_GROUPS } from './account';
 import { page, WEB_CLIENT_HOSTS } from './webPages';
@@ -18,7 +19,7 @@ export const STEPDOWN_CHECKOUT_PATH = '/patient/dashboard/subscription/change-pl
 export const PLANS_PATH = '/plans/';
 
 /** The renewal date the stand-in gives a plan that starts again. */
-const NEXT_RENEWAL = '2027-01-27';
+const NEXT_RENEWAL = dayFromStart(30);
 
 const fieldsOf = (body: unknown): Record<string, unknown> =>
   body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -150,9 +151,11 @@ const cancel: Action = (patient) => {
   if (!subscription || patient.status !== 'active_client') {
     return fail(422, 'There is no active plan to cancel.');
   }
-  const ends = subscription.renewalDate ?? '2026-12-01';
+  const ends = subscription.renewalDate ?? DEFAULT_RENEWAL;
   patient.status = 'cancellation_scheduled';
   patient.cancellationDate = ends;
+  // A patient who leaves on their own may come back; only a referral out closes that door.
+  patient.canReactivate = true;
   patient.subscription = {
     ...subscription,
     status: 'scheduled for cancelation',

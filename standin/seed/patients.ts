@@ -1,4 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
+import { dayFromStart } from './clock';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
@@ -216,7 +217,10 @@ export interface SeedHeldGuestAppointment {
 export type SeedBookingRefusal =
   'therapist-limit' | 'monthly-cap' | 'intake-incomplete' | 'adhoc-exists';
 
-/** How the patient's current subscription differs from a monthly plan that renews on 2026-12-01. */
+/** The renewal date of a monthly plan whose seed names none: two weeks on. */
+export const DEFAULT_RENEWAL = dayFromStart(14);
+
+/** How the patient's current subscription differs from a monthly plan that renews on `DEFAULT_RENEWAL`. */
 export interface SeedSubscription {
   /** The subscription's status; by default it follows the patient's status. */
   status?: string;
@@ -531,7 +535,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'medication',
     canReactivate: true,
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
     sessions: [
       { with: 'prescriber', inDays: -40, time: '09:30', duration: 30, initial: true },
@@ -875,8 +879,8 @@ export const PATIENTS: SeedPatient[] = [
       recurring: false,
       termMonths: 3,
       followUp: { price: 259, termMonths: 1 },
-      renewalDate: '2027-02-01',
-      cancelationDate: '2027-02-01',
+      renewalDate: dayFromStart(35),
+      cancelationDate: dayFromStart(35),
     },
     paymentMethods: [
       { type: 'klarna', email: 'sol@patients.example', name: 'Sol Varga', phone: '+15555550141' },
@@ -902,7 +906,7 @@ export const PATIENTS: SeedPatient[] = [
       displayName: 'Medication & Care Counseling',
       price: 279,
       termMonths: 3,
-      renewalDate: '2027-01-10',
+      renewalDate: dayFromStart(13),
     },
     paymentMethods: [{ type: 'card', brand: 'amex', last4: '0005', expMonth: 11, expYear: 2029 }],
     accessToken: 'standin-access-quinn',
@@ -921,7 +925,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'paused',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
-    subscription: { displayName: 'Therapy', price: 259, renewalDate: '2027-03-01' },
+    subscription: { displayName: 'Therapy', price: 259, renewalDate: dayFromStart(63) },
     pauseDuration: 2,
     accessToken: 'standin-access-pavel',
     refreshToken: 'standin-refresh-pavel',
@@ -940,7 +944,11 @@ export const PATIENTS: SeedPatient[] = [
     status: 'pause_scheduled',
     offeringKey: 'medication-therapy',
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
-    subscription: { displayName: 'Medication + Therapy', price: 325, renewalDate: '2027-01-15' },
+    subscription: {
+      displayName: 'Medication + Therapy',
+      price: 325,
+      renewalDate: dayFromStart(18),
+    },
     pauseDuration: 1,
     accessToken: 'standin-access-rhea',
     refreshToken: 'standin-refresh-rhea',
@@ -959,7 +967,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'cancellation_scheduled',
     offeringKey: 'therapy',
     canReactivate: true,
-    cancellationDate: '2027-01-31',
+    cancellationDate: dayFromStart(34),
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
     accessToken: 'standin-access-nadia',
@@ -978,7 +986,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'therapy',
     canReactivate: null,
-    cancellationDate: '2026-10-15',
+    cancellationDate: dayFromStart(-74),
     careTeam: { therapist: CLINICIANS.therapist },
     subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
     paymentMethods: [],
@@ -1460,7 +1468,7 @@ export const PATIENTS: SeedPatient[] = [
     timezone: 'America/New_York',
     status: 'cancellation_scheduled',
     offeringKey: 'medication-therapy',
-    cancellationDate: '2027-01-31',
+    cancellationDate: dayFromStart(34),
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     medicationService: {
       current: ONE_MAIL_ORDER_RX,
@@ -1811,7 +1819,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'therapy',
     canReactivate: true,
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     careTeam: { therapist: CLINICIANS.therapist },
     accessToken: 'standin-access-ingrid',
     refreshToken: 'standin-refresh-ingrid',
@@ -2070,7 +2078,7 @@ export const PATIENTS: SeedPatient[] = [
     timezone: 'America/New_York',
     status: 'canceled',
     offeringKey: 'therapy',
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     initialVisit: 'pending_updates',
     careTeam: { therapist: CLINICIANS.therapist },
     subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
@@ -2203,7 +2211,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'cancelled',
     offeringKey: 'medication',
     canReactivate: true,
-    cancellationDate: '2026-10-31',
+    cancellationDate: dayFromStart(-58),
     careTeam: {},
     flags: { reactivation_release_cancel_home_screen_care_team: true },
     soonestClinicians: { prescriber: CLINICIANS.prescriber },
@@ -2223,7 +2231,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'couples_therapy',
     canReactivate: true,
-    cancellationDate: '2026-11-15',
+    cancellationDate: dayFromStart(-43),
     careTeam: {},
     flags: { ro_release_couples_therapy_reactivation: false },
     partner: {
@@ -2249,7 +2257,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'couples_therapy',
     canReactivate: true,
-    cancellationDate: '2026-11-15',
+    cancellationDate: dayFromStart(-43),
     careTeam: {},
     partner: {
       first_name: 'Sune',
@@ -2290,7 +2298,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'therapy',
     canReactivate: false,
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     careTeam: {},
     accessToken: 'standin-access-fritz',
     refreshToken: 'standin-refresh-fritz',

@@ -3,6 +3,7 @@
 // Patients are named by their seed key; one not named here has none of that data.
 
 import type { HostName } from '../hosts';
+import { longDayFromStart } from './clock';
 import {
   bulletList,
   doc,
@@ -423,8 +424,9 @@ export const PREFERRED_PHARMACIES: Readonly<Record<string, SeedPharmacy>> = {
 
 /** The date by which each patient's prescriber wants to see them, as the note holds it. */
 export const PRESCRIBER_FOLLOW_UP_DATES: Readonly<Record<string, string>> = {
-  maya: 'March 30, 2026',
-  theo: 'April 14, 2026',
+  // The days the home's follow-up count gives them.
+  maya: longDayFromStart(10),
+  theo: longDayFromStart(30),
 };
 
 /** Patients whose current subscription belongs to the affordable-medication program. */
