@@ -60,6 +60,17 @@ describe('shipping address', () => {
     expect((await get('/api/patients/2001/shipping_addresses')).status).toBe(403);
   });
 
+  it('is the one the patient record holds, in a delivery region for maya', async () => {
+    const [listed] = (await get('/api/patients/2001/shipping_addresses', 'maya')).body as object[];
+    const record = (await get('/api/patients/2001', 'maya')).body as { shipping_address: unknown };
+    expect(record.shipping_address).toEqual(listed);
+    const globals = (await call(standin.urls.main, 'GET', '/api/globals', { headers: as('maya') }))
+      .body as Record<string, string[]>;
+    expect(globals['regions-available-for-veduzozi_rx']).toContain(
+      (listed as { region: string }).region,
+    );
+  });
+
   it('changes it on a valid update and keeps it on an invalid one', async () => {
     const address = {
       city: 'Portland',

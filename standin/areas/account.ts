@@ -1,5 +1,5 @@
 import { fail, ok, type Reply, type RequestContext, type Router } from '../router';
-import { patientRecord, sessionPatient, userRecord } from '../state';
+import { addressRecord, patientRecord, sessionPatient, userRecord } from '../state';
 import {
   DEFAULT_RENEWAL,
   type SeedAddress,
@@ -35,20 +35,6 @@ function optionalText(value: unknown): string | undefined {
 
 const signedIn = ({ state, headers }: RequestContext): SeedPatient | undefined =>
   sessionPatient(state, headers);
-
-/** The address record of the main API. */
-function addressRecord(patient: SeedPatient, address: SeedAddress) {
-  return {
-    id: patient.patientId * 10 + 5,
-    address_1: address.address_1,
-    // The server leaves an empty second line out.
-    ...(address.address_2 ? { address_2: address.address_2 } : {}),
-    ...(address.address_3 ? { address_3: address.address_3 } : {}),
-    city: address.city,
-    region: patient.region,
-    postal_code: address.postal_code,
-  };
-}
 
 /** The address in a request body, or the reply that refuses it. */
 function readAddress(body: unknown): { address: SeedAddress; region: string } | { reply: Reply } {

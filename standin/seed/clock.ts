@@ -39,6 +39,16 @@ export const longDayFromStart = (days: number, start = STARTED_AT): string =>
     day: 'numeric',
   });
 
+/** The calendar day `days` days from the start as "Dec 24, 2026", as the refill form writes it. */
+export function shortDayFromStart(days: number, start = STARTED_AT): string {
+  const [, day, year] = usDayFromStart(days, start).split('/');
+  const name = instantFromStart(days, undefined, start).toLocaleDateString('en-US', {
+    timeZone: 'UTC',
+    month: 'short',
+  });
+  return `${name} ${day}, ${year}`;
+}
+
 /**
  * The first of a month at 15:00 UTC, `monthsBefore` months before the latest such instant that is
  * not after the start (monthly bills go out then), with its month's name ("December 2026").

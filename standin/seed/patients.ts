@@ -1,5 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
-import { dayFromStart } from './clock';
+import { dayFromStart, shortDayFromStart } from './clock';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
@@ -419,6 +419,15 @@ export const PATIENTS: SeedPatient[] = [
         unread: 2,
         lastMessage: 'Your prescriber approved the refill. It ships tomorrow.',
         hoursAgo: 3,
+        messages: [
+          {
+            body: 'I have about a week of sertraline left.',
+            minutesAgo: 26 * 60,
+            fromPatient: true,
+          },
+          { body: 'Thanks, Maya. I have sent it to your prescriber.', minutesAgo: 5 * 60 },
+          { body: 'Your prescriber approved the refill. It ships tomorrow.', minutesAgo: 3 * 60 },
+        ],
       },
       {
         subject: 'Question about my invoice',
@@ -1564,8 +1573,8 @@ export const PATIENTS: SeedPatient[] = [
             days_remaining: '4',
             additional_info: 'I have a few days left.',
             delivery_method: 'Pharmacy Pick-up',
-            delivery_address: '88 Market St, Oakland, CA 94607',
-            last_date_med_taken: 'Dec 24, 2026',
+            delivery_address: LOCAL_PHARMACY.address,
+            last_date_med_taken: shortDayFromStart(-4),
             last_time_med_taken: 'Morning',
           },
         },
