@@ -137,7 +137,7 @@ describe('check-in polls', () => {
     const path = (id: number) =>
       `/api/v1/pharmacy-service/pharmacies/preferred-pharmacy?patientId=${id}`;
     const maya = await platform('GET', path(2001), 'maya', { headers: v2 });
-    expect(maya).toMatchObject({ status: 200, body: { storeName: 'Corner Pharmacy' } });
+    expect(maya).toMatchObject({ status: 200, body: { storeName: 'Corner Drug Pharmacy' } });
     const pilar = await platform('GET', path(2051), 'pilar', {
       headers: { 'dosespot-api-version': 'v1' },
     });

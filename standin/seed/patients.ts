@@ -2366,8 +2366,13 @@ export const PATIENTS: SeedPatient[] = [
     region: 'WA',
     timezone: 'America/Los_Angeles',
     status: 'active_client',
-    offeringKey: 'therapy',
-    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    // The check-in's steps ask after the pharmacy and the prescriber: her plan has both.
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
     sessions: [{ with: 'therapist', inDays: 6, time: '12:00', duration: 45 }],
     tasks: [
       {
