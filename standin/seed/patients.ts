@@ -1478,6 +1478,8 @@ export const PATIENTS: SeedPatient[] = [
     status: 'cancellation_scheduled',
     offeringKey: 'medication-therapy',
     cancellationDate: dayFromStart(34),
+    // He cancelled on his own: not referred out.
+    canReactivate: true,
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     medicationService: {
       current: ONE_MAIL_ORDER_RX,
