@@ -43,8 +43,11 @@ const PLAN_PAGE_SCRIPT = `
       }
       var form = document.getElementById('form');
       if (!form) return;
+      var submit = form.querySelector('button[type="submit"]');
       form.addEventListener('submit', function (event) {
         event.preventDefault();
+        // One write per press: the button waits for the answer, and stays off once it is done.
+        if (submit.disabled) return;
         var status = document.getElementById('status');
         var token = null;
         try { token = JSON.parse(sessionStorage.getItem('fromMobileUser') || '{}').auth0AccessToken; }
@@ -54,6 +57,7 @@ const PLAN_PAGE_SCRIPT = `
         new FormData(form).forEach(function (v, k) { body[k] = String(v); });
         var planType = new URLSearchParams(location.search).get('planType');
         if (planType !== null) body.planType = planType;
+        submit.disabled = true;
         fetch(location.pathname, {
           method: 'POST',
           headers: { auth0AccessToken: token, 'Content-Type': 'application/json' },
@@ -61,12 +65,16 @@ const PLAN_PAGE_SCRIPT = `
         }).then(function (response) {
           return response.json().then(function (answer) {
             status.textContent = response.ok ? answer.message : (answer.message || 'That did not work.');
+            submit.disabled = response.ok;
             var then = form.getAttribute('data-then');
             if (response.ok && then) window.VeduzoziApp.postMessage(then);
             var next = form.getAttribute('data-next');
             if (response.ok && next) location.assign(next);
           });
-        }).catch(function () { status.textContent = 'That did not work. Try again.'; });
+        }).catch(function () {
+          status.textContent = 'That did not work. Try again.';
+          submit.disabled = false;
+        });
       });
     })();`;
 
