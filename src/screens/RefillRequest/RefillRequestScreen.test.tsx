@@ -93,15 +93,7 @@ describe('the refill request form', () => {
         ]),
       );
       // Everything but the free text, which the patient never reached.
-      type(name(), 'Sertraline');
-      type(strength(), '50 mg');
-      type(days(), '5');
-      await pickLastDose('Morning');
-      type(inputOf('address1'), '1 Main St');
-      type(inputOf('city'), 'Oakland');
-      fireEvent.click(screen.getByRole('button', { name: 'State' }));
-      fireEvent.click(screen.getByRole('radio', { name: 'NJ' }));
-      type(inputOf('postal_code'), '07030');
+      await fillTyped('');
       await waitFor(() => expect(shown()).toEqual(['additional_info-error']));
       expect(screen.getByTestId('additional_info-error')).toHaveTextContent('Required field');
       expect(screen.getByText('Please fix the error(s) above')).toBeInTheDocument();
