@@ -73,6 +73,12 @@ const REFERRED = 'You have been referred to receive care outside of Veduzozi.';
 const ROWS: readonly Row[] = [
   { key: 'maya', see: ['Time to renew your prescription', '1.3k', 'Show all sessions'] },
   { key: 'maya', link: INBOX, see: ['Refill for sertraline', 'Question about my invoice'] },
+  // Her first thread, the refill one, opens on its conversation.
+  {
+    key: 'maya',
+    link: 'support/patient-inbox/9001',
+    see: ['I have about a week of sertraline left.'],
+  },
   { key: 'maya', link: RXS, see: ['Bupropion xl', LOCAL_PHARMACY.name, '1200 Alder Street'] },
   { key: 'theo', see: ['All done', 'Therapist | Jonas L.'] },
   { key: 'theo', link: ACCOUNT, see: ['48 Orchard Street'] },
