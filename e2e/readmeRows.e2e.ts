@@ -54,6 +54,11 @@ interface Row {
   see: readonly string[];
   /** The texts are inside the web-client page that the screen shows. */
   inPage?: boolean;
+  /**
+   * What shows instead once another browser test has moved the patient on (they share the
+   * stand-in), when the row's own texts are gone.
+   */
+  orElse?: readonly string[];
   /** Signed in, the app shows no tabs: no push invitation comes. */
   noTabs?: boolean;
   /** The texts show as the sign-in ends, beside the push invitation (which stays). */
@@ -197,7 +202,8 @@ const ROWS: readonly Row[] = [
   { key: 'petra', link: 'offers', see: ['Upgrade', 'One-time offer'] },
   { key: 'hector', link: 'offers', see: ["You don't have any offers available right now."] },
   { key: 'clara', see: ['Welcome back, Clara!'] },
-  { key: 'tamsin', link: ACCOUNT, see: ['12 Harbor Lane'] },
+  // Her address moves in the reassignment test: only what stays is checked.
+  { key: 'tamsin', link: ACCOUNT, see: [fullName('tamsin'), 'Medication + Therapy'] },
   { key: 'vesna', see: ['CANCELED BY ALMA REYES: APPOINTMENT SESSION'] },
   { key: 'hedda', see: ['No therapist assigned'] },
   { key: 'ylva', see: ['No prescriber assigned'] },
@@ -207,8 +213,13 @@ const ROWS: readonly Row[] = [
   { key: 'dagny', see: ['Reconnect with your care team', 'Jonas Whitfield, LCSW'] },
   { key: 'edda', see: ['Find a care team you’ll love'] },
   { key: 'fritz', link: ACCOUNT, see: ['No active subscriptions', REFERRED] },
-  { key: 'runa', see: ['How was your therapy session with Jonas Whitfield, LCSW?'] },
-  { key: 'edvin', see: ['How was your prescriber visit?'] },
+  // The rating tests answer these ratings: after them, the home comes straight up.
+  {
+    key: 'runa',
+    see: ['How was your therapy session with Jonas Whitfield, LCSW?'],
+    orElse: ['Welcome back, Runa!'],
+  },
+  { key: 'edvin', see: ['How was your prescriber visit?'], orElse: ['Welcome back, Edvin!'] },
   { key: 'tilda', see: ['Recent session summaries'] },
   { key: 'juni', see: ['Let’s check in...'] },
   { key: 'rasmus', see: ['No prescriber assigned', '1 upcoming session'] },
@@ -222,11 +233,20 @@ async function checkRow(page: Page, app: AppUnderTest, row: Row): Promise<void> 
   if (!row.noTabs && !row.signedOut && !row.atSignIn) await dismissPushInvitation(page);
   if (row.link) await openAppLink(page, row.link);
   const scope = row.inPage ? page.frameLocator('iframe').last() : page;
+  const shown = (text: string) => scope.getByText(text).filter({ visible: true }).first();
+  if (row.orElse) {
+    const [first = '', ...rest] = row.see;
+    const [other = '', ...others] = row.orElse;
+    await shown(first).or(shown(other)).first().waitFor(WAIT);
+    if (!(await shown(first).isVisible())) {
+      for (const text of [other, ...others]) await shown(text).waitFor(WAIT);
+      return;
+    }
+    for (const text of rest) await shown(text).waitFor(WAIT);
+    return;
+  }
   for (const text of row.see) {
-    await scope
-      .getByText(text)
-      .filter({ visible: true })
-      .first()
+    await shown(text)
       .waitFor(WAIT)
       .catch(() => Promise.reject(new Error(`"${text}" is not shown`)));
   }
