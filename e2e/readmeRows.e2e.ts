@@ -67,6 +67,9 @@ interface Row {
   signedOut?: boolean;
 }
 
+/** A text that names an element by its test id rather than by its words. */
+const TEST_ID = 'testid:';
+const PLAN_PAGE = `${TEST_ID}membership_webview`;
 const ACCOUNT = 'profile-info/account';
 const INBOX = 'support';
 const RXS = 'prescriptions/rxs';
@@ -219,7 +222,8 @@ const ROWS: readonly Row[] = [
     see: ['How was your therapy session with Jonas Whitfield, LCSW?'],
     orElse: ['Welcome back, Runa!'],
   },
-  { key: 'edvin', see: ['How was your prescriber visit?'], orElse: ['Welcome back, Edvin!'] },
+  // Once his rating is closed, a start opens the plan page that follows it.
+  { key: 'edvin', see: ['How was your prescriber visit?'], orElse: [PLAN_PAGE] },
   { key: 'tilda', see: ['Recent session summaries'] },
   { key: 'juni', see: ['Let’s check in...'] },
   { key: 'rasmus', see: ['No prescriber assigned', '1 upcoming session'] },
@@ -233,7 +237,13 @@ async function checkRow(page: Page, app: AppUnderTest, row: Row): Promise<void> 
   if (!row.noTabs && !row.signedOut && !row.atSignIn) await dismissPushInvitation(page);
   if (row.link) await openAppLink(page, row.link);
   const scope = row.inPage ? page.frameLocator('iframe').last() : page;
-  const shown = (text: string) => scope.getByText(text).filter({ visible: true }).first();
+  const shown = (text: string) =>
+    (text.startsWith(TEST_ID)
+      ? scope.getByTestId(text.slice(TEST_ID.length))
+      : scope.getByText(text)
+    )
+      .filter({ visible: true })
+      .first();
   if (row.orElse) {
     const [first = '', ...rest] = row.see;
     const [other = '', ...others] = row.orElse;
