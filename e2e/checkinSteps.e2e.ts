@@ -1,6 +1,6 @@
 import { pollSessionsOf, type PollResponse } from '../standin/areas/poll';
 import { PATIENTS } from '../standin/seed/patients';
-import { CHECKIN_PICTURE_PATH } from '../standin/seed/polls';
+import { CHECKIN_PICTURE_PATH, PRESCRIBER_FOLLOW_UP_DATES } from '../standin/seed/polls';
 import {
   dismissPushInvitation,
   failNext,
@@ -96,7 +96,11 @@ export const tests: E2ETest[] = [
         .getByText(/Hudson Street Pharmacy\s+88 Hudson Street , New York, NY, 10013/)
         .waitFor();
       await note
-        .getByText(/Your prescriber would like to see you again by:\s+April 14, 2026/)
+        .getByText(
+          new RegExp(
+            `Your prescriber would like to see you again by:\\s+${PRESCRIBER_FOLLOW_UP_DATES.theo}`,
+          ),
+        )
         .waitFor();
       await note.getByText('1.').waitFor();
       await note.getByRole('link', { name: 'how pharmacies work' }).waitFor();
@@ -111,7 +115,7 @@ export const tests: E2ETest[] = [
       await heading('Would you like to talk to a prescriber?').waitFor();
       await button('Yes, let’s plan it').click();
       await page.getByText('Your prescriber wants to see you by:').last().waitFor();
-      await page.getByText('April 14, 2026').last().waitFor();
+      await page.getByText(PRESCRIBER_FOLLOW_UP_DATES.theo!).last().waitFor();
       await button('I’ll do it later').click();
 
       await heading('How are you feeling right now?').waitFor();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
+import { THREE_WITH_ONE_UNPAID } from '../standin/seed/invoices';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -39,7 +40,8 @@ export const tests: E2ETest[] = [
       await visible(page, 'invoicesCountBadge').getByText('1/3').waitFor({ timeout: 15_000 });
       await visible(page, 'invoicesHeaderBadge').getByText('1').waitFor();
 
-      await page.getByRole('button', { name: 'Pay Therapy membership, November 2026' }).click();
+      const [newest, open] = THREE_WITH_ONE_UNPAID;
+      await page.getByRole('button', { name: `Pay ${open?.title}` }).click();
       await page.getByText('$99.00').waitFor();
       await page.getByRole('button', { name: 'Confirm', exact: true }).click();
       await visible(page, 'invoicesCountBadge').getByText('0/3').waitFor({ timeout: 15_000 });
@@ -49,9 +51,7 @@ export const tests: E2ETest[] = [
       if (statuses.join() !== 'Paid,Paid')
         throw new Error(`statuses after paying: ${statuses.join()}`);
 
-      await page
-        .getByRole('link', { name: 'View (PDF) of Therapy membership, December 2026' })
-        .click();
+      await page.getByRole('link', { name: `View (PDF) of ${newest?.title}` }).click();
       await page
         .locator('canvas[data-pdf-page="1"][data-drawn="true"]')
         .waitFor({ timeout: 20_000 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openAccountAs } from './account.e2e';
 import { unexpectedProblems } from './harness';
 import type { E2ETest } from './run';
+import { DEFAULT_RENEWAL } from '../standin/seed/patients';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, words: string) =>
@@ -41,7 +42,7 @@ export const tests: E2ETest[] = [
       const cancel = webPage(page, 'cancel_plan_webview');
       await cancel.getByText('Signed in as Greta Thorsby').waitFor({ timeout: 15_000 });
       await cancel.getByRole('button', { name: 'Cancel my subscription' }).click();
-      await cancel.getByText('Your plan ends on 2026-12-01.').waitFor();
+      await cancel.getByText(`Your plan ends on ${DEFAULT_RENEWAL}.`).waitFor();
       await cancel.getByRole('button', { name: 'Close' }).click();
 
       await visible(page, 'scheduled-to-cancel').waitFor({ timeout: 15_000 });

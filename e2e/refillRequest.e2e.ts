@@ -1,5 +1,6 @@
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
+import { LOCAL_PHARMACY } from '../standin/seed/rxs';
 
 const MESSAGE = '  Running low before my trip.';
 const THREADS = '/patient-request-service/patient-requests';
@@ -17,7 +18,7 @@ export const tests: E2ETest[] = [
       await openAppLink(page, 'tmr-refill-request/medication/request-refill');
       await page.getByRole('heading', { name: 'Request a refill' }).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Select your medication' }).click();
-      await page.getByRole('radio', { name: 'lamotrigine 25 mg' }).click();
+      await page.getByRole('radio', { name: 'hydroxyzine 25 mg' }).click();
       await page.getByTestId('days-remaining-input').fill('4');
 
       await page.getByTestId('lastTimeTookMedsInput').click();
@@ -27,12 +28,12 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Morning' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
 
-      // Lamotrigine is filled at a local pharmacy: pick-up there is chosen for her.
+      // Hydroxyzine is filled at a local pharmacy: pick-up there is chosen for her.
       const pickUp = page.getByRole('radio', { name: 'Pharmacy pick-up' });
       if ((await pickUp.getAttribute('aria-checked')) !== 'true') {
         throw new Error('pharmacy pick-up is not chosen for a prescription filled at a pharmacy');
       }
-      await page.getByRole('radio', { name: '88 Market St, Oakland, CA 94607' }).waitFor();
+      await page.getByRole('radio', { name: LOCAL_PHARMACY.address }).waitFor();
       await page.getByTestId('additional-info-input').fill(MESSAGE);
 
       const created = page.waitForResponse(
@@ -64,7 +65,7 @@ export const tests: E2ETest[] = [
       if (
         mine.length !== 1 ||
         mine[0]?.id !== thread.id ||
-        form?.rx_name !== 'lamotrigine 25 mg' ||
+        form?.rx_name !== 'hydroxyzine 25 mg' ||
         form.additional_info !== MESSAGE ||
         form.delivery_method !== 'Pharmacy Pick-up' ||
         form.last_time_med_taken !== 'Morning'

@@ -1,4 +1,4 @@
-import { PATIENTS, type SeedPatient } from './seed/patients';
+import { PATIENTS, type SeedAddress, type SeedPatient } from './seed/patients';
 import { CLINICIANS, carePerson } from './seed/clinicians';
 import { DEFAULT_SESSION_SETTINGS, Sessions, type SessionSettings } from './sessions';
 
@@ -124,6 +124,20 @@ function nextRatingRecord(p: SeedPatient) {
   };
 }
 
+/** The address record of the main API; the patient record holds the same. */
+export function addressRecord(patient: SeedPatient, address: SeedAddress) {
+  return {
+    id: patient.patientId * 10 + 5,
+    address_1: address.address_1,
+    // The server leaves an empty second line out.
+    ...(address.address_2 ? { address_2: address.address_2 } : {}),
+    ...(address.address_3 ? { address_3: address.address_3 } : {}),
+    city: address.city,
+    region: patient.region,
+    postal_code: address.postal_code,
+  };
+}
+
 /** The full patient record of GET /api/patients/<id>. */
 /** Statuses under which the server counts a patient as active ("active-ish"). */
 const ACTIVE_ISH_STATUSES: ReadonlySet<string> = new Set([
@@ -171,7 +185,7 @@ export function patientRecord(p: SeedPatient) {
     next_rating: nextRatingRecord(p),
     insurance_visits_policy: null,
     prescriber_follow_up_period: 30,
-    shipping_address: null,
+    shipping_address: p.shippingAddress ? addressRecord(p, p.shippingAddress) : null,
     payments: [{ created_at: '2026-01-04T16:00:00.000Z' }],
   };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
+import { DEFAULT_RENEWAL, PATIENTS } from '../seed/patients';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -14,6 +15,7 @@ const get = (path: string, key = 'theo') =>
 const send = (method: string, path: string, body: unknown, key = 'theo') =>
   call(standin.urls.main, method, path, { headers: as(key), body });
 const seeded = (key: string) => standin.state.patients.find((p) => p.key === key)!;
+const seed = (key: string) => PATIENTS.find((p) => p.key === key)!;
 
 describe('payment methods', () => {
   it.each([
@@ -56,6 +58,17 @@ describe('shipping address', () => {
       },
     ]);
     expect((await get('/api/patients/2001/shipping_addresses')).status).toBe(403);
+  });
+
+  it('is the one the patient record holds, in a delivery region for maya', async () => {
+    const [listed] = (await get('/api/patients/2001/shipping_addresses', 'maya')).body as object[];
+    const record = (await get('/api/patients/2001', 'maya')).body as { shipping_address: unknown };
+    expect(record.shipping_address).toEqual(listed);
+    const globals = (await call(standin.urls.main, 'GET', '/api/globals', { headers: as('maya') }))
+      .body as Record<string, string[]>;
+    expect(globals['regions-available-for-veduzozi_rx']).toContain(
+      (listed as { region: string }).region,
+    );
   });
 
   it('changes it on a valid update and keeps it on an invalid one', async () => {
@@ -129,7 +142,7 @@ describe('membership answers', () => {
     const subscriptions = '/api/v2/patients/2045/subscriptions?inactive=false';
     expect((await get(subscriptions, 'nadia')).body).toMatchObject({
       patient_subscriptions: [
-        { status: 'scheduled for cancelation', cancelation_date: '2027-01-31' },
+        { status: 'scheduled for cancelation', cancelation_date: seeded('nadia').cancellationDate },
       ],
     });
     const aborted = await send(
@@ -145,7 +158,7 @@ describe('membership answers', () => {
     });
     expect((await get(subscriptions, 'nadia')).body).toMatchObject({
       patient_subscriptions: [
-        { status: 'active', cancelation_date: null, renewal_date: '2026-12-01' },
+        { status: 'active', cancelation_date: null, renewal_date: DEFAULT_RENEWAL },
       ],
     });
   });
@@ -198,9 +211,9 @@ describe('membership answers', () => {
       },
     ],
     ['quinn', { plan: { plan_price: { recurring: true, term_months: 3 } } }],
-    ['pavel', { status: 'paused', renewal_date: '2027-03-01' }],
+    ['pavel', { status: 'paused', renewal_date: seed('pavel').subscription?.renewalDate }],
     ['rhea', { status: 'pause_scheduled' }],
-    ['cora', { status: 'canceled', cancelation_date: '2026-11-30' }],
+    ['cora', { status: 'canceled', cancelation_date: seed('cora').cancellationDate }],
     ['otto', { status: 'active' }],
   ])('lists the current subscription of %s', async (key, subscription) => {
     const id = seeded(key).patientId;

@@ -1,10 +1,11 @@
 import { fail, ok, type Reply, type RequestContext, type Router } from '../router';
-import { patientRecord, sessionPatient, userRecord } from '../state';
-import type {
-  SeedAddress,
-  SeedNotificationSettings,
-  SeedPatient,
-  SeedPaymentMethod,
+import { addressRecord, patientRecord, sessionPatient, userRecord } from '../state';
+import {
+  DEFAULT_RENEWAL,
+  type SeedAddress,
+  type SeedNotificationSettings,
+  type SeedPatient,
+  type SeedPaymentMethod,
 } from '../seed/patients';
 import { ownPatient } from './patients';
 import { seededRegionCodes } from './accountForms';
@@ -34,20 +35,6 @@ function optionalText(value: unknown): string | undefined {
 
 const signedIn = ({ state, headers }: RequestContext): SeedPatient | undefined =>
   sessionPatient(state, headers);
-
-/** The address record of the main API. */
-function addressRecord(patient: SeedPatient, address: SeedAddress) {
-  return {
-    id: patient.patientId * 10 + 5,
-    address_1: address.address_1,
-    // The server leaves an empty second line out.
-    ...(address.address_2 ? { address_2: address.address_2 } : {}),
-    ...(address.address_3 ? { address_3: address.address_3 } : {}),
-    city: address.city,
-    region: patient.region,
-    postal_code: address.postal_code,
-  };
-}
 
 /** The address in a request body, or the reply that refuses it. */
 function readAddress(body: unknown): { address: SeedAddress; region: string } | { reply: Reply } {
@@ -217,7 +204,7 @@ export function register(router: Router): void {
           ...patient.subscription,
           status: 'active',
           cancelationDate: null,
-          renewalDate: patient.subscription.renewalDate ?? '2026-12-01',
+          renewalDate: patient.subscription.renewalDate ?? DEFAULT_RENEWAL,
         };
       }
     }

@@ -6,6 +6,7 @@ import {
   CARD_PICTURES,
   MOST_CONVENIENT_PATH,
   solidWebp,
+  tomorrowAt,
 } from './canceledDashboard';
 
 let standin: Standin;
@@ -88,6 +89,17 @@ describe('the canceled dashboard area', () => {
         }) as unknown,
       },
     });
+  });
+
+  it.each([
+    // Late evening west of UTC: UTC has already moved on to the next day.
+    ['2027-03-16T04:30:00Z', 'America/Los_Angeles', '2027-03-16'],
+    ['2027-03-16T04:30:00Z', 'Pacific/Kiritimati', '2027-03-17'],
+    ['2028-02-29T09:30:00Z', 'Pacific/Kiritimati', '2028-03-01'],
+    ['2027-01-31T23:30:00Z', 'Pacific/Pago_Pago', '2027-02-01'],
+  ])('at %s in %s the first free slot is on %s, the next day there', (now, zone, day) => {
+    const slot = tomorrowAt(17, zone, Date.parse(now));
+    expect(new Date(slot).toLocaleDateString('en-CA', { timeZone: zone })).toBe(day);
   });
 
   it('serves the welcome card and the pictures without a session', async () => {

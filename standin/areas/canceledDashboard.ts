@@ -1,6 +1,7 @@
 // What the dashboards of a patient whose plan ended read: the past care team, whether the past
 // prescriber has free time, the clinicians who could see the patient soonest, and the pictures
 // and care-team page of the main website that the cards show and open.
+import { TZDate } from '@date-fns/tz';
 import { fail, html, ok, type Reply, type Router } from '../router';
 import type { SeedClinician } from '../seed/clinicians';
 import { sessionPatient, type RequestHeaders, type StandinState } from '../state';
@@ -77,11 +78,11 @@ const matchedClinician = (c: SeedClinician, earliest: string) => ({
   earliest_slot_within_week: earliest,
 });
 
-/** Tomorrow (UTC) at `hour`:00 UTC: the first free slot of a soonest clinician. */
-function tomorrowAt(hour: number, now = Date.now()): string {
-  const day = new Date(now + DAY);
-  day.setUTCHours(hour, 0, 0, 0);
-  return day.toISOString();
+/** Tomorrow at `hour`:00 on the clock of the zone asked in: the first free slot of a clinician. */
+export function tomorrowAt(hour: number, timeZone: string, now = Date.now()): string {
+  const here = new TZDate(now, timeZone);
+  const at = new TZDate(here.getFullYear(), here.getMonth(), here.getDate() + 1, hour, timeZone);
+  return new Date(at.getTime()).toISOString();
 }
 
 const signedIn =
@@ -119,7 +120,7 @@ function availability(patient: SeedPatient, query: URLSearchParams): Reply {
   const free = past?.prescriber?.user_id === providerId && past.prescriberFree === true;
   const appointments = free
     ? [2, 3].map((days) => {
-        const from = Date.parse(tomorrowAt(15)) + (days - 1) * DAY;
+        const from = Date.parse(tomorrowAt(15, zone)) + (days - 1) * DAY;
         return {
           start_time: new Date(from).toISOString(),
           end_time: new Date(from + duration * 60_000).toISOString(),
@@ -157,10 +158,10 @@ export function register(router: Router): void {
       return ok({
         data: {
           ...(soonest.therapist
-            ? { therapist: matchedClinician(soonest.therapist, tomorrowAt(16)) }
+            ? { therapist: matchedClinician(soonest.therapist, tomorrowAt(16, zone)) }
             : {}),
           ...(soonest.prescriber
-            ? { prescriber: matchedClinician(soonest.prescriber, tomorrowAt(17)) }
+            ? { prescriber: matchedClinician(soonest.prescriber, tomorrowAt(17, zone)) }
             : {}),
         },
       });

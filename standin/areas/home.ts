@@ -2,6 +2,7 @@
 // clinical session summaries, their documents, the document storage host that serves them, and
 // the patient journey's activity statistics.
 import { fail, ok, type Router } from '../router';
+import { isoFromStart } from '../seed/clock';
 import { areaState, sessionPatient, type StandinState } from '../state';
 import { ownPatient } from './patients';
 import { pdf } from './exercises';
@@ -41,20 +42,20 @@ const summary = (
  */
 const SUMMARIES: Readonly<Record<string, Readonly<Record<string, SeedSummary | SeedSummary[]>>>> = {
   maya: {
-    '3': summary(7111, 'Prescriber', '2026-12-06T22:00:00.000Z'),
+    '3': summary(7111, 'Prescriber', isoFromStart(-22, '22:00')),
     '1': [
-      summary(7112, 'Therapist', '2026-12-20T18:00:00.000Z'),
-      summary(7113, 'Prescriber', '2026-11-15T22:00:00.000Z', false),
+      summary(7112, 'Therapist', isoFromStart(-8, '18:00')),
+      summary(7113, 'Prescriber', isoFromStart(-43, '22:00'), false),
     ],
   },
   soren: {
-    '10': summary(7103, 'Therapist', '2026-11-02T15:00:00.000Z', false),
+    '10': summary(7103, 'Therapist', isoFromStart(-56, '15:00'), false),
     '2': [
-      summary(7101, 'Prescriber', '2026-12-01T17:00:00.000Z'),
-      summary(7102, 'Prescriber', '2026-10-20T17:00:00.000Z'),
+      summary(7101, 'Prescriber', isoFromStart(-27, '17:00')),
+      summary(7102, 'Prescriber', isoFromStart(-69, '17:00')),
     ],
   },
-  tilda: { '1': summary(7293, 'Prescriber', '2026-12-10T16:00:00.000Z', false) },
+  tilda: { '1': summary(7293, 'Prescriber', isoFromStart(-18, '16:00'), false) },
 };
 
 /** Days with activity in the patient's journey; a few unless the patient is listed. */

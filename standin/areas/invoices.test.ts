@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
+import { monthlyBillFromStart } from '../seed/clock';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -29,8 +30,8 @@ describe('the invoices area', () => {
   it('answers the whole record, and nobody without a session', async () => {
     expect((await get('/api/invoices', 'cora')).body).toContainEqual({
       id: 20031,
-      created_at: '2026-11-01T15:00:00.000Z',
-      title: 'Medication membership, November 2026',
+      created_at: monthlyBillFromStart(1).createdAt,
+      title: `Medication membership, ${monthlyBillFromStart(1).month}`,
       status: 'unpaid',
       total: '129.00',
     });

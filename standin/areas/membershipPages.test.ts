@@ -3,11 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_VIEW_CHANNEL } from '../../src/platform/webView/protocol';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
+import { DEFAULT_RENEWAL, PATIENTS } from '../seed/patients';
 import {
   CANCEL_FEEDBACK_PATH,
   COUPLES_CANCEL_PATH,
   IMMEDIATE_REACTIVATION_PATH,
   PLANS_PATH,
+  REACTIVATION_INSURANCE_PATH,
+  REACTIVATION_WHAT_TO_EXPECT_PATH,
   REACTIVATION_ZIP_PATH,
   RESUME_PATH,
   STEPDOWN_CHECKOUT_PATH,
@@ -39,6 +42,8 @@ async function current(key: string, patientId: number, inactive = false) {
 const post = (path: string, key: string | undefined, body: object = {}) =>
   call(standin.urls.webClient, 'POST', path, { headers: key ? as(key) : {}, body });
 
+const seed = (key: string) => PATIENTS.find((p) => p.key === key)!;
+
 describe('the plan pages of the web client', () => {
   it.each([
     ['webClient', CANCEL_FEEDBACK_PATH, 'Cancel your subscription'],
@@ -46,6 +51,8 @@ describe('the plan pages of the web client', () => {
     ['webClient', RESUME_PATH, 'Resume your plan'],
     ['webClient', REACTIVATION_ZIP_PATH, 'Reactivate your plan'],
     ['webClient', IMMEDIATE_REACTIVATION_PATH, 'Your plan is active again'],
+    ['webClient', REACTIVATION_INSURANCE_PATH, 'Reactivate with your insurance'],
+    ['webClient', REACTIVATION_WHAT_TO_EXPECT_PATH, 'What to expect when you come back'],
     ['webClient', STEPDOWN_LEARN_MORE_PATH, 'Meet every other week'],
     ['ukWebClient', STEPDOWN_CHECKOUT_PATH, 'Checkout: every other week'],
     ['mainSite', PLANS_PATH, 'Our plans'],
@@ -81,7 +88,7 @@ describe('the plan pages of the web client', () => {
     const [scheduled] = await current('greta', 2244);
     expect(scheduled).toMatchObject({
       status: 'scheduled for cancelation',
-      cancelation_date: '2026-12-01',
+      cancelation_date: DEFAULT_RENEWAL,
       renewal_date: null,
     });
     const patient = await call(standin.urls.main, 'GET', '/api/patients/2244', {
@@ -90,6 +97,18 @@ describe('the plan pages of the web client', () => {
     expect(patient.body).toMatchObject({ status: 'cancellation_scheduled' });
     // Cancelling twice finds no active plan.
     expect((await post(CANCEL_FEEDBACK_PATH, 'greta')).status).toBe(422);
+  });
+
+  it('lets a patient who cancels on his own reactivate', async () => {
+    const record = () =>
+      call(standin.urls.main, 'GET', '/api/patients/2002', { headers: as('theo') });
+    expect((await record()).body).toMatchObject({ can_reactivate: false });
+    expect((await post(CANCEL_FEEDBACK_PATH, 'theo')).status).toBe(200);
+    expect((await record()).body).toMatchObject({
+      status: 'cancellation_scheduled',
+      cancellation_date: DEFAULT_RENEWAL,
+      can_reactivate: true,
+    });
   });
 
   it('resuming a paused plan and paying for a canceled one make them active', async () => {
@@ -103,6 +122,11 @@ describe('the plan pages of the web client', () => {
       status: 'active',
       cancelation_date: null,
     });
+
+    // The insurance road back, and no road for a patient referred out.
+    expect((await post(REACTIVATION_INSURANCE_PATH, 'alva')).status).toBe(200);
+    expect((await current('alva', seed('alva').patientId))[0]).toMatchObject({ status: 'active' });
+    expect((await post(REACTIVATION_INSURANCE_PATH, 'fritz')).status).toBe(422);
   });
 
   it('the inactive list adds the seeded others: a pending stepdown', async () => {

@@ -1,5 +1,6 @@
 import { fail, html, ok, type RequestContext, type Reply, type Router } from '../router';
-import type { SeedPatient } from '../seed/patients';
+import { DEFAULT_RENEWAL, type SeedPatient } from '../seed/patients';
+import { dayFromStart } from '../seed/clock';
 import { sessionPatient } from '../state';
 import { PLAN_GROUPS } from './account';
 import { page, WEB_CLIENT_HOSTS } from './webPages';
@@ -16,9 +17,13 @@ export const IMMEDIATE_REACTIVATION_PATH = '/patient/cancellation/immediate-reac
 export const STEPDOWN_LEARN_MORE_PATH = '/patient/dashboard/subscription/change-plan/learn-more';
 export const STEPDOWN_CHECKOUT_PATH = '/patient/dashboard/subscription/change-plan/checkout';
 export const PLANS_PATH = '/plans/';
+export const REACTIVATION_INSURANCE_PATH = '/patient/dashboard/insurance';
+export const REACTIVATION_WHAT_TO_EXPECT_PATH = '/patient/dashboard/reactivation-what-to-expect';
+/** Where the web client sends a patient who is done; the app's page screen closes on it. */
+export const APPOINTMENTS_PATH = '/patient/dashboard/appointments';
 
 /** The renewal date the stand-in gives a plan that starts again. */
-const NEXT_RENEWAL = '2027-01-27';
+const NEXT_RENEWAL = dayFromStart(30);
 
 const fieldsOf = (body: unknown): Record<string, unknown> =>
   body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -38,8 +43,11 @@ const PLAN_PAGE_SCRIPT = `
       }
       var form = document.getElementById('form');
       if (!form) return;
+      var submit = form.querySelector('button[type="submit"]');
       form.addEventListener('submit', function (event) {
         event.preventDefault();
+        // One write per press: the button waits for the answer, and stays off once it is done.
+        if (submit.disabled) return;
         var status = document.getElementById('status');
         var token = null;
         try { token = JSON.parse(sessionStorage.getItem('fromMobileUser') || '{}').auth0AccessToken; }
@@ -49,6 +57,7 @@ const PLAN_PAGE_SCRIPT = `
         new FormData(form).forEach(function (v, k) { body[k] = String(v); });
         var planType = new URLSearchParams(location.search).get('planType');
         if (planType !== null) body.planType = planType;
+        submit.disabled = true;
         fetch(location.pathname, {
           method: 'POST',
           headers: { auth0AccessToken: token, 'Content-Type': 'application/json' },
@@ -56,10 +65,16 @@ const PLAN_PAGE_SCRIPT = `
         }).then(function (response) {
           return response.json().then(function (answer) {
             status.textContent = response.ok ? answer.message : (answer.message || 'That did not work.');
+            submit.disabled = response.ok;
             var then = form.getAttribute('data-then');
             if (response.ok && then) window.VeduzoziApp.postMessage(then);
+            var next = form.getAttribute('data-next');
+            if (response.ok && next) location.assign(next);
           });
-        }).catch(function () { status.textContent = 'That did not work. Try again.'; });
+        }).catch(function () {
+          status.textContent = 'That did not work. Try again.';
+          submit.disabled = false;
+        });
       });
     })();`;
 
@@ -76,8 +91,8 @@ const planPage = (origins: readonly string[], title: string, body: string): stri
     PLAN_PAGE_SCRIPT,
   );
 
-const form = (label: string, then?: string, fields = '') =>
-  `<form id="form"${then ? ` data-then="${then}"` : ''}>${fields}<button type="submit">${label}</button></form>`;
+const form = (label: string, then?: string, fields = '', next?: string) =>
+  `<form id="form"${then ? ` data-then="${then}"` : ''}${next ? ` data-next="${next}"` : ''}>${fields}<button type="submit">${label}</button></form>`;
 
 const PAGES: readonly [string, string, string][] = [
   [
@@ -108,6 +123,18 @@ ${form(
   'reactivation_payment_successful',
   '<label for="zip">ZIP code</label><input id="zip" name="zip" inputmode="numeric" autocomplete="postal-code" required>',
 )}`,
+  ],
+  [
+    REACTIVATION_INSURANCE_PATH,
+    'Reactivate with your insurance',
+    `<p>We check your insurance on file when your plan starts again; what it does not cover is billed to your card.</p>
+${form('Reactivate my plan', undefined, '', APPOINTMENTS_PATH)}`,
+  ],
+  [
+    REACTIVATION_WHAT_TO_EXPECT_PATH,
+    'What to expect when you come back',
+    `<p>Your plan starts again the day you reactivate. Your care team picks up where you left off, or we match you with someone new.</p>
+<p><a href="${APPOINTMENTS_PATH}">Go to my appointments</a></p>`,
   ],
   [
     IMMEDIATE_REACTIVATION_PATH,
@@ -150,9 +177,11 @@ const cancel: Action = (patient) => {
   if (!subscription || patient.status !== 'active_client') {
     return fail(422, 'There is no active plan to cancel.');
   }
-  const ends = subscription.renewalDate ?? '2026-12-01';
+  const ends = subscription.renewalDate ?? DEFAULT_RENEWAL;
   patient.status = 'cancellation_scheduled';
   patient.cancellationDate = ends;
+  // A patient who leaves on their own may come back; only a referral out closes that door.
+  patient.canReactivate = true;
   patient.subscription = {
     ...subscription,
     status: 'scheduled for cancelation',
@@ -174,12 +203,13 @@ const resume: Action = (patient) => {
   return ok({ message: 'Your plan is active again.' });
 };
 
-const reactivate: Action = (patient, body) => {
-  const zip = typeof body.zip === 'string' ? body.zip.trim() : '';
-  if (!/^\d{5}$/.test(zip)) return fail(422, 'Enter a ZIP code of 5 digits.');
+/** The plan starts again, for a patient whose plan ended and who may come back. */
+const restart: Action = (patient) => {
   if (patient.status !== 'canceled' && patient.status !== 'cancelled') {
     return fail(422, 'Your plan is not canceled.');
   }
+  // Referred out: the service cannot take the patient back.
+  if (patient.canReactivate === false) return fail(422, 'Please contact us to start again.');
   patient.status = 'active_client';
   patient.cancellationDate = null;
   patient.subscription = {
@@ -189,6 +219,12 @@ const reactivate: Action = (patient, body) => {
     cancelationDate: null,
   };
   return ok({ message: 'Payment received. Welcome back!' });
+};
+
+const reactivate: Action = (patient, body) => {
+  const zip = typeof body.zip === 'string' ? body.zip.trim() : '';
+  if (!/^\d{5}$/.test(zip)) return fail(422, 'Enter a ZIP code of 5 digits.');
+  return restart(patient, body);
 };
 
 /** The first current (not legacy) stepdown price of an offering. */
@@ -222,6 +258,7 @@ const ACTIONS: readonly [string, Action][] = [
   [COUPLES_CANCEL_PATH, cancel],
   [RESUME_PATH, resume],
   [REACTIVATION_ZIP_PATH, reactivate],
+  [REACTIVATION_INSURANCE_PATH, restart],
   [STEPDOWN_CHECKOUT_PATH, checkout],
 ];
 

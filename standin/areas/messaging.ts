@@ -182,22 +182,22 @@ function seedConversations(state: StandinState, threads: StandinThread[]) {
   seeds.forEach(({ patient, seed }, index) => {
     const thread = threads[index];
     if (!thread) return;
-    if (seed.messages) {
-      messages.set(
-        thread.id,
-        seed.messages.map((m) => ({
-          body: m.body,
-          sender_user_id: m.fromPatient ? patient.userId : (thread.assignee_user_id ?? 0),
-          sender_fullname: m.fromPatient
-            ? `${patient.firstName} ${patient.lastName}`
-            : thread.assignee_fullname,
-          user_type: m.fromPatient ? 'patient' : 'clinician',
-          created_at: new Date(Date.now() - m.minutesAgo * 60_000).toISOString(),
-          is_generated_message: m.generated === true,
-          ...(m.metadataType ? { metadata: { type: m.metadataType } } : {}),
-        })),
-      );
-    }
+    // A thread seeded with its preview alone opens on that message, as its preview promises.
+    const seeded = seed.messages ?? [{ body: seed.lastMessage, minutesAgo: seed.hoursAgo * 60 }];
+    messages.set(
+      thread.id,
+      seeded.map((m) => ({
+        body: m.body,
+        sender_user_id: m.fromPatient ? patient.userId : (thread.assignee_user_id ?? 0),
+        sender_fullname: m.fromPatient
+          ? `${patient.firstName} ${patient.lastName}`
+          : thread.assignee_fullname,
+        user_type: m.fromPatient ? 'patient' : 'clinician',
+        created_at: new Date(Date.now() - m.minutesAgo * 60_000).toISOString(),
+        is_generated_message: m.generated === true,
+        ...(m.metadataType ? { metadata: { type: m.metadataType } } : {}),
+      })),
+    );
     if (seed.status === 'closed') {
       const days = seed.closedDaysAgo ?? 30;
       logs.set(thread.id, [

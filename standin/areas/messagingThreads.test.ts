@@ -131,3 +131,29 @@ describe('threads with clinical messages', () => {
     expect(typeof (created.body as { id?: unknown }).id).toBe('number');
   });
 });
+
+describe('the seeded threads', () => {
+  it('open with messages, none on "the beginning of the conversation" behind a preview', async () => {
+    const empty: string[] = [];
+    for (const patient of standin.state.patients.filter((p) => p.requestThreads.length > 0)) {
+      const headers = { auth0AccessToken: patient.accessToken };
+      const listed = await call(
+        standin.urls.gateway,
+        'GET',
+        `${SERVICE}?patient_id=${patient.patientId}&limit=100`,
+        { headers },
+      );
+      for (const { id } of (listed.body as { items: { id: string }[] }).items) {
+        const page = await call(
+          standin.urls.gateway,
+          'GET',
+          `${SERVICE}/${id}/messages?offset=0&limit=1`,
+          { headers },
+        );
+        if ((page.body as { items: unknown[] }).items.length === 0)
+          empty.push(`${patient.key} ${id}`);
+      }
+    }
+    expect(empty).toEqual([]);
+  });
+});

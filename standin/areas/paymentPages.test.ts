@@ -56,6 +56,29 @@ describe('the payment pages of the web client', () => {
       body: { number: '12', expiry: '01/2031' },
     });
     expect(refused.status).toBe(422);
+    const refusals = await Promise.all(
+      [
+        ['-4111111111111111', '01/2031'],
+        ['4111 1111 1111 1112', '01/2031'],
+        ['4111-1111-1111-1111', '01/2031'],
+        ['4111111111111111', '01/2001'],
+        ['4111111111111111', '13/2031'],
+      ].map(([number, expiry]) =>
+        call(standin.urls.webClient, 'POST', ADD_PAYMENT_PATH, {
+          headers: KENJI,
+          body: { number, expiry },
+        }),
+      ),
+    );
+    expect(
+      refusals.map((reply) => [reply.status, (reply.body as { message: string }).message]),
+    ).toEqual([
+      [422, 'Enter a card number of 12 to 19 digits.'],
+      [422, 'That card number is not valid.'],
+      [422, 'Enter a card number of 12 to 19 digits.'],
+      [422, 'That card has expired.'],
+      [422, 'Enter the expiry as MM/YYYY.'],
+    ]);
 
     const added = await call(standin.urls.webClient, 'POST', ADD_PAYMENT_PATH, {
       headers: KENJI,
@@ -69,6 +92,11 @@ describe('the payment pages of the web client', () => {
       body: { expiry: '02/2033' },
     });
     expect(edited.status).toBe(200);
+    const gone = await call(standin.urls.webClient, 'POST', EDIT_EXPIRATION_PATH, {
+      headers: KENJI,
+      body: { expiry: '01/2001' },
+    });
+    expect(gone.status).toBe(422);
     expect((await methods()).data[0]?.card).toMatchObject({ brand: 'visa', exp_year: 2033 });
   });
 });

@@ -44,13 +44,17 @@ function paymentScript(action: string | null): string {
     });
     var form = document.getElementById('form');
     if (!form || !action) return;
+    var submit = form.querySelector('button[type="submit"]');
     form.addEventListener('submit', function (event) {
       event.preventDefault();
+      // One write per press: the button waits for the answer, and stays off once it is done.
+      if (submit.disabled) return;
       var status = document.getElementById('status');
       var value = token();
       if (typeof value !== 'string' || !value) { status.textContent = 'Sign in first.'; return; }
       var body = {};
       new FormData(form).forEach(function (v, k) { body[k] = String(v); });
+      submit.disabled = true;
       fetch(action, {
         method: 'POST',
         headers: { auth0AccessToken: value, 'Content-Type': 'application/json' },
@@ -58,8 +62,12 @@ function paymentScript(action: string | null): string {
       }).then(function (response) {
         return response.json().then(function (answer) {
           status.textContent = response.ok ? answer.message : (answer.message || 'That did not work.');
+          submit.disabled = response.ok;
         });
-      }).catch(function () { status.textContent = 'That did not work. Try again.'; });
+      }).catch(function () {
+        status.textContent = 'That did not work. Try again.';
+        submit.disabled = false;
+      });
     });
   });
 })();`;
@@ -168,13 +176,30 @@ ${WHO}
 <p>Write to support@veduzozi.example or call (888) 555-0142.</p>`,
   );
 
-/** "MM/YYYY" as a month and a year, when it names one. */
-function expiryOf(value: unknown): { expMonth: number; expYear: number } | undefined {
+type Expiry = { expMonth: number; expYear: number };
+
+/** "MM/YYYY" as a month and a year, or the reason it is refused: malformed, or a month gone by. */
+function expiryOf(value: unknown, now = new Date()): Expiry | string {
   const match = typeof value === 'string' ? /^(\d{1,2})\/(\d{4})$/.exec(value.trim()) : null;
-  if (!match) return undefined;
-  const expMonth = Number(match[1]);
-  const expYear = Number(match[2]);
-  return expMonth >= 1 && expMonth <= 12 ? { expMonth, expYear } : undefined;
+  const expMonth = Number(match?.[1]);
+  const expYear = Number(match?.[2]);
+  if (!match || expMonth < 1 || expMonth > 12) return 'Enter the expiry as MM/YYYY.';
+  // A card is good through the last day of its month.
+  if (expYear * 12 + expMonth < now.getFullYear() * 12 + now.getMonth() + 1) {
+    return 'That card has expired.';
+  }
+  return { expMonth, expYear };
+}
+
+/** Whether the digits pass the card number's check digit (the Luhn sum). */
+export function passesCheckDigit(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
 }
 
 /** The brand of a card number by its first digits. */
@@ -193,10 +218,13 @@ function addCard(ctx: RequestContext) {
   const patient = sessionPatient(ctx.state, ctx.headers);
   if (!patient) return fail(401, 'Not authenticated');
   const { number, expiry } = fieldsOf(ctx.body);
-  const digits = typeof number === 'string' ? number.replace(/[\s-]/g, '') : '';
+  // Digits in groups of any size; nothing else (a sign, a dash) is part of a card number.
+  const typed = typeof number === 'string' ? number.trim() : '';
+  const digits = /^\d[\d ]*$/.test(typed) ? typed.replace(/ /g, '') : '';
   if (!/^\d{12,19}$/.test(digits)) return fail(422, 'Enter a card number of 12 to 19 digits.');
+  if (!passesCheckDigit(digits)) return fail(422, 'That card number is not valid.');
   const date = expiryOf(expiry);
-  if (!date) return fail(422, 'Enter the expiry as MM/YYYY.');
+  if (typeof date === 'string') return fail(422, date);
   const card: SeedPaymentMethod = {
     type: 'card',
     brand: brandOf(digits),
@@ -212,7 +240,7 @@ function editCard(ctx: RequestContext) {
   const patient: SeedPatient | undefined = sessionPatient(ctx.state, ctx.headers);
   if (!patient) return fail(401, 'Not authenticated');
   const date = expiryOf(fieldsOf(ctx.body).expiry);
-  if (!date) return fail(422, 'Enter the expiry as MM/YYYY.');
+  if (typeof date === 'string') return fail(422, date);
   const [first, ...rest] = patient.paymentMethods;
   if (first?.type !== 'card') return fail(404, 'No card on file.');
   patient.paymentMethods = [{ ...first, ...date }, ...rest];

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Standin } from '../server';
 import { call, startTestStandin } from '../testing';
+import { PRESCRIBER_FOLLOW_UP_DATES } from '../seed/polls';
 import { pollSessionsOf, pollState } from './poll';
 
 let standin: Standin;
@@ -136,7 +137,7 @@ describe('check-in polls', () => {
     const path = (id: number) =>
       `/api/v1/pharmacy-service/pharmacies/preferred-pharmacy?patientId=${id}`;
     const maya = await platform('GET', path(2001), 'maya', { headers: v2 });
-    expect(maya).toMatchObject({ status: 200, body: { storeName: 'Corner Pharmacy' } });
+    expect(maya).toMatchObject({ status: 200, body: { storeName: 'Corner Drug Pharmacy' } });
     const pilar = await platform('GET', path(2051), 'pilar', {
       headers: { 'dosespot-api-version': 'v1' },
     });
@@ -163,7 +164,7 @@ describe('check-in polls', () => {
         who,
       );
     expect((await entry(2001, 'maya')).body).toEqual({
-      result: { entry: { session_summary: { followupDate: 'March 30, 2026' } } },
+      result: { entry: { session_summary: { followupDate: PRESCRIBER_FOLLOW_UP_DATES.maya } } },
     });
     expect((await entry(2051, 'pilar')).body).toEqual({ result: { entry: null } });
     expect((await entry(2001, 'pilar')).status).toBe(403);

@@ -26,9 +26,9 @@ describe('the refill request', () => {
     const orders = list.body as Order[];
     expect(orders.map((o) => o.display_name)).toEqual([
       'escitalopram 10 mg',
-      'bupropion xl 300 mg',
+      'bupropion xl 150 mg',
       'sertraline 50 mg',
-      'lamotrigine 25 mg',
+      'hydroxyzine 25 mg',
     ]);
     expect(orders.every((o) => !!o.pharmacy?.address)).toBe(true);
     const details = await Promise.all(
@@ -41,10 +41,10 @@ describe('the refill request', () => {
       }),
     );
     expect(details).toEqual([
-      [12, 'Corner Drugs'],
-      [34, 'Harbor Street Pharmacy'],
+      [12, 'Corner Drug Pharmacy'],
+      [34, 'Corner Drug Pharmacy'],
       [45, 'VeduzoziRx'],
-      [null, 'Corner Drugs'],
+      [null, 'Corner Drug Pharmacy'],
     ]);
     const other = await call(
       standin.urls.gateway,
@@ -75,7 +75,7 @@ describe('the refill request', () => {
       ['Refill for trazodone', undefined],
     ]);
 
-    const form_response = { type: 'REQUEST_REFILL_FORM', data: { rx_name: 'lamotrigine 25 mg' } };
+    const form_response = { type: 'REQUEST_REFILL_FORM', data: { rx_name: 'hydroxyzine 25 mg' } };
     const created = await call(standin.urls.gateway, 'POST', THREADS, {
       headers: as('remy'),
       body: {

@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from '../router';
 import { patientById, sessionPatient } from '../state';
-import type { SeedPatient } from '../seed/patients';
+import { DEFAULT_RENEWAL, type SeedPatient } from '../seed/patients';
 import { AFFORDABLE_MEDS_PATIENTS } from '../seed/polls';
 
 /** The subscription status that goes with a patient status, unless the seed names one. */
@@ -31,7 +31,7 @@ export function currentSubscription(patient: SeedPatient) {
   return {
     id: patient.patientId * 10 + 1,
     status: seed.status ?? STATUS_OF[patient.status] ?? 'active',
-    renewal_date: seed.renewalDate === undefined ? '2026-12-01' : seed.renewalDate,
+    renewal_date: seed.renewalDate === undefined ? DEFAULT_RENEWAL : seed.renewalDate,
     cancelation_date:
       seed.cancelationDate === undefined ? patient.cancellationDate : seed.cancelationDate,
     is_affordable_meds: seed.affordableMeds ?? AFFORDABLE_MEDS_PATIENTS.has(patient.key),

@@ -1,4 +1,8 @@
 import type { StandinInsuranceProfile } from '../areas/insurance';
+import { lastMarchYear } from './clock';
+
+/** The profiles' year: the one whose 31 March, when the expired profile ended, has passed. */
+const YEAR = lastMarchYear();
 
 const profile = (
   fields: Pick<StandinInsuranceProfile, 'id' | 'patient_id' | 'status'> &
@@ -15,9 +19,9 @@ const profile = (
   group_number: '',
   member_id: 'UHC20142',
   should_create_review_task: false,
-  effective_start_date: '2026-01-01T00:00:00.000Z',
+  effective_start_date: `${YEAR}-01-01T00:00:00.000Z`,
   effective_end_date: null,
-  created_at: '2026-01-02T10:00:00.000Z',
+  created_at: `${YEAR}-01-02T10:00:00.000Z`,
   ...fields,
 });
 
@@ -35,7 +39,7 @@ export function seededInsuranceProfiles(): StandinInsuranceProfile[] {
       beneficiary_last_name: 'Berg',
       member_id: 'CI20143',
       // 23:00 on 31 March at UTC-5 is already 1 April in UTC.
-      effective_end_date: '2026-03-31T23:00:00-05:00',
+      effective_end_date: `${YEAR}-03-31T23:00:00-05:00`,
     }),
   ];
 }

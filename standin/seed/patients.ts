@@ -1,4 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
+import { dayFromStart, shortDayFromStart } from './clock';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
@@ -216,7 +217,10 @@ export interface SeedHeldGuestAppointment {
 export type SeedBookingRefusal =
   'therapist-limit' | 'monthly-cap' | 'intake-incomplete' | 'adhoc-exists';
 
-/** How the patient's current subscription differs from a monthly plan that renews on 2026-12-01. */
+/** The renewal date of a monthly plan whose seed names none: two weeks on. */
+export const DEFAULT_RENEWAL = dayFromStart(14);
+
+/** How the patient's current subscription differs from a monthly plan that renews on `DEFAULT_RENEWAL`. */
 export interface SeedSubscription {
   /** The subscription's status; by default it follows the patient's status. */
   status?: string;
@@ -415,6 +419,15 @@ export const PATIENTS: SeedPatient[] = [
         unread: 2,
         lastMessage: 'Your prescriber approved the refill. It ships tomorrow.',
         hoursAgo: 3,
+        messages: [
+          {
+            body: 'I have about a week of sertraline left.',
+            minutesAgo: 26 * 60,
+            fromPatient: true,
+          },
+          { body: 'Thanks, Maya. I have sent it to your prescriber.', minutesAgo: 5 * 60 },
+          { body: 'Your prescriber approved the refill. It ships tomorrow.', minutesAgo: 3 * 60 },
+        ],
       },
       {
         subject: 'Question about my invoice',
@@ -531,7 +544,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'medication',
     canReactivate: true,
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
     sessions: [
       { with: 'prescriber', inDays: -40, time: '09:30', duration: 30, initial: true },
@@ -875,8 +888,8 @@ export const PATIENTS: SeedPatient[] = [
       recurring: false,
       termMonths: 3,
       followUp: { price: 259, termMonths: 1 },
-      renewalDate: '2027-02-01',
-      cancelationDate: '2027-02-01',
+      renewalDate: dayFromStart(35),
+      cancelationDate: dayFromStart(35),
     },
     paymentMethods: [
       { type: 'klarna', email: 'sol@patients.example', name: 'Sol Varga', phone: '+15555550141' },
@@ -902,7 +915,7 @@ export const PATIENTS: SeedPatient[] = [
       displayName: 'Medication & Care Counseling',
       price: 279,
       termMonths: 3,
-      renewalDate: '2027-01-10',
+      renewalDate: dayFromStart(13),
     },
     paymentMethods: [{ type: 'card', brand: 'amex', last4: '0005', expMonth: 11, expYear: 2029 }],
     accessToken: 'standin-access-quinn',
@@ -921,7 +934,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'paused',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
-    subscription: { displayName: 'Therapy', price: 259, renewalDate: '2027-03-01' },
+    subscription: { displayName: 'Therapy', price: 259, renewalDate: dayFromStart(63) },
     pauseDuration: 2,
     accessToken: 'standin-access-pavel',
     refreshToken: 'standin-refresh-pavel',
@@ -940,7 +953,11 @@ export const PATIENTS: SeedPatient[] = [
     status: 'pause_scheduled',
     offeringKey: 'medication-therapy',
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
-    subscription: { displayName: 'Medication + Therapy', price: 325, renewalDate: '2027-01-15' },
+    subscription: {
+      displayName: 'Medication + Therapy',
+      price: 325,
+      renewalDate: dayFromStart(18),
+    },
     pauseDuration: 1,
     accessToken: 'standin-access-rhea',
     refreshToken: 'standin-refresh-rhea',
@@ -959,7 +976,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'cancellation_scheduled',
     offeringKey: 'therapy',
     canReactivate: true,
-    cancellationDate: '2027-01-31',
+    cancellationDate: dayFromStart(34),
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
     accessToken: 'standin-access-nadia',
@@ -978,7 +995,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'therapy',
     canReactivate: null,
-    cancellationDate: '2026-10-15',
+    cancellationDate: dayFromStart(-74),
     careTeam: { therapist: CLINICIANS.therapist },
     subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
     paymentMethods: [],
@@ -1493,7 +1510,9 @@ export const PATIENTS: SeedPatient[] = [
     timezone: 'America/New_York',
     status: 'cancellation_scheduled',
     offeringKey: 'medication-therapy',
-    cancellationDate: '2027-01-31',
+    cancellationDate: dayFromStart(34),
+    // He cancelled on his own: not referred out.
+    canReactivate: true,
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     medicationService: {
       current: ONE_MAIL_ORDER_RX,
@@ -1589,8 +1608,8 @@ export const PATIENTS: SeedPatient[] = [
             days_remaining: '4',
             additional_info: 'I have a few days left.',
             delivery_method: 'Pharmacy Pick-up',
-            delivery_address: '88 Market St, Oakland, CA 94607',
-            last_date_med_taken: 'Dec 24, 2026',
+            delivery_address: LOCAL_PHARMACY.address,
+            last_date_med_taken: shortDayFromStart(-4),
             last_time_med_taken: 'Morning',
           },
         },
@@ -1844,7 +1863,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'therapy',
     canReactivate: true,
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     careTeam: { therapist: CLINICIANS.therapist },
     accessToken: 'standin-access-ingrid',
     refreshToken: 'standin-refresh-ingrid',
@@ -2103,7 +2122,7 @@ export const PATIENTS: SeedPatient[] = [
     timezone: 'America/New_York',
     status: 'canceled',
     offeringKey: 'therapy',
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     initialVisit: 'pending_updates',
     careTeam: { therapist: CLINICIANS.therapist },
     subscription: { displayName: 'Therapy', price: 259, renewalDate: null },
@@ -2236,7 +2255,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'cancelled',
     offeringKey: 'medication',
     canReactivate: true,
-    cancellationDate: '2026-10-31',
+    cancellationDate: dayFromStart(-58),
     careTeam: {},
     flags: { reactivation_release_cancel_home_screen_care_team: true },
     soonestClinicians: { prescriber: CLINICIANS.prescriber },
@@ -2256,7 +2275,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'couples_therapy',
     canReactivate: true,
-    cancellationDate: '2026-11-15',
+    cancellationDate: dayFromStart(-43),
     careTeam: {},
     flags: { ro_release_couples_therapy_reactivation: false },
     partner: {
@@ -2282,7 +2301,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'couples_therapy',
     canReactivate: true,
-    cancellationDate: '2026-11-15',
+    cancellationDate: dayFromStart(-43),
     careTeam: {},
     partner: {
       first_name: 'Sune',
@@ -2323,7 +2342,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'canceled',
     offeringKey: 'therapy',
     canReactivate: false,
-    cancellationDate: '2026-11-30',
+    cancellationDate: dayFromStart(-28),
     careTeam: {},
     accessToken: 'standin-access-fritz',
     refreshToken: 'standin-refresh-fritz',
@@ -2382,8 +2401,13 @@ export const PATIENTS: SeedPatient[] = [
     region: 'WA',
     timezone: 'America/Los_Angeles',
     status: 'active_client',
-    offeringKey: 'therapy',
-    careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    // The check-in's steps ask after the pharmacy and the prescriber: her plan has both.
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+    },
     sessions: [{ with: 'therapist', inDays: 6, time: '12:00', duration: 45 }],
     tasks: [
       {

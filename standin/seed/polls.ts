@@ -3,6 +3,7 @@
 // Patients are named by their seed key; one not named here has none of that data.
 
 import type { HostName } from '../hosts';
+import { longDayFromStart } from './clock';
 import {
   bulletList,
   doc,
@@ -381,15 +382,15 @@ export interface SeedPharmacy {
 }
 
 export const PREFERRED_PHARMACIES: Readonly<Record<string, SeedPharmacy>> = {
+  // The preferred pharmacy of her Medication tab.
   maya: {
     pharmacyId: 'ph-3301',
-    storeName: 'Corner Pharmacy',
-    address1: '12 Market Street',
-    address2: 'Suite 4',
-    city: 'San Francisco',
+    storeName: 'Corner Drug Pharmacy',
+    address1: '2150 Shattuck Avenue',
+    city: 'Berkeley',
     state: 'CA',
-    zipCode: '94103',
-    primaryPhone: '555.123.4567',
+    zipCode: '94704',
+    primaryPhone: '510.555.0142',
   },
   tomas: {
     pharmacyId: 'ph-3302',
@@ -399,6 +400,15 @@ export const PREFERRED_PHARMACIES: Readonly<Record<string, SeedPharmacy>> = {
     state: 'AZ',
     zipCode: '85013',
     phoneAdditional1: '+1 555-987-6543',
+  },
+  juni: {
+    pharmacyId: 'ph-3304',
+    storeName: 'Pike Place Pharmacy',
+    address1: '1500 Pike Place',
+    city: 'Seattle',
+    state: 'WA',
+    zipCode: '98101',
+    primaryPhone: '206-555-0172',
   },
   theo: {
     pharmacyId: 'ph-3303',
@@ -423,8 +433,10 @@ export const PREFERRED_PHARMACIES: Readonly<Record<string, SeedPharmacy>> = {
 
 /** The date by which each patient's prescriber wants to see them, as the note holds it. */
 export const PRESCRIBER_FOLLOW_UP_DATES: Readonly<Record<string, string>> = {
-  maya: 'March 30, 2026',
-  theo: 'April 14, 2026',
+  // The days the home's follow-up count gives them.
+  maya: longDayFromStart(10),
+  theo: longDayFromStart(30),
+  juni: longDayFromStart(30),
 };
 
 /** Patients whose current subscription belongs to the affordable-medication program. */

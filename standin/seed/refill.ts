@@ -1,4 +1,5 @@
 import type { SeedPrescription } from './prescriptions';
+import { LOCAL_PHARMACY, MAIL_ORDER_PHARMACY } from './rxs';
 
 /** What the medication service adds about one order of the main API for the refill request. */
 export interface SeedRefillDetails {
@@ -11,21 +12,9 @@ export interface SeedRefillDetails {
   doseForm: string;
 }
 
-export const OWN_PHARMACY = {
-  name: 'VeduzoziRx',
-  phone: '(800) 555-0142',
-  address: '400 Harbor Way, Suite 12, Oakland, CA 94607',
-};
-const HARBOR_PHARMACY = {
-  name: 'Harbor Street Pharmacy',
-  phone: '(510) 555-0187',
-  address: '1 Main St #2 & Co, Oakland, CA 94607',
-};
-const CORNER_PHARMACY = {
-  name: 'Corner Drugs',
-  phone: '510 555 0110',
-  address: '88 Market St, Oakland, CA 94607',
-};
+// The pharmacies of the Medication tab's prescriptions, so that both tell one story.
+export const OWN_PHARMACY = { ...MAIL_ORDER_PHARMACY };
+const CORNER_PHARMACY = { ...LOCAL_PHARMACY };
 
 /** One order the refill form lists, with its medication-service details. */
 export interface SeedRefillOrder {
@@ -46,7 +35,8 @@ const active = (generic: string, dosage: string, address: string): SeedPrescript
 });
 
 /**
- * Refillable orders (Maya's and Rania's), one per branch of the medication input: fewer than 30 days left at an
+ * Refillable orders (Maya's and Rania's), four of the Medication tab's current prescriptions with
+ * their names and strengths there, one per branch of the medication input: fewer than 30 days left at an
  * outside pharmacy (an open refill request names it), 30 or more there (refill at pharmacy), the
  * service's own pharmacy, and no estimate.
  */
@@ -63,11 +53,11 @@ export const REFILL_ORDERS: readonly SeedRefillOrder[] = [
     },
   },
   {
-    order: active('bupropion xl', '300 mg', HARBOR_PHARMACY.address),
+    order: active('bupropion xl', '150 mg', CORNER_PHARMACY.address),
     details: {
       estimateDaysOfMedLeft: 34,
-      pharmacyName: HARBOR_PHARMACY.name,
-      pharmacy: HARBOR_PHARMACY,
+      pharmacyName: CORNER_PHARMACY.name,
+      pharmacy: CORNER_PHARMACY,
       medicationName: 'Wellbutrin XL',
       quantity: 30,
       doseForm: 'tablet',
@@ -85,11 +75,11 @@ export const REFILL_ORDERS: readonly SeedRefillOrder[] = [
     },
   },
   {
-    order: active('lamotrigine', '25 mg', CORNER_PHARMACY.address),
+    order: active('hydroxyzine', '25 mg', CORNER_PHARMACY.address),
     details: {
       pharmacyName: CORNER_PHARMACY.name,
       pharmacy: CORNER_PHARMACY,
-      medicationName: 'Lamictal',
+      medicationName: 'Vistaril',
       quantity: 60,
       doseForm: 'tablet',
     },

@@ -1,4 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
+import { dayFromStart } from './clock';
 
 /** The category of the therapist-chat thread outside production (the app's `categoryIds`). */
 export const SESSION_SUMMARIES_CATEGORY = '1yuPFoXn9c8NFdkgMYte9M';
@@ -205,7 +206,7 @@ export function conversationThreads(): SeedRequestThread[] {
       taskId: 7021,
       messages: [
         said(
-          'Your next session: fmt+date:2024-03-05 at fmt+time:2024-03-05T15:30:00. Book here http+schedule/therapist+45 or see http+schedule/therapist',
+          `Your next session: fmt+date:${dayFromStart(7)} at fmt+time:${dayFromStart(7)}T15:30:00. Book here http+schedule/therapist+45 or see http+schedule/therapist`,
           200,
         ),
         said('Try this exercise http+exercise/Thought-Record and http+visit/assessment/phq9', 190),
@@ -288,10 +289,10 @@ export const CLINICAL_SUBJECTS = {
 
 /** A session summary as the clinicians' tools write it. */
 export const SESSION_SUMMARY = {
-  session: { date: '2024-03-05T15:00:00' },
+  session: { date: `${dayFromStart(-1)}T15:00:00` },
   message: 'Great work today. Try this before we meet again: http+exercise/Box-Breathing',
   treatment_plan: {
-    next_review_date: '2024-03-05',
+    next_review_date: dayFromStart(27),
     recommendations: 'Keep a short sleep diary.',
     goals: [
       {

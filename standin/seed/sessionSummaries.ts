@@ -1,6 +1,7 @@
 // What a prescriber wrote into a session summary beyond its heading: the medication plan, the
 // action items, the safety plan and the rest that the summary screen reads section by section.
 import { CLINICIANS } from './clinicians';
+import { usDayFromStart } from './clock';
 
 /** The clinical content of one summary, in the clinical-notes service's field names. */
 export interface SeedSummaryContent {
@@ -51,7 +52,7 @@ const medication = (
   quantity: 30,
   dispense: 'tablets',
   refills,
-  effectiveDate: '12/16/2026',
+  effectiveDate: usDayFromStart(-12),
   sig,
   pharmacy: PHARMACY,
   prescriptionId,
@@ -76,15 +77,17 @@ const FULL_SUMMARY: SeedSummaryContent = {
     { medication: 'hydroxyzine', possibleSideEffects: 'Drowsiness and dry mouth' },
     { medication: 'Trazodone', possibleSideEffects: '' },
   ],
-  followupDate: '01/20/2027',
+  followupDate: usDayFromStart(23),
   substanceUseRecommendations: [
     { substance: 'Alcohol', recommendation: 'Avoid alcohol while starting trazodone' },
   ],
-  followups: [{ doctor: 'Primary care', byDate: '02/01/2027', instructions: 'Yearly check-up' }],
+  followups: [
+    { doctor: 'Primary care', byDate: usDayFromStart(35), instructions: 'Yearly check-up' },
+  ],
   labs: [
     {
       lab: 'Basic metabolic panel',
-      byDate: '01/10/2027',
+      byDate: usDayFromStart(13),
       instructions: 'No fasting needed',
     },
   ],
@@ -93,7 +96,7 @@ const FULL_SUMMARY: SeedSummaryContent = {
     'Keep the same bedtime and wake time, weekends included.',
   ],
   allergies: ['Penicillin', 'Latex'],
-  submissionDate: '12/15/2026',
+  submissionDate: usDayFromStart(-13),
   includedSections: [
     'diagnosis',
     'medicationPlan',
@@ -127,9 +130,11 @@ const FULL_SUMMARY: SeedSummaryContent = {
 const LABS_SUMMARY: SeedSummaryContent = {
   clinicianId: CLINICIANS.prescriber.user_id,
   clinicianFullName: CLINICIANS.prescriber.name,
-  followupDate: '12/20/2026',
-  labs: [{ lab: 'Thyroid panel', byDate: '11/30/2026', instructions: 'Morning draw preferred' }],
-  submissionDate: '11/02/2026',
+  followupDate: usDayFromStart(-8),
+  labs: [
+    { lab: 'Thyroid panel', byDate: usDayFromStart(-28), instructions: 'Morning draw preferred' },
+  ],
+  submissionDate: usDayFromStart(-43),
   includedSections: ['labs', 'safetyPlan'],
   safetyPlan: [
     { question: 'Step 1: Warning signs', answers: [] },
@@ -145,7 +150,7 @@ const UNSIGNED_SUMMARY: SeedSummaryContent = {
     medication(8804, 'Bupropion XL', '150 mg', 1, 'Take one tablet by mouth every morning'),
   ],
   sideEffects: [],
-  followupDate: '01/05/2027',
+  followupDate: usDayFromStart(8),
   allergies: [],
   includedSections: ['medicationPlan'],
 };

@@ -1,13 +1,31 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController, useFormContext } from 'react-hook-form';
+import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { Body, Input, TextArea, type InputProps } from '@/utils/ui-components/design-system';
 import type { RefillRequestForm } from './refillForm';
 
-/** A field's message, shown once the field has been touched. */
-export function FieldMessage({ name }: { name: keyof RefillRequestForm }) {
+/** Whether the patient has left any field of the form: "Please fix the error(s) above" may show. */
+export function useAnyFieldTouched(): boolean {
+  const { touchedFields } = useFormState<RefillRequestForm>();
+  return Object.values(touchedFields).some(Boolean);
+}
+
+/**
+ * The message a field shows: its own once it has been touched, and that of every field in the
+ * wrong once any field has been, so that "Please fix the error(s) above" always points at one.
+ */
+export function useShownError(name: keyof RefillRequestForm): string | undefined {
   const { fieldState } = useController<RefillRequestForm>({ name });
-  if (!fieldState.isTouched || !fieldState.error?.message) return null;
+  // Read before the touch test: the form state sends a field only what its first render read.
+  const message = fieldState.error?.message;
+  const anyTouched = useAnyFieldTouched();
+  return fieldState.isTouched || anyTouched ? message : undefined;
+}
+
+/** A field's message, shown as `useShownError` decides. */
+export function FieldMessage({ name }: { name: keyof RefillRequestForm }) {
+  const message = useShownError(name);
+  if (!message) return null;
   return (
     <Body
       size="finePrint"
@@ -15,7 +33,7 @@ export function FieldMessage({ name }: { name: keyof RefillRequestForm }) {
       testID={`${name}-error`}
       accessibilityLiveRegion="polite"
     >
-      {fieldState.error.message}
+      {message}
     </Body>
   );
 }
@@ -29,7 +47,7 @@ export interface FormTextFieldProps extends Omit<InputProps, 'value' | 'onChange
   endIcon?: ReactElement;
 }
 
-/** A labelled text input of the refill form, with its error look and message once touched. */
+/** A labelled text input of the refill form, with its error look and message as `useShownError` decides. */
 export function FormTextField({
   name,
   label,
@@ -38,8 +56,8 @@ export function FormTextField({
   ...input
 }: FormTextFieldProps) {
   const { control } = useFormContext<RefillRequestForm>();
-  const { field, fieldState } = useController({ name, control });
-  const showError = fieldState.isTouched && !!fieldState.error;
+  const { field } = useController({ name, control });
+  const showError = !!useShownError(name);
   const props = {
     ...input,
     testID: input.testID ?? name,

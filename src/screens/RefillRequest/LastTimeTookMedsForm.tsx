@@ -14,7 +14,7 @@ import {
   useMobile,
 } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
-import { FieldMessage } from './FormField';
+import { FieldMessage, useShownError } from './FormField';
 import type { RefillRequestForm } from './refillForm';
 
 export const TIMES_OF_DAY = ['Morning', 'Afternoon', 'Evening'] as const;
@@ -115,7 +115,7 @@ export function LastDoseInfoCard({ text }: { text: string }) {
  */
 export function LastTimeTookMedsForm() {
   const { setValue } = useFormContext<RefillRequestForm>();
-  const { field, fieldState } = useController<RefillRequestForm, 'last_time_med_taken'>({
+  const { field } = useController<RefillRequestForm, 'last_time_med_taken'>({
     name: 'last_time_med_taken',
   });
   const [day, setDay] = useState<Date | undefined>();
@@ -123,7 +123,7 @@ export function LastTimeTookMedsForm() {
   const [isOpen, setOpen] = useState(false);
   const isMobile = useMobile();
   const summary = summaryOf(day, time);
-  const showError = fieldState.isTouched && !!fieldState.error;
+  const showError = !!useShownError('last_time_med_taken');
 
   const pick = (nextDay: Date | undefined, nextTime: TimeOfDay | undefined) => {
     setDay(nextDay);

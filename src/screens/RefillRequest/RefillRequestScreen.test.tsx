@@ -74,6 +74,34 @@ describe('the refill request form', () => {
   });
 
   it(
+    'names every field that blocks the form once the notice shows, touched or not',
+    async () => {
+      open({ record: refillPatient({ region: 'NJ' }) });
+      await screen.findByText('Request a refill');
+      expect(screen.getByText('Additional information (required)')).toBeInTheDocument();
+      const shown = () =>
+        screen.queryAllByTestId(/-error$/).map((message) => message.getAttribute('data-testid'));
+      fireEvent.blur(days());
+      await screen.findByText('Please fix the error(s) above');
+      expect(shown()).toEqual(
+        expect.arrayContaining([
+          'rx_name-error',
+          'rx_strength-error',
+          'days_remaining-error',
+          'last_time_med_taken-error',
+          'additional_info-error',
+        ]),
+      );
+      // Everything but the free text, which the patient never reached.
+      await fillTyped('');
+      await waitFor(() => expect(shown()).toEqual(['additional_info-error']));
+      expect(screen.getByTestId('additional_info-error')).toHaveTextContent('Required field');
+      expect(screen.getByText('Please fix the error(s) above')).toBeInTheDocument();
+    },
+    FILLED_FORM_TIMEOUT_MS,
+  );
+
+  it(
     'sends one thread with the form, returns to the top and opens it',
     async () => {
       const creation = threadCreation();

@@ -15,7 +15,7 @@ import { LoadingScreen } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { ErrorCodeScreen } from '@/screens/ErrorCodeScreen';
 import { DeliverySelector } from './DeliverySelector';
-import { FormTextField } from './FormField';
+import { FormTextField, useAnyFieldTouched } from './FormField';
 import { LastTimeTookMedsForm } from './LastTimeTookMedsForm';
 import { RxInput } from './RxInput';
 import { MAX_LENGTH_ADDITIONAL_INFO, initialValues, type RefillRequestForm } from './refillForm';
@@ -31,6 +31,17 @@ function RemainingCount() {
   return (
     <Body size="finePrint" color="warmGray700" testID="additional-info-remaining">
       {`${MAX_LENGTH_ADDITIONAL_INFO - (additionalInfo ?? '').length} characters remaining`}
+    </Body>
+  );
+}
+
+/** Shown while the form is in the wrong once the patient has left a field. */
+function FixErrorsNotice({ isValid }: { isValid: boolean }) {
+  const touched = useAnyFieldTouched();
+  if (isValid || !touched) return null;
+  return (
+    <Body color="alert700" accessibilityLiveRegion="polite">
+      Please fix the error(s) above
     </Body>
   );
 }
@@ -55,7 +66,7 @@ function RefillForm({
     trigger,
     control,
     handleSubmit,
-    formState: { isValid, touchedFields },
+    formState: { isValid },
   } = form;
   // Checked once when first shown (and again with the rules of a newly arrived list), so the
   // button starts disabled; messages wait until a field is touched.
@@ -65,7 +76,6 @@ function RefillForm({
   const rxName = useWatch({ control, name: 'rx_name' });
   const rxs = rxQuery.data;
   const pharmacyAddress = rxs?.find((rx) => rx.display_name === rxName)?.pharmacy?.address;
-  const touched = Object.values(touchedFields).some(Boolean);
   const patient = patientQuery.data ?? undefined;
 
   return (
@@ -100,7 +110,7 @@ function RefillForm({
         <View>
           <FormTextField
             name="additional_info"
-            label="Additional information"
+            label="Additional information (required)"
             testID="additional-info-input"
             multiline
             maxLength={MAX_LENGTH_ADDITIONAL_INFO}
@@ -108,11 +118,7 @@ function RefillForm({
           />
           <RemainingCount />
         </View>
-        {!isValid && touched ? (
-          <Body color="alert700" accessibilityLiveRegion="polite">
-            Please fix the error(s) above
-          </Body>
-        ) : null}
+        <FixErrorsNotice isValid={isValid} />
         <Button
           variant="primary"
           size="lg"
