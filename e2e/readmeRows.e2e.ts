@@ -127,6 +127,8 @@ const ROWS: readonly Row[] = [
   { key: 'noor', see: ['No therapist assigned', 'No prescriber assigned', 'Care counselor |'] },
   { key: 'yara', link: ACCOUNT, see: [fullName('yara')] },
   { key: 'esme', link: 'journal', see: ['Welcome to your journal, Esme'] },
+  { key: 'briony', link: 'journal', see: ['Welcome to your journal, Briony'] },
+  { key: 'corin', link: 'journal', see: ['Welcome to your journal, Corin'] },
   { key: 'farah', see: ['1 upcoming session'] },
   { key: 'gus', link: 'journal', see: ['Welcome to your journal, Gus'] },
   { key: 'aria', see: ['4 upcoming sessions'] },
