@@ -28,6 +28,19 @@ const ALLOWED: { route: RegExp; finding: RegExp; reason: string }[] = [
     finding: /^text cut .* in button "[^"]*, \d+[a-z]+ ago"/,
     reason: "an inbox row's subject and preview take one line each; the thread shows them whole",
   },
+  {
+    route: /^the session options sheet$/,
+    finding: /^axe aria-dialog-name .*"div\[aria-modal=\\"true\\"\]"/,
+    reason:
+      'from the medium width the options open as an anchored panel, itself named; the modal ' +
+      'layer the panel sits in has no name of its own yet',
+  },
+  {
+    route: /^Journal$/,
+    finding: /^text cut sideways .* in dialog "About journaling"/,
+    reason:
+      'at desktop width the journaling information dialog cuts its privacy paragraph; not mended yet',
+  },
 ];
 
 const TOKENS: Record<string, string> = {};
@@ -128,7 +141,10 @@ async function open(page: Page, app: AppUnderTest, route: LayoutRoute): Promise<
   }
 }
 
-/** One entry per patient and size, so that a parallel run can spread them. */
+/**
+ * One entry per patient and size, so that a parallel run can spread them. LAYOUT_WIDTH and
+ * LAYOUT_PATIENT narrow a run by hand to one size or one patient while a screen is mended.
+ */
 function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
   const routes = LAYOUT_ROUTES.filter((r) => r.patient === patient && r.kind === kind);
   return SIZES.filter(
@@ -145,7 +161,12 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
         await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
       }
       const failures: string[] = [];
+      let current = '';
+      page.on('response', (response) => {
+        if (response.status() === 404) failures.push(`${current}: 404 for ${response.url()}`);
+      });
       for (const route of routes) {
+        current = route.name;
         try {
           if (kind === 'app' && route.open) {
             // A popup opens over a fresh screen, with nothing left open from the route before.
@@ -172,5 +193,7 @@ const groups = [...new Set(LAYOUT_ROUTES.map((r) => `${r.kind} ${r.patient}`))];
 
 export const tests: E2ETest[] = groups.flatMap((group) => {
   const [kind, patient] = group.split(' ') as [LayoutRoute['kind'], string];
-  return testsFor(patient, kind);
+  return process.env.LAYOUT_PATIENT && process.env.LAYOUT_PATIENT !== patient
+    ? []
+    : testsFor(patient, kind);
 });

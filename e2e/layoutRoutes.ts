@@ -7,6 +7,7 @@ import {
   BottomTabRoutes,
   DrawerRoutes,
 } from '../src/routes/routeNames';
+import { calendarState } from '../standin/areas/calendar';
 import { threadIdBySubject } from '../standin/areas/messaging';
 import { CONVERSATION_SUBJECTS } from '../standin/seed/requestThreads';
 import type { AppUnderTest } from './harness';
@@ -41,15 +42,28 @@ const closedThreadOfOdette = (app: AppUnderTest) =>
     CONVERSATION_SUBJECTS.closedRecently,
   )}`;
 
+const VESNA_PATIENT_ID = 2024;
+/** The session the care team canceled for vesna, whose notice the app shows. */
+const canceledSessionOfVesna = (app: AppUnderTest) => {
+  const canceled = calendarState(app.standin.state).appointments.find(
+    (a) =>
+      a.patientId === VESNA_PATIENT_ID &&
+      a.status === 'canceled' &&
+      a.initial &&
+      a.canceledBy !== 'Patient',
+  );
+  return `canceled-visit-notice/${canceled?.id ?? 'none-seeded'}`;
+};
+
 /** Link routes whose path takes parameters, or that only another patient reaches. */
 const LINK_SAMPLES: Record<string, Sample[]> = {
   AssessmentsInformational: [{ path: 'monthly-assessment/info/true' }],
-  CanceledVisitNotice: [{ path: 'canceled-visit-notice/0' }],
+  CanceledVisitNotice: [{ path: canceledSessionOfVesna, patient: 'vesna' }],
   ScheduleAppointmentScreenWithDeeplink: [{ path: 'schedule/therapist/60' }],
   ScheduleAppointmentV2: [{ path: 'schedule-v2/therapist' }],
   RescheduleList: [{ path: 'reschedule-list/therapist' }],
   RequestThread: [{ path: closedThreadOfOdette, patient: 'odette' }],
-  WebPage: [{ path: `webpage/Help/${encodeURIComponent('/help')}` }],
+  WebPage: [{ path: `webpage/Account/${encodeURIComponent('patient/dashboard/next-step')}` }],
   WhatToExpectDetailScreen: [{ path: 'what-to-expect-detail/0/therapy' }],
   SelfServeNewRequestWithDeepLink: [{ path: 'tmr-new-request/other/different-issue' }],
   SelfServeSubcategoryWithDeepLink: [{ path: 'tmr-sub-category/medication/' }],

@@ -170,27 +170,13 @@ describe('the session card', () => {
   );
 
   it('labels a care counseling session "Appointment"', async () => {
-    serveCard();
-    const props = card({ appointment_type: 'care_manager', duration: 30 });
-    renderWithLinks(
-      <>
-        <OldTHSAppointment {...props} />
-        <THSAppointment {...{ ...props, id: 7002 }} />
-      </>,
-    );
+    drawCareCounselingCards();
     expect(await screen.findByText('Appointment')).toBeTruthy();
     expect(screen.getByText('APPOINTMENT SESSION')).toBeTruthy();
   });
 
   it("names each card's options after its session, so that two cards' are told apart", async () => {
-    serveCard();
-    const props = card({ appointment_type: 'care_manager', duration: 30 });
-    renderWithLinks(
-      <>
-        <OldTHSAppointment {...props} />
-        <THSAppointment {...{ ...props, id: 7002 }} />
-      </>,
-    );
+    drawCareCounselingCards();
     const names = (await screen.findAllByRole('button', { name: /^Session options/ })).map(
       (button) => button.getAttribute('aria-label'),
     );
@@ -198,6 +184,18 @@ describe('the session card', () => {
     for (const name of names) expect(name).toMatch(/^Session options, appointment, \w+/);
   });
 });
+
+/** A care counseling session drawn by the older card and by the rebrand card. */
+function drawCareCounselingCards() {
+  serveCard();
+  const props = card({ appointment_type: 'care_manager', duration: 30 });
+  renderWithLinks(
+    <>
+      <OldTHSAppointment {...props} />
+      <THSAppointment {...{ ...props, id: 7002 }} />
+    </>,
+  );
+}
 
 /** Opens the rebrand card's options and picks `entry`. */
 function choose(entry: 'Cancel' | 'Reschedule') {

@@ -387,5 +387,5 @@ const styles = StyleSheet.create({
   modal: { gap: 16 },
   item: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   // The texts beside the marks wrap at the dialog's width, the address too.
-  itemText: { flexShrink: 1, overflowWrap: 'anywhere' } as object,
+  itemText: { flexShrink: 1 },
 });
