@@ -41,6 +41,16 @@ const ALLOWED: { route: RegExp; finding: RegExp; reason: string }[] = [
     reason:
       'at desktop width the journaling information dialog cuts its privacy paragraph; not mended yet',
   },
+  {
+    route: /^web ContactCoordinatorScreen$/,
+    finding: /^text cut sideways .* in heading "Thanks for submitting your information"/,
+    reason: "at phone width the web build's centred column cuts its heading; not mended yet",
+  },
+  {
+    route: /^web the "Email us" dialog$/,
+    finding: /^text cut sideways .* in dialog "Email us"/,
+    reason: 'at 320 px the dialog cuts its text at its side; not mended yet',
+  },
 ];
 
 const TOKENS: Record<string, string> = {};

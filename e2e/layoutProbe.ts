@@ -200,7 +200,11 @@ export function probeCoveredWhileScrolling(): string[] {
   const state = window as unknown as { layoutSeen?: Map<Element, string> };
   state.layoutSeen = new Map<Element, string>();
   probeLayout(true);
-  const scrollers = [...document.querySelectorAll('*')].filter((el) => {
+  // The page itself scrolls where no scroll view holds it (the web build's pages).
+  const page = document.scrollingElement;
+  const pageScrolls = page && page.scrollHeight > page.clientHeight + 20 ? [page] : [];
+  const views = [...document.querySelectorAll('*')].filter((el) => {
+    if (el === page) return false;
     const style = getComputedStyle(el);
     return (
       (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
@@ -209,6 +213,7 @@ export function probeCoveredWhileScrolling(): string[] {
       !el.closest('[aria-hidden="true"]')
     );
   });
+  const scrollers = [...pageScrolls, ...views];
   for (const scroller of scrollers) {
     const start = scroller.scrollTop;
     const step = Math.max(80, Math.round(scroller.clientHeight * 0.45));
