@@ -14,25 +14,17 @@ async function closePromo(page: Page): Promise<void> {
 }
 
 /**
- * Past the two popups that open by themselves after this sign-in, the push invitation and the
- * promo. They open in either order and the later one lies on top, so that one goes first.
+ * Past the two popups that open by themselves after this sign-in: the push invitation first, and
+ * the promo only once the invitation is closed, never the two at once.
  */
 async function passOpeningPopups(page: Page): Promise<void> {
-  const promo = page.getByText(PROMO);
-  const invitation = page.getByText('Turn on notifications');
-  await Promise.all([promo.waitFor(WAIT), invitation.waitFor(WAIT)]);
-  const promoOnTop = await promo.evaluate(
-    (node, other) =>
-      !!other && (other.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
-    await invitation.elementHandle(),
-  );
-  if (promoOnTop) {
-    await closePromo(page);
-    await dismissPushInvitation(page);
-  } else {
-    await dismissPushInvitation(page);
-    await closePromo(page);
+  await page.getByText('Turn on notifications').waitFor(WAIT);
+  if (await page.getByText(PROMO).count()) {
+    throw new Error('the promo opened while the push invitation was open');
   }
+  await dismissPushInvitation(page);
+  await page.getByText(PROMO).waitFor(WAIT);
+  await closePromo(page);
 }
 
 export const tests: E2ETest[] = [

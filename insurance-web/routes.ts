@@ -16,12 +16,9 @@ import {
   RTEInvalidPolicyError,
   RTESystemError,
 } from 'zizo-insurance';
+import { WEB_BUILD_BASE, WEB_PAGE_PATHS, type WebPageName } from './paths';
 
-/** Where the web client serves the insurance package's pages. */
-export const WEB_BUILD_BASE = '/insurance-web';
-
-/** The web client's paths of the eligibility flow; the build serves each under its base. */
-export const COVERAGE_PATH = '/patient/insurance-coverage';
+export { COVERAGE_PATH, WEB_BUILD_BASE } from './paths';
 
 /** What a page of the build is given: its route, as a navigator would give it. */
 export interface WebScreenProps {
@@ -34,39 +31,32 @@ export interface WebRoute {
   screen: ComponentType<WebScreenProps>;
 }
 
-const page = (name: string, path: string, screen: unknown): WebRoute => ({
-  name,
-  path: `${WEB_BUILD_BASE}${path}`,
-  screen: screen as ComponentType<WebScreenProps>,
-});
+const SCREENS: Record<WebPageName, unknown> = {
+  CheckYourInsuranceScreen: Insurance,
+  ProviderNotInNetworkScreen: ProviderNotInNetwork,
+  ContactCoordinatorScreen: ContactCoordinator,
+  InsuranceCoverageScreen: InsuranceCoverage,
+  InsuranceProviderScreen: InsuranceProvider,
+  InsurancePolicyInformationScreen: InsurancePolicyInformation,
+  InsuranceConfirmationScreen: InsuranceConfirmation,
+  InsuranceUnableVerifyScreen: InsuranceUnableVerify,
+  InsuranceProviderNotInNetworkScreen: InsuranceProviderNotInNetwork,
+  InsuranceNotEligibleScreen: InsuranceNotEligible,
+  EligibleRTEResultScreen: EligibleRTEResult,
+  ReferralRequirementScreen: ReferralRequirement,
+  RTESystemErrorScreen: RTESystemError,
+  RTEInvalidPolicyErrorScreen: RTEInvalidPolicyError,
+  ErrorRTEResultScreen: ErrorRTEResult,
+};
 
 /** The package's routes with the web client's paths for them; every other path is the client's. */
-export const WEB_ROUTES: readonly WebRoute[] = [
-  page('CheckYourInsuranceScreen', '/check-your-insurance', Insurance),
-  page('ProviderNotInNetworkScreen', '/provider-not-in-network', ProviderNotInNetwork),
-  page('ContactCoordinatorScreen', '/contact-coordinator', ContactCoordinator),
-  // The eligibility flow, in the order the patient meets it.
-  page('InsuranceCoverageScreen', COVERAGE_PATH, InsuranceCoverage),
-  page('InsuranceProviderScreen', `${COVERAGE_PATH}/insurance-provider`, InsuranceProvider),
-  page(
-    'InsurancePolicyInformationScreen',
-    `${COVERAGE_PATH}/policy-information`,
-    InsurancePolicyInformation,
-  ),
-  page('InsuranceConfirmationScreen', `${COVERAGE_PATH}/confirmation`, InsuranceConfirmation),
-  page('InsuranceUnableVerifyScreen', `${COVERAGE_PATH}/unable-verify`, InsuranceUnableVerify),
-  page(
-    'InsuranceProviderNotInNetworkScreen',
-    `${COVERAGE_PATH}/provider-not-in-network`,
-    InsuranceProviderNotInNetwork,
-  ),
-  page('InsuranceNotEligibleScreen', `${COVERAGE_PATH}/not-eligible`, InsuranceNotEligible),
-  page('EligibleRTEResultScreen', `${COVERAGE_PATH}/rte-eligible`, EligibleRTEResult),
-  page('ReferralRequirementScreen', `${COVERAGE_PATH}/referral-requirement`, ReferralRequirement),
-  page('RTESystemErrorScreen', `${COVERAGE_PATH}/system-error`, RTESystemError),
-  page('RTEInvalidPolicyErrorScreen', `${COVERAGE_PATH}/invalid-policy`, RTEInvalidPolicyError),
-  page('ErrorRTEResultScreen', `${COVERAGE_PATH}/error`, ErrorRTEResult),
-];
+export const WEB_ROUTES: readonly WebRoute[] = (Object.keys(WEB_PAGE_PATHS) as WebPageName[]).map(
+  (name) => ({
+    name,
+    path: `${WEB_BUILD_BASE}${WEB_PAGE_PATHS[name]}`,
+    screen: SCREENS[name] as ComponentType<WebScreenProps>,
+  }),
+);
 
 const withoutTrailingSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
 

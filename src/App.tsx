@@ -32,11 +32,15 @@ import { CodePushUpdater } from './screens/CodePushUpdater/CodePushUpdater';
 import { navigationRef } from './routes/navigationRef';
 import { linking } from './routes/linking';
 import './routes/callbackParams';
+import { documentTitleOf } from './routes/documentTitle';
 import { Auth } from './Auth';
 
 export const appRecord = { name: 'Veduzozi', displayName: 'Veduzozi' } as const;
 
 const TrackedNavigationContainer = withNavigationAutoTracking(NavigationContainer);
+
+// Every screen names the window after itself, for screen readers and the browser's history.
+const DOCUMENT_TITLE = { formatter: documentTitleOf };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -97,6 +101,7 @@ export function App({
                         <TrackedNavigationContainer
                           ref={navigationRef}
                           linking={linking}
+                          documentTitle={DOCUMENT_TITLE}
                           theme={navigationTheme}
                           onReady={() => Monitoring.shared.setNavTracking(navigationRef)}
                         >

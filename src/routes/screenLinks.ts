@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase, PathConfigMap } from '@react-navigation/native';
 import { BuildConfig } from '@/utils/BuildConfig';
+import { LINK_TABLE } from './linkTable';
 
 // Any route may hold screens of its own, so every entry is typed as a possible navigator.
 type ScreenLinks = PathConfigMap<Record<string, NavigatorScreenParams<ParamListBase> | undefined>>;
@@ -24,68 +25,8 @@ export function getWebLink(url: string): string {
   return `${base}/${decoded.replace(/^\/+/, '')}`;
 }
 
-/**
- * Link paths (under "zidarediriveri://") to route names. The table is flat: a route is found by
- * name in whichever navigator registers it (see `linking.ts`); only the account stack, the
- * sign-in stack, the prescriptions tab and the assessment route name screens of their own.
- * Parameters stay texts, so no entry parses anything except the web page's address.
- */
+/** The link table of `linkTable.ts`, with the web page's address read by `getWebLink`. */
 export const screenLinks: ScreenLinks = {
-  Assessment: {
-    path: 'monthly-assessment',
-    screens: { AssessmentsInformational: 'info/:monthlyTask' },
-  },
-  AuthenticationStack: {
-    path: 'auth',
-    screens: { Authentication: 'token/:auth0Token/:refreshToken?' },
-  },
-  Assessments: 'assessments',
-  CanceledVisitNotice: 'canceled-visit-notice/:appointmentId',
-  TasksAppointments: 'appointment-now',
-  CBTHome: 'new-cbt',
-  ScheduleAppointmentScreenWithDeeplink: 'schedule/:carePersonRoles/:duration',
-  ScheduleAppointmentV2: 'schedule-v2/:apptWith/:cancelApptId?',
-  RescheduleList: 'reschedule-list/:apptWith',
-  SelfServeAndSupportIntro: 'support/selfserve-support',
-  SelfServeHomeScreen: 'support/selfserve-home',
-  RequestThread: 'support/patient-inbox/:requestId',
-  Notifications: 'support/notifications',
-  Support: 'support',
-  Journal: 'journal',
-  Prescriptions: {
-    path: 'prescriptions',
-    screens: { Rxs: 'rxs', PrescriptionsList: 'list' },
-  },
-  Account: {
-    path: 'profile-info',
-    screens: {
-      AccountScreen: 'account',
-      Invoice: 'invoice',
-      ChangeMembership: 'change-plan',
-      ReactivateSubscription: 'reactivate-subscription',
-      PaymentManagement: 'manage-payments',
-    },
-  },
-  OfferStack: 'offers',
-  Assign: 'assign/:type/:duration',
-  Invoice: 'invoices',
-  VerifyID: 'verify-id',
-  WebPage: {
-    path: 'webpage/:title/:url/:showBackButton?',
-    parse: { url: getWebLink },
-  },
-  WhatToExpectDetailScreen: 'what-to-expect-detail/:index/:offeringKey',
-  CareTeamDetails: 'care-team-details',
-  SelfServeNewRequestWithDeepLink: 'tmr-new-request/:categorySlug/:subcategorySlug',
-  SelfServeSubcategoryWithDeepLink: 'tmr-sub-category/:categorySlug/',
-  SelfServeFAQWithDeepLink: 'tmr-faq/:categorySlug/:subcategorySlug',
-  ClinicianBioPage: 'care-team/:clinicianType/:clinicianId?',
-  SelfServeReassignmentIntro: 'reassignment/:clinicianType/intro/:clinicianId?',
-  NotificationsPreferences: 'account/notifications',
-  SwapClinician: 'reassignment/swap-clinician',
-  SelfServeAppointmentsWithDeeplink: 'selfserve-appointments/:categorySlug/:subcategorySlug',
-  RefillRequestWithDeeplink: 'tmr-refill-request/:categorySlug/:subcategorySlug',
-  CheckYourInsuranceScreen: 'check-your-insurance',
-  SevenDayAsyncCheckinIntro: ':pollTag/intro',
-  ContactCoordinatorScreen: 'contact-coordinator',
+  ...LINK_TABLE,
+  WebPage: { path: LINK_TABLE.WebPage, parse: { url: getWebLink } },
 };

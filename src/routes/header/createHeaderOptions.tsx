@@ -3,16 +3,26 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
-import { Heading } from '@/utils/ui-components/design-system';
+import { Heading, headingSizes } from '@/utils/ui-components/design-system';
 import { Icon } from '@/utils/ui-components/icons';
 import { BackButton } from '@/utils/navigation/BackButton';
 
 type DrawerScreenNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
+// Longer titles than this are drawn smaller, so that at phone width their two lines fit the bar.
+const LONG_TITLE = 16;
+
 function HeaderTitle({ children, tintColor }: { children: ReactNode; tintColor?: string }) {
+  const long = typeof children === 'string' && children.length > LONG_TITLE;
   return (
     // The identifier goes on the test id: as a label it would be read out in place of the title.
-    <Heading size="h3" color={tintColor} testID="main-header-title">
+    <Heading
+      size="h3"
+      color={tintColor}
+      testID="main-header-title"
+      textAlign="center"
+      style={long ? styles.longTitle : undefined}
+    >
       {children}
     </Heading>
   );
@@ -65,4 +75,7 @@ export function createHeaderOptions(
   };
 }
 
-const styles = StyleSheet.create({ menu: { paddingHorizontal: 8 } });
+const styles = StyleSheet.create({
+  menu: { paddingHorizontal: 8 },
+  longTitle: { ...headingSizes.h5 },
+});

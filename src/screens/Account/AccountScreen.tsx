@@ -20,7 +20,7 @@ import { patientKeys, usePatientService, useRefetchPatient, type Patient } from 
 import { QueryKey } from '@/utils/query/QueryKey';
 import { Settings } from '@/utils/settings';
 import { isUserRecord, UserContext } from '@/utils/user';
-import { HelpFloater } from '@/utils/ui-components/floaters';
+import { HELP_FLOATER_ROOM, HelpFloater } from '@/utils/ui-components/floaters';
 import { Icon } from '@/utils/ui-components/icons';
 import { kitColor, kitFontFaces } from '@/utils/ui-components/kit';
 import { Button, KeyboardDetectScrollView, LoadingScreen } from '@/utils/ui-components/styled';
@@ -444,7 +444,7 @@ function InactiveBlock({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: HELP_FLOATER_ROOM },
   link: {
     paddingHorizontal: 30,
     color: LINK_COLOR,

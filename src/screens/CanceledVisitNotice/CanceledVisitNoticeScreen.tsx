@@ -147,10 +147,16 @@ function Notice({
       <KitButton
         label={rescheduleLabel}
         size="lg"
-        style={{ width }}
+        // Never wider than the screen: the label wraps instead.
+        style={{ width, maxWidth: '100%' }}
         onPress={() => void reschedule()}
       />
-      <KitButton label={chooseLabel} size="lg" style={{ width }} onPress={chooseAnother} />
+      <KitButton
+        label={chooseLabel}
+        size="lg"
+        style={{ width, maxWidth: '100%' }}
+        onPress={chooseAnother}
+      />
     </ScrollView>
   );
 }

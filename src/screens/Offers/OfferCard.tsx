@@ -24,6 +24,8 @@ export function OfferCard({ offer, onAccept, onDismiss }: OfferCardProps) {
       <Button
         type="secondary"
         size="small"
+        // An outlined button, so that it reads as one rather than as loose words.
+        border
         alignment="flex-start"
         testID={`offer-accept-${offer.id}`}
         onPress={() => onAccept(offer)}

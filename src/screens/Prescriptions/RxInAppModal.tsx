@@ -9,9 +9,13 @@ import { modalContentCopy, useRxInAppModal } from './useRxInAppModal';
 
 export const RX_PROMO_TITLE = 'Manage your prescription all in one place';
 
-/** The promo of the medication-service screens, over the tabs, once per device. */
-export function RxInAppModal() {
-  const { shouldOpenModal, increaseShownTime, openRxScreen } = useRxInAppModal();
+/**
+ * The promo of the medication-service screens, over the tabs, once per device. While `isHeld`
+ * (another overlay of the tabs is open) it waits.
+ */
+export function RxInAppModal({ isHeld = false }: { isHeld?: boolean }) {
+  const { shouldOpenModal: wanted, increaseShownTime, openRxScreen } = useRxInAppModal();
+  const shouldOpenModal = wanted && !isHeld;
 
   // Every way out counts one showing, so the promo stays closed from then on.
   const close = () => void increaseShownTime();

@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   box: { gap: 12, padding: 16, borderRadius: 12, backgroundColor: kitColor('secondary.50') },
   typed: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, gap: 4 },
+  half: { flex: 1, minWidth: 0, gap: 4 },
 });

@@ -142,7 +142,7 @@ export function LastTimeTookMedsForm() {
       <Pressable
         testID="lastTimeTookMedsInput"
         accessibilityRole="button"
-        accessibilityLabel={summary ? `${LAST_DOSE_QUESTION} ${summary}` : LAST_DOSE_QUESTION}
+        accessibilityLabel={`${LAST_DOSE_QUESTION} ${summary || 'Select date and time'}`}
         onPress={() => setOpen(true)}
         onBlur={field.onBlur}
         style={[styles.input, showError ? styles.inputError : null]}

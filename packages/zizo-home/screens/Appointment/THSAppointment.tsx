@@ -149,16 +149,20 @@ function ThreeDots() {
   );
 }
 
-/** The "•••" that opens a card's options. */
+/** What a card's options act on, for screen readers: "therapy, Tuesday, December 29". */
+const sessionOf = (kind: string, dateLine: string) => `${kind.toLowerCase()}, ${dateLine}`;
+
+/** The "•••" that opens a card's options; its name says which session they are for. */
 function DotsTrigger({
   isOpen,
   onPress,
+  session,
   ...rest
-}: { isOpen: boolean; onPress: () => void } & Record<string, unknown>) {
+}: { isOpen: boolean; onPress: () => void; session?: string } & Record<string, unknown>) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Session options"
+      accessibilityLabel={session ? `Session options, ${session}` : 'Session options'}
       accessibilityState={{ expanded: isOpen }}
       hitSlop={8}
       onPress={onPress}
@@ -173,6 +177,8 @@ export interface AppointmentOptionsProps {
   onReschedule: () => void;
   onCancel: () => void;
   showReschedule?: boolean;
+  /** Which session the options are for, in words. */
+  session?: string;
 }
 
 /** The rebrand card's "•••": a sheet on phones, an anchored panel from md on. */
@@ -180,6 +186,7 @@ export function AppointmentOptions({
   onReschedule,
   onCancel,
   showReschedule = false,
+  session,
 }: AppointmentOptionsProps) {
   const isPhone = useMobile('md');
   const [isOpen, setIsOpen] = useState(false);
@@ -193,7 +200,7 @@ export function AppointmentOptions({
   ];
   const toggle = () => setIsOpen((open) => !open);
   const trigger = (extra: object = {}) => (
-    <DotsTrigger isOpen={isOpen} onPress={toggle} {...extra} />
+    <DotsTrigger isOpen={isOpen} onPress={toggle} session={session} {...extra} />
   );
   if (isPhone) {
     return (
@@ -258,6 +265,7 @@ function RebrandCard(props: THSAppointmentProps) {
             showReschedule={props.shouldShowRescheduledButton === true}
             onReschedule={() => card.act('reschedule')}
             onCancel={() => card.act('cancel')}
+            session={sessionOf(props.displayApptType, card.dateLine)}
           />
         )}
       </View>
@@ -274,9 +282,11 @@ const OLD_CANCEL = 'Cancel Appointment';
 function OldOptions({
   act,
   offerReschedule,
+  session,
 }: {
   act: (kind: AppointmentAction) => void;
   offerReschedule: boolean;
+  session: string;
 }) {
   const isPhone = useMobile('md');
   const [isOpen, setIsOpen] = useState(false);
@@ -306,7 +316,7 @@ function OldOptions({
   };
   return (
     <>
-      <DotsTrigger isOpen={isOpen} onPress={() => setIsOpen((open) => !open)} />
+      <DotsTrigger isOpen={isOpen} onPress={() => setIsOpen((open) => !open)} session={session} />
       <ActionSheet
         isOpen={isOpen}
         onClose={() => setIsOpen(false)}
@@ -340,7 +350,11 @@ function OldCard(props: THSAppointmentProps) {
         <Body fontWeight="semibold" style={styles.grow}>
           {props.displayApptType}
         </Body>
-        <OldOptions act={card.act} offerReschedule={props.shouldShowRescheduledButton !== false} />
+        <OldOptions
+          act={card.act}
+          offerReschedule={props.shouldShowRescheduledButton !== false}
+          session={sessionOf(props.displayApptType, card.dateLine)}
+        />
       </>
     );
   }

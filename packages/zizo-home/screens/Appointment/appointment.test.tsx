@@ -154,7 +154,8 @@ describe('the session card', () => {
       else fields.show_patient_reschedule_button = flag;
       const Card = Cards[design];
       renderWithLinks(<Card {...toThsAppt(fields)} />);
-      const trigger = design === 'older' && width >= 768 ? 'More options menu' : 'Session options';
+      const trigger =
+        design === 'older' && width >= 768 ? 'More options menu' : /^Session options, /;
       fireEvent.click(
         screen.getByRole('button', {
           name: trigger,
@@ -169,22 +170,36 @@ describe('the session card', () => {
   );
 
   it('labels a care counseling session "Appointment"', async () => {
-    serveCard();
-    const props = card({ appointment_type: 'care_manager', duration: 30 });
-    renderWithLinks(
-      <>
-        <OldTHSAppointment {...props} />
-        <THSAppointment {...{ ...props, id: 7002 }} />
-      </>,
-    );
+    drawCareCounselingCards();
     expect(await screen.findByText('Appointment')).toBeTruthy();
     expect(screen.getByText('APPOINTMENT SESSION')).toBeTruthy();
   });
+
+  it("names each card's options after its session, so that two cards' are told apart", async () => {
+    drawCareCounselingCards();
+    const names = (await screen.findAllByRole('button', { name: /^Session options/ })).map(
+      (button) => button.getAttribute('aria-label'),
+    );
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name).toMatch(/^Session options, appointment, \w+/);
+  });
 });
+
+/** A care counseling session drawn by the older card and by the rebrand card. */
+function drawCareCounselingCards() {
+  serveCard();
+  const props = card({ appointment_type: 'care_manager', duration: 30 });
+  renderWithLinks(
+    <>
+      <OldTHSAppointment {...props} />
+      <THSAppointment {...{ ...props, id: 7002 }} />
+    </>,
+  );
+}
 
 /** Opens the rebrand card's options and picks `entry`. */
 function choose(entry: 'Cancel' | 'Reschedule') {
-  fireEvent.click(screen.getByRole('button', { name: 'Session options' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Session options, / }));
   fireEvent.click(screen.getByRole('button', { name: entry }));
 }
 
@@ -210,7 +225,7 @@ describe('acting on a session', () => {
     serveCard({ flags: rebrandFlags });
     const props = card({ id: 7031, duration: 45, appointment_type: 'therapist' });
     const view = renderWithLinks(<THSAppointment {...props} />);
-    await screen.findByRole('button', { name: 'Session options' });
+    await screen.findByRole('button', { name: /^Session options, / });
     await settleQueries(view.queryClient);
     choose('Reschedule');
     await waitFor(() =>
@@ -256,7 +271,7 @@ describe('acting on a session', () => {
   it('asks before cancelling a session the server lets go', async () => {
     serveCard({ flags: rebrandFlags });
     renderWithLinks(<THSAppointment {...card()} />);
-    await screen.findByRole('button', { name: 'Session options' });
+    await screen.findByRole('button', { name: /^Session options, / });
     choose('Cancel');
     expect(await screen.findByText('Are you sure you want to cancel this session?')).toBeTruthy();
   });

@@ -71,10 +71,13 @@ export function ContactCoordinator() {
         testID="contact-coordinator"
       >
         {status !== CANCELED ? <MessageIcon /> : null}
-        <Heading size="h4" textAlign={align}>
+        {/* Centred in the column, the texts still wrap at its width. */}
+        <Heading size="h4" textAlign={align} style={styles.whole}>
           {texts.heading}
         </Heading>
-        <Body textAlign={align}>{texts.text}</Body>
+        <Body textAlign={align} style={styles.whole}>
+          {texts.text}
+        </Body>
         <View style={styles.steps}>
           <View style={styles.step}>
             <View style={[styles.square, { backgroundColor: kitColor('c_green.50') }]}>
@@ -121,6 +124,7 @@ export function ContactCoordinator() {
 }
 
 const styles = StyleSheet.create({
+  whole: { maxWidth: '100%' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   column: { width: '100%', gap: 16 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from '@/utils/ui-components/design-system';
 import { kitColor } from '@/utils/ui-components/kit';
 
@@ -16,20 +16,24 @@ export interface InsuranceConfirmModalProps {
 /** The row in which the patient confirms the details; it starts unchecked every time it shows. */
 export function InsuranceConfirmModal({ setConfirmed, message }: InsuranceConfirmModalProps) {
   const [checked, setChecked] = useState(false);
+  const toggle = (next: boolean) => {
+    setChecked(next);
+    setConfirmed(next);
+  };
   return (
     <View style={styles.row}>
       <Checkbox
         testID="confirm-insurance-checkbox"
         accessibilityLabel="Confirm insurance details"
         isChecked={checked}
-        onChange={(next) => {
-          setChecked(next);
-          setConfirmed(next);
-        }}
+        onChange={toggle}
       />
-      <Text fontWeight="medium" fontSize={14} style={styles.message}>
-        {message ?? CONFIRM_INSURANCE_MESSAGE}
-      </Text>
+      {/* The statement beside the box presses it too; the box alone is the control to screen readers. */}
+      <Pressable accessible={false} style={styles.message} onPress={() => toggle(!checked)}>
+        <Text fontWeight="medium" fontSize={14}>
+          {message ?? CONFIRM_INSURANCE_MESSAGE}
+        </Text>
+      </Pressable>
     </View>
   );
 }

@@ -312,9 +312,14 @@ export function InsuranceConfirmationRebrand({
             isChecked={verified}
             onChange={setVerified}
           />
-          <Text fontSize={14} style={styles.statementText}>
-            {VERIFY_STATEMENT}
-          </Text>
+          {/* The statement presses the box too; to screen readers the box alone is the control. */}
+          <Pressable
+            accessible={false}
+            style={styles.statementText}
+            onPress={() => setVerified(!verified)}
+          >
+            <Text fontSize={14}>{VERIFY_STATEMENT}</Text>
+          </Pressable>
         </View>
       </View>
       {showHeldFooter && held ? (
@@ -326,7 +331,8 @@ export function InsuranceConfirmationRebrand({
           isError={false}
           isDisabledButtonContinue={isDisabled}
           onPressButtonContinue={onConfirm}
-          isMobile={false}
+          // Below the small breakpoint the bar takes the phone's width, so "Continue" stays whole.
+          isMobile={isNarrow}
         />
       ) : (
         <ContinueBar

@@ -11,12 +11,21 @@ export function EmptyInsuranceProfile() {
   return (
     <View style={styles.column}>
       <Text style={styles.description}>{EMPTY_INSURANCE_PROFILE_DESCRIPTION}</Text>
-      <Button variant="secondary" size="md" width="45%" onPress={() => linkTo(CHECK_COVERAGE_LINK)}>
+      <Button
+        variant="secondary"
+        size="md"
+        width="45%"
+        // Narrow sides, so that at phone width each word of the label fits the 45 %.
+        style={NARROW_SIDES}
+        onPress={() => linkTo(CHECK_COVERAGE_LINK)}
+      >
         Check my coverage
       </Button>
     </View>
   );
 }
+
+const NARROW_SIDES = { paddingHorizontal: 8 };
 
 const styles = StyleSheet.create({
   column: { gap: 8, marginTop: 8 },

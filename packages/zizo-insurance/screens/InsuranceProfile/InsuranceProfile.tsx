@@ -43,6 +43,8 @@ export function InsuranceProfile({ shouldRefetch }: { shouldRefetch: boolean }) 
         marginTop={30}
         size="md"
         width="45%"
+        // Narrow sides, so that at phone width each word of the label fits the 45 %.
+        style={NARROW_SIDES}
         variant={status === S.EXPIRED ? 'primary' : 'secondary'}
         onPress={() => linkTo(pending ? CONTACT_SUPPORT_LINK : CHECK_COVERAGE_LINK)}
       >
@@ -51,6 +53,8 @@ export function InsuranceProfile({ shouldRefetch }: { shouldRefetch: boolean }) 
     </View>
   );
 }
+
+const NARROW_SIDES = { paddingHorizontal: 8 };
 
 const styles = StyleSheet.create({
   card: { marginTop: 8 },

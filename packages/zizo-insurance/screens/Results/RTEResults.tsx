@@ -329,7 +329,8 @@ export function ContactSupportRebrandModal({
       isOpen={isOpen}
       onClose={close}
       variants="WithCloseButton"
-      mSize="FixedWidth"
+      // Full width on small screens, 480 px from the medium breakpoint up.
+      mSize="DynamicWidth"
       accessibilityLabel="Email us"
       testID="contact-support-modal"
       content={
@@ -343,12 +344,12 @@ export function ContactSupportRebrandModal({
           {CONTACT_ITEMS.map((item) => (
             <View key={item} style={styles.item}>
               <Check size={16} />
-              <Text>{item}</Text>
+              <Text style={styles.itemText}>{item}</Text>
             </View>
           ))}
           <View style={styles.item}>
             <Check size={16} />
-            <Text>
+            <Text style={styles.itemText}>
               Email{' '}
               <LinkText
                 onPress={() => void Linking.openURL(mail)}
@@ -381,4 +382,6 @@ const styles = StyleSheet.create({
   buttons: { gap: 12 },
   modal: { gap: 16 },
   item: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  // The texts beside the marks wrap at the dialog's width, the address too.
+  itemText: { flexShrink: 1 },
 });

@@ -5,7 +5,7 @@ import {
   type NativeSelectChangeEvent,
   type NativeSelectOption,
 } from '@/platform/nativeSelect';
-import { ChevronBottom, useDSTheme } from '@/utils/ui-components/design-system';
+import { ChevronBottom, dsFontFace, useDSTheme } from '@/utils/ui-components/design-system';
 
 export interface CustomSelectProps {
   options: readonly NativeSelectOption[];
@@ -61,7 +61,8 @@ export function CustomSelect({
           outline: 'none',
           backgroundColor: theme.roles.surface,
           color: value === '' ? theme.roles.mutedText : theme.roles.text,
-          fontFamily: 'inherit',
+          // The page's own font: a native control does not take it by itself.
+          fontFamily: dsFontFace(undefined, 'regular').fontFamily,
           fontSize: 16,
         }}
       />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Spinner, Text, useDSTheme } from '@/utils/ui-components/design-system';
 import { rendererSafeStyle } from '@/utils/ui-components/design-system/styleProps';
@@ -70,6 +71,7 @@ export function HeldAppointmentFooter({
   isMobile,
 }: HeldAppointmentFooterProps) {
   const theme = useDSTheme();
+  const [barHeight, setBarHeight] = useState(0);
   if (isLoading) return <Spinner size="small" testID="loadingSpinner" />;
   if (isError) {
     return (
@@ -82,28 +84,33 @@ export function HeldAppointmentFooter({
   }
   const time = formatReadableDateAndTime(heldAppointmentTime ?? '', userTimeZone);
   return (
-    <View
-      testID="appointmentInfo"
-      style={[
-        styles.held,
-        { borderTopColor: theme.roles.border, backgroundColor: theme.roles.surface },
-        isMobile ? styles.heldMobile : styles.heldWide,
-      ]}
-    >
-      <View style={styles.heldTime}>
-        <Text fontWeight="semibold">{time || UNKNOWN_HELD_TIME}</Text>
-        {duration ? <Text fontSize={12}>{`Intake session | ${duration} mins`}</Text> : null}
-      </View>
-      <Button
-        variant="primary"
-        size="lg"
-        width={isMobile ? 'auto' : 200}
-        isDisabled={isDisabledButtonContinue}
-        onPress={onPressButtonContinue}
+    <>
+      {/* The bar lies over the page's foot: this keeps as much room below the page's last field. */}
+      <View style={{ height: barHeight }} testID="appointmentInfo-room" />
+      <View
+        testID="appointmentInfo"
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.held,
+          { borderTopColor: theme.roles.border, backgroundColor: theme.roles.surface },
+          isMobile ? styles.heldMobile : styles.heldWide,
+        ]}
       >
-        Continue
-      </Button>
-    </View>
+        <View style={styles.heldTime}>
+          <Text fontWeight="semibold">{time || UNKNOWN_HELD_TIME}</Text>
+          {duration ? <Text fontSize={12}>{`Intake session | ${duration} mins`}</Text> : null}
+        </View>
+        <Button
+          variant="primary"
+          size="lg"
+          width={isMobile ? 'auto' : 200}
+          isDisabled={isDisabledButtonContinue}
+          onPress={onPressButtonContinue}
+        >
+          Continue
+        </Button>
+      </View>
+    </>
   );
 }
 

@@ -225,7 +225,7 @@ describe('the past-day calendar', () => {
     expect(props.onFreeTextEntered).not.toHaveBeenCalled();
     fireEvent.click(today);
     expect(props.onFreeTextEntered).toHaveBeenCalledWith('2026-03-10', false);
-    expect(today).toHaveAttribute('aria-selected', 'true');
+    expect(today).toHaveAttribute('aria-pressed', 'true');
 
     function draw() {
       const answer = answerProps();

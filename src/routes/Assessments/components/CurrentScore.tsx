@@ -8,7 +8,8 @@ import { getAssessmentScoreLabel, type AssessmentName } from '../results';
 /** Taps that do nothing before the block opens the assessment flow (a way in for the team). */
 export const TAPS_BEFORE_FLOW = 10;
 
-const SCORE = '#8790b1';
+// Darkened from #8790b1, which does not reach AA contrast on the chart's light ground.
+const SCORE = '#646d99';
 const PILL = '#51459e';
 
 export interface CurrentScoreProps {

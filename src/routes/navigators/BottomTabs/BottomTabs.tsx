@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -18,7 +18,11 @@ import { LoadingScreen } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import type { BottomTabParamList } from '../../types';
 import { BottomTabRoutes, type BottomTabRouteName } from '../../routeNames';
-import { PushNotificationSplashScreen } from './components/PushNotificationSplashScreen';
+import {
+  PushInvitationReport,
+  PushNotificationSplashScreen,
+  type PushInvitationState,
+} from './components/PushNotificationSplashScreen';
 import { useRecordProgressVisit } from './BottomTabsInfo';
 import { tabBadgeCount, useBottomTabInfo } from './BottomTabInfoContext';
 import { TabIcon } from './TabIcon';
@@ -104,11 +108,15 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: { minHeight: 80, elevation: 0 },
   tabBarActiveTintColor: ACTIVE_TINT,
   tabBarInactiveTintColor: INACTIVE_TINT,
+  // Six labels share a 320-pixel bar: the items keep no side padding of their own and the
+  // letters sit a little closer, so that "Medication" fits whole.
+  tabBarItemStyle: { paddingHorizontal: 0 },
   tabBarLabelStyle: {
     fontFamily: 'Poppins-Medium',
     fontSize: 10,
     lineHeight: 14,
     fontWeight: '500',
+    letterSpacing: -0.2,
   },
   tabBarButton: (props) => <TabButton {...props} />,
 };
@@ -141,6 +149,8 @@ export function BottomTabs() {
   const { refresh } = useContext(UserMembershipContext);
   const { signOut } = useAuthenticationService();
   const pushRollout = usePushRolloutFlag(patient);
+  // The promo waits while the push invitation decides or shows: the two never lie on each other.
+  const [invitation, setInvitation] = useState<PushInvitationState>('checking');
   const recordProgressVisit = useRecordProgressVisit();
   const { tabInfo } = useBottomTabInfo();
 
@@ -181,8 +191,10 @@ export function BottomTabs() {
         accountStatus={patient.status}
         telehealth_consent_signed_at={patient.telehealth_consent_signed_at}
       />
-      <RxInAppModal />
-      {pushRollout ? <PushNotificationSplashScreen /> : null}
+      <RxInAppModal isHeld={pushRollout && invitation !== 'closed'} />
+      <PushInvitationReport.Provider value={setInvitation}>
+        {pushRollout ? <PushNotificationSplashScreen /> : null}
+      </PushInvitationReport.Provider>
       <Tab.Navigator
         initialRouteName={BottomTabRoutes.TasksAppointments}
         screenOptions={screenOptions}

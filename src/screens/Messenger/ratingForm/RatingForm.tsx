@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Body, Button, ChoicePill, Heading } from '@/utils/ui-components/design-system';
+import { Body, Button, Heading } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { MessageField } from '../MessageField';
+import { ReasonToggle } from './ReasonToggle';
 import { MAX_LENGTH_FEEDBACK_MESSAGE, useRatingForm, type RatingFormValues } from './useRatingForm';
 
 const COUNTER_THRESHOLD = 200;
@@ -45,15 +46,11 @@ export function RatingForm({ navigation, route }: RatingFormProps) {
       </Heading>
       <View style={styles.reasons}>
         {reasons.map((reason) => (
-          <ChoicePill
+          <ReasonToggle
             key={String(reason.id)}
-            choicePillKey={String(reason.id)}
-            choicePillType="multiple"
-            labelText={reason.title}
-            accessibilityLabel={reason.title}
+            title={reason.title}
             selected={userFeedback.includes(reason.id)}
-            onSelect={() => onPress(reason.id)}
-            fullWidth
+            onPress={() => onPress(reason.id)}
           />
         ))}
       </View>

@@ -81,12 +81,17 @@ export function RatingBox({
     return (
       <View style={styles.rating} testID="rating-box">
         <Text textAlign="center">You rated this experience:</Text>
-        <Text
-          fontSize={24}
+        <View
+          accessibilityRole="image"
           accessibilityLabel={ratingStatus === POSITIVE ? 'Thumbs up' : 'Thumbs down'}
         >
-          {ratingStatus === POSITIVE ? '👍' : '👎'}
-        </Text>
+          <Icon
+            icon={ratingStatus === POSITIVE ? 'thumbsUp' : 'thumbsDown'}
+            color="primary.900"
+            width={28}
+            height={28}
+          />
+        </View>
       </View>
     );
   }
@@ -96,12 +101,12 @@ export function RatingBox({
       <View style={styles.thumbs}>
         <IconButton
           accessibilityLabel="thumbsup-btn"
-          icon={<Text fontSize={20}>👍</Text>}
+          icon={<Icon icon="thumbsUp" color="primary.900" width={24} height={24} />}
           onPress={() => rate(POSITIVE)}
         />
         <IconButton
           accessibilityLabel="thumbsdown-btn"
-          icon={<Text fontSize={20}>👎</Text>}
+          icon={<Icon icon="thumbsDown" color="primary.900" width={24} height={24} />}
           onPress={() => rate(NEGATIVE)}
         />
       </View>

@@ -184,6 +184,8 @@ export function Button({
         {
           minHeight: heights[size],
           paddingHorizontal: paddings[size],
+          // Room above and below a label that wraps onto a second line.
+          paddingVertical: 4,
           borderRadius: 999,
           flexDirection: 'row',
           alignItems: 'center',
@@ -211,11 +213,12 @@ export function Button({
       ) : (
         <>
           {tinted(before, textColor)}
+          {/* A long label wraps inside the button rather than being cut. */}
           <NativeText
-            numberOfLines={1}
             style={[
               dsFontFace(undefined, 'semibold'),
               {
+                flexShrink: 1,
                 color: textColor,
                 fontSize: fontSizes[size],
                 lineHeight: fontSizes[size] + 8,

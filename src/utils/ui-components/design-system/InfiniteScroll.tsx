@@ -109,7 +109,8 @@ export function InfiniteScroll<Row>({
       {...listProps}
       data={rows}
       keyExtractor={keyExtractor ?? defaultKey}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      // Each row is an item of the list, for screen readers that count them.
+      renderItem={({ item, index }) => <View role="listitem">{renderRow(item, index)}</View>}
       ItemSeparatorComponent={Separator}
       onEndReached={reachEnd}
       onEndReachedThreshold={END_THRESHOLD}

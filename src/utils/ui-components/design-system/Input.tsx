@@ -212,6 +212,8 @@ export function Input({
             dsFontFace(undefined, 'regular'),
             {
               flex: 1,
+              // A field's own least width would push what stands beside it out of the frame.
+              minWidth: 0,
               fontSize: 16,
               paddingVertical: 12,
               color: isDisabled ? theme.roles.disabledText : theme.roles.text,

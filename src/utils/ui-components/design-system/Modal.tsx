@@ -130,10 +130,17 @@ function SheetModal({
   const baseId = testID ?? 'ds-modal';
 
   return (
-    <NativeModal visible={open} transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <NativeModal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose?.()}
+      accessibilityLabel={name}
+    >
       <View style={[styles.fill, { backgroundColor: theme.roles.overlay }]}>
         <Pressable
           testID={`${baseId}-backdrop`}
+          accessibilityRole={backdropCloses ? 'button' : undefined}
           accessibilityLabel={backdropCloses ? 'Close dialog' : undefined}
           accessible={backdropCloses}
           style={StyleSheet.absoluteFill}
@@ -239,7 +246,13 @@ function DialogModal({
   const email = Settings.SUPPORT_EMAIL;
 
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+    <NativeModal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={name}
+    >
       <View
         style={[
           styles.fill,
@@ -249,6 +262,7 @@ function DialogModal({
       >
         <Pressable
           testID={`${baseId}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel="Close dialog"
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -260,7 +260,7 @@ export function MonthGrid({
                   accessibilityRole="button"
                   accessibilityLabel={enabled ? label : `${label}, unavailable`}
                   aria-disabled={!enabled}
-                  aria-selected={isSelected}
+                  aria-pressed={isSelected}
                   disabled={!enabled}
                   onPress={enabled ? () => onDayPress?.(key, day) : undefined}
                   style={({ pressed }) => [

@@ -99,10 +99,10 @@ describe.each(zones)('month grid in %s', (zone) => {
 describe('Calendar', () => {
   it('marks the selected day and follows it to its month', () => {
     const { rerender } = render(<Calendar initialDate="2024-03-05" selectedDay="2024-03-05" />);
-    expect(screen.getByTestId('calendar-day-2024-03-05')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('calendar-day-2024-03-05')).toHaveAttribute('aria-pressed', 'true');
     rerender(<Calendar initialDate="2024-03-05" selectedDay="2024-04-10" />);
     expect(screen.getByText('April 2024')).toBeInTheDocument();
-    expect(screen.getByTestId('calendar-day-2024-04-10')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('calendar-day-2024-04-10')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('pages only within the range and draws a caller header', () => {

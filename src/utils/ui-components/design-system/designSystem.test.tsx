@@ -336,7 +336,7 @@ describe('DSCalendar', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('2030-03-14');
     expect(screen.getByTestId('ds-calendar-day-2030-03-10')).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
   });

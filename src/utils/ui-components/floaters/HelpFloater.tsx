@@ -27,6 +27,12 @@ export const FloaterSettingsByPage = {
 
 export type FloaterPage = keyof typeof FloaterSettingsByPage;
 
+/**
+ * Room to leave below a page's last control so that it can be scrolled clear of the help button
+ * (the button's 56 px, its distance from the bottom and a margin above it).
+ */
+export const HELP_FLOATER_ROOM = 96;
+
 export const SELF_SERVE_HOME_LINK = '/support/selfserve-home';
 const FADE_MS = 100;
 

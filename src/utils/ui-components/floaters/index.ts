@@ -3,6 +3,7 @@ export {
   HelpFloater,
   FadingHelpButton,
   FloaterSettingsByPage,
+  HELP_FLOATER_ROOM,
   SELF_SERVE_HOME_LINK,
   type FloaterPage,
   type HelpFloaterProps,

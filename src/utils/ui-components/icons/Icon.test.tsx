@@ -6,8 +6,8 @@ const svgFill = (testId: string) =>
   screen.getByTestId(testId).querySelector('svg')?.getAttribute('fill');
 
 describe('Icon', () => {
-  it('holds 76 drawing keys and 40 picture keys', () => {
-    expect(Object.keys(IconDrawings)).toHaveLength(76);
+  it('holds 78 drawing keys and 40 picture keys', () => {
+    expect(Object.keys(IconDrawings)).toHaveLength(78);
     expect(Object.keys(IconSources)).toHaveLength(40);
     expect(Object.keys(IconDrawings).slice(0, 3)).toEqual(['FiBookOpen', 'send-new', 'brain']);
   });

@@ -226,6 +226,19 @@ export const CalendarDrawing = createDrawing('Calendar', lineDrawings.calendar);
 
 export const Checkmark = createDrawing('Checkmark', lineDrawings.checkmark);
 
+// A hand with the thumb raised: the cuff on the left, the fist and the thumb above it.
+const thumbUp =
+  'M7 10.5v9.5M7 10.5l3.6-6.3c.5-.9 1.7-1.2 2.5-.5.6.5.8 1.3.6 2L13 9.5h5.2c1.3 0 2.2 1.2 1.9 2.4l-1.6 6.4c-.2.9-1 1.7-2 1.7H7M3.5 10.5H7V20H3.5z';
+
+export const ThumbsUp = createDrawing('ThumbsUp', (f) => <Line c={f} d={thumbUp} />);
+
+// The same hand turned over, thumb down.
+export const ThumbsDown = createDrawing('ThumbsDown', (f) => (
+  <G transform="rotate(180 12 12)">
+    <Line c={f} d={thumbUp} />
+  </G>
+));
+
 export const AppleFruit = createDrawing('AppleFruit', (f) => (
   <>
     <Path

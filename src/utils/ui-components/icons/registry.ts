@@ -34,6 +34,8 @@ export const IconDrawings = {
   PauseBtn: D.PauseBtn,
   Calendar: D.CalendarDrawing,
   Checkmark: D.Checkmark,
+  thumbsUp: D.ThumbsUp,
+  thumbsDown: D.ThumbsDown,
   Apple: D.AppleFruit,
   Google: D.LetterG,
   logoCircle: D.LogoCircle,

@@ -92,6 +92,7 @@ export function ActionSheet({
     <NativeModal
       transparent
       visible={isOpen}
+      accessibilityLabel={accessibilityLabel}
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onClose()}

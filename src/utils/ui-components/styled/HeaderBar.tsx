@@ -127,7 +127,6 @@ function HeaderBarComponent({
         {title ? (
           <Text
             accessibilityRole="header"
-            numberOfLines={1}
             style={{
               fontFamily: 'Poppins-SemiBold',
               fontSize: 16,

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // badges and disabled tabs) and `CategoryTabs` (labels with the caller's colours). A press on the
 // selected tab reports it again; a disabled tab never reports; a badge shows any count, 0 too.
 
-export const TabColors = { active: '#250044', inactive: '#898E99' } as const;
+// The inactive grey is the palette's Focus Grey 700: its 600 (#898E99) falls short of AA contrast.
+export const TabColors = { active: '#250044', inactive: '#626874' } as const;
 
 export type TabSize = 'small' | 'medium' | 'large';
 
@@ -73,9 +74,11 @@ function TabRow({
                 : tab.selected && { backgroundColor: '#FFFFFF', borderRadius: 999 },
             ]}
           >
+            {/* A label that does not fit its tab wraps rather than being cut. */}
             <Text
-              numberOfLines={1}
               style={{
+                textAlign: 'center',
+                flexShrink: 1,
                 fontFamily: tab.selected ? 'Poppins-SemiBold' : 'Poppins-Regular',
                 fontSize,
                 lineHeight: fontSize + 6,

@@ -17,6 +17,7 @@ import {
 import graphic from './assets/graphic.png';
 import { openAppSettings } from '@/utils/navigation/openAppSettings';
 import { maySplashShow, readSplashDisplays, recordSplashDisplay } from './splashSchedule';
+import { usePushInvitationReport } from './invitationState';
 
 export const SplashEvents = {
   Viewed: 'Push_Notification_Splash_Page_Viewed',
@@ -85,7 +86,15 @@ async function checkDisplay(): Promise<boolean> {
 
 /** The full-screen invitation to turn on push notifications, over the tabs. */
 export function PushNotificationSplashScreen() {
-  const [isOpen, setIsOpen] = useState(false);
+  const [isOpen, setOpen] = useState(false);
+  const report = usePushInvitationReport();
+  const setIsOpen = useCallback(
+    (open: boolean) => {
+      setOpen(open);
+      report(open ? 'open' : 'closed');
+    },
+    [report],
+  );
   const [busy, setBusy] = useState(false);
   const { height } = useWindowDimensions();
   const manager = PushNotificationsManager.shared;
@@ -94,13 +103,15 @@ export function PushNotificationSplashScreen() {
 
   useEffect(() => {
     let mounted = true;
+    report('checking');
     void checkDisplay().then((show) => {
-      if (mounted && show) setIsOpen(true);
+      if (mounted) setIsOpen(show);
     });
     return () => {
       mounted = false;
+      report('closed');
     };
-  }, []);
+  }, [report, setIsOpen]);
 
   const onEnable = useCallback(async () => {
     setBusy(true);
@@ -114,7 +125,7 @@ export function PushNotificationSplashScreen() {
       setBusy(false);
       setIsOpen(false);
     }
-  }, [manager]);
+  }, [manager, setIsOpen]);
 
   const onSecond = useCallback(async () => {
     if (fullySupported) {
@@ -125,7 +136,7 @@ export function PushNotificationSplashScreen() {
       setBusy(false);
     }
     setIsOpen(false);
-  }, [fullySupported]);
+  }, [fullySupported, setIsOpen]);
 
   if (!isOpen) return null;
 

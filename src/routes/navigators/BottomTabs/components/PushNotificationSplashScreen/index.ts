@@ -1,1 +1,2 @@
 export { PushNotificationSplashScreen } from './PushNotificationSplashScreen';
+export { PushInvitationReport, type PushInvitationState } from './invitationState';

@@ -1,0 +1,209 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { dismissPushInvitation, signInAs, openAppLink, type AppUnderTest } from './harness';
+import { openInsuranceWebPage } from './insuranceWeb.e2e';
+import { probeCoveredWhileScrolling, probeLayout } from './layoutProbe';
+import { LAYOUT_ROUTES, ROUTE_NAMES, type LayoutRoute } from './layoutRoutes';
+import type { E2ETest } from './run';
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Findings known and left for now, each with the route, what it matches and why. Keep it short:
+ * a finding mended is taken out again.
+ */
+const ALLOWED: { route: RegExp; finding: RegExp; reason: string }[] = [
+  {
+    route: /^Support$/,
+    finding: /^text cut .* in button "[^"]*, \d+[a-z]+ ago"/,
+    reason: "an inbox row's subject and preview take one line each; the thread shows them whole",
+  },
+  {
+    route: /^the session options sheet$/,
+    finding: /^axe aria-dialog-name .*"div\[aria-modal=\\"true\\"\]"/,
+    reason:
+      'from the medium width the options open as an anchored panel, itself named; the modal ' +
+      'layer the panel sits in has no name of its own yet',
+  },
+  {
+    route: /^Journal$/,
+    finding: /^text cut sideways .* in dialog "About journaling"/,
+    reason:
+      'at desktop width the journaling information dialog cuts its privacy paragraph; not mended yet',
+  },
+  {
+    route: /^web ContactCoordinatorScreen$/,
+    finding: /^text cut sideways .* in heading "Thanks for submitting your information"/,
+    reason: "at phone width the web build's centred column cuts its heading; not mended yet",
+  },
+  {
+    route: /^web the "Email us" dialog$/,
+    finding: /^text cut sideways .* in dialog "Email us"/,
+    reason: 'at 320 px the dialog cuts its text at its side; not mended yet',
+  },
+];
+
+const TOKENS: Record<string, string> = {};
+const tokenOf = (patient: string) => TOKENS[patient] ?? `standin-access-${patient}`;
+
+/** Until the screen's chunk and first reads are in and its loading indicator is gone. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility()),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  // Entrance fades and sheets that slide in.
+  await page.waitForTimeout(600);
+}
+
+async function installProbes(page: Page): Promise<void> {
+  const installed = await page.evaluate(() => 'axe' in window && 'probeLayout' in window);
+  if (installed) return;
+  // Evaluated rather than added as script tags, which the pages' content policy refuses.
+  await page.evaluate(AXE_SOURCE);
+  await page.evaluate(`globalThis.__name = globalThis.__name || ((f) => f);
+    window.probeLayout = ${probeLayout.toString()};
+    window.probeCoveredWhileScrolling = ${probeCoveredWhileScrolling.toString()};`);
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string; shown?: string }[];
+}
+
+async function axeFindings(page: Page): Promise<string[]> {
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      resultTypes: ['violations'],
+      // Whether a name holds its visible label is the layout probe's own check: this rule asks
+      // for every word a card shows, run together across its lines, in the card's name.
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    })) as { violations: AxeViolation[] };
+    // What each element shows, so that a finding says what is on screen.
+    for (const violation of result.violations) {
+      for (const node of violation.nodes) {
+        const selector = node.target[0];
+        const el = typeof selector === 'string' ? document.querySelector(selector) : null;
+        node.shown =
+          el instanceof HTMLElement ? el.innerText.replace(/\s+/g, ' ').slice(0, 80) : '';
+      }
+    }
+    return result.violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (node) =>
+          `axe ${v.id} (${v.help}): ${JSON.stringify(node.target)} showing "${node.shown ?? ''}"`,
+      ),
+    );
+}
+
+/** Everything wrong with the screen in front. */
+async function findingsOf(page: Page): Promise<string[]> {
+  await installProbes(page);
+  const layout = await page.evaluate(() => {
+    const probes = window as unknown as {
+      probeLayout: () => string[];
+      probeCoveredWhileScrolling: () => string[];
+    };
+    return [...probes.probeLayout(), ...probes.probeCoveredWhileScrolling()];
+  });
+  const title = await page.title();
+  const titleFindings =
+    !title.trim() || ROUTE_NAMES.has(title.trim())
+      ? [`the document title is "${title}", not the screen's`]
+      : [];
+  return [...new Set([...layout, ...titleFindings, ...(await axeFindings(page))])];
+}
+
+async function open(page: Page, app: AppUnderTest, route: LayoutRoute): Promise<void> {
+  const path = typeof route.path === 'function' ? route.path(app) : route.path;
+  if (route.kind === 'web') {
+    await openInsuranceWebPage(page, app, { token: tokenOf(route.patient), path });
+  } else {
+    await openAppLink(page, path);
+  }
+  await settle(page);
+  if (route.open) {
+    await route.open(page);
+    await settle(page);
+  }
+}
+
+/**
+ * One entry per patient and size, so that a parallel run can spread them. LAYOUT_WIDTH and
+ * LAYOUT_PATIENT narrow a run by hand to one size or one patient while a screen is mended.
+ */
+function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
+  const routes = LAYOUT_ROUTES.filter((r) => r.patient === patient && r.kind === kind);
+  return SIZES.filter(
+    (s) => !process.env.LAYOUT_WIDTH || String(s.width) === process.env.LAYOUT_WIDTH,
+  ).map((size) => ({
+    name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}: ${routes.length} routes`,
+    async run({ app, browser }) {
+      const { page } = browser;
+      await page.setViewportSize(size);
+      if (kind === 'app') {
+        await page.goto(app.appUrl);
+        await signInAs(page, app, patient);
+        await dismissPushInvitation(page);
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      }
+      const failures: string[] = [];
+      let current = '';
+      page.on('response', (response) => {
+        if (response.status() === 404) failures.push(`${current}: 404 for ${response.url()}`);
+      });
+      for (const route of routes) {
+        current = route.name;
+        try {
+          if (kind === 'app' && route.open) {
+            // A popup opens over a fresh screen, with nothing left open from the route before.
+            await page.goto(app.appUrl);
+            await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+          }
+          await open(page, app, route);
+          const findings = (await findingsOf(page)).filter(
+            (finding) => !ALLOWED.some((a) => a.route.test(route.name) && a.finding.test(finding)),
+          );
+          failures.push(...findings.map((finding) => `${route.name}: ${finding}`));
+        } catch (error) {
+          failures.push(`${route.name}: did not open: ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+      if (failures.length) {
+        throw new Error(`${failures.length} layout findings:\n${failures.join('\n')}`);
+      }
+    },
+  }));
+}
+
+const groups = [...new Set(LAYOUT_ROUTES.map((r) => `${r.kind} ${r.patient}`))];
+
+export const tests: E2ETest[] = groups.flatMap((group) => {
+  const [kind, patient] = group.split(' ') as [LayoutRoute['kind'], string];
+  return process.env.LAYOUT_PATIENT && process.env.LAYOUT_PATIENT !== patient
+    ? []
+    : testsFor(patient, kind);
+});

@@ -1,0 +1,230 @@
+/**
+ * What the layout check looks for on the screen in front, run inside the page. Everything it needs
+ * is inside the function: it is sent to the browser as source.
+ */
+export function probeLayout(coveredOnly = false): string[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="switch"]',
+    '[role="menuitem"]',
+    '[role="combobox"]',
+    '[role="option"]',
+  ].join(',');
+  const TITLES = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+  const DIALOGS = '[role="dialog"],[role="alertdialog"],[aria-modal="true"]';
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const findings: string[] = [];
+
+  // Screens left beneath the one in front, and a closed drawer, are hidden from everyone.
+  const shown = (el: Element) =>
+    !el.closest('[aria-hidden="true"]') &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().width > 0 &&
+    el.getBoundingClientRect().height > 0;
+  const describe = (el: Element) => {
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
+    const testId = el.getAttribute('data-testid');
+    return `${role} "${label.replace(/\s+/g, ' ').trim().slice(0, 60)}"${testId ? ` [${testId}]` : ''}`;
+  };
+  const clips = (value: string) => value === 'hidden' || value === 'clip';
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  /** Inside something that scrolls sideways: being off to the side there is normal. */
+  const inSidewaysScroller = (el: Element) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      if (scrolls(getComputedStyle(node).overflowX) && node.scrollWidth > node.clientWidth + 1) {
+        return true;
+      }
+    }
+    return false;
+  };
+
+  if (coveredOnly) return probeCovered();
+
+  // Text in a control, title or dialog lies wholly inside every box that clips it.
+  const scopes = [...document.querySelectorAll(`${CONTROLS},${TITLES},${DIALOGS}`)].filter(shown);
+  const seenText = new Set<Node>();
+  for (const scope of scopes) {
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (seenText.has(text) || !text.textContent?.trim()) continue;
+      seenText.add(text);
+      const parent = text.parentElement;
+      if (!parent || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      let cut = '';
+      // Past a box that scrolls, the boxes around it clip only what scrolling brings in sight.
+      let scrolledX = false;
+      let scrolledY = false;
+      for (let node: Element | null = parent; node && !cut; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const box = node.getBoundingClientRect();
+        if (scrolledX && scrolledY) break;
+        // Text wholly outside a box that scrolls (or whose scrolling a sheet has locked) is only
+        // out of sight; text that straddles the edge, or lines of it on both sides, is cut.
+        const sideways = clips(style.overflowX) && !scrolledX;
+        const upright = clips(style.overflowY) && !scrolledY;
+        scrolledX ||= scrolls(style.overflowX);
+        scrolledY ||= scrolls(style.overflowY);
+        if (!sideways && !upright) continue;
+        // A glyph's box is taller than its line: above and below, a third of it may overhang.
+        const inside = (r: DOMRect) =>
+          (!sideways || (r.left >= box.left - 1 && r.right <= box.right + 1)) &&
+          (!upright ||
+            (r.top >= box.top - Math.max(1, r.height / 3) &&
+              r.bottom <= box.bottom + Math.max(1, r.height / 3)));
+        const apart = (r: DOMRect) =>
+          (sideways && (r.right <= box.left || r.left >= box.right)) ||
+          (upright && (r.bottom <= box.top || r.top >= box.bottom));
+        const straddles = rects.some((r) => !inside(r) && !apart(r));
+        const split = rects.some(inside) && rects.some(apart);
+        if (straddles || split) {
+          const by = node === parent ? 'its own box' : describe(node).slice(0, 50);
+          cut = `${sideways && !upright ? 'sideways' : 'at an edge'} by ${by}`;
+        }
+      }
+      const offScreen = rects.some((r) => r.left < -1 || r.right > width + 1);
+      if (!cut && offScreen && !inSidewaysScroller(parent)) cut = 'past the window';
+      if (cut) {
+        findings.push(
+          `text cut ${cut}: "${text.textContent.trim().slice(0, 60)}" in ${describe(scope)}`,
+        );
+      }
+    }
+  }
+
+  // Controls and dialogs fit the window.
+  for (const el of document.querySelectorAll(`${CONTROLS},${DIALOGS}`)) {
+    if (!shown(el)) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width > width + 1) {
+      findings.push(`wider than the window (${Math.round(box.width)} px): ${describe(el)}`);
+    } else if ((box.left < -1 || box.right > width + 1) && !inSidewaysScroller(el)) {
+      findings.push(`off the side of the window: ${describe(el)}`);
+    }
+  }
+
+  // A control's accessible name holds its visible label: the first words it shows (counts,
+  // initials and symbols aside), so that a patient who says what they see reaches it.
+  const words = (text: string) =>
+    text
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .trim();
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    // Fields and pickers show their value, not their label.
+    const field = 'input,select,textarea,[role="combobox"],[aria-expanded],[aria-haspopup]';
+    if (!shown(el) || el.matches(field)) continue;
+    const name = el.getAttribute('aria-label');
+    if (name === null) continue;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let label = '';
+    for (let text = walker.nextNode(); text && !label; text = walker.nextNode()) {
+      const value = text.textContent?.trim() ?? '';
+      if (
+        value.length > 2 &&
+        /\p{L}/u.test(value) &&
+        text.parentElement &&
+        shown(text.parentElement)
+      ) {
+        label = value;
+      }
+    }
+    if (label && !words(name).includes(words(label))) {
+      findings.push(
+        `name "${name}" does not hold the visible label "${label.slice(0, 60)}": ${describe(el)}`,
+      );
+    }
+  }
+
+  return findings;
+
+  /**
+   * Controls whose centre, where it is in sight, is something else's. Each control in sight is
+   * kept in `window.layoutSeen` with what covers it, or nothing, for the scrolling probe.
+   */
+  function probeCovered(): string[] {
+    const covered: string[] = [];
+    const seen = ((window as unknown as { layoutSeen?: Map<Element, string> }).layoutSeen ??=
+      new Map<Element, string>());
+    // With a popup open, what lies beneath it is covered on purpose.
+    const popups = [...document.querySelectorAll(DIALOGS)].filter(shown);
+    for (const el of document.querySelectorAll(CONTROLS)) {
+      if (!shown(el) || getComputedStyle(el).pointerEvents === 'none') continue;
+      if (popups.length && !popups.some((popup) => popup.contains(el))) continue;
+      const box = el.getBoundingClientRect();
+      // A backdrop that closes its popup lies under the popup on purpose.
+      if (box.width * box.height > width * height * 0.8) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      let inSight = x >= 0 && x < width && y >= 0 && y < height;
+      for (let node = el.parentElement; node && inSight; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        inSight = x >= clip.left && x <= clip.right && y >= clip.top && y <= clip.bottom;
+      }
+      if (!inSight) continue;
+      const hit = document.elementFromPoint(x, y);
+      const label = hit?.closest('label');
+      if (!hit || el.contains(hit) || hit.contains(el) || (label && label.contains(el))) {
+        seen.set(el, '');
+        continue;
+      }
+      const line = `covered at its centre: ${describe(el)} by ${describe(hit)}`;
+      if (!seen.has(el)) seen.set(el, line);
+      covered.push(line);
+    }
+    return covered;
+  }
+}
+
+/**
+ * Steps every scroll view on screen through its length and reports the controls that are covered
+ * at every stop where they are in sight: a floating button may lie over a control at one place,
+ * as long as scrolling brings it clear. Scrolls back afterwards.
+ */
+export function probeCoveredWhileScrolling(): string[] {
+  const state = window as unknown as { layoutSeen?: Map<Element, string> };
+  state.layoutSeen = new Map<Element, string>();
+  probeLayout(true);
+  // The page itself scrolls where no scroll view holds it (the web build's pages).
+  const page = document.scrollingElement;
+  const pageScrolls = page && page.scrollHeight > page.clientHeight + 20 ? [page] : [];
+  const views = [...document.querySelectorAll('*')].filter((el) => {
+    if (el === page) return false;
+    const style = getComputedStyle(el);
+    return (
+      (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+      el.scrollHeight > el.clientHeight + 20 &&
+      el.checkVisibility() &&
+      !el.closest('[aria-hidden="true"]')
+    );
+  });
+  const scrollers = [...pageScrolls, ...views];
+  for (const scroller of scrollers) {
+    const start = scroller.scrollTop;
+    const step = Math.max(80, Math.round(scroller.clientHeight * 0.45));
+    for (let stop = step, n = 0; n < 12; stop += step, n += 1) {
+      scroller.scrollTop = stop;
+      probeLayout(true);
+      if (stop >= scroller.scrollHeight - scroller.clientHeight) break;
+    }
+    scroller.scrollTop = start;
+  }
+  const covered = [...state.layoutSeen.values()].filter(Boolean);
+  state.layoutSeen = undefined;
+  return covered;
+}
