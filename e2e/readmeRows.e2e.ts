@@ -61,8 +61,6 @@ interface Row {
   orElse?: readonly string[];
   /** Signed in, the app shows no tabs: no push invitation comes. */
   noTabs?: boolean;
-  /** The texts show as the sign-in ends, beside the push invitation (which stays). */
-  atSignIn?: boolean;
   /** The sign-in does not hold: the app is back on its first screen. */
   signedOut?: boolean;
 }
@@ -111,7 +109,7 @@ const ROWS: readonly Row[] = [
   { key: 'pilar', see: ['Tell your prescriber how your medication is going'] },
   { key: 'ezra', link: 'assessments', see: ['Journey'] },
   { key: 'hana', link: 'assessments', see: ['Journey'] },
-  { key: 'lena', atSignIn: true, see: ['Manage your prescription all in one place'] },
+  { key: 'lena', see: ['Manage your prescription all in one place'] },
   { key: 'ivo', link: 'prescriptions/list', see: ['You have no active prescriptions.'] },
   { key: 'wren', link: 'journal', see: ['Welcome to your journal, Wren'] },
   { key: 'bram', link: 'journal', see: ['Welcome to your journal, Bram'] },
@@ -236,7 +234,7 @@ const ROWS: readonly Row[] = [
 async function checkRow(page: Page, app: AppUnderTest, row: Row): Promise<void> {
   await page.goto(app.appUrl);
   await signInAs(page, app, row.key);
-  if (!row.noTabs && !row.signedOut && !row.atSignIn) await dismissPushInvitation(page);
+  if (!row.noTabs && !row.signedOut) await dismissPushInvitation(page);
   if (row.link) await openAppLink(page, row.link);
   const scope = row.inPage ? page.frameLocator('iframe').last() : page;
   const shown = (text: string) =>
