@@ -1,6 +1,11 @@
-import { fail, ok, type Router } from '../router';
+import { fail, html, ok, type Router } from '../router';
 import { sessionPatient } from '../state';
 import { CLINICIANS } from '../seed/clinicians';
+import { escapeHtml } from '../sitePage';
+import { page, WEB_CLIENT_HOSTS } from './webPages';
+
+/** The web client's page of a care-team member, which a thread's biography link opens. */
+export const CARE_TEAM_PAGE_PATH = '/patient/dashboard/home/care-team/:type/:userId';
 
 /**
  * The clinicians' biographies of the clinician-availability service, by user id. The therapist
@@ -32,7 +37,47 @@ const BIOGRAPHIES: Readonly<Record<number, Record<string, unknown>>> = {
   },
 };
 
+/** The name a biography link carries in its "clinician" item, when it reads as one. */
+function linkedName(raw: string | null): string | undefined {
+  try {
+    const value: unknown = JSON.parse(raw ?? '');
+    const name = (value as { name?: unknown } | null)?.name;
+    return typeof name === 'string' && name.trim() ? name.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function careTeamPage(appOrigins: readonly string[], userId: string, nameInLink?: string): string {
+  const bio = /^\d+$/.test(userId) ? BIOGRAPHIES[Number(userId)] : undefined;
+  const name = (bio?.name as string | undefined) ?? nameInLink ?? 'Your clinician';
+  const text = [bio?.bioText, bio?.bioApproachToTherapy, bio?.bioExperience].filter(
+    (part): part is string => typeof part === 'string',
+  );
+  return page(
+    'generic',
+    appOrigins,
+    `${escapeHtml(name)} · Veduzozi`,
+    `<h1>${escapeHtml(name)}</h1>
+<p id="who" role="status"></p>
+${text.length ? text.map((part) => `<p>${escapeHtml(part)}</p>`).join('\n') : '<p>This clinician has not written a biography yet.</p>'}
+<p class="path" id="path"></p>
+<button id="close" type="button">Close</button>`,
+  );
+}
+
 export function register(router: Router): void {
+  for (const host of WEB_CLIENT_HOSTS) {
+    router.get(host, CARE_TEAM_PAGE_PATH, ({ state, params, query }) =>
+      html(
+        careTeamPage(
+          state.sessions.settings.appOrigins,
+          params.userId ?? '',
+          linkedName(query.get('clinician')),
+        ),
+      ),
+    );
+  }
   router.get(
     'gateway',
     '/clinician-availability/clinicians/:userId/bio',
