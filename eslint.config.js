@@ -6,7 +6,7 @@ import globals from 'globals';
 import { layerRules } from './eslint.layers.js';
 
 export default defineConfig(
-  { ignores: ['dist', 'coverage', 'node_modules', '.e2e-build'] },
+  { ignores: ['dist', 'dist-insurance-web', 'coverage', 'node_modules', '.e2e-build'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   reactHooks.configs.flat.recommended,

@@ -2,15 +2,25 @@ import type { Page } from 'playwright-core';
 import { PATIENTS } from '../standin/seed/patients';
 import { signInToTabs, type AppUnderTest } from './harness';
 
-/** The days of `starts` on the browser's clock, as the calendars name days. */
-export function busyDaysOf(page: Page, starts: readonly string[]): Promise<string[]> {
+/**
+ * The days of `starts` on the browser's clock, as the calendars name days, and on the clock of
+ * `serverZone` too when given: the stand-in keeps one session a day on the patient's own clock,
+ * which differs from the browser's when the browser runs in another zone.
+ */
+export function busyDaysOf(
+  page: Page,
+  starts: readonly string[],
+  serverZone?: string,
+): Promise<string[]> {
   return page.evaluate(
-    (list) =>
-      list.map((s) => {
+    ({ list, zone }) =>
+      list.flatMap((s) => {
         const d = new Date(s);
-        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        const own = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        // "en-CA" writes dates as YYYY-MM-DD.
+        return zone ? [own, new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(d)] : [own];
       }),
-    [...starts],
+    { list: [...starts], zone: serverZone },
   );
 }
 
@@ -91,6 +101,7 @@ export async function signInToBook(
     busy: await busyDaysOf(
       page,
       before.map((s) => s.starts_at),
+      PATIENTS.find((p) => p.key === patientKey)?.timezone,
     ),
   };
 }

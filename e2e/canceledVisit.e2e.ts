@@ -1,3 +1,4 @@
+import { PATIENTS } from '../standin/seed/patients';
 import { bookOnOlderScreen, busyDaysOf } from './calendarDays';
 import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
 import type { E2ETest } from './run';
@@ -33,6 +34,7 @@ export const tests: E2ETest[] = [
         const busy = await busyDaysOf(
           page,
           before.map((s) => s.starts_at),
+          PATIENTS.find((p) => p.key === 'vesna')?.timezone,
         );
 
         await openAppLink(page, `canceled-visit-notice/${notice}`);
