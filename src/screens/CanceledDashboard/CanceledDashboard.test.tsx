@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/server';
@@ -214,6 +214,9 @@ describe('CarouselHelpActions', () => {
     };
     await restAt(40, [false, true]);
     await restAt(0, [true, false]);
+    // The scroll view reports the scroll's end 100 ms after the last scroll: let that come while
+    // the page still exists, not after the file's environment is gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   });
 
   it.each([
