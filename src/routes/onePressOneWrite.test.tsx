@@ -2,7 +2,7 @@
 // again) and again while its write is in flight: the server sees one write.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { maya, patientRecord, userRecord } from '../../test/fixtures';
 import { flagHandlers } from '../../test/handlers';
 import { renderWithProviders } from '../../test/render';
@@ -520,6 +520,10 @@ const CONTROLS: [string, () => Promise<Ready>][] = [
   ],
 ];
 
+// Sessions and slots are placed from a fixed morning, whatever the date the suite runs on.
+beforeEach(() => {
+  vi.setSystemTime(new Date(2027, 2, 10, 9, 0));
+});
 afterEach(() => vi.unstubAllEnvs());
 
 describe('one write per press', () => {

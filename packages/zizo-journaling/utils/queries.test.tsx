@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { MissingBaseError } from '@/utils/http';
 import { UserContext } from '@/utils/user';
@@ -176,6 +176,7 @@ describe('single reads', () => {
 
 describe('useCreateSession', () => {
   it('starts one entry per editor, however often it draws, and keeps the first texts', async () => {
+    vi.setSystemTime(new Date(2027, 2, 10, 9, 15));
     const created: unknown[] = [];
     server.use(
       http.post(gateway('/ai-conversation/homework/sessions'), async ({ request }) => {
@@ -196,7 +197,7 @@ describe('useCreateSession', () => {
     await waitFor(() => expect(result.current.metaData.id).toBe(77));
     rerender({ userResponse: 'again' });
     expect(result.current.metaData).toEqual({ userResponse: 'first', prompt: null, id: 77 });
-    expect(created).toEqual([{ type: 'JOURNAL', title: newSessionTitle(new Date()) }]);
+    expect(created).toEqual([{ type: 'JOURNAL', title: 'Journal on March 10' }]);
   });
 
   it('sends nothing for an editor that has its entry', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toThsAppt, type ThsAppointment } from 'zizo-appointments';
 import type { Appointment } from '@/utils/calendar';
 import { fakes } from '../../../../test/fakes';
@@ -28,6 +28,10 @@ import { OldTHSAppointment, THSAppointment } from './THSAppointment';
 
 const Cards = { rebrand: THSAppointment, older: OldTHSAppointment } as const;
 
+// Sessions are placed minutes from a fixed afternoon, whatever the date the suite runs on.
+beforeEach(() => {
+  vi.setSystemTime(new Date(2027, 2, 10, 14, 0));
+});
 afterEach(() => setWindowWidth(0));
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();

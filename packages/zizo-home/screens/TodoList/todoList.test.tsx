@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordAnalytics } from '../../../../test/analytics';
 import { flagHandlers } from '../../../../test/handlers';
 import { settleQueries } from '../../../../test/render';
@@ -86,8 +86,11 @@ describe('the to-dos', () => {
 });
 
 describe('the session summary previews', () => {
-  const now = new Date();
+  const now = new Date(2027, 5, 15, 12);
   const thisYear = new Date(now.getFullYear(), 0, 5, 12).toISOString();
+  beforeEach(() => {
+    vi.setSystemTime(now);
+  });
 
   it('dates this year’s summaries without their year in the rebrand, with it in the older design', () => {
     expect(previewDate(thisYear, now)).toBe('Jan 05');

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/server';
 import { api, gateway } from '../../../../test/urls';
 import { patientRecord } from '../../../../test/fixtures';
@@ -34,7 +34,11 @@ const patient = (fields: Partial<Patient> = {}) =>
     ...fields,
   });
 
-/** Two days from now at a local time ("11:00"): still to come on whatever date the suite runs. */
+beforeEach(() => {
+  vi.setSystemTime(new Date(2027, 2, 10, 8, 0));
+});
+
+/** Two days from now at a local time ("11:00"): still to come on the clock the tests set. */
 function upcomingAt(time: string): string {
   const day = new Date(Date.now() + 2 * 86_400_000);
   const [hours = 0, minutes = 0] = time.split(':').map(Number);
