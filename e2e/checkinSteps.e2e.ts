@@ -7,6 +7,7 @@ import {
   openAppLink,
   signInAs,
   type AppUnderTest,
+  waitUntil,
 } from './harness';
 import type { E2ETest } from './run';
 
@@ -31,12 +32,8 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
   }
 }
 
-async function expectSoon(what: string, holds: () => boolean, timeout = 15_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!holds()) {
-    if (Date.now() > until) throw new Error(`${what}: not seen within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+function expectSoon(what: string, holds: () => boolean, timeout = 15_000): Promise<void> {
+  return waitUntil(holds, () => `${what}: not seen within ${timeout} ms`, { timeout });
 }
 
 export const tests: E2ETest[] = [

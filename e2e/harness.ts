@@ -341,3 +341,19 @@ export async function inWebClientFrame<T>(
     await page.evaluate(() => document.getElementById('probe')?.remove());
   }
 }
+
+/**
+ * Waits until `holds` answers true, asking every `every` ms; past `timeout` it fails with what
+ * `failure` says. Measured on the monotonic clock, so a moved date changes nothing.
+ */
+export async function waitUntil(
+  holds: () => boolean | Promise<boolean>,
+  failure: () => string,
+  { timeout = 15_000, every = 100 }: { timeout?: number; every?: number } = {},
+): Promise<void> {
+  const deadline = performance.now() + timeout;
+  while (!(await holds())) {
+    if (performance.now() > deadline) throw new Error(failure());
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { journalingState } from '../standin/areas/journaling';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, signInAs, type AppUnderTest } from './harness';
+import { dismissPushInvitation, signInAs, waitUntil, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -31,15 +31,11 @@ function heldAnswers(app: AppUnderTest, key: string): string[] {
 }
 
 async function untilHeld(app: AppUnderTest, key: string, text: string) {
-  const deadline = Date.now() + WAIT.timeout;
-  while (!heldAnswers(app, key).includes(text)) {
-    if (Date.now() > deadline) {
-      throw new Error(
-        `the stand-in never held "${text}": ${JSON.stringify(heldAnswers(app, key))}`,
-      );
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitUntil(
+    () => heldAnswers(app, key).includes(text),
+    () => `the stand-in never held "${text}": ${JSON.stringify(heldAnswers(app, key))}`,
+    { timeout: WAIT.timeout },
+  );
 }
 
 async function openFirstDraft(page: Page) {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { FOLLOW_UP_SCRIPT, journalingState } from '../standin/areas/journaling';
 import { PATIENTS } from '../standin/seed/patients';
-import { dismissPushInvitation, failNext, signInAs } from './harness';
+import { dismissPushInvitation, failNext, signInAs, waitUntil } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 15_000 };
@@ -20,18 +20,17 @@ async function heldByStandin(
   text: string,
   patientId = esme.patientId,
 ) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const journaling = journalingState(state);
-    const own = new Set(
-      journaling.entries.filter((e) => e.patientId === patientId).map((e) => e.id),
-    );
-    if (journaling.conversations.some((c) => own.has(c.sessionId) && c.userResponse === text)) {
-      return;
-    }
-    if (Date.now() > deadline) throw new Error(`the stand-in never held "${text}"`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitUntil(
+    () => {
+      const journaling = journalingState(state);
+      const own = new Set(
+        journaling.entries.filter((e) => e.patientId === patientId).map((e) => e.id),
+      );
+      return journaling.conversations.some((c) => own.has(c.sessionId) && c.userResponse === text);
+    },
+    () => `the stand-in never held "${text}"`,
+    { timeout: WAIT.timeout },
+  );
 }
 
 export const tests: E2ETest[] = [

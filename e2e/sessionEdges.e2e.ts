@@ -6,6 +6,7 @@ import {
   openAppLink,
   signInAs,
   type AppUnderTest,
+  waitUntil,
 } from './harness';
 import type { E2ETest } from './run';
 
@@ -52,13 +53,15 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
       await context.setOffline(false);
 
-      const deadline = Date.now() + WAIT.timeout;
-      for (;;) {
-        const held = await webClientStorage(page, app);
-        if (!holdsMaya(held)) break;
-        if (Date.now() > deadline) throw new Error(`the web client still holds ${held}`);
-        await page.waitForTimeout(500);
-      }
+      let held = '';
+      await waitUntil(
+        async () => {
+          held = await webClientStorage(page, app);
+          return !holdsMaya(held);
+        },
+        () => `the web client still holds ${held}`,
+        { timeout: WAIT.timeout, every: 500 },
+      );
     },
     expectedProblems: [/ERR_INTERNET_DISCONNECTED/, /Network Error/],
   },
