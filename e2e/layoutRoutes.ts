@@ -8,9 +8,8 @@ import {
   DrawerRoutes,
 } from '../src/routes/routeNames';
 import { calendarState } from '../standin/areas/calendar';
-import { threadIdBySubject } from '../standin/areas/messaging';
-import { CONVERSATION_SUBJECTS } from '../standin/seed/requestThreads';
 import type { AppUnderTest } from './harness';
+import { DEFAULT_PATIENT, POPUPS, closedThreadOfOdette } from './layoutPopups';
 
 /**
  * Every place a patient can reach, for the layout check. The app's link table, its tabs and its
@@ -30,17 +29,7 @@ export interface LayoutRoute {
   open?: (page: Page) => Promise<void>;
 }
 
-const DEFAULT_PATIENT = 'maya';
-
 type Sample = { path: string | ((app: AppUnderTest) => string); patient?: string };
-
-const ODETTE_PATIENT_ID = 2023;
-const closedThreadOfOdette = (app: AppUnderTest) =>
-  `support/patient-inbox/${threadIdBySubject(
-    app.standin.state,
-    ODETTE_PATIENT_ID,
-    CONVERSATION_SUBJECTS.closedRecently,
-  )}`;
 
 const VESNA_PATIENT_ID = 2024;
 /** The session the care team canceled for vesna, whose notice the app shows. */
@@ -143,53 +132,6 @@ function webRoutes(): LayoutRoute[] {
     path: `${WEB_BUILD_BASE}${WEB_PAGE_PATHS[name]}`,
   }));
 }
-
-const press = (name: string | RegExp) => async (page: Page) => {
-  await page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 15_000 });
-};
-
-/** Popups and sheets a seeded patient opens from a screen. */
-const POPUPS: LayoutRoute[] = [
-  {
-    name: 'the drawer',
-    patient: DEFAULT_PATIENT,
-    kind: 'app',
-    path: 'appointment-now',
-    open: press('Menu'),
-  },
-  {
-    name: 'the session options sheet',
-    patient: DEFAULT_PATIENT,
-    kind: 'app',
-    path: 'appointment-now',
-    open: press(/^Session options/),
-  },
-  {
-    name: 'the request rating form',
-    patient: 'odette',
-    kind: 'app',
-    path: closedThreadOfOdette,
-    open: async (page) => {
-      await page
-        .getByLabel('thumbsdown-btn')
-        .filter({ visible: true })
-        .first()
-        .click({ timeout: 15_000 });
-      await page.getByText('Sorry to hear that').first().waitFor({ timeout: 15_000 });
-    },
-  },
-  {
-    name: 'web the "Email us" dialog',
-    patient: 'ingrid',
-    kind: 'web',
-    path: `${WEB_BUILD_BASE}${WEB_PAGE_PATHS.ErrorRTEResultScreen}`,
-    open: press('Contact us'),
-  },
-];
 
 export const LAYOUT_ROUTES: readonly LayoutRoute[] = [...linkRoutes(), ...webRoutes(), ...POPUPS];
 
