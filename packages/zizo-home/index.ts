@@ -31,12 +31,13 @@ export {
   getPdfPresignedUrl,
 } from './utils/loaders/sessionSummaries';
 export type { SessionSummaryData, SessionSummaryEntry } from './utils/loaders/sessionSummaries';
-export { useLoadHomeData, homeKeys } from './utils/useLoadHomeData';
+export { useLoadHomeData } from './utils/useLoadHomeData';
+export { homeKeys } from './utils/queries';
 export type { HomeData, HomeSection, HomeSectionType } from './utils/useLoadHomeData';
 export { useRenewPrescriberReminder } from './utils/useRenewPrescriberReminder';
 
 // The follow-up period's explanation and its containers.
-export { followUpContentQueryOptions } from './utils/followUpContent';
+export { followUpContentQueryOptions } from './utils/queries';
 export {
   FollowUpPeriodHalfSheet,
   FollowUpPeriodPopup,
@@ -74,11 +75,7 @@ export {
   canceledText,
 } from './screens/Appointment/THSAppointment';
 export type { THSAppointmentProps } from './screens/Appointment/THSAppointment';
-export {
-  useTHSAppointment,
-  isCurrentTimeWithinAppointment,
-  thsAppointmentKeys,
-} from './utils/useTHSAppointment';
+export { useTHSAppointment, isCurrentTimeWithinAppointment } from './utils/useTHSAppointment';
 export {
   ScheduleNowButton,
   MemoizedScheduleNowButton,
@@ -92,7 +89,7 @@ export {
 } from './screens/Appointment/ClinicianUnassignedPopup';
 export { ChooseClinicianButton } from './screens/Appointment/ChooseClinicianButton';
 export { useUnAssignedClinician, getReAssignedLink } from './utils/useUnAssignedClinician';
-export { useRefetchHomeData } from './utils/useLoadHomeData';
+export { useRefetchHomeData } from './utils/queries';
 // The clinician's information, shared with the clinician page (one copy, the appointments package's).
 export { useClinicianInfo } from 'zizo-appointments';
 

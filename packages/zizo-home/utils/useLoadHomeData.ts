@@ -1,13 +1,20 @@
 // The home dashboard's one source of content: the ordered sections both designs lay out, and
 // one refetch for focus, return to the foreground and pull-to-refresh.
-import { useCallback, useMemo } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import type { Patient } from '@/utils/patient';
 import { useBreakpointValue } from '@/utils/ui-components/design-system';
-import { loadAppointments, type THSAppointmentGroup } from './loaders/appointments';
-import { loadSessionSummaries, type SessionSummaryEntry } from './loaders/sessionSummaries';
-import { loadTodos, type TodoItem } from './loaders/todos';
-import { loadWhatToExpect, type WhatToExpectItem } from './loaders/whatToExpect';
+import type { THSAppointmentGroup } from './loaders/appointments';
+import type { SessionSummaryEntry } from './loaders/sessionSummaries';
+import type { TodoItem } from './loaders/todos';
+import type { WhatToExpectItem } from './loaders/whatToExpect';
+import {
+  prescriberSessionSummariesQueryOptions,
+  todosQueryOptions,
+  upcomingSessionsQueryOptions,
+  useRefetchHomeData,
+  whatToExpectQueryOptions,
+} from './queries';
 import { useRenewPrescriberReminder } from './useRenewPrescriberReminder';
 
 export type HomeSectionType =
@@ -41,25 +48,6 @@ export type HomeSection =
       patientId: number;
     };
 
-/** What the to-dos and the sessions depend on; the care counselor is deliberately not part of it. */
-const teamFields = (p: Patient | undefined) =>
-  [
-    p?.id,
-    p?.user_id,
-    p?.therapist,
-    p?.current_doctor,
-    p?.care_coordinator,
-    p?.eligible_for_7days_checkin,
-  ] as const;
-
-/** The keys of the home's four queries; each element after the first is the patient's field. */
-export const homeKeys = {
-  todos: (p: Patient | undefined) => ['todos', ...teamFields(p)] as const,
-  sessionSummaries: (p: Patient | undefined) => ['prescriberSessionSummaries', p?.id] as const,
-  whatToExpect: (p: Patient | undefined) => ['whatToExpect', p?.offering_key] as const,
-  appointments: (p: Patient | undefined) => ['appts', ...teamFields(p)] as const,
-};
-
 /** "Welcome" up to the second sign-in (a missing count is 0), "Welcome back" after. */
 export function greetingOf(patient: Patient | undefined): string {
   const count = patient?.user?.sign_in_count;
@@ -88,20 +76,10 @@ export interface HomeData {
 
 export function useLoadHomeData(patient: Patient | undefined, rebrandWelcome = false): HomeData {
   const isSmall = useBreakpointValue({ base: true, md: false }) ?? true;
-  const todos = useQuery({ queryKey: homeKeys.todos(patient), queryFn: () => loadTodos(patient) });
-  const summaries = useQuery({
-    queryKey: homeKeys.sessionSummaries(patient),
-    // No patient, no request: an empty list until the patient arrives and the key changes.
-    queryFn: () => (patient ? loadSessionSummaries(String(patient.id)) : Promise.resolve([])),
-  });
-  const whatToExpect = useQuery({
-    queryKey: homeKeys.whatToExpect(patient),
-    queryFn: () => loadWhatToExpect(patient?.offering_key),
-  });
-  const appointments = useQuery({
-    queryKey: homeKeys.appointments(patient),
-    queryFn: () => loadAppointments(patient),
-  });
+  const todos = useQuery(todosQueryOptions(patient));
+  const summaries = useQuery(prescriberSessionSummariesQueryOptions(patient));
+  const whatToExpect = useQuery(whatToExpectQueryOptions(patient));
+  const appointments = useQuery(upcomingSessionsQueryOptions(patient));
   const reminder = useRenewPrescriberReminder(patient);
 
   const patientId = patient?.id ?? 0;
@@ -165,25 +143,4 @@ export function useLoadHomeData(patient: Patient | undefined, rebrandWelcome = f
   const refetch = useRefetchHomeData(patient);
 
   return { data, refetch };
-}
-
-/**
- * Reloads the home sections of `patient`, as focus, the foreground and pull-to-refresh do; a
- * session card reloads them after a change without drawing the home's data itself.
- */
-export function useRefetchHomeData(patient: Patient | undefined): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return useCallback((): Promise<void> => {
-    if (!patient) return Promise.resolve();
-    // Started in this order and not awaited: callers go on before any new data arrives.
-    for (const queryKey of [
-      homeKeys.todos(patient),
-      homeKeys.sessionSummaries(patient),
-      homeKeys.whatToExpect(patient),
-      homeKeys.appointments(patient),
-    ]) {
-      void queryClient.refetchQueries({ queryKey, exact: true });
-    }
-    return Promise.resolve();
-  }, [patient, queryClient]);
 }

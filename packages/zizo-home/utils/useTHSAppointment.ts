@@ -2,16 +2,15 @@
 // scheduler for a reschedule, and the flags of the popups it opens.
 import { useCallback, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { AppointmentService, getApptTypeWithRoleTitle } from '@/utils/calendar';
+import {
+  getApptTypeWithRoleTitle,
+  isApptCancellableQueryOptions,
+  isApptReschedableQueryOptions,
+} from '@/utils/calendar';
 import { Dates } from '@/utils/helpers/Dates';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { getCareTeam, type Patient } from '@/utils/patient';
 import type { ThsAppointment } from 'zizo-appointments';
-
-export const thsAppointmentKeys = {
-  cancellable: (id: number) => ['isApptCancellable', id] as const,
-  reschedulable: (id: number) => ['isApptReschedable', id] as const,
-};
 
 /** True from the session's start to its end, both included. */
 export function isCurrentTimeWithinAppointment(
@@ -46,15 +45,10 @@ export function useTHSAppointment({ appt, patient, onCancelSuccess }: UseTHSAppo
   const [inProgressVisible, setInProgressVisible] = useState(false);
   const careTeam = useMemo(() => (patient ? getCareTeam(patient) : undefined), [patient]);
 
-  // A check that never answered counts as no; `null` stands for the server's missing answer.
-  const cancellable = useQuery({
-    queryKey: thsAppointmentKeys.cancellable(appt.id),
-    queryFn: async () => (await AppointmentService.checkCancelable(appt.id)) ?? null,
-  });
-  const reschedulable = useQuery({
-    queryKey: thsAppointmentKeys.reschedulable(appt.id),
-    queryFn: async () => (await AppointmentService.checkRescheduleAbility(appt.id)) ?? null,
-  });
+  // The calendar's own checks, shared with every card of the same session: a check that never
+  // answered, or answered nothing, counts as no.
+  const cancellable = useQuery(isApptCancellableQueryOptions(appt.id));
+  const reschedulable = useQuery(isApptReschedableQueryOptions(appt.id));
   const { refetch: refetchCancellable } = cancellable;
   const { refetch: refetchReschedulable } = reschedulable;
 

@@ -23,7 +23,7 @@ import {
   kitColor,
   kitSpace,
 } from '@/utils/ui-components/kit';
-import { useRefetchHomeData } from '../../utils/useLoadHomeData';
+import { useRefetchHomeData } from '../../utils/queries';
 import { useTHSAppointment, type AppointmentAction } from '../../utils/useTHSAppointment';
 
 export type THSAppointmentProps = ThsAppointment;

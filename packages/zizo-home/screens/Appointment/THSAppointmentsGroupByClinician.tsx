@@ -22,7 +22,7 @@ import {
   FollowUpPeriodPopup,
   OldFollowUpPeriodPopup,
 } from '../FollowUpPeriod/FollowUpPeriod';
-import { followUpContentQueryOptions } from '../../utils/followUpContent';
+import { followUpContentQueryOptions } from '../../utils/queries';
 import type { THSAppointmentGroup } from '../../utils/loaders/appointments';
 import { useUnAssignedClinician } from '../../utils/useUnAssignedClinician';
 import { capitalizeFirstLetter, shortClinicianName, Strings } from '../../utils/utilities';

@@ -19,7 +19,7 @@ import {
   requestsTo,
   serveScheduling,
 } from '../../../zizo-appointments/testing';
-import { homeKeys } from '../../utils/useLoadHomeData';
+import { homeKeys } from '../../utils/queries';
 import { webPageLink } from '../../utils/useUnAssignedClinician';
 import { ChooseClinicianButton } from './ChooseClinicianButton';
 import { ClinicianUnassignedPopup, OldClinicianUnassignedPopup } from './ClinicianUnassignedPopup';

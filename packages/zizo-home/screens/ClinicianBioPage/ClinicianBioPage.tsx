@@ -7,7 +7,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useClinicianInfo, useEntitlementCheck } from 'zizo-appointments';
 import { Analytic } from '@/utils/analytics';
 import { clinicianBioQueryOptions, therapistMessageLink } from '@/utils/clinicianBio';
-import { useTherapistChat } from '@/utils/clientRequest';
 import { useFeatureFlags } from '@/utils/featureFlags';
 import { mapHttpError } from '@/utils/http';
 import { Monitoring, useRecordFailure } from '@/utils/monitoring';
@@ -18,6 +17,7 @@ import { LoadingScreen, kitSpace } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import type { AppStackParamList } from '@/routes/types';
 import { ClinicianBioPageContent } from './ClinicianBioPageContent';
+import { useTherapistThreadQuery } from '../../utils/queries';
 import { OldClinicianBioPageContent } from './OldClinicianBioPageContent';
 import {
   mapTypeToSchedule,
@@ -81,25 +81,7 @@ export function ClinicianBioPage() {
   );
   const clinicianBio = bio.data?.data ?? undefined;
 
-  const { getTherapistChatPatientRequest } = useTherapistChat(patient?.id);
-  // The answer's body only, as the reassignment flow keeps it under the same key: the response
-  // (its request, with its headers) stays out of the cache.
-  const thread = useQuery({
-    queryKey: ['getTherapistChatPatientRequest', patient?.id],
-    queryFn: async () => {
-      try {
-        return (await getTherapistChatPatientRequest()).data;
-      } catch (error) {
-        Monitoring.shared.recordError(
-          error,
-          `Error when trying to fetch therapist chat patient request:${mapHttpError(error).message}`,
-        );
-        throw error;
-      }
-    },
-    enabled: false,
-    meta: { recordFailure: false },
-  });
+  const thread = useTherapistThreadQuery(patient?.id);
   const entitlement = useEntitlementCheck(clinicianType, appointmentType);
 
   const name = firstText(clinicianBio?.name, member?.name, parsed?.name);

@@ -12,7 +12,8 @@ import {
 import { LoadingScreen, kitSpace } from '@/utils/ui-components/kit';
 import { RichText } from '@/utils/ui-components/richText';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
-import { loadWhatToExpect, type WhatToExpectItem } from '../../utils/loaders/whatToExpect';
+import type { WhatToExpectItem } from '../../utils/loaders/whatToExpect';
+import { whatToExpectDetailQueryOptions } from '../../utils/queries';
 import { ArticleRichTextOptions } from '../../utils/ui-components/richTextOptions';
 import { couplesCards } from './couplesCards';
 import { TextContainer } from './TextContainer';
@@ -22,9 +23,6 @@ export interface WhatToExpectDetailParams {
   index: string | number;
   offeringKey: string;
 }
-
-export const whatToExpectDetailKey = (index: string | number, offeringKey: string) =>
-  ['whattoexpect', index, offeringKey] as const;
 
 /** A whole, non-negative position, or nothing for any other text. */
 export function parseIndex(index: string | number | undefined): number | undefined {
@@ -58,10 +56,7 @@ export function WhatToExpectDetailScreen({
   const { index, offeringKey } = route.params;
   const { push } = useZizoNavigation();
   const isSmall = useBreakpointValue({ base: true, md: false }) ?? true;
-  const query = useQuery({
-    queryKey: whatToExpectDetailKey(index, offeringKey),
-    queryFn: () => loadWhatToExpect(offeringKey),
-  });
+  const query = useQuery(whatToExpectDetailQueryOptions(index, offeringKey));
   const position = parseIndex(index);
   const item = position === undefined ? undefined : query.data?.[position];
 
