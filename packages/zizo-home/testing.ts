@@ -24,3 +24,21 @@ export function homeHandlers() {
     ),
   ];
 }
+
+/**
+ * What makes the renew reminder show for patient 2001: an affordable-meds plan, an open check-in
+ * to-do, and a follow-up `days` away.
+ */
+export function reminderHandlers(days: unknown = 13) {
+  return [
+    http.get(api('/api/v2/patients/2001/subscriptions'), () =>
+      HttpResponse.json({ patient_subscriptions: [{ id: 1, is_affordable_meds: true }] }),
+    ),
+    http.get(api('/api/tasks'), () =>
+      HttpResponse.json([{ id: 1, task_key: 'seven-day-async-checkin', description: 'x' }]),
+    ),
+    http.get(api('/api/v2/patients/2001/prescriber_follow_up_date'), () =>
+      HttpResponse.json({ days_until_follow_up_date: days }),
+    ),
+  ];
+}

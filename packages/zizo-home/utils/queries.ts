@@ -14,7 +14,7 @@ import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
 import { getSubscriptions } from '@/screens/Membership/packageSubscription';
 import { loadAppointments } from './loaders/appointments';
-import { loadSessionSummaries } from './loaders/sessionSummaries';
+import { loadSessionSummaries, onGetSummaryPdf } from './loaders/sessionSummaries';
 import { loadTodos, ToDoInfo } from './loaders/todos';
 import { loadWhatToExpect } from './loaders/whatToExpect';
 import { TasksService } from './services';
@@ -220,6 +220,13 @@ function summaryRuleQueryOptions(sessionType: string) {
     gcTime: 0,
   });
 }
+
+/**
+ * The download address of a summary's PDF. Asked anew on each press and never cached: a
+ * presigned address does not last.
+ */
+export const summaryPdfAddress = (patientId: number | string, noteId: number | string) =>
+  onGetSummaryPdf(patientId, noteId);
 
 export type RuleOutcome = 'book' | 'explained' | 'ignored';
 

@@ -9,6 +9,7 @@ import { recordedErrors } from '../../../test/monitoring';
 import type { Patient } from '@/utils/patient';
 import * as responsive from '@/utils/ui-components/design-system/responsive';
 import { greetingOf, nameOf, useLoadHomeData, welcomeItem } from './useLoadHomeData';
+import { reminderHandlers } from '../testing';
 import { isDueSoon, useRenewPrescriberReminder } from './useRenewPrescriberReminder';
 
 /** Answers every read of the home; counts the requests by path. */
@@ -157,17 +158,7 @@ describe('useRenewPrescriberReminder', () => {
   });
 
   it('shows with an affordable-meds plan and a check-in to-do; a failed first load hides and records', async () => {
-    server.use(
-      http.get(api('/api/v2/patients/2001/subscriptions'), () =>
-        HttpResponse.json({ patient_subscriptions: [{ id: 1, is_affordable_meds: true }] }),
-      ),
-      http.get(api('/api/tasks'), () =>
-        HttpResponse.json([{ id: 1, task_key: 'seven-day-async-checkin', description: 'x' }]),
-      ),
-      http.get(api('/api/v2/patients/2001/prescriber_follow_up_date'), () =>
-        HttpResponse.json({ days_until_follow_up_date: 13 }),
-      ),
-    );
+    server.use(...reminderHandlers(13));
     const client = createTestQueryClient();
     const wrapper = queryAndUserWrapper(client, maya);
     const { result } = renderHook(() => useRenewPrescriberReminder(patient()), { wrapper });

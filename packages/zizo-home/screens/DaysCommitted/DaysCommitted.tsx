@@ -10,8 +10,6 @@ import { kitSpace } from '@/utils/ui-components/kit';
 import floral from '../../assets/floral.svg';
 import { activityStatisticsQueryOptions } from '../../utils/queries';
 import { useRecordFailure } from '@/utils/monitoring';
-
-export { activityStatisticsQueryOptions };
 import { readStoredRecord, writeStoredRecord } from '../../utils/storedRecords';
 
 export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';

@@ -29,7 +29,7 @@ import {
   kitSpace,
   type PopoverTriggerProps,
 } from '@/utils/ui-components/kit';
-import { onGetSummaryPdf } from '../../utils/loaders';
+import { summaryPdfAddress } from '../../utils/queries';
 import { MoreActionSheet, type SummaryAction } from './MoreActionSheet';
 
 export interface GeneralInfoProps {
@@ -107,7 +107,7 @@ export function GeneralInfo({
     if (noteId === '' || patientId === '') return;
     // The window is taken at the press: opened after the lookup it would count as unasked for.
     inAppBrowser.prepare();
-    const url = await onGetSummaryPdf(patientId, noteId);
+    const url = await summaryPdfAddress(patientId, noteId);
     // Only a web address is a document to show; anything else would leave the window blank.
     if (url && /^https?:\/\//i.test(url)) {
       void openLink(url);
