@@ -16,8 +16,8 @@ import { Calendar, LineIcon, Mail, Repeat, Spinner } from '@/utils/ui-components
 import { LoadingScreen, kitSpace } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import type { AppStackParamList } from '@/routes/types';
-import { ClinicianBioPageContent } from './ClinicianBioPageContent';
 import { useTherapistThreadQuery } from '../../utils/queries';
+import { ClinicianBioPageContent } from './ClinicianBioPageContent';
 import { OldClinicianBioPageContent } from './OldClinicianBioPageContent';
 import {
   mapTypeToSchedule,
