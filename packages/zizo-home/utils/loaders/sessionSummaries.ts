@@ -1,9 +1,8 @@
 // Clinical session summaries: the list the home previews and the summary screen read, and the
 // short-lived address of one summary's PDF.
-import { z } from 'zod';
-import { getMicroserviceBaseUrl, httpClient, parseResponse, shapeOf } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { Settings } from '@/utils/settings';
+import { SessionSummaryService } from '../services/SessionSummaryService';
 
 /** One summary as the clinical-notes service gives it; every field may be missing. */
 export interface SessionSummaryData {
@@ -22,32 +21,15 @@ export interface SessionSummaryEntry {
   summaryData: SessionSummaryData;
 }
 
-const summaryAnswer = z.looseObject({ result: z.record(z.string(), z.unknown()) });
-const documentList = z.array(z.unknown());
-const presignedAnswer = z.looseObject({ url: z.string().nullish() }).nullish();
-
-/** Documents of the care-note entries; the first one of a note is its PDF. */
-const CARE_NOTE_SOURCE = 'clinical/clinical-notes-microservice/care-note-entry';
 /** The last attempt (counted from 0) at asking for a presigned address. */
 const LAST_ATTEMPT = 5;
-
-function gatewayBase(): string {
-  const base = getMicroserviceBaseUrl();
-  // Without a gateway the request would go to whatever origin runs the app; refuse instead.
-  if (!base) throw new Error('The microservice gateway address is not configured');
-  return base;
-}
 
 /**
  * Every summary of the patient as entries. The answer's `result` values are read in the object's
  * key order (whole-number keys ascending first, then the rest as received) and flattened once.
  */
 export async function loadSessionSummaries(patientId: string): Promise<SessionSummaryEntry[]> {
-  const response = await httpClient.get<unknown>(
-    `/clinical-notes/entries/${encodeURIComponent(patientId)}/summary`,
-    { baseURL: gatewayBase() },
-  );
-  const { result } = parseResponse(summaryAnswer, response, 'a summary result');
+  const result = await SessionSummaryService.getSummaryResult(patientId);
   return Object.values(result)
     .flatMap((value) => (Array.isArray(value) ? (value as unknown[]) : [value]))
     .map((summary) => ({ summaryData: (summary ?? {}) as SessionSummaryData }));
@@ -61,11 +43,7 @@ export async function getPdfPresignedUrl(
   attempt: number,
   documentId: number | string,
 ): Promise<string | undefined> {
-  const response = await httpClient.get<unknown>(
-    `/document-manager/documents/${encodeURIComponent(String(documentId))}/presigned-url`,
-    { baseURL: gatewayBase() },
-  );
-  const url = parseResponse(presignedAnswer, response, 'a presigned address')?.url ?? undefined;
+  const url = await SessionSummaryService.getPresignedUrl(documentId);
   if (url !== undefined && isBareStorageRoot(url) && attempt < LAST_ATTEMPT) {
     return getPdfPresignedUrl(attempt + 1, documentId);
   }
@@ -86,11 +64,7 @@ export async function onGetSummaryPdf(
   noteId: number | string,
 ): Promise<string | undefined> {
   try {
-    const response = await httpClient.get<unknown>(
-      `/document-manager/documents/patients/${encodeURIComponent(String(patientId))}`,
-      { baseURL: gatewayBase(), params: { sourceId: noteId, sourceType: CARE_NOTE_SOURCE } },
-    );
-    const documents = parseResponse(shapeOf<unknown[]>(documentList), response, 'a list');
+    const documents = await SessionSummaryService.getNoteDocuments(patientId, noteId);
     const first = documents[0] as { id?: number | string | null } | null | undefined;
     if (first?.id === undefined || first.id === null || first.id === '') return undefined;
     const url = await getPdfPresignedUrl(0, first.id);
