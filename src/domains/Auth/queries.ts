@@ -1,6 +1,11 @@
 import { useContext } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { JOURNALING_FLAG, prefetchStartUpFlag } from '@/utils/featureFlags';
+import {
+  featureFlagMapQueryOptions,
+  flagUserIdOf,
+  JOURNALING_FLAG,
+  prefetchStartUpFlag,
+} from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { patientQueryOptions } from '@/utils/patient';
 import { UserContext, type User, type UserValue } from '@/utils/user';
@@ -61,20 +66,30 @@ export async function getUserAndOnboardingStateRequest(
 }
 
 /**
- * At start-up (no state read yet) the rule takes the patient record through the patient query,
- * so that it and the readers that mount with the app (the membership context, the tabs) share
- * one request; and the journaling flag, which the tabs wait on, is asked as soon as the user is
- * known, beside the onboarding requests instead of after them. A read again (after onboarding on
- * the web client, a sign-in, a sign-out) asks the server itself: the record may just have changed.
+ * The rule takes the patient record through the patient query, so that it and the readers that
+ * mount with the app (the membership context, the tabs) share one request; a read again (after
+ * onboarding on the web client, a sign-in) asks the server afresh, as the record may just have
+ * changed, into that same entry. The journaling flag, which the tabs wait on, is asked as soon as
+ * the user is known, and the flag map once the record is, beside the onboarding requests and the
+ * chats instead of after them.
  */
-function startUpReads(
-  queryClient: QueryClient,
-  setUser: (user: UserValue) => void,
-): StartUpReads | undefined {
+function startUpReads(queryClient: QueryClient, setUser: (user: UserValue) => void): StartUpReads {
   const state = queryClient.getQueryState(UserAndOnboardingStateQueryKey);
-  if (state && state.dataUpdatedAt > 0) return undefined;
+  const again = state !== undefined && state.dataUpdatedAt > 0;
   return {
-    readPatient: (user) => queryClient.fetchQuery(patientQueryOptions(user, setUser)),
+    // Read again, the record is asked afresh but still lands in the patient query's entry, so
+    // the screens that mount next take it instead of asking once more.
+    readPatient: async (user) => {
+      const patient = await queryClient.fetchQuery({
+        ...patientQueryOptions(user, setUser),
+        ...(again ? { staleTime: 0 } : {}),
+      });
+      // The Home tab picks its design by the patient's flags: ask for them now, beside the care
+      // team and the chats that the app stack waits on, rather than once it shows.
+      if (patient)
+        void queryClient.prefetchQuery(featureFlagMapQueryOptions(flagUserIdOf(patient)));
+      return patient;
+    },
     onUser: (user) => prefetchStartUpFlag(queryClient, JOURNALING_FLAG, user.id),
   };
 }
