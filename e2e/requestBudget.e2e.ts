@@ -6,7 +6,7 @@ import {
   REPEATS,
   type SentRequests,
 } from '../bench/requestBudget';
-import { dismissPushInvitation, signInAs, type AppUnderTest } from './harness';
+import { dismissPushInvitation, signInAs, signInToTabs, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
 const WAIT = { timeout: 20_000 };
@@ -93,9 +93,7 @@ export const tests: E2ETest[] = [
     name: 'a start with a stored session sends each request once up to the drawn Home tab',
     async run({ app, browser }) {
       const { page } = browser;
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'maya');
-      await dismissPushInvitation(page);
+      await signInToTabs(page, app, 'maya');
       await homeDrawn(page);
       const count = countRequests(page, app);
       await page.reload();
