@@ -20,6 +20,14 @@ import {
 } from '../e2e/harness.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import { buildPeer } from './peer/build.ts';
+import {
+  budgetOf,
+  countRequest,
+  hostNamer,
+  REPEATS,
+  requestKey,
+  totalsOf,
+} from './requestBudget.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 /** The Home tab's own text, drawn once its reads are answered. */
@@ -30,23 +38,6 @@ const SUMMARY_ITEMS = Number(process.env.BENCH_SUMMARY_ITEMS ?? 10_000);
 const PEER_DIR = `.e2e-build/peer-${process.pid}`;
 const PATIENT = process.env.BENCH_PATIENT ?? 'maya';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
-
-/**
- * What one start may send until the first tab screen is drawn: every request once, unless named
- * here with the reason the app asks it again.
- */
-const REPEATS = {
-  // The app stack waits for the legacy chats; a chat's socket that connects before the first tab
-  // is drawn reads that chat's newest page once more.
-  'GET main /api/patients/:id/doctors/message_history': {
-    allowed: 2,
-    reason: 'the prescriber chat reloads when its socket connects',
-  },
-  'GET main /api/patients/:id/therapists/message_history': {
-    allowed: 2,
-    reason: 'the care chat reloads when its socket connects',
-  },
-};
 
 // Marks, in the page's own clock, the moment a text matching `pattern` is first drawn where it
 // can be seen: the first screen's own content, not the empty frame around it.
@@ -93,18 +84,6 @@ const WATCH_TEXT = (pattern) => {
     characterData: true,
   });
 };
-
-/** Names the stand-in's hosts, so that one path on two hosts counts as two requests. */
-function hostNamer(urls) {
-  const byOrigin = new Map(Object.entries(urls).map(([name, url]) => [new URL(url).origin, name]));
-  return (url) => byOrigin.get(url.origin) ?? url.host;
-}
-
-function requestKey(hostOf, method, address) {
-  const url = new URL(address);
-  const path = url.pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
-  return `${method} ${hostOf(url)} ${path}`;
-}
 
 /** The JavaScript the build emitted: the start chunk (with what it preloads) and the rest. */
 function buildFigures(buildDir) {
@@ -224,6 +203,7 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   for (const [event, handler] of Object.entries(protocolEvents)) cdp.off(event, handler);
 
   const byPath = {};
+  const sent = {};
   const canceledByPath = {};
   const timeline = [];
   for (const { key, at, request } of requests) {
@@ -234,6 +214,7 @@ async function oneStart(page, cdp, appUrl, hostOf) {
       continue;
     }
     byPath[key] = (byPath[key] ?? 0) + 1;
+    countRequest(sent, hostOf, request.method(), request.url());
     // When each request went out and was answered, in ms from the start of the navigation.
     const { startTime, responseEnd } = request.timing();
     timeline.push([key, Math.round(startTime - navigationStart), Math.round(responseEnd)]);
@@ -249,6 +230,7 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   return {
     ms: Math.round(ms),
     byPath,
+    sent,
     canceledByPath,
     timeline: timeline.sort((a, b) => a[1] - b[1]),
     preflights: preflights.filter((p) => p.at <= epoch).length,
@@ -272,15 +254,6 @@ function longestChain(timeline) {
     best[i] = [...before, row.request];
   });
   return best.reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
-}
-
-function budgetOf(byPath) {
-  return Object.entries(byPath)
-    .map(([request, sent]) => {
-      const allowed = REPEATS[request]?.allowed ?? 1;
-      return { request, sent, allowed, within: sent <= allowed };
-    })
-    .sort((a, b) => a.request.localeCompare(b.request));
 }
 
 const print = (line) => console.log(JSON.stringify({ bench: 'startup', ...line }));
@@ -459,7 +432,7 @@ try {
           await fresh.close();
         }
         lastStart = start;
-        for (const entry of budgetOf(start.byPath)) if (!entry.within) exceeded.add(entry.request);
+        for (const entry of budgetOf(start.sent)) if (!entry.within) exceeded.add(entry.request);
       } else {
         chains.push(longestChain(start.timeline));
         if (round === 1) print({ ...at, metric: 'request_timeline', value: start.timeline });
@@ -514,7 +487,20 @@ try {
   await outContext.close();
   print({ network: 'loopback', metric: 'signed_out_requests', value: signedOut.byPath });
   for (const key of Object.keys(signedOut.unauthorized)) exceeded.add(`signed out: ${key}`);
-  print({ metric: 'over_budget', value: [...exceeded].sort(), repeats: REPEATS });
+  print({ metric: 'over_budget', value: [...exceeded].sort() });
+  // Each repeat the budget keeps, with why the app asks again, and how often the last start
+  // sent it.
+  const lastSent = lastStart ? totalsOf(lastStart.sent) : {};
+  print({
+    metric: 'kept_repeats',
+    value: Object.entries(REPEATS).map(([request, rule]) => ({
+      request,
+      ...(rule.each ? { each: rule.each } : {}),
+      allowed: rule.allowed,
+      sent: lastSent[request] ?? 0,
+      reason: rule.reason,
+    })),
+  });
 
   // Alternately, so that both sizes meet the same load.
   const summary = { ten: [], many: [] };

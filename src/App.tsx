@@ -1,6 +1,6 @@
 // Loading the gesture facility initialises it; its root view lets screens use gestures anywhere.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -34,6 +34,7 @@ import { linking } from './routes/linking';
 import './routes/callbackParams';
 import { documentTitleOf } from './routes/documentTitle';
 import { Auth } from './Auth';
+import { startStoredSessionRead } from './domains/Auth/AuthorizationService';
 
 export const appRecord = { name: 'Veduzozi', displayName: 'Veduzozi' } as const;
 
@@ -62,6 +63,11 @@ export function App({
     () => ({ isBiometryAvailable, setIsBiometryAvailable }),
     [isBiometryAvailable],
   );
+
+  // The stored session is read beside the gates' own reads, not once the switch below mounts.
+  useEffect(() => {
+    if (isDatadogInitializationComplete) startStoredSessionRead();
+  }, [isDatadogInitializationComplete]);
 
   if (!isDatadogInitializationComplete) return null;
 

@@ -135,14 +135,14 @@ describe('useLoadHomeData', () => {
     expect(calendarAsks()).toBe(1);
     await result.current.refetch();
     await settleQueries(client);
-    // The to-dos and the reminder each read the tasks; the reminder's reads are not refetched.
+    // The to-dos and the reminder read the tasks together, once; the reminder's are not refetched.
     const counts = Object.fromEntries(
       ['tasks', 'summaries', 'wte', 'calendar', 'subs', 'followUp'].map((p) => [
         p,
         asked.filter((a) => a === p).length,
       ]),
     );
-    expect(counts).toEqual({ tasks: 3, summaries: 2, wte: 2, calendar: 2, subs: 1, followUp: 1 });
+    expect(counts).toEqual({ tasks: 2, summaries: 2, wte: 2, calendar: 2, subs: 1, followUp: 1 });
   });
 });
 

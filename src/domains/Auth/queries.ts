@@ -1,12 +1,18 @@
 import { useContext } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { JOURNALING_FLAG, prefetchStartUpFlag } from '@/utils/featureFlags';
+import {
+  featureFlagMapQueryOptions,
+  flagUserIdOf,
+  JOURNALING_FLAG,
+  prefetchStartUpFlag,
+} from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
-import { patientQueryOptions } from '@/utils/patient';
+import { patientQueryOptions, type Patient } from '@/utils/patient';
 import { UserContext, type User, type UserValue } from '@/utils/user';
 import { AuthorizationService } from './AuthorizationService';
 import {
   AuthenticationService,
+  UserOnboardingState,
   type PatientReader,
   type UserOnboardingStateValue,
 } from './onboarding';
@@ -29,6 +35,8 @@ export interface StartUpReads {
   readPatient: PatientReader;
   /** Called once the user is known, before the onboarding requests. */
   onUser: (user: User) => void;
+  /** Called once the patient is known to be fully onboarded, so bound for the app. */
+  onOnboarded?: () => void;
 }
 
 /**
@@ -51,6 +59,7 @@ export async function getUserAndOnboardingStateRequest(
       { ...headers },
       startUp?.readPatient,
     );
+    if (onboardingState === UserOnboardingState.FullyOnboarded) startUp?.onOnboarded?.();
     return { user, onboardingState };
   } catch (error) {
     Monitoring.shared.debugLog(
@@ -61,21 +70,35 @@ export async function getUserAndOnboardingStateRequest(
 }
 
 /**
- * At start-up (no state read yet) the rule takes the patient record through the patient query,
- * so that it and the readers that mount with the app (the membership context, the tabs) share
- * one request; and the journaling flag, which the tabs wait on, is asked as soon as the user is
- * known, beside the onboarding requests instead of after them. A read again (after onboarding on
- * the web client, a sign-in, a sign-out) asks the server itself: the record may just have changed.
+ * The rule takes the patient record through the patient query, so that it and the readers that
+ * mount with the app (the membership context, the tabs) share one request; a read again (after
+ * onboarding on the web client, a sign-in) asks the server afresh, as the record may just have
+ * changed, into that same entry. The journaling flag, which the tabs wait on, is asked as soon as
+ * the user is known, and the flag map once the patient is known to be bound for the app, beside
+ * the onboarding requests and the chats instead of after them.
  */
-function startUpReads(
-  queryClient: QueryClient,
-  setUser: (user: UserValue) => void,
-): StartUpReads | undefined {
+function startUpReads(queryClient: QueryClient, setUser: (user: UserValue) => void): StartUpReads {
   const state = queryClient.getQueryState(UserAndOnboardingStateQueryKey);
-  if (state && state.dataUpdatedAt > 0) return undefined;
+  const again = state !== undefined && state.dataUpdatedAt > 0;
+  let patient: Patient | null = null;
   return {
-    readPatient: (user) => queryClient.fetchQuery(patientQueryOptions(user, setUser)),
+    // Read again, the record is asked afresh but still lands in the patient query's entry, so
+    // the screens that mount next take it instead of asking once more.
+    readPatient: async (user) => {
+      patient = await queryClient.fetchQuery({
+        ...patientQueryOptions(user, setUser),
+        ...(again ? { staleTime: 0 } : {}),
+      });
+      return patient;
+    },
     onUser: (user) => prefetchStartUpFlag(queryClient, JOURNALING_FLAG, user.id),
+    // The Home tab picks its design by the patient's flags: ask for them now, beside the care
+    // team and the chats that the app stack waits on, rather than once it shows.
+    onOnboarded: () => {
+      if (patient) {
+        void queryClient.prefetchQuery(featureFlagMapQueryOptions(flagUserIdOf(patient)));
+      }
+    },
   };
 }
 

@@ -42,6 +42,7 @@ function answerOnboarding(complete: boolean) {
         user: { id: 1004, sign_in_count: 3 },
       }),
     ),
+    http.get(api('/api/v1/feature_flags'), () => HttpResponse.json({})),
   );
 }
 

@@ -13,6 +13,7 @@ export {
   featureFlagMapQueryOptions,
   featureFlagsOfRecordQueryOptions,
   flagByNameQueryOptions,
+  flagFromSharedMap,
   flagOfMapQueryOptions,
   prefetchStartUpFlag,
   rolloutFlagQueryOptions,

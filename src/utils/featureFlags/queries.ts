@@ -67,8 +67,8 @@ export const pushRolloutQueryOptions = (patient: FlagSubject | undefined) =>
   queryOptions({
     queryKey: featureFlagKeys.pushRollout(patient?.user_id),
     enabled: patient !== undefined,
-    queryFn: async () => {
-      const on = (await FeatureFlagService.getFeatureFlag(pushRolloutFlag(), patient)) === true;
+    queryFn: async ({ client }) => {
+      const on = (await flagFromSharedMap(client, pushRolloutFlag(), patient)) === true;
       Analytic.shared.trackCustomEvent(on ? PushTabEvents.Eligible : PushTabEvents.NotEligible);
       return on;
     },
@@ -99,8 +99,37 @@ export const featureFlagMapQueryOptions = (userId: number | undefined, enabled =
   });
 
 /**
- * One flag out of the map of `subject`'s user, asked anew whenever it is read (the map lookup
- * caches nothing); off on failure, nothing when the map lacks it.
+ * One flag of `subject`'s user out of the whole map's entry, so that every reader of one flag and
+ * the readers of the whole map share one request an hour; nothing when the map lacks the flag,
+ * false when it cannot be read.
+ */
+export async function flagFromSharedMap(
+  client: QueryClient,
+  flag: string,
+  subject: FlagSubject | null | undefined,
+): Promise<boolean | undefined> {
+  try {
+    return (await client.fetchQuery(featureFlagMapQueryOptions(flagUserIdOf(subject))))[flag];
+  } catch {
+    return false;
+  }
+}
+
+/** The whole map of `subject`'s user out of the shared entry; an empty map when it cannot be read. */
+async function mapFromSharedEntry(
+  client: QueryClient,
+  subject: FlagSubject | null | undefined,
+): Promise<FeatureFlagMap> {
+  try {
+    return await client.fetchQuery(featureFlagMapQueryOptions(flagUserIdOf(subject)));
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * One flag out of the map of `subject`'s user, taken from the map's shared entry; off on failure,
+ * nothing when the map lacks it.
  */
 export const flagOfMapQueryOptions = (
   flag: string,
@@ -109,7 +138,7 @@ export const flagOfMapQueryOptions = (
 ) =>
   queryOptions({
     queryKey: featureFlagKeys.ofMap(flag, flagUserIdOf(subject)),
-    queryFn: async () => (await FeatureFlagService.getFeatureFlag(flag, subject)) ?? null,
+    queryFn: async ({ client }) => (await flagFromSharedMap(client, flag, subject)) ?? null,
     enabled,
   });
 
@@ -226,6 +255,6 @@ export function useRolloutFeatureFlag(
 export const featureFlagsOfRecordQueryOptions = (subject: FlagSubject | null | undefined) =>
   queryOptions({
     queryKey: ['feature_flags', subject?.user_id] as const,
-    queryFn: () => FeatureFlagService.getFeatureFlags(subject),
+    queryFn: ({ client }) => mapFromSharedEntry(client, subject),
     enabled: subject !== undefined && subject !== null,
   });

@@ -8,7 +8,13 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { recordedErrors } from '../../../test/monitoring';
 import { UserContext, type UserValue } from '../user';
-import { useFeatureFlags } from './queries';
+import {
+  featureFlagsOfRecordQueryOptions,
+  flagFromSharedMap,
+  flagOfMapQueryOptions,
+  pushRolloutQueryOptions,
+  useFeatureFlags,
+} from './queries';
 import { maya } from '../../../test/fixtures';
 
 function servePatient(fields: Record<string, unknown> = {}) {
@@ -104,5 +110,32 @@ describe('useFeatureFlags', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.isLoading).toBe(false);
     expect(recordedErrors().map((e) => e.message)).toContain('Error when fetching feature flags');
+  });
+});
+
+describe('readers of single flags out of the map', () => {
+  it('share the map entry with useFeatureFlags: one request however many read it, one after another', async () => {
+    servePatient();
+    const userIds = serveFlags();
+    const { client, wrapper } = withUser(maya);
+    const whole = renderHook(() => useFeatureFlags(), { wrapper });
+    await waitFor(() => expect(whole.result.current.isSuccess).toBe(true));
+    const patient = { user_id: 1001 };
+    await expect(
+      client.fetchQuery(flagOfMapQueryOptions('rx_transparency_v2', patient)),
+    ).resolves.toBe(true);
+    await expect(client.fetchQuery(pushRolloutQueryOptions(patient))).resolves.toBe(false);
+    await expect(client.fetchQuery(featureFlagsOfRecordQueryOptions(patient))).resolves.toEqual({
+      rx_transparency_v2: true,
+    });
+    expect(userIds).toEqual(['1001']);
+  });
+
+  it('read a map that cannot be fetched as off, and the whole map as empty', async () => {
+    serveFlags(500);
+    const client = createTestQueryClient();
+    const patient = { user_id: 1001 };
+    await expect(flagFromSharedMap(client, 'rx_transparency_v2', patient)).resolves.toBe(false);
+    await expect(client.fetchQuery(featureFlagsOfRecordQueryOptions(patient))).resolves.toEqual({});
   });
 });

@@ -6,7 +6,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { FeatureFlagService } from '../featureFlags/FeatureFlagService';
+import { flagFromSharedMap } from '../featureFlags/queries';
 import type { Patient } from '../patient/types';
 import { AccountService } from './AccountService';
 import { MembershipService, PlanService } from './MembershipService';
@@ -44,15 +44,8 @@ export const cancellationFlagQueryOptions = (
 ) =>
   queryOptions({
     queryKey: membershipKeys.cancellationFlag(patient?.id, status),
-    queryFn: async () => {
-      try {
-        return (
-          (await FeatureFlagService.getFeatureFlag(NEW_CANCELLATION_FLOW_FLAG, patient)) === true
-        );
-      } catch {
-        return false;
-      }
-    },
+    queryFn: async ({ client }) =>
+      (await flagFromSharedMap(client, NEW_CANCELLATION_FLOW_FLAG, patient)) === true,
     enabled: patient !== undefined,
     // A later question leaves the last answer in place until it is answered.
     placeholderData: keepPreviousData,

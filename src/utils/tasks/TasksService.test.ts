@@ -30,6 +30,25 @@ describe('getTasks', () => {
     expect(searches).toEqual([search]);
   });
 
+  it('shares a read that is running among readers of the same list, and asks again afterwards', async () => {
+    const searches: string[] = [];
+    server.use(
+      http.get(api('/api/tasks'), ({ request }) => {
+        searches.push(new URL(request.url).search);
+        return HttpResponse.json([task(1, 'online-checkin')]);
+      }),
+    );
+    const [a, b] = await Promise.all([
+      TasksService.getTasks(),
+      TasksService.getTasks(),
+      TasksService.getTasks('appointment'),
+    ]);
+    expect(a).toBe(b);
+    expect(searches).toEqual(['', '?task_type=appointment']);
+    await TasksService.getTasks();
+    expect(searches).toHaveLength(3);
+  });
+
   it('rejects when the request fails or the answer is not a list', async () => {
     server.use(http.get(api('/api/tasks'), () => HttpResponse.json({}, { status: 500 })));
     await expect(TasksService.getTasks()).rejects.toMatchObject({ config: { url: 'api/tasks' } });

@@ -66,3 +66,13 @@ export const AuthorizationService = {
   authorize: (credentials: unknown): Promise<boolean> => authorize(credentials),
   unauthorize: (): Promise<boolean> => unauthorize(),
 };
+
+/**
+ * Starts reading the stored pair (and its refresh) as soon as the root draws, beside the landing
+ * site's configuration and the version check rather than after them: the start-up authorisation
+ * then finds the read running, or done, and shares it. A failure is left to that authorisation,
+ * which reads again.
+ */
+export function startStoredSessionRead(): void {
+  AuthorizationService.getAuth0AndRefreshToken().catch(() => undefined);
+}

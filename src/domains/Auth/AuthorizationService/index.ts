@@ -1,4 +1,8 @@
-export { AuthorizationService, NO_SESSION_MESSAGE } from './AuthorizationService';
+export {
+  AuthorizationService,
+  NO_SESSION_MESSAGE,
+  startStoredSessionRead,
+} from './AuthorizationService';
 export type { UserAndHeaders, UserHeaders, UserHeadersAnswer } from './AuthorizationService';
 export { startRefreshToken } from './startRefreshToken';
 export type { Refresher, TokenPair } from './startRefreshToken';

@@ -96,7 +96,7 @@ describe('AuthorizationSwitch', () => {
     expect(splash.isVisible()).toBe(false);
   });
 
-  it('at start-up the onboarding rule shares the patient read of the readers beside it; a read again asks anew', async () => {
+  it('at start-up the onboarding rule shares the patient read of the readers beside it; a read again asks anew, for them too', async () => {
     await storedSession(maya.token);
     const calls = serveMainApi([maya]);
     // A reader of the record that mounts beside the switch, as the membership context does.
@@ -112,6 +112,29 @@ describe('AuthorizationSwitch', () => {
     await queryClient.refetchQueries({ queryKey: UserAndOnboardingStateQueryKey });
     expect(calls.visits).toBe(2);
     expect(calls.patient).toBe(2);
+    // That fresh record is the one the patient query holds: a reader mounting now asks nothing.
+    const patientEntries = queryClient.getQueryCache().findAll({ queryKey: ['patient'] });
+    const answered = patientEntries.filter((entry) => entry.state.data);
+    expect(answered.map((entry) => entry.state.dataUpdateCount)).toEqual([2]);
+    await queryClient.refetchQueries({ queryKey: ['patient'], stale: true });
+    expect(calls.patient).toBe(2);
+  });
+
+  it('asks the flag map once the patient record is known, before the app stack mounts', async () => {
+    await storedSession(maya.token);
+    serveMainApi([maya]);
+    const asked: string[] = [];
+    server.use(
+      http.get(api('/api/v1/feature_flags'), ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json({});
+      }),
+    );
+    const { queryClient } = renderSwitch();
+    expect(await screen.findByText('App stack')).toBeInTheDocument();
+    // The test record carries no user id: the map of nobody in particular, as the home reads it.
+    await waitFor(() => expect(asked).toEqual(['']));
+    expect(queryClient.getQueryData(['zizoFeatureFlags'])).toEqual({});
   });
 
   it('asks the journaling flag as soon as the user is known, beside the onboarding requests', async () => {

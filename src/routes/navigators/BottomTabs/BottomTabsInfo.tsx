@@ -17,7 +17,7 @@ import {
   type PatientRequest,
 } from '@/utils/clientRequest';
 import { deviceStore } from '@/utils/deviceStore';
-import { FeatureFlagService, type FlagSubject } from '@/utils/featureFlags';
+import { flagFromSharedMap, type FlagSubject } from '@/utils/featureFlags';
 import { useOnAppActivate } from '@/utils/hooks/useOnAppActivate';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
@@ -74,8 +74,8 @@ const PROGRESS_BADGE_KEY = [PROGRESS_FLAG, 'badge'] as const;
 const progressBadgeQueryOptions = (patient: FlagSubject | undefined) =>
   queryOptions({
     queryKey: [...PROGRESS_BADGE_KEY, patient ?? null] as const,
-    queryFn: async (): Promise<{ due: 0 | 1 | null }> => {
-      const on = await FeatureFlagService.getFeatureFlag(PROGRESS_FLAG, patient);
+    queryFn: async ({ client }): Promise<{ due: 0 | 1 | null }> => {
+      const on = await flagFromSharedMap(client, PROGRESS_FLAG, patient);
       if (on !== true) return { due: null };
       const lastVisit = await readLastProgressVisit();
       return { due: isProgressDue(lastVisit, Date.now()) ? 1 : 0 };
