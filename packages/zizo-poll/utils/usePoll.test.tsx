@@ -119,7 +119,15 @@ describe('usePoll', () => {
     it('goes to the condition’s step without sending the answer when it holds', async () => {
       server.use(
         http.get(api('/api/calendar'), () =>
-          HttpResponse.json([{ id: 9, starts_at: '2026-03-02T15:00:00Z' }]),
+          HttpResponse.json([
+            {
+              id: 9,
+              starts_at: '2026-03-02T15:00:00Z',
+              duration: 30,
+              appointment_type: 'provider',
+              status: 'scheduled',
+            },
+          ]),
         ),
       );
       const sv = conditional('IsExistPrescriberSession');

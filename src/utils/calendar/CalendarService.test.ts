@@ -233,8 +233,17 @@ describe('calendar lists and notices', () => {
   });
 
   it('lists canceled sessions and marks a notice read with a PATCH', async () => {
-    capture('get', '/api/calendar/canceled_initial_appointments', [{ id: 3 }]);
-    await expect(CalendarService.getCanceledAppointmentsByCareTeam()).resolves.toEqual([{ id: 3 }]);
+    const canceled = {
+      id: 3,
+      starts_at: '2031-03-04T17:00:00.000Z',
+      duration: 30,
+      appointment_type: 'provider',
+      status: 'canceled',
+      participant_name: 'Avery Quill',
+      is_cancel_notification_read: false,
+    };
+    capture('get', '/api/calendar/canceled_initial_appointments', [canceled]);
+    await expect(CalendarService.getCanceledAppointmentsByCareTeam()).resolves.toEqual([canceled]);
     const seen = capture('patch', '/api/calendar/3', {});
     await CalendarService.updateCanceledApptNotificationRead(3, true);
     expect(entries(seen[0]?.url)).toEqual([['is_cancel_notification_read', 'true']]);
