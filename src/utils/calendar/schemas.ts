@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { optionalField } from '../http';
 import type {
   Appointment,
   BookedAppointment,
@@ -7,9 +8,7 @@ import type {
 } from './Appointment';
 import { AppointmentType } from './AppointmentType';
 
-// An optional field may come as null; the screens read absent and null alike.
-const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((value) => value ?? undefined);
+const optional = optionalField;
 
 const dateTime = z.string().refine((text) => !Number.isNaN(Date.parse(text)), 'not a date-time');
 
