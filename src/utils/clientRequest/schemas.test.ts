@@ -56,6 +56,16 @@ const good: Case[] = [
   ['a thread with only its id', threadSchema, { id: 7 }],
   ['a thread with fields the app does not know', threadSchema, { ...thread, source: 'app' }],
   ['an unassigned thread', threadSchema, { ...thread, patient_request_status: 'unassigned' }],
+  [
+    'a clinician without a photo or team',
+    threadSchema,
+    {
+      ...thread,
+      clin_participants: [
+        { ...thread.clin_participants[0], photo_url: null, clin_team_name: null },
+      ],
+    },
+  ],
   ['a page without its paging', threadPageSchema, { items: [] }],
   ['a page of messages', messagePageSchema, { items: [message], paging }],
   [

@@ -10,14 +10,21 @@ import type {
 
 const optional = optionalField;
 
+// A missing text reads as empty: a bubble without a name, an avatar without a photo.
+const emptyWhenAbsent = z
+  .string()
+  .nullish()
+  .transform((text) => text ?? '');
+
 const status = z.enum(['received', 'in_progress', 'closed', 'unassigned']);
 
+// The service sends null for a clinician without a photo or team; both read as empty.
 const participant = z.looseObject({
   clin_user_id: z.number(),
   display_name: z.string(),
   is_assignee: z.boolean(),
-  photo_url: z.string(),
-  clin_team_name: z.string(),
+  photo_url: emptyWhenAbsent,
+  clin_team_name: emptyWhenAbsent,
 });
 
 /**
@@ -45,12 +52,6 @@ export const threadSchema: z.ZodType<PatientRequest> = z
     patient_feedback: z.looseObject({ feedback_rating: optional(z.string()) }).nullish(),
   })
   .transform((thread) => ({ ...thread, id: String(thread.id) }));
-
-// A missing name reads as empty text: the bubble then shows no name.
-const emptyWhenAbsent = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? '');
 
 /** One message of a thread: what the bubbles draw and whose it is are required. */
 export const messageSchema: z.ZodType<PatientRequestMessage> = z.looseObject({
