@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import { appointment } from '../../../packages/zizo-appointments/testing';
+import { answerTable, type AnswerCase } from '../../../test/answerTable';
 import {
   appointmentCheckSchema,
   appointmentListSchema,
@@ -13,16 +14,7 @@ import {
 } from './schemas';
 
 const session = {
-  id: 7001,
-  starts_at: '2031-03-04T17:00:00.000Z',
-  duration: 45,
-  appointment_type: 'therapist',
-  status: 'scheduled',
-  communication_type: 'video',
-  link: 'https://web.example/video/7001',
-  canceled_by: null,
-  show_patient_reschedule_button: true,
-  participant_name: 'Jonas Whitfield, LCSW',
+  ...appointment(),
   user_id: 9502,
   is_cancel_notification_read: true,
   public_link: 'https://web.example/appointments/7001',
@@ -31,9 +23,7 @@ const session = {
 const without = (field: keyof typeof session) =>
   Object.fromEntries(Object.entries(session).filter(([key]) => key !== field));
 
-type Case = [string, z.ZodType, unknown];
-
-const good: Case[] = [
+const good: AnswerCase[] = [
   ['a full session list', appointmentListSchema, [session]],
   ['an empty session list', appointmentListSchema, []],
   [
@@ -68,7 +58,7 @@ const good: Case[] = [
   ['a cancellation', cancelAnswerSchema, { success: true }],
 ];
 
-const bad: Case[] = [
+const bad: AnswerCase[] = [
   ['a record where a list belongs', appointmentListSchema, { items: [session] }],
   ['a session without its id', appointmentListSchema, [without('id')]],
   ['a session with a text id', appointmentListSchema, [{ ...session, id: '7001' }]],
@@ -112,13 +102,7 @@ const bad: Case[] = [
 ];
 
 describe('calendar answers', () => {
-  it.each(good)('takes %s', (_, schema, answer) => {
-    expect(schema.safeParse(answer).success).toBe(true);
-  });
-
-  it.each(bad)('refuses %s', (_, schema, answer) => {
-    expect(schema.safeParse(answer).success).toBe(false);
-  });
+  answerTable(good, bad);
 
   it('keeps fields it does not know and reads null optional fields as absent', () => {
     const [read] = appointmentListSchema.parse([{ ...session, room: 4, participant_name: null }]);

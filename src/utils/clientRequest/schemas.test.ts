@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
-import {
-  feedbackReasonsSchema,
-  legacyMessagesSchema,
-  messagePageSchema,
-  statusLogsSchema,
-  threadPageSchema,
-  threadSchema,
-  unreadCountSchema,
-} from './schemas';
+import { answerTable, type AnswerCase } from '../../../test/answerTable';
+import * as answers from './schemas';
 
 const thread = {
   id: 'r1',
@@ -49,16 +41,22 @@ const message = {
 const paging = { offset: 0, limit: 20, total_count: 1 };
 const legacy = { message: 'Hi', sender_id: 9, sender_name: 'Alma', created_at: '2026-01-10' };
 
-type Case = [string, z.ZodType, unknown];
-
-const good: Case[] = [
-  ['a page of threads', threadPageSchema, { items: [thread], paging }],
-  ['a thread with only its id', threadSchema, { id: 7 }],
-  ['a thread with fields the app does not know', threadSchema, { ...thread, source: 'app' }],
-  ['an unassigned thread', threadSchema, { ...thread, patient_request_status: 'unassigned' }],
+const good: AnswerCase[] = [
+  ['a page of threads', answers.threadPageSchema, { items: [thread], paging }],
+  ['a thread with only its id', answers.threadSchema, { id: 7 }],
+  [
+    'a thread with fields the app does not know',
+    answers.threadSchema,
+    { ...thread, source: 'app' },
+  ],
+  [
+    'an unassigned thread',
+    answers.threadSchema,
+    { ...thread, patient_request_status: 'unassigned' },
+  ],
   [
     'a clinician without a photo or team',
-    threadSchema,
+    answers.threadSchema,
     {
       ...thread,
       clin_participants: [
@@ -66,68 +64,93 @@ const good: Case[] = [
       ],
     },
   ],
-  ['a page without its paging', threadPageSchema, { items: [] }],
-  ['a page of messages', messagePageSchema, { items: [message], paging }],
+  ['a page without its paging', answers.threadPageSchema, { items: [] }],
+  ['a page of messages', answers.messagePageSchema, { items: [message], paging }],
   [
     'a message without a sender name',
-    messagePageSchema,
+    answers.messagePageSchema,
     { items: [{ ...message, sender_fullname: null }] },
   ],
   [
     'status logs',
-    statusLogsSchema,
+    answers.statusLogsSchema,
     { status_logs: [{ from_status: 'received', to_status: 'closed', created_at: 'x' }] },
   ],
-  ['no status logs', statusLogsSchema, {}],
+  ['no status logs', answers.statusLogsSchema, {}],
   [
     'a legacy history with an empty message',
-    legacyMessagesSchema,
+    answers.legacyMessagesSchema,
     [legacy, { ...legacy, message: null }],
   ],
-  ['an unread count', unreadCountSchema, { unread_messages_count: 3 }],
-  ['feedback reasons', feedbackReasonsSchema, [{ id: 1, title: 'Slow' }]],
+  ['an unread count', answers.unreadCountSchema, { unread_messages_count: 3 }],
+  ['feedback reasons', answers.feedbackReasonsSchema, [{ id: 1, title: 'Slow' }]],
 ];
 
-const bad: Case[] = [
-  ['a list where a page belongs', threadPageSchema, [thread]],
-  ['a thread without its id', threadPageSchema, { items: [{ ...thread, id: undefined }], paging }],
-  ['a thread with an empty id', threadSchema, { ...thread, id: '' }],
-  ['a thread of an unknown status', threadSchema, { ...thread, patient_request_status: 'lost' }],
-  ['a thread whose unread count is text', threadSchema, { ...thread, patient_unread_count: '2' }],
+const bad: AnswerCase[] = [
+  ['a list where a page belongs', answers.threadPageSchema, [thread]],
+  [
+    'a thread without its id',
+    answers.threadPageSchema,
+    { items: [{ ...thread, id: undefined }], paging },
+  ],
+  ['a thread with an empty id', answers.threadSchema, { ...thread, id: '' }],
+  [
+    'a thread of an unknown status',
+    answers.threadSchema,
+    { ...thread, patient_request_status: 'lost' },
+  ],
+  [
+    'a thread whose unread count is text',
+    answers.threadSchema,
+    { ...thread, patient_unread_count: '2' },
+  ],
   [
     'a participant without a name',
-    threadSchema,
+    answers.threadSchema,
     { ...thread, clin_participants: [{ clin_user_id: 1 }] },
   ],
   [
     'a page whose paging is text',
-    threadPageSchema,
+    answers.threadPageSchema,
     { items: [], paging: { ...paging, limit: '20' } },
   ],
-  ['a message without a body', messagePageSchema, { items: [{ ...message, body: undefined }] }],
+  [
+    'a message without a body',
+    answers.messagePageSchema,
+    { items: [{ ...message, body: undefined }] },
+  ],
   [
     'a message without its sender',
-    messagePageSchema,
+    answers.messagePageSchema,
     { items: [{ ...message, sender_user_id: null }] },
   ],
-  ['a message without a time', messagePageSchema, { items: [{ ...message, created_at: 5 }] }],
-  ['status logs in a record', statusLogsSchema, { status_logs: { from_status: 'received' } }],
-  ['a legacy message without its sender', legacyMessagesSchema, [{ ...legacy, sender_id: '9' }]],
-  ['an unread count in text', unreadCountSchema, { unread_messages_count: 'three' }],
-  ['an unread count missing', unreadCountSchema, {}],
-  ['a feedback reason without a title', feedbackReasonsSchema, [{ id: 1 }]],
+  [
+    'a message without a time',
+    answers.messagePageSchema,
+    { items: [{ ...message, created_at: 5 }] },
+  ],
+  [
+    'status logs in a record',
+    answers.statusLogsSchema,
+    { status_logs: { from_status: 'received' } },
+  ],
+  [
+    'a legacy message without its sender',
+    answers.legacyMessagesSchema,
+    [{ ...legacy, sender_id: '9' }],
+  ],
+  ['an unread count in text', answers.unreadCountSchema, { unread_messages_count: 'three' }],
+  ['an unread count missing', answers.unreadCountSchema, {}],
+  ['a feedback reason without a title', answers.feedbackReasonsSchema, [{ id: 1 }]],
 ];
 
 describe('request-service answers', () => {
-  it.each(good)('takes %s', (_, schema, answer) => {
-    expect(schema.safeParse(answer).success).toBe(true);
-  });
-
-  it.each(bad)('refuses %s', (_, schema, answer) => {
-    expect(schema.safeParse(answer).success).toBe(false);
-  });
+  answerTable(good, bad);
 
   it('keeps a numeric thread id as text, and unknown fields untouched', () => {
-    expect(threadSchema.parse({ id: 7, source: 'app' })).toEqual({ id: '7', source: 'app' });
+    expect(answers.threadSchema.parse({ id: 7, source: 'app' })).toEqual({
+      id: '7',
+      source: 'app',
+    });
   });
 });
