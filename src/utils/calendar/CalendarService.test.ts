@@ -190,6 +190,17 @@ describe('booking', () => {
     expect(seen[0]?.body).toEqual(body);
   });
 
+  it.each([[{}], [{ id: '7100' }], [[7100]]])(
+    'takes a booking answered with %j as booked, and records the answer',
+    async (answer) => {
+      capture('post', '/api/calendar', answer);
+      await expect(CalendarService.createAppointment(request)).resolves.toBeUndefined();
+      expect(recordedErrors().map((e) => e.message)).toEqual([
+        '[Scheduling] the booking answer could not be read',
+      ]);
+    },
+  );
+
   it('refuses a start that is not a date before sending anything', async () => {
     const seen = capture('post', '/api/calendar', {});
     await expect(

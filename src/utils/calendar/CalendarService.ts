@@ -1,4 +1,5 @@
 import { httpClient, parseResponse } from '../http';
+import { Monitoring } from '../monitoring';
 import { getCalendar } from './getCalendar';
 import type { CarePerson } from '@/utils/patient';
 import type {
@@ -133,9 +134,16 @@ function toUtcTimestamp(value: Date | string): string {
  * `starts_at` sent in UTC. A refusal rejects with the client's error: 422 with the server's
  * message.
  */
-async function createAppointment(request: BookingInput): Promise<BookedAppointment> {
+async function createAppointment(request: BookingInput): Promise<BookedAppointment | undefined> {
   const response = await httpClient.post<unknown>('/api/calendar', bookingBody(request));
-  return parseResponse(bookedAppointmentSchema, response, 'the booked session');
+  // A success means the session is booked: an answer of another shape is recorded, never taken
+  // for a failure that would have the patient book the same session again.
+  try {
+    return parseResponse(bookedAppointmentSchema, response, 'the booked session');
+  } catch (error) {
+    Monitoring.shared.recordError(error, '[Scheduling] the booking answer could not be read');
+    return undefined;
+  }
 }
 
 async function checkSuperAdHoc(
