@@ -308,6 +308,14 @@ describe('booking', () => {
     expect(analytics.names).toEqual(['Create Appointment Successfully']);
   });
 
+  it('says booked when the server books but answers in another shape', async () => {
+    const view = await ready({ apptWith: 'therapist' }, { booking: { booked: true } });
+    await pickSlot(view);
+    await act(() => view.result.current.submitAppt());
+    expect(view.result.current.submissionState).toBe(ApptSubmissionState.SUCCESS);
+    expect(view.result.current.createdAppointmentId).toBeUndefined();
+  });
+
   it('names the session a reschedule replaces, as the route gave it', async () => {
     const view = await ready(
       { apptWith: 'therapist', cancelApptId: '123' },

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { webStorage } from '@/platform/webStorage';
-import { deviceStore } from '@/utils/deviceStore';
-import { Monitoring } from '@/utils/monitoring';
+import { deviceStore, parseStoredJson, readStoredJson } from '@/utils/deviceStore';
 import { isWebBuild } from './buildTarget';
 import type { InsurancePayer, InsurancePayerOption, PolicyInformation } from './types';
 
@@ -9,29 +8,39 @@ import type { InsurancePayer, InsurancePayerOption, PolicyInformation } from './
 export const SELECTED_PROVIDER_KEY = 'selectedProvider';
 export const POLICY_INFORMATION_KEY = 'policyInformation';
 
-const textOr = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+// A missing member reads as the empty text, as the screens show it.
+const entryText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+const text = z
+  .union([z.string(), z.number().transform(String)])
+  .nullish()
+  .transform((value) => value ?? '');
+
+/** The payer the web client may leave in the session store: its three members as text. */
+const sessionPayer: z.ZodType<InsurancePayerOption> = z.looseObject({
+  value: text,
+  label: text,
+  eligibility_payer_id: text,
+});
 
 /**
  * The payer the web client left in the browser's session store (web build); null when there is
- * none or this is the phone build. Text that is not JSON throws.
+ * none, when it cannot be read (recorded), or in the phone build.
  */
 export function getProviderFromSessionStorage(): InsurancePayerOption | null {
   if (!isWebBuild()) return null;
-  const stored = webStorage.session()?.getItem(SELECTED_PROVIDER_KEY);
-  if (stored === null || stored === undefined) return null;
-  const parsed = JSON.parse(stored) as Record<string, unknown> | null;
-  return {
-    value: textOr(parsed?.value),
-    label: textOr(parsed?.label),
-    eligibility_payer_id: textOr(parsed?.eligibility_payer_id),
-  };
+  return parseStoredJson(
+    webStorage.session()?.getItem(SELECTED_PROVIDER_KEY),
+    sessionPayer,
+    '[Insurance] the session store’s selectedProvider could not be read',
+  );
 }
 
-/** The payer stored on the device, as stored; null when there is none. Unreadable JSON throws. */
-export async function getProviderFromDeviceStorage(): Promise<InsurancePayer | null> {
-  const stored = await deviceStore.get('selectedProvider');
-  return stored === null ? null : (JSON.parse(stored) as InsurancePayer);
+/** The payer stored on the device; null when there is none or it cannot be read (recorded). */
+export function getProviderFromDeviceStorage(): Promise<InsurancePayer | null> {
+  return readStoredPayer();
 }
 
 /** Forgets the stored policy and payer: on the device, and in the web build's local store. */
@@ -44,43 +53,40 @@ export async function resetInsuranceStorage(): Promise<void> {
   local?.removeItem(SELECTED_PROVIDER_KEY);
 }
 
-// What the screens read of the entries; a field they find missing they show as such.
-const storedPayer = z.looseObject({
+/**
+ * The stored payer choice: the name every reader shows is required; a missing id reads as the
+ * empty text, which no check sends.
+ */
+const storedPayer: z.ZodType<InsurancePayer> = z.looseObject({
   label: z.string(),
-  value: z.union([z.string(), z.number()]).optional(),
+  value: z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((value) => value ?? ''),
   eligibility_payer_id: z.string().nullish(),
 });
 
-const storedPolicy = z.looseObject({
-  firstName: z.string().optional(),
-  lastName: z.string().optional(),
-  dob: z.string().optional(),
-  policyHolder: z.string().optional(),
-  memberId: z.string().optional(),
+/** A policy entry, on the device or in the web build's session store; missing members are empty. */
+export const storedPolicy: z.ZodType<PolicyInformation> = z.looseObject({
+  firstName: entryText,
+  lastName: entryText,
+  dob: entryText,
+  policyHolder: entryText,
+  memberId: entryText,
 });
-
-/**
- * A stored entry checked against its shape. Nothing stored is null; a value that is not JSON or
- * not of the shape counts as absent too, and is recorded.
- */
-async function readChecked<T>(
-  key: 'selectedProvider' | 'policyInformation',
-  schema: z.ZodType<T>,
-): Promise<T | null> {
-  const stored = await deviceStore.get(key);
-  if (stored === null) return null;
-  try {
-    return schema.parse(JSON.parse(stored));
-  } catch (error) {
-    Monitoring.shared.recordError(error, `[Insurance] the stored ${key} could not be read`);
-    return null;
-  }
-}
 
 /** The payer the patient chose, as stored on the device; null when absent or unreadable. */
 export const readStoredPayer = (): Promise<InsurancePayer | null> =>
-  readChecked('selectedProvider', storedPayer) as Promise<InsurancePayer | null>;
+  readStoredJson(
+    'selectedProvider',
+    storedPayer,
+    '[Insurance] the stored selectedProvider could not be read',
+  );
 
 /** The policy the patient entered, as stored on the device; null when absent or unreadable. */
 export const readStoredPolicy = (): Promise<PolicyInformation | null> =>
-  readChecked('policyInformation', storedPolicy) as Promise<PolicyInformation | null>;
+  readStoredJson(
+    'policyInformation',
+    storedPolicy,
+    '[Insurance] the stored policyInformation could not be read',
+  );

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig as AppBuildConfig } from '@/utils/BuildConfig';
 import { deviceStore } from '@/utils/deviceStore';
 import { fakes } from '../../../test/fakes';
+import { loggedMessages } from '../../../test/monitoring';
 import { readInsuranceBuildEnvs } from './BuildConfig';
 import { base64Of, imgToBlob } from './imgToBlob';
 import {
@@ -119,12 +120,18 @@ describe('stored payer choice', () => {
       eligibility_payer_id: '',
     });
     fakes.webStorage.sessionArea.setItem('selectedProvider', 'not json');
-    expect(() => getProviderFromSessionStorage()).toThrow();
+    expect(getProviderFromSessionStorage()).toBeNull();
+    expect(loggedMessages()).toContain(
+      '[Insurance] the session store’s selectedProvider could not be read',
+    );
   });
 
   it('forgets the choice and the policy on the device, and in the web build the local store', async () => {
-    await deviceStore.setMany({ selectedProvider: '{"value":"103"}', policyInformation: '{}' });
-    expect(await getProviderFromDeviceStorage()).toEqual({ value: '103' });
+    await deviceStore.setMany({
+      selectedProvider: '{"value":"103","label":"Aetna"}',
+      policyInformation: '{}',
+    });
+    expect(await getProviderFromDeviceStorage()).toEqual({ value: '103', label: 'Aetna' });
     fakes.webStorage.localArea.setItem('selectedProvider', '{}');
     await resetInsuranceStorage();
     expect(await getProviderFromDeviceStorage()).toBeNull();

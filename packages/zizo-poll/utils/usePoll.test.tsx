@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorPopup } from '@/utils/ui-components/kit';
+import { fakes } from '../../../test/fakes';
 import { recordedErrors } from '../../../test/monitoring';
 import { server } from '../../../test/server';
 import { api, platformGateway } from '../../../test/urls';
@@ -119,7 +120,15 @@ describe('usePoll', () => {
     it('goes to the condition’s step without sending the answer when it holds', async () => {
       server.use(
         http.get(api('/api/calendar'), () =>
-          HttpResponse.json([{ id: 9, starts_at: '2026-03-02T15:00:00Z' }]),
+          HttpResponse.json([
+            {
+              id: 9,
+              starts_at: '2026-03-02T15:00:00Z',
+              duration: 30,
+              appointment_type: 'provider',
+              status: 'scheduled',
+            },
+          ]),
         ),
       );
       const sv = conditional('IsExistPrescriberSession');
@@ -217,7 +226,6 @@ describe('usePoll', () => {
     });
 
     it('fetches the pharmacy for a phone it lacks, and fills values as one address component', async () => {
-      const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
       server.use(
         http.get(platformGateway('/api/v1/pharmacy-service/pharmacies/preferred-pharmacy'), () =>
           HttpResponse.json({ pharmacyId: 'p1', storeName: 'Corner', primaryPhone: '+1 555&x=$&' }),
@@ -225,11 +233,15 @@ describe('usePoll', () => {
       );
       start(linked('https://pharmacy.example/call?phone=[phone_number]'));
       await tap('a');
+      // A web page opens in the in-app browser, as every other link of the app does; the
+      // option is free again while the page stays open.
       await waitFor(() =>
-        expect(open).toHaveBeenCalledWith(
+        expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([
           'https://pharmacy.example/call?phone=%2B1%20555%26x%3D%24%26',
-        ),
+        ]),
       );
+      expect(flow().isProcessingResponseId).toBe('');
+      expect(recordedErrors()).toEqual([]);
     });
 
     it('opens nothing and shows the popup when the link’s value cannot be found', async () => {
@@ -245,10 +257,27 @@ describe('usePoll', () => {
       expect(open).not.toHaveBeenCalled();
     });
 
-    it.each(['javascript:alert(1)', 'data:text/html,hi', '//evil.example/x'])(
-      'opens nothing for %s, records it and frees the option',
-      async (link) => {
-        const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    it.each([
+      ['javascript:alert(1)', () => undefined],
+      ['data:text/html,hi', () => undefined],
+      ['//evil.example/x', () => undefined],
+      [
+        'https://pharmacy.example/closed',
+        () => {
+          fakes.inAppBrowser.state.nextFailure = new Error('The browser refused the window');
+        },
+      ],
+      [
+        'tel:555',
+        () => {
+          vi.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('No phone here'));
+        },
+      ],
+    ])(
+      'records %s when it cannot be opened, shows nothing and frees the option',
+      async (link, refuse) => {
+        refuse();
+        const open = vi.spyOn(Linking, 'openURL');
         start(linked(link));
         await tap('a');
         await waitFor(() =>
@@ -256,7 +285,8 @@ describe('usePoll', () => {
             `Poll - pollType: medCheckin - usePoll: stepView: links open link failed: ${link}`,
           ),
         );
-        expect(open).not.toHaveBeenCalled();
+        if (!link.startsWith('tel:')) expect(open).not.toHaveBeenCalled();
+        expect(fakes.inAppBrowser.isPresented()).toBe(false);
         expect(screen.queryByText('Something went wrong')).not.toBeInTheDocument();
         expect(flow().isProcessingResponseId).toBe('');
       },

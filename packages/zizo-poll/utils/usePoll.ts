@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking } from 'react-native';
-import { linkDestination } from '@/utils/ui-components/richText';
 import { Monitoring } from '@/utils/monitoring';
-import { TOP_LINK, useZizoNavigation } from '@/utils/navigation';
+import { openLink, TOP_LINK, useZizoNavigation } from '@/utils/navigation';
 import { FreeTextKey, STEP_ROUTE, UnknownFunction } from './constants';
 import { FunctionMapper } from './FunctionMapper';
 import { loadStepView } from './pollService';
@@ -39,6 +37,10 @@ export function isLastStep(stepView: StepView | undefined): boolean {
 
 const prefix = (stepView: StepView) =>
   `Poll - pollType: ${stepView.pollType ?? ''} - usePoll: stepView: ${stepView.id}`;
+
+/** The record of a custom navigation that could not be followed, naming the option's link. */
+const openFailed = (stepView: StepView, link: string) =>
+  `${prefix(stepView)} open link failed: ${link}`;
 
 // An in-app path: exactly one leading "/", so it can never name another host.
 const IN_APP_PATH = /^\/(?!\/)/;
@@ -165,10 +167,12 @@ export function usePoll(
       const target = link ?? mobile;
       try {
         if (link) {
-          const destination = linkDestination(await fillLinkForOpening(sv, link));
-          if (destination.kind !== 'system')
-            throw new Error('The link is not a web, mail or phone address');
-          await Linking.openURL(destination.url);
+          const address = await fillLinkForOpening(sv, link);
+          // The page may stay open in the in-app browser: the option is free again at once, and
+          // a link that cannot be opened is only recorded.
+          void openLink(address, {
+            onFailure: (error) => Monitoring.shared.recordError(error, openFailed(sv, link)),
+          });
         } else if (mobile) {
           const path = await fillLinkForOpening(sv, mobile);
           if (path !== TOP_LINK && !IN_APP_PATH.test(path))
@@ -179,7 +183,7 @@ export function usePoll(
         }
         setProcessing('');
       } catch (error) {
-        const message = `${prefix(sv)} open link failed: ${target ?? ''}`;
+        const message = openFailed(sv, target ?? '');
         // A link variable without a value is the patient's to know about; a link that leads
         // nowhere is only recorded. Either way the option is free to press again.
         if (error instanceof MissingLinkValueError) fail(error, message);

@@ -2,6 +2,7 @@ import { BuildConfig } from '@/utils/BuildConfig';
 import { Dates } from '@/utils/helpers/Dates';
 import { Monitoring } from '@/utils/monitoring';
 import { translateTeamRole } from '@/utils/patient';
+import { ADHOC_VISIT_PREFIX, ADHOC_VISIT_TYPES, readVisitLink } from '@/utils/visitLinks';
 
 // Message bodies: text with HTML, anchors, plain web links and the action-link tokens that
 // clinicians write ("http+" then a kind and "/"-separated arguments), and date tokens
@@ -14,13 +15,8 @@ export const ADHOC_EXERCISE_PREFIX = 'http+exercise';
 export const ADHOC_SCHEDULE_PREFIX = 'http+schedule';
 export const ADHOC_REASSIGN_PREFIX = 'http+reassign';
 export const ADHOC_ASSIGN_PREFIX = 'http+assign';
-export const ADHOC_VISIT_PREFIX = 'http+visit';
 export const ADHOC_BIO_PREFIX = 'http+clinician-bio';
-export const ADHOC_VISIT_TYPES = {
-  assessment: 'assessment',
-  followup: 'followup',
-  assigned_assessments: 'assigned_assessments',
-} as const;
+export { ADHOC_VISIT_PREFIX, ADHOC_VISIT_TYPES };
 
 /** The prefix constants as one group. */
 export const AdhocPrefixes = {
@@ -188,24 +184,25 @@ export function mapScheduleAdhocLink(piece: string): MessageContentItem {
   };
 }
 
+/** A visit link as its button: the kind read by the shared visit-link rule. */
 export function mapVisitAdhocLink(piece: string): MessageContentItem {
-  const [, kind, name] = piece.split('/');
-  const item = (title: string, assessmentName?: string): MessageContentItem => ({
+  const { kind, assessmentName } = readVisitLink(piece);
+  if (kind === undefined) return logUnlistedAdhocLink(piece);
+  const item = (title: string, name?: string): MessageContentItem => ({
     type: T.assessment,
     originalText: piece,
     text: 'Begin',
     title,
-    ...(assessmentName === undefined ? {} : { assessmentName }),
+    ...(name === undefined ? {} : { assessmentName: name }),
   });
   switch (kind) {
     case ADHOC_VISIT_TYPES.assessment:
-      return item('Complete your assessment', name);
+      return item('Complete your assessment', assessmentName);
+    // The button reads the name "followup" as the legacy follow-up.
     case ADHOC_VISIT_TYPES.followup:
       return item('Complete your assessment', ADHOC_VISIT_TYPES.followup);
     case ADHOC_VISIT_TYPES.assigned_assessments:
       return item('Complete your assessments');
-    default:
-      return logUnlistedAdhocLink(piece);
   }
 }
 

@@ -27,6 +27,9 @@ export interface Appointment {
   [field: string]: unknown;
 }
 
+/** A booking's answer: the new session's id, with its other fields as far as the server sends them. */
+export type BookedAppointment = Pick<Appointment, 'id'> & Partial<Appointment>;
+
 /** Whether the late-change fee notice applies, the fee and its notice period. */
 export interface FeeInformation {
   shouldShowNoShowFeeWarning: boolean;

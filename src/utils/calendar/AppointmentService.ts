@@ -1,11 +1,9 @@
-import { z } from 'zod';
-import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { httpClient, parseResponse } from '../http';
 import type { Appointment, FeeInformation } from './Appointment';
 import { getCalendar, type CalendarParams } from './getCalendar';
+import { appointmentCheckSchema, cancelAnswerSchema, feeInformationSchema } from './schemas';
 
 type AppointmentId = number | string;
-
-const cancelAnswer = z.looseObject({ success: z.boolean().nullish() }).nullish();
 
 /** The late-change fee for a session of `appointmentType`, or for one session when an id is given. */
 async function feeInformationShouldBeShow(
@@ -18,18 +16,20 @@ async function feeInformationShouldBeShow(
       appointment_id: appointmentId === '' ? undefined : appointmentId,
     },
   });
-  return parseResponse(shapeOf<FeeInformation>(Shapes.record), response, 'the fee information');
+  return parseResponse(feeInformationSchema, response, 'the fee information');
 }
 
-async function askAboutAppointment<T>(
+async function askAboutAppointment(
   path: string,
   appointmentId: AppointmentId,
   field: string,
-): Promise<T | undefined> {
+): Promise<boolean | undefined> {
   const response = await httpClient.get<unknown>(path, {
     params: { appointment_id: appointmentId },
   });
-  return parseResponse(Shapes.record.nullish(), response, 'a record')?.[field] as T | undefined;
+  const answer = parseResponse(appointmentCheckSchema(field), response, `a record with ${field}`);
+  const value = answer?.[field];
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** Whether the patient may cancel the session. */
@@ -63,7 +63,7 @@ async function cancelAppointment(appointmentId: AppointmentId): Promise<boolean 
   const response = await httpClient.post<unknown>('api/calendar/cancel_appointment', undefined, {
     params: { appointment_id: appointmentId },
   });
-  return parseResponse(cancelAnswer, response, 'a cancellation answer')?.success ?? undefined;
+  return parseResponse(cancelAnswerSchema, response, 'a cancellation answer')?.success;
 }
 
 /** Whether the patient may cancel the session, asked as the card helpers ask it. */

@@ -190,6 +190,17 @@ describe('booking', () => {
     expect(seen[0]?.body).toEqual(body);
   });
 
+  it.each([[{}], [{ id: '7100' }], [[7100]]])(
+    'takes a booking answered with %j as booked, and records the answer',
+    async (answer) => {
+      capture('post', '/api/calendar', answer);
+      await expect(CalendarService.createAppointment(request)).resolves.toBeUndefined();
+      expect(recordedErrors().map((e) => e.message)).toEqual([
+        '[Scheduling] the booking answer could not be read',
+      ]);
+    },
+  );
+
   it('refuses a start that is not a date before sending anything', async () => {
     const seen = capture('post', '/api/calendar', {});
     await expect(
@@ -233,8 +244,17 @@ describe('calendar lists and notices', () => {
   });
 
   it('lists canceled sessions and marks a notice read with a PATCH', async () => {
-    capture('get', '/api/calendar/canceled_initial_appointments', [{ id: 3 }]);
-    await expect(CalendarService.getCanceledAppointmentsByCareTeam()).resolves.toEqual([{ id: 3 }]);
+    const canceled = {
+      id: 3,
+      starts_at: '2031-03-04T17:00:00.000Z',
+      duration: 30,
+      appointment_type: 'provider',
+      status: 'canceled',
+      participant_name: 'Avery Quill',
+      is_cancel_notification_read: false,
+    };
+    capture('get', '/api/calendar/canceled_initial_appointments', [canceled]);
+    await expect(CalendarService.getCanceledAppointmentsByCareTeam()).resolves.toEqual([canceled]);
     const seen = capture('patch', '/api/calendar/3', {});
     await CalendarService.updateCanceledApptNotificationRead(3, true);
     expect(entries(seen[0]?.url)).toEqual([['is_cancel_notification_read', 'true']]);

@@ -1,15 +1,24 @@
-import { z } from 'zod';
-import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { httpClient, parseResponse } from '../http';
+import { Monitoring } from '../monitoring';
 import { getCalendar } from './getCalendar';
 import type { CarePerson } from '@/utils/patient';
 import type {
   Appointment,
   Availability,
+  BookedAppointment,
   BookingInput,
   BookingRequest,
   SuperAdHocCheck,
   TimeSlots,
 } from './Appointment';
+import {
+  appointmentListSchema,
+  availabilitySchema,
+  bookedAppointmentSchema,
+  scheduleInfoSchema,
+  superAdHocCheckSchema,
+  timeSlotsSchema,
+} from './schemas';
 import { getApptTypeWithRoleCode, getApptTypeWithRoleTitle, roleToAppointmentType } from './roles';
 
 /** The clinician fields the calendar requests are made of. */
@@ -19,9 +28,6 @@ type Member = Pick<CarePerson, 'id' | 'user'>;
 const optional = (value: string | null | undefined): string | undefined =>
   value === null || value === undefined || value === '' ? undefined : value;
 
-// The session-length answer: no body, or a record whose `duration` is a number of minutes.
-const scheduleInfo = z.looseObject({ duration: z.number().nullish() }).nullish();
-
 async function getDurationForApptType(
   appointmentType: string,
   carePersonId: number,
@@ -29,7 +35,7 @@ async function getDurationForApptType(
   const response = await httpClient.get<unknown>('/api/calendar/schedule_info', {
     params: { appointment_type: appointmentType, careperson_id: carePersonId },
   });
-  return parseResponse(scheduleInfo, response, 'a session length')?.duration ?? undefined;
+  return parseResponse(scheduleInfoSchema, response, 'a session length')?.duration;
 }
 
 /**
@@ -59,7 +65,7 @@ async function getMemberCalendar(
       super_adhoc_link_id: optional(superAdhocLinkId),
     },
   });
-  return parseResponse(shapeOf<string[]>(Shapes.list), response, 'a list');
+  return parseResponse(availabilitySchema, response, 'a list of days');
 }
 
 /** Free start times of one day ("YYYY-MM-DD") for `member`. */
@@ -78,7 +84,7 @@ async function getMemberTimeSlotsForDay(
       time_zone: optional(timeZone),
     },
   });
-  return parseResponse(shapeOf<string[]>(Shapes.list), response, 'a list');
+  return parseResponse(timeSlotsSchema, response, 'a list of start times');
 }
 
 /**
@@ -128,9 +134,16 @@ function toUtcTimestamp(value: Date | string): string {
  * `starts_at` sent in UTC. A refusal rejects with the client's error: 422 with the server's
  * message.
  */
-async function createAppointment(request: BookingInput): Promise<Appointment> {
+async function createAppointment(request: BookingInput): Promise<BookedAppointment | undefined> {
   const response = await httpClient.post<unknown>('/api/calendar', bookingBody(request));
-  return parseResponse(shapeOf<Appointment>(Shapes.record), response, 'the booked session');
+  // A success means the session is booked: an answer of another shape is recorded, never taken
+  // for a failure that would have the patient book the same session again.
+  try {
+    return parseResponse(bookedAppointmentSchema, response, 'the booked session');
+  } catch (error) {
+    Monitoring.shared.recordError(error, '[Scheduling] the booking answer could not be read');
+    return undefined;
+  }
 }
 
 async function checkSuperAdHoc(
@@ -143,7 +156,7 @@ async function checkSuperAdHoc(
       super_adhoc_link_id: optional(superAdhocLinkId),
     },
   });
-  return parseResponse(shapeOf<SuperAdHocCheck>(Shapes.record), response, 'a link check');
+  return parseResponse(superAdHocCheckSchema, response, 'a link check');
 }
 
 async function getAllCalendars(..._ignored: unknown[]): Promise<Appointment[]> {
@@ -153,7 +166,7 @@ async function getAllCalendars(..._ignored: unknown[]): Promise<Appointment[]> {
 /** Sessions with the care team that were cancelled, with the state of their notice. */
 async function getCanceledAppointmentsByCareTeam(): Promise<Appointment[]> {
   const response = await httpClient.get<unknown>('api/calendar/canceled_initial_appointments');
-  return parseResponse(shapeOf<Appointment[]>(Shapes.list), response, 'a list');
+  return parseResponse(appointmentListSchema, response, 'a list of sessions');
 }
 
 /** Marks the canceled-session notice; the notice is cosmetic, so a failure is dropped. */

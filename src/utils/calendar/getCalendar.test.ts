@@ -4,6 +4,14 @@ import { server } from '../../../test/server';
 import { api } from '../../../test/urls';
 import { getCalendar } from './getCalendar';
 
+const session = {
+  id: 1,
+  starts_at: '2031-03-04T17:00:00.000Z',
+  duration: 45,
+  appointment_type: 'therapist',
+  status: 'scheduled',
+};
+
 it.each([
   [undefined, ''],
   [{ type: '', appointmentType: undefined }, ''],
@@ -14,10 +22,10 @@ it.each([
   server.use(
     http.get(api('/api/calendar'), ({ request }) => {
       searches.push(new URL(request.url).search);
-      return HttpResponse.json([{ id: 1 }]);
+      return HttpResponse.json([session]);
     }),
   );
-  await expect(getCalendar(params)).resolves.toEqual([{ id: 1 }]);
+  await expect(getCalendar(params)).resolves.toEqual([session]);
   expect(searches).toEqual([search]);
 });
 

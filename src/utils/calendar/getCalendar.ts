@@ -1,6 +1,7 @@
-import { httpClient, parseResponse, Shapes, shapeOf } from '../http';
+import { httpClient, parseResponse } from '../http';
 import type { Appointment } from './Appointment';
 import type { AppointmentType } from './AppointmentType';
+import { appointmentListSchema } from './schemas';
 
 /** The path of the patient's calendar list on the main API (the home package reads it too). */
 export const ENDPOINT = '/api/calendar';
@@ -25,5 +26,5 @@ export async function getCalendar(params?: CalendarParams): Promise<Appointment[
       appointment_type: given(params?.appointmentType),
     },
   });
-  return parseResponse(shapeOf<Appointment[]>(Shapes.list), response, 'a list');
+  return parseResponse(appointmentListSchema, response, 'a list of sessions');
 }

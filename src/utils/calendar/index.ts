@@ -4,6 +4,7 @@ export type {
   Appointment,
   ApptScheduleKind,
   Availability,
+  BookedAppointment,
   BookingInput,
   BookingRequest,
   FeeInformation,

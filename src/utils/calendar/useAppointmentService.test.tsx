@@ -17,6 +17,7 @@ const prescriber = {
   name: 'Dr. Priya Raman',
   user: { id: 9501, role: 'doctor' },
 };
+const session = { starts_at: '2031-03-04T17:00:00.000Z', duration: 30, status: 'scheduled' };
 const counselor = { id: 503, user_id: 9503, name: 'Alma Reyes', user: { id: 9503, role: 'mhc' } };
 
 it('loads the care team, then the sessions of each kind on it, never of a kind it lacks', async () => {
@@ -39,7 +40,9 @@ it('loads the care team, then the sessions of each kind on it, never of a kind i
     http.get(api('/api/calendar'), ({ request }) => {
       const type = new URL(request.url).searchParams.get('appointment_type');
       asked.push(type);
-      return HttpResponse.json([{ id: type === 'provider' ? 1 : 2, appointment_type: type }]);
+      return HttpResponse.json([
+        { ...session, id: type === 'provider' ? 1 : 2, appointment_type: type },
+      ]);
     }),
   );
   const client = createTestQueryClient();
@@ -55,7 +58,7 @@ it('loads the care team, then the sessions of each kind on it, never of a kind i
 
   await waitFor(() =>
     expect(result.current.apptsQuery.provider.data).toEqual([
-      { id: 1, appointment_type: 'provider' },
+      { ...session, id: 1, appointment_type: 'provider' },
     ]),
   );
   await waitFor(() => expect(result.current.apptsQuery.care_manager.isSuccess).toBe(true));

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { getMicroserviceBaseUrl, httpClient, parseResponse, Shapes } from '../http';
+import { getMicroserviceBaseUrl, httpClient, parseResponse } from '../http';
 import { Monitoring } from '../monitoring';
 import type {
   FeedbackReason,
@@ -15,12 +14,15 @@ import type {
   StatusLogs,
   UnreadLegacyMessagesCount,
 } from './types';
-
-/** A page of threads: the list of threads the app reads, other fields kept. */
-const threadPage = z.looseObject({ items: Shapes.list });
-
-/** A page of messages, checked the same way. */
-const messagePage = threadPage;
+import {
+  feedbackReasonsSchema,
+  legacyMessagesSchema,
+  messagePageSchema,
+  statusLogsSchema,
+  threadPageSchema,
+  threadSchema,
+  unreadCountSchema,
+} from './schemas';
 
 const SERVICE_PATH = 'patient-request-service';
 
@@ -43,13 +45,6 @@ export function pathSegment(id: string | number): string {
 }
 
 const threadPath = (id: string | number) => `patient-requests/${pathSegment(id)}`;
-
-// Callers open a thread by its id, so an answer without one is a failure, not a success.
-const threadRecord = z.looseObject({ id: z.union([z.string().min(1), z.number()]) });
-
-function asThread(record: z.infer<typeof threadRecord>): PatientRequest {
-  return { ...record, id: String(record.id) };
-}
 
 /** A page of the patient's request threads, newest first as the service orders them. */
 async function getThreadRequestList(
@@ -76,8 +71,7 @@ async function getThreadRequestList(
       excludedCategoryIds: excludedCategoryIds?.length ? excludedCategoryIds.join(',') : undefined,
     },
   });
-  const page: unknown = parseResponse(threadPage, response, 'a page of request threads');
-  return page as Page<PatientRequest>;
+  return parseResponse(threadPageSchema, response, 'a page of request threads');
 }
 
 /** One request thread. */
@@ -85,7 +79,7 @@ async function getThreadRequest(id: string | number): Promise<PatientRequest> {
   const response = await httpClient.get<unknown>(threadPath(id), {
     baseURL: requestServiceBaseUrl(),
   });
-  return asThread(parseResponse(threadRecord, response, 'a request thread'));
+  return parseResponse(threadSchema, response, 'a request thread');
 }
 
 /** Opens a request thread; resolves to the created thread. */
@@ -93,7 +87,7 @@ async function createThreadRequest(body: NewThreadRequest): Promise<PatientReque
   const response = await httpClient.post<unknown>('patient-requests', body, {
     baseURL: requestServiceBaseUrl(),
   });
-  return asThread(parseResponse(threadRecord, response, 'the created request thread'));
+  return parseResponse(threadSchema, response, 'the created request thread');
 }
 
 /** A page of a thread's messages, newest first. */
@@ -111,8 +105,7 @@ async function getThreadMessages(
     baseURL: requestServiceBaseUrl(),
     params: { offset, limit, sort: 'created_at' },
   });
-  const page: unknown = parseResponse(messagePage, response, 'a page of messages');
-  return page as Page<PatientRequestMessage>;
+  return parseResponse(messagePageSchema, response, 'a page of messages');
 }
 
 /**
@@ -155,10 +148,6 @@ async function markPatientRequestAsRead(id: string | number): Promise<boolean> {
   }
 }
 
-const feedbackReasons = z.array(
-  z.looseObject({ id: z.union([z.string(), z.number()]), title: z.string() }),
-);
-
 /** The reasons a rating form offers for `rating`; none when they cannot be read. */
 async function getFeedbackReason(rating: string): Promise<FeedbackReason[]> {
   try {
@@ -166,7 +155,7 @@ async function getFeedbackReason(rating: string): Promise<FeedbackReason[]> {
       'content-service/track-my-request-feedback-reason',
       { baseURL: `${gatewayBase()}/`, params: { rating } },
     );
-    return parseResponse(feedbackReasons, response, 'a list of feedback reasons');
+    return parseResponse(feedbackReasonsSchema, response, 'a list of feedback reasons');
   } catch (error) {
     Monitoring.shared.recordError(error, 'error fetching feedback reason');
     return [];
@@ -204,10 +193,8 @@ async function reopenTaskRequest(
     },
     { baseURL: requestServiceBaseUrl() },
   );
-  return asThread(parseResponse(threadRecord, response, 'the reopened request thread'));
+  return parseResponse(threadSchema, response, 'the reopened request thread');
 }
-
-const statusLogs = z.looseObject({ status_logs: Shapes.list.nullish() });
 
 /** A thread's status changes in the window the query gives. */
 async function getStatusLogs(id: string | number, query: StatusLogQuery): Promise<StatusLogs> {
@@ -215,18 +202,8 @@ async function getStatusLogs(id: string | number, query: StatusLogQuery): Promis
     baseURL: requestServiceBaseUrl(),
     params: query,
   });
-  const logs: unknown = parseResponse(statusLogs, response, 'the status logs');
-  return logs as StatusLogs;
+  return parseResponse(statusLogsSchema, response, 'the status logs');
 }
-
-const legacyMessages = z.array(
-  z.looseObject({
-    message: z.string().nullish(),
-    sender_id: z.number(),
-    sender_name: z.string().nullish(),
-    created_at: z.string(),
-  }),
-);
 
 /**
  * The legacy history of one chat (oldest first), for the role as the main API writes it. No
@@ -242,8 +219,7 @@ export async function fetchLegacyMessageHistory(
     `/api/patients/${pathSegment(patientId)}/${pathSegment(wireRole)}s/message_history`,
     { params: { limit: limit || undefined, before: before || undefined } },
   );
-  const list: unknown = parseResponse(legacyMessages, response, 'a list of legacy messages');
-  return list as LegacyMessage[];
+  return parseResponse(legacyMessagesSchema, response, 'a list of legacy messages');
 }
 
 /** The legacy history of one chat; any failure gives an empty list. */
@@ -260,12 +236,10 @@ async function getLegacyMessageHistory(
   }
 }
 
-const unreadCount = z.looseObject({ unread_messages_count: z.number() });
-
 /** The count of legacy messages the patient has not read (main API). */
 async function getUnreadLegacyMessagesCount(): Promise<UnreadLegacyMessagesCount> {
   const response = await httpClient.get<unknown>('/api/patients/unread_messages_count');
-  return parseResponse(unreadCount, response, 'an unread count');
+  return parseResponse(unreadCountSchema, response, 'an unread count');
 }
 
 /** Marks every legacy message read (main API). */

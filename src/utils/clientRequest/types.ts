@@ -191,7 +191,8 @@ export interface Paging {
 
 export interface Page<T> {
   items: T[];
-  paging: Paging;
+  /** Absent: no further page is known. */
+  paging?: Paging;
 }
 
 /** The main API's count of unread legacy messages. */

@@ -1,2 +1,3 @@
 export { deviceStore, DeviceKeys } from './deviceStore';
 export type { DeviceKey, DeviceValue, DeviceValues } from './deviceStore';
+export { parseStoredJson, readStoredJson } from './storedJson';

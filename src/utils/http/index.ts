@@ -14,5 +14,12 @@ export {
 export { createPlainClient } from './clients';
 export { mapHttpError, failureMessage } from './errors';
 export type { HttpFailure } from './errors';
-export { ResponseShapeError, parseResponse, parseBody, shapeOf, Shapes } from './schema';
+export {
+  ResponseShapeError,
+  optionalField,
+  parseResponse,
+  parseBody,
+  shapeOf,
+  Shapes,
+} from './schema';
 export { shareRunning } from './shareRunning';

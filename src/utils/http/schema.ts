@@ -54,6 +54,11 @@ export const Shapes = {
   withId: z.looseObject({ id: z.number() }),
 };
 
+/** A field that may be absent or null, both read as absent (`undefined`). */
+export function optionalField<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
 /**
  * `schema`, with its checked answer handed on as the domain type `T`: the schema checks what
  * the app relies on, the other fields are read (and typed) where they are used.

@@ -179,6 +179,40 @@ describe('openLink', () => {
     expect(fakes.inAppBrowser.state.cancelledPrepared).toBe(1);
   });
 
+  it.each([
+    ['an address the app does not open', 'javascript:alert(1)', () => undefined],
+    ['a malformed escape', 'https://help.example/100%', () => undefined],
+    [
+      'a refused in-app browser',
+      'https://help.example/page',
+      () => {
+        fakes.inAppBrowser.state.nextFailure = new Error('blocked');
+      },
+    ],
+    [
+      'a refused system opener',
+      'tel:988',
+      () => {
+        vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+      },
+    ],
+  ])('tells the caller of %s and still does not fail', async (_case, url, refuse) => {
+    refuse();
+    const onFailure = vi.fn(() => {
+      throw new Error('a listener that fails');
+    });
+    await expect(openLink(url, { onFailure })).resolves.toBeUndefined();
+    await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+  });
+
+  it('tells the caller nothing when the page opens', async () => {
+    const onFailure = vi.fn();
+    void openLink('https://help.example/page', { onFailure });
+    await waitFor(() => expect(fakes.inAppBrowser.opened).toHaveLength(1));
+    fakes.inAppBrowser.userCloses();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   it('hands the address unchanged to the system without the in-app browser', async () => {
     fakes.inAppBrowser.state.available = false;
     const system = vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));

@@ -12,22 +12,43 @@ export function encodeLinkAddress(url: string): string {
   return alreadyEncoded ? url : encodeURI(url);
 }
 
+export interface OpenLinkOptions {
+  /**
+   * Told when the address could not be opened (one the app does not open, a malformed escape, an
+   * opener that refused it); `openLink` itself still never fails.
+   */
+  onFailure?: (error: unknown) => void;
+}
+
 /**
  * Opens an address: a web page in the in-app browser when there is one, else through the system;
  * a mail or phone address through the system; one of the app's own links in the app. Anything
  * else (a script, data, a file) opens nothing. Never fails: an address that cannot be opened (a
- * malformed escape among them) opens nothing.
+ * malformed escape among them) opens nothing, and only `onFailure` hears of it.
  */
-export async function openLink(url: string): Promise<InAppBrowserResult | undefined> {
+export async function openLink(
+  url: string,
+  { onFailure }: OpenLinkOptions = {},
+): Promise<InAppBrowserResult | undefined> {
+  const failed = (error: unknown): undefined => {
+    try {
+      onFailure?.(error);
+    } catch {
+      // The caller's listener does not make the opening fail.
+    }
+    return undefined;
+  };
   const destination = linkDestination(url);
-  if (destination.kind === 'none') return undefined;
+  if (destination.kind === 'none') {
+    return failed(new Error('The address is not a web, mail, phone or app address'));
+  }
   if (destination.kind === 'app') {
     incomingLinks.open(`${APP_LINK_SCHEME}${destination.path.replace(/^\/+/, '')}`);
     return undefined;
   }
   const address = destination.url;
   if (!/^https?:/.test(address)) {
-    Linking.openURL(address).catch(() => undefined);
+    Linking.openURL(address).catch(failed);
     return undefined;
   }
   // Where windows may only open in answer to a press, the window is taken before any wait.
@@ -37,9 +58,10 @@ export async function openLink(url: string): Promise<InAppBrowserResult | undefi
       return await inAppBrowser.open(encodeLinkAddress(address));
     }
     inAppBrowser.cancelPrepared();
-    Linking.openURL(address).catch(() => undefined);
-  } catch {
+    Linking.openURL(address).catch(failed);
+  } catch (error) {
     inAppBrowser.cancelPrepared();
+    return failed(error);
   }
   return undefined;
 }

@@ -95,6 +95,43 @@ describe('the policy step', () => {
   });
 
   it.each([
+    [
+      'a policy entry',
+      () => fakes.webStorage.sessionArea.setItem('policyPayerData', '{"firstName": "Ad'),
+      undefined,
+      '',
+      '[Insurance] the session store’s policyPayerData could not be read',
+    ],
+    [
+      'a device payer',
+      () => deviceStore.set('selectedProvider', '{"label": 5}'),
+      undefined,
+      '',
+      '[Insurance] the stored selectedProvider could not be read',
+    ],
+    [
+      'a session payer after a change of payer',
+      async () => {
+        fakes.webStorage.sessionArea.setItem('selectedProvider', 'not json');
+        await deviceStore.set('selectedProvider', JSON.stringify(TXBCBS));
+      },
+      held(102),
+      TXBCBS.label,
+      '[Insurance] the session store’s selectedProvider could not be read',
+    ],
+  ])(
+    'with %s that cannot be read, works as without it',
+    async (_, store, guest, label, message) => {
+      serveEligibility(guest ? { guest } : {});
+      await store();
+      renderPolicy(guest ? true : undefined);
+      await waitFor(() => expect(check.firstName()).toHaveValue('Maya'));
+      await waitFor(async () => expect(await payerLabel()).toHaveTextContent(label));
+      await waitFor(() => expect(loggedMessages()).toContain(message));
+    },
+  );
+
+  it.each([
     ['1231199', '12/31/199'],
     ['123119901', '12/31/1990'],
     ['12a3', '12/3'],

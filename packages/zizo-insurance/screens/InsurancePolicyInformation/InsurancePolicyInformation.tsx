@@ -12,8 +12,8 @@ import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/qu
 import { getProviderFromDeviceStorage, getProviderFromSessionStorage } from '../../utils/storage';
 import type { InsurancePayer, PolicyInformation, RTEInput } from '../../utils/types';
 import { useLatestRun } from '../Eligibility/latestRun';
-import { RteRoutes, RteSessionKeys } from '../Eligibility/paths';
-import { sessionStore } from '../Eligibility/session';
+import { RteRoutes } from '../Eligibility/paths';
+import { readPolicyEntry } from '../Eligibility/session';
 import { FeatureFlagChecker } from '../FeatureFlagChecker/FeatureFlagChecker';
 import PolicyInfo from '../InsuranceDetails/PolicyInfo';
 import { PolicyInfoRebrand } from './PolicyInfoRebrand';
@@ -22,22 +22,10 @@ const NO_PAYER: InsurancePayer = { value: '', label: '', eligibility_payer_id: '
 
 /** The entry the patient left on this page before, when there is one. */
 function readStoredEntry(): PolicyInformation | undefined {
-  try {
-    const stored = sessionStore()?.getItem(RteSessionKeys.POLICY_PAYER_DATA);
-    if (!stored) return undefined;
-    const entry = JSON.parse(stored) as Partial<PolicyInformation> | null;
-    if (!entry || typeof entry !== 'object') return undefined;
-    return {
-      firstName: entry.firstName ?? '',
-      lastName: entry.lastName ?? '',
-      dob: entry.dob ?? '',
-      policyHolder: entry.policyHolder ?? '',
-      memberId: entry.memberId ?? '',
-    };
-  } catch (error) {
-    Monitoring.shared.recordError(error, 'Failed to read the policy entry');
-    return undefined;
-  }
+  const entry = readPolicyEntry();
+  if (!entry) return undefined;
+  const { firstName, lastName, dob, policyHolder, memberId } = entry;
+  return { firstName, lastName, dob, policyHolder, memberId };
 }
 
 /**

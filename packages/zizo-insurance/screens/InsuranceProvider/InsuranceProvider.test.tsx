@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { deviceStore } from '@/utils/deviceStore';
 import { fakes } from '../../../../test/fakes';
+import { recordedErrors } from '../../../../test/monitoring';
 import { chooseIn, openSelect, renderEligibilityPage, serveEligibility } from '../../testing';
 import { InsuranceProvider } from './InsuranceProvider';
 
@@ -78,6 +79,32 @@ describe('the payer choice', () => {
     const kept: unknown = JSON.parse(fakes.webStorage.sessionArea.getItem('policyPayerData') ?? '');
     // Only a change of payer loses the member id; names, birth date, holder and payer stay.
     expect(kept).toEqual(param ? { ...entry, memberId: '' } : entry);
+  });
+
+  it.each([
+    ['a stored payer', 'selectedProvider', '{"label": 5'],
+    ['a stored policy entry', 'policyPayerData', '["Maya"]'],
+  ])('with %s that cannot be read still stores, sends and goes on', async (_case, key, text) => {
+    const sent = serveEligibility();
+    if (key === 'selectedProvider') await deviceStore.set('selectedProvider', text);
+    else {
+      await deviceStore.set('selectedProvider', JSON.stringify(TXBCBS));
+      fakes.webStorage.sessionArea.setItem(key, text);
+    }
+    const { navigation } = renderEligibilityPage(<InsuranceProvider />);
+    await chooseAndContinue('UnitedHealthcare');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
+    expect(sent.inputs).toEqual([{ eligibility_payer_id: '102' }]);
+    expect(JSON.parse((await deviceStore.get('selectedProvider')) ?? '')).toEqual(UHC);
+    // The unreadable entry is left as it was, and the fault is on record.
+    if (key === 'policyPayerData') {
+      expect(fakes.webStorage.sessionArea.getItem(key)).toBe(text);
+    }
+    expect(recordedErrors().map((entry) => entry.message)).toEqual([
+      key === 'selectedProvider'
+        ? '[Insurance] the stored selectedProvider could not be read'
+        : '[Insurance] the session store’s policyPayerData could not be read',
+    ]);
   });
 
   it('stores the payer not listed, sends it and opens the not-in-network page', async () => {

@@ -7,6 +7,7 @@ import { usePatientService } from '@/utils/patient';
 import { toPayerOption } from '../../utils/payers';
 import { useFeatureFlags, useInsurancePayer } from '../../utils/queries';
 import { findFeatureFlag } from '../../utils/RteService';
+import { readStoredPayer } from '../../utils/storage';
 import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/queries';
 import type { InsurancePayer, InsurancePayerOption } from '../../utils/types';
 import { useLatestRun } from '../Eligibility/latestRun';
@@ -17,7 +18,7 @@ import {
   RteSessionKeys,
   SERVICES_PATH,
 } from '../Eligibility/paths';
-import { markPayingCash, sessionStore } from '../Eligibility/session';
+import { markPayingCash, readPolicyEntry, sessionStore } from '../Eligibility/session';
 import { FeatureFlagChecker } from '../FeatureFlagChecker/FeatureFlagChecker';
 import { NOT_LISTED_PAYER, SelectPayer } from '../InsuranceDetails/SelectPayer';
 import { InsuranceProviderRebrand } from './InsuranceProviderRebrand';
@@ -30,11 +31,12 @@ const PLACEHOLDER = 'Select insurance';
 
 /** Keeps a stored policy entry's other members when the payer changes, but not its member id. */
 function blankStoredMemberId(): void {
-  const session = sessionStore();
-  const stored = session?.getItem(RteSessionKeys.POLICY_PAYER_DATA);
-  if (!session || stored === null || stored === undefined) return;
-  const entry = JSON.parse(stored) as Record<string, unknown>;
-  session.setItem(RteSessionKeys.POLICY_PAYER_DATA, JSON.stringify({ ...entry, memberId: '' }));
+  const entry = readPolicyEntry();
+  if (!entry) return;
+  sessionStore()?.setItem(
+    RteSessionKeys.POLICY_PAYER_DATA,
+    JSON.stringify({ ...entry, memberId: '' }),
+  );
 }
 
 /**
@@ -81,8 +83,7 @@ export function InsuranceProvider() {
   const handleSelectProvider = useCallback(
     async (option: InsurancePayerOption) => {
       try {
-        const stored = await deviceStore.get('selectedProvider');
-        const previous = stored === null ? null : (JSON.parse(stored) as InsurancePayer);
+        const previous = await readStoredPayer();
         const isPayerChanged = previous !== null && previous.value !== option.value;
         await deviceStore.set('selectedProvider', JSON.stringify(option));
         if (isPayerChanged) blankStoredMemberId();

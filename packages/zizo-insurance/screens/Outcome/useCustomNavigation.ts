@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { usePatientService } from '@/utils/patient';
-import { deviceStore } from '@/utils/deviceStore';
 import { useGuestAppointment } from '../../utils/queries';
 import { CASH_PAYMENT_SCHEDULING_ROUTE, getVerifyInsuranceTypeFormURL } from '../../utils/links';
 import { useFeatureFlags } from '../../utils/queries';
 import { RteFlags } from '../../utils/queries';
 import { REACTIVATION_PLAN_SELECTION_PATH, RteRoutes, SERVICES_PATH } from '../Eligibility/paths';
 import { markPayingCash } from '../Eligibility/session';
+import { readStoredPayer } from '../../utils/storage';
 
 export const INSURANCE_DASHBOARD_PATH = '/patient/dashboard/insurance';
 
@@ -69,11 +69,8 @@ export async function getInsuranceWidgetTypeFormURL(
   const base = getVerifyInsuranceTypeFormURL();
   if (!region) return base;
   let url = `${base}&widget_state=${encodeURIComponent(region)}`;
-  const stored = await deviceStore.get('selectedProvider');
-  if (stored !== null) {
-    const label = (JSON.parse(stored) as { label?: unknown } | null)?.label;
-    if (typeof label === 'string') url += `&widget_payer=${encodeURIComponent(label)}`;
-  }
+  const payer = await readStoredPayer();
+  if (payer) url += `&widget_payer=${encodeURIComponent(payer.label)}`;
   return url;
 }
 

@@ -39,11 +39,19 @@ describe('the manual-check form address', () => {
     ['TX', { label: 'A & B #1+' }, '&widget_state=TX&widget_payer=A%20%26%20B%20%231%2B'],
     ['TX', null, '&widget_state=TX'],
     [null, { label: 'Aetna' }, ''],
+    ['TX', '{"label": "Aet', '&widget_state=TX'],
   ])('for region %s and payer %j ends in %s', async (region, payer, suffix) => {
-    if (payer) await deviceStore.set('selectedProvider', JSON.stringify(payer));
+    if (payer) {
+      const text = typeof payer === 'string' ? payer : JSON.stringify(payer);
+      await deviceStore.set('selectedProvider', text);
+    }
     expect(await getInsuranceWidgetTypeFormURL(region)).toBe(
       `${getVerifyInsuranceTypeFormURL()}${suffix}`,
     );
+    // A payer that cannot be read is left out, and on record.
+    expect(
+      loggedMessages().includes('[Insurance] the stored selectedProvider could not be read'),
+    ).toBe(typeof payer === 'string');
   });
 });
 

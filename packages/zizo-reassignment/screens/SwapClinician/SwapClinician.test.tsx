@@ -14,7 +14,13 @@ import { api } from '../../../../test/urls';
 import { renderFlowScreen } from '../../testing';
 import { SwapClinician } from './SwapClinician';
 
-const session = (id: number) => ({ id, starts_at: '2027-01-10T15:00:00Z' });
+const session = (id: number) => ({
+  id,
+  starts_at: '2027-01-10T15:00:00Z',
+  duration: 30,
+  appointment_type: 'provider',
+  status: 'scheduled',
+});
 
 function serveCareTeam(
   team: Parameters<typeof theoRecord>[0],

@@ -1,3 +1,4 @@
+import { mapVisitAdhocLink, MessageContentItemType } from '@/screens/Messenger/messageParsing';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../../test/server';
@@ -174,14 +175,37 @@ describe('formatAnswer', () => {
   });
 });
 
+const visitLinks = [
+  'http+visit/assessment/phq9',
+  'http+visit/assessment/',
+  'http+visit/assigned_assessments',
+  'http+visit/followup',
+  'http+visit/followup/phq9',
+  'http+visit/other/x',
+  'http+visit/toString',
+  'http+visit',
+];
+
 describe('parseAssessmentAdHoc', () => {
   it.each([
     ['http+visit/assessment/phq9', 'singleAssessmentV1Mod', 'phq9'],
+    ['http+visit/assessment/', 'singleAssessmentV1Mod', undefined],
     ['http+visit/assigned_assessments', 'assignedAssessmentV1Mod', undefined],
     ['http+visit/followup', 'legacy', undefined],
-    ['http+visit/other/x', undefined, 'x'],
+    ['http+visit/followup/phq9', 'legacy', undefined],
+    ['http+visit/other/x', undefined, undefined],
     ['http+visit/toString', undefined, undefined],
   ])('%s', (link, flow, assessmentName) => {
     expect(parseAssessmentAdHoc(link)).toEqual({ type: 'visit', flow, assessmentName });
+  });
+
+  it.each(visitLinks)('reads %s as the message button does', (link) => {
+    const visit = parseAssessmentAdHoc(link);
+    const button = mapVisitAdhocLink(link);
+    // A kind without a flow is the button's unlisted token; a named assessment is the same one.
+    expect(button.type === MessageContentItemType.adhocNotListed).toBe(visit.flow === undefined);
+    if (visit.flow === 'singleAssessmentV1Mod') {
+      expect(button.assessmentName).toBe(visit.assessmentName);
+    }
   });
 });
