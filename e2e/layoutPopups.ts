@@ -40,6 +40,11 @@ const press = (name: string | RegExp) => async (page: Page) => {
     .click(WAIT);
 };
 
+/** Nothing to press: waits until the element of `selector` shows. */
+const showing = (selector: string) => async (page: Page) => {
+  await visible(page, selector).waitFor(WAIT);
+};
+
 /** Opens with `opening`, then waits for `shown` in front. */
 const pressFor =
   (opening: (page: Page) => Promise<void>, shown: string | RegExp) => async (page: Page) => {
@@ -133,7 +138,7 @@ export const POPUPS: LayoutRoute[] = [
     path: 'support',
     open: async (page) => {
       await press(/^Participants/)(page);
-      await visible(page, '[data-testid="participants-modal"]').waitFor(WAIT);
+      await showing('[data-testid="participants-modal"]')(page);
     },
   },
   // Screens that only another patient's flags or plan show, beside their popups.
@@ -142,18 +147,14 @@ export const POPUPS: LayoutRoute[] = [
     patient: 'theo',
     kind: 'app',
     path: 'care-team/therapist',
-    open: async (page) => {
-      await visible(page, '[data-testid="old-clinician-bio-page"]').waitFor(WAIT);
-    },
+    open: showing('[data-testid="old-clinician-bio-page"]'),
   },
   {
     name: 'the account screen with a plan to reactivate',
     patient: 'nadia',
     kind: 'app',
     path: 'profile-info/account',
-    open: async (page) => {
-      await visible(page, '[data-testid="reactivate-subscription"]').waitFor(WAIT);
-    },
+    open: showing('[data-testid="reactivate-subscription"]'),
   },
   {
     name: 'the request rating form',
