@@ -24,32 +24,11 @@ const AXE_SOURCE = readFileSync(
  */
 const ALLOWED: { route: RegExp; finding: RegExp; reason: string }[] = [
   {
-    route: /^Support$/,
-    finding: /^text cut .* in button "[^"]*, \d+[a-z]+ ago"/,
+    route: /^(Support|the participants modal)$/,
+    // A row's name ends in its time, unless the report cuts it short after its chips.
+    finding:
+      /^text cut .* in button "[^"]*, (\d+[a-z]+ ago|\d+ unread|We’re working on it|Closed|Not seen yet)/,
     reason: "an inbox row's subject and preview take one line each; the thread shows them whole",
-  },
-  {
-    route: /^the session options sheet$/,
-    finding: /^axe aria-dialog-name .*"div\[aria-modal=\\"true\\"\]"/,
-    reason:
-      'from the medium width the options open as an anchored panel, itself named; the modal ' +
-      'layer the panel sits in has no name of its own yet',
-  },
-  {
-    route: /^Journal$/,
-    finding: /^text cut sideways .* in dialog "About journaling"/,
-    reason:
-      'at desktop width the journaling information dialog cuts its privacy paragraph; not mended yet',
-  },
-  {
-    route: /^web ContactCoordinatorScreen$/,
-    finding: /^text cut sideways .* in heading "Thanks for submitting your information"/,
-    reason: "at phone width the web build's centred column cuts its heading; not mended yet",
-  },
-  {
-    route: /^web the "Email us" dialog$/,
-    finding: /^text cut sideways .* in dialog "Email us"/,
-    reason: 'at 320 px the dialog cuts its text at its side; not mended yet',
   },
 ];
 
@@ -152,11 +131,16 @@ async function open(page: Page, app: AppUnderTest, route: LayoutRoute): Promise<
 }
 
 /**
- * One entry per patient and size, so that a parallel run can spread them. LAYOUT_WIDTH and
- * LAYOUT_PATIENT narrow a run by hand to one size or one patient while a screen is mended.
+ * One entry per patient and size, so that a parallel run can spread them. LAYOUT_WIDTH,
+ * LAYOUT_PATIENT (names apart by commas) and LAYOUT_ROUTE (a pattern of route names) narrow a run
+ * by hand while a screen is mended.
  */
 function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
-  const routes = LAYOUT_ROUTES.filter((r) => r.patient === patient && r.kind === kind);
+  const only = process.env.LAYOUT_ROUTE ? new RegExp(process.env.LAYOUT_ROUTE) : undefined;
+  const routes = LAYOUT_ROUTES.filter(
+    (r) => r.patient === patient && r.kind === kind && (!only || only.test(r.name)),
+  );
+  if (!routes.length) return [];
   return SIZES.filter(
     (s) => !process.env.LAYOUT_WIDTH || String(s.width) === process.env.LAYOUT_WIDTH,
   ).map((size) => ({
@@ -203,7 +187,7 @@ const groups = [...new Set(LAYOUT_ROUTES.map((r) => `${r.kind} ${r.patient}`))];
 
 export const tests: E2ETest[] = groups.flatMap((group) => {
   const [kind, patient] = group.split(' ') as [LayoutRoute['kind'], string];
-  return process.env.LAYOUT_PATIENT && process.env.LAYOUT_PATIENT !== patient
+  return process.env.LAYOUT_PATIENT && !process.env.LAYOUT_PATIENT.split(',').includes(patient)
     ? []
     : testsFor(patient, kind);
 });

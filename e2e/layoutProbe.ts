@@ -61,9 +61,14 @@ export function probeLayout(coveredOnly = false): string[] {
       seenText.add(text);
       const parent = text.parentElement;
       if (!parent || !shown(parent)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      // Word by word: the blank a line wraps at may hang past the box, and it shows nothing.
+      const rects: DOMRect[] = [];
+      for (const word of text.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        rects.push(...[...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0));
+      }
       let cut = '';
       // Past a box that scrolls, the boxes around it clip only what scrolling brings in sight.
       let scrolledX = false;
@@ -147,6 +152,202 @@ export function probeLayout(coveredOnly = false): string[] {
         `name "${name}" does not hold the visible label "${label.slice(0, 60)}": ${describe(el)}`,
       );
     }
+  }
+
+  // Words stay clear of what is drawn near them: something else in the same small group of
+  // boxes (a badge, a drawing, a control) that lies over a word's middle hides it. What covers
+  // from far off in the page (a floating button, a popup's backdrop) is the other probe's matter.
+  const inSight = (el: Element, x: number, y: number) => {
+    if (x < 0 || x >= width || y < 0 || y >= height) return false;
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return false;
+    }
+    return true;
+  };
+  const near = (a: Element, b: Element, levels: number) => {
+    let node: Element | null = a;
+    for (let n = 0; node && n <= levels; n += 1, node = node.parentElement) {
+      if (node.contains(b)) return true;
+    }
+    return false;
+  };
+  // Things laid over the flow: badges (a fill with words of their own) and small drawings. A
+  // drawing as large as a screen's background, and one set beneath on purpose, are scenery.
+  const picture = (el: Element, style: CSSStyleDeclaration) =>
+    el.matches('img, svg') || style.backgroundImage !== 'none';
+  const laidOver = [...document.querySelectorAll('body *')].filter((el) => {
+    if (el.parentElement?.closest('svg')) return false;
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const painted =
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.width > 0;
+    if (
+      style.position !== 'absolute' ||
+      !painted ||
+      box.width * box.height > width * height * 0.2
+    ) {
+      return false;
+    }
+    const badge =
+      !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(style.backgroundColor) && !!el.textContent?.trim();
+    return badge || picture(el, style);
+  });
+  /** The boxes from `el` up to, not including, the first that holds `other`. */
+  const chain = (el: Element, other: Element) => {
+    const boxes: Element[] = [];
+    for (let node: Element | null = el; node && !node.contains(other); node = node.parentElement) {
+      boxes.push(node);
+    }
+    return boxes;
+  };
+  /** The stacking order of the outermost box of a chain that has one of its own. */
+  const order = (boxes: Element[]) => {
+    let z = 0;
+    for (const node of boxes) {
+      const value = parseInt(getComputedStyle(node).zIndex, 10);
+      if (!Number.isNaN(value)) z = value;
+    }
+    return z;
+  };
+  // Out of the words' way: set beneath on purpose, or painted beneath words that stand on a fill
+  // of their own (a lower order, or the same one and earlier in the page). A badge or a drawing
+  // under bare words still shows through them.
+  const beneath = (el: Element, parent: Element) => {
+    const mine = chain(el, parent);
+    const theirs = chain(parent, el);
+    const [a, b] = [order(mine), order(theirs)];
+    const [first, second] = [mine.at(-1), theirs.at(-1)];
+    const wordsAbove =
+      a < b ||
+      (a === b &&
+        !!first &&
+        !!second &&
+        !!(first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING));
+    const onAFill = theirs.some(
+      (node) => !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(node).backgroundColor),
+    );
+    return a < 0 || (wordsAbove && onAFill);
+  };
+  const textWalker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let text = textWalker.nextNode(); text; text = textWalker.nextNode()) {
+    const parent = text.parentElement;
+    if (!parent || !text.textContent?.trim() || !shown(parent)) continue;
+    const neighbours = laidOver.filter(
+      (el) =>
+        !el.contains(parent) && !parent.contains(el) && near(parent, el, 4) && !beneath(el, parent),
+    );
+    if (!neighbours.length) continue;
+    let over = '';
+    for (const word of text.textContent.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, word.index);
+      range.setEnd(text, word.index + word[0].length);
+      const box = range.getBoundingClientRect();
+      if (!box.width || !inSight(parent, box.left + box.width / 2, box.top + box.height / 2)) {
+        continue;
+      }
+      const hit = neighbours.find((el) => {
+        const at = el.getBoundingClientRect();
+        return (
+          at.left < box.right - 0.5 &&
+          at.right > box.left + 0.5 &&
+          at.top < box.bottom - 2 &&
+          at.bottom > box.top + 2
+        );
+      });
+      if (hit) {
+        over = `"${word[0]}" by ${describe(hit)}`;
+        break;
+      }
+    }
+    if (over) {
+      findings.push(`text drawn over: ${over} in "${text.textContent.trim().slice(0, 40)}"`);
+    }
+  }
+
+  // Words under or beside a control that shows no words of its own, naming it, press it too.
+  const iconOnly = [...document.querySelectorAll(CONTROLS)].filter(
+    (el) =>
+      shown(el) &&
+      !el.matches('input,select,textarea,[role="combobox"]') &&
+      !el.textContent?.trim() &&
+      el.getAttribute('aria-label'),
+  );
+  for (const el of iconOnly) {
+    const box = el.getBoundingClientRect();
+    const name = words(el.getAttribute('aria-label') ?? '');
+    const caption = [...(el.parentElement?.parentElement?.querySelectorAll('*') ?? [])].find(
+      (other) =>
+        other.childElementCount === 0 &&
+        !other.closest(CONTROLS) &&
+        words(other.textContent ?? '') === name &&
+        shown(other),
+    );
+    if (!caption) continue;
+    const at = caption.getBoundingClientRect();
+    const beside =
+      (at.top - box.bottom < 16 && at.bottom > box.top && at.left < box.right + 16) ||
+      (at.left - box.right < 16 && at.right > box.left && at.top < box.bottom + 16);
+    if (beside)
+      findings.push(
+        `its words outside it: "${caption.textContent}" does not press ${describe(el)}`,
+      );
+  }
+
+  const filled = (el: Element) =>
+    !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(el).backgroundColor);
+  // A control lies inside the card it is drawn on (the nearest box with a fill of its own),
+  // where nothing between them scrolls or clips it.
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (!shown(el)) continue;
+    let card = el.parentElement;
+    let clipped = false;
+    while (card && !filled(card)) {
+      const style = getComputedStyle(card);
+      clipped ||= style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      card = card.parentElement;
+    }
+    if (!card || clipped || card === document.body || card === document.documentElement) continue;
+    const style = getComputedStyle(card);
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') continue;
+    const box = el.getBoundingClientRect();
+    const frame = card.getBoundingClientRect();
+    if (frame.width * frame.height > width * height * 0.8) continue;
+    const out = Math.max(
+      frame.top - box.top,
+      box.bottom - frame.bottom,
+      frame.left - box.left,
+      box.right - frame.right,
+    );
+    if (out > 2) findings.push(`out of its card by ${Math.round(out)} px: ${describe(el)}`);
+  }
+
+  // A rounded button keeps a little space between itself and a card above or below it.
+  const cards = [...document.querySelectorAll('div')].filter(
+    (el) =>
+      filled(el) &&
+      shown(el) &&
+      !el.closest(CONTROLS) &&
+      parseFloat(getComputedStyle(el).borderTopLeftRadius) >= 8,
+  );
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (!shown(el) || !filled(el) || parseFloat(getComputedStyle(el).borderTopLeftRadius) < 12)
+      continue;
+    const box = el.getBoundingClientRect();
+    const touching = cards.find((card) => {
+      if (card.contains(el) || el.contains(card)) return false;
+      const other = card.getBoundingClientRect();
+      const across = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+      const gap = Math.min(Math.abs(other.top - box.bottom), Math.abs(box.top - other.bottom));
+      return across > 8 && gap < 2;
+    });
+    if (touching)
+      findings.push(
+        `touches the card beside it: ${describe(el)} and ${describe(touching).slice(0, 60)}`,
+      );
   }
 
   return findings;

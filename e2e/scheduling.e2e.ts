@@ -6,7 +6,7 @@ import type { E2ETest } from './run';
 const MAYA = { auth0AccessToken: 'standin-access-maya' };
 
 async function pickFirstSlot(page: Page): Promise<void> {
-  const slot = page.locator('[data-testid="time-slots"] [role="button"][aria-selected]').first();
+  const slot = page.locator('[data-testid="time-slots"] [role="button"][aria-pressed]').first();
   await slot.waitFor({ timeout: 15_000 });
   await slot.click();
 }

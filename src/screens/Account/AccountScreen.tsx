@@ -27,6 +27,7 @@ import { Button, KeyboardDetectScrollView, LoadingScreen } from '@/utils/ui-comp
 import { AccountSection, ErrorSection, PaymentInfoSection } from './AccountSection';
 import {
   BoldText,
+  EmptyBoldLine,
   ItemSpacer,
   NoticeCard,
   PauseInformationCard,
@@ -386,7 +387,7 @@ function InactiveBlock({
       ) : null}
       {canReactivate ? (
         <>
-          <BoldText>{''}</BoldText>
+          <EmptyBoldLine />
           <View style={styles.reactivate}>
             <Button size="medium" onPress={onReactivate} testID="reactivate-subscription">
               Reactivate my subscription
@@ -399,7 +400,7 @@ function InactiveBlock({
           {`Plan cancelled date: ${Dates.toLocaleDateString(patient?.cancellation_date ?? '')}`}
         </Text>
       ) : null}
-      <BoldText>{''}</BoldText>
+      <EmptyBoldLine />
       <NoticeCard>
         <Text style={styles.noticeBold}>
           {isScheduledToCancel

@@ -26,7 +26,7 @@ export function RxInAppModal({ isHeld = false }: { isHeld?: boolean }) {
 
   return (
     <PopupQueueContainer popupName={RxInAppModalName} isPopupVisible={shouldOpenModal}>
-      <Modal isVisible={shouldOpenModal} hideModal={close}>
+      <Modal isVisible={shouldOpenModal} hideModal={close} accessibilityLabel={RX_PROMO_TITLE}>
         <View
           style={styles.card}
           testID="rx-inapp-modal"

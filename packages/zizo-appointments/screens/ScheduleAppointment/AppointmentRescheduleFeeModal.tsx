@@ -27,6 +27,8 @@ export function AppointmentRescheduleFeeModal(props: AppointmentRescheduleFeeMod
       onClose={onRequestClose}
       testID="reschedule-fee-modal"
       width={{ base: '90%', md: 640 }}
+      // A short phone gives the notice all of its height, so that both paragraphs show whole.
+      maxHeight="100%"
       icon={<Payment size={60} color="eggplant900" />}
       title="$50 fee notice"
       actions={

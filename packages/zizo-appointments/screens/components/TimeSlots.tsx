@@ -21,7 +21,7 @@ export function TimeSlotButton({ label, isSelected, onPress }: TimeSlotButtonPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={isSelected}
+      aria-pressed={isSelected}
       onPress={onPress}
       style={[styles.pill, isSelected ? styles.selected : styles.unselected]}
     >

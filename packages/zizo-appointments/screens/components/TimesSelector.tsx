@@ -39,7 +39,7 @@ export function TimesSelector({
             key={time}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={selected}
+            aria-pressed={selected}
             onPress={() => {
               const date = Dates.toDate(time);
               if (date) onTimeSelect(date);

@@ -181,7 +181,7 @@ describe('the older time grid', () => {
     );
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(3);
-    expect(buttons.map((b) => b.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     fireEvent.click(buttons[2]!);
     expect(onTimeSelect).toHaveBeenCalledWith(new Date('2031-03-04T19:00:00.000Z'));

@@ -34,8 +34,7 @@ function Slots({ initial }: { initial: string[] }) {
 describe('time slots', () => {
   it('shows ten, then the rest on "4 more", and ten again for a new day', () => {
     render(<Slots initial={slotsOf(14, '2031-03-05')} />);
-    const pills = () =>
-      screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-selected'));
+    const pills = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
     expect(pills()).toHaveLength(10);
     fireEvent.click(screen.getByText('4 more'));
     expect(pills()).toHaveLength(14);
@@ -53,7 +52,7 @@ describe('time slots', () => {
         onSelectTimeSlot={() => undefined}
       />,
     );
-    expect(screen.getByRole('button').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('true');
     rerender(
       <TimeSlots
         timeSlots={{ slots: [] }}

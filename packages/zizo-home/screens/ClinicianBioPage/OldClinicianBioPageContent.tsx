@@ -28,24 +28,26 @@ export function OldClinicianBioPageContent({
       <Body textAlign="center">{isTherapistBio ? 'Therapist' : 'Prescriber'}</Body>
       <View style={pageLayout.options}>
         {CTAOptions.map((option) => (
-          <View key={option.type} style={styles.option}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={option.title}
-              accessibilityState={{ busy: option.isLoading }}
-              onPress={option.onPress}
-              style={styles.bigButton}
-            >
+          // The round button and its title are one control: pressing the words presses it too.
+          <Pressable
+            key={option.type}
+            accessibilityRole="button"
+            accessibilityLabel={option.title}
+            accessibilityState={{ busy: option.isLoading }}
+            onPress={option.onPress}
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+          >
+            <View style={styles.bigButton}>
               {option.isLoading ? (
                 <ActivityIndicator color={kitColor('primary.900')} />
               ) : (
                 option.icon
               )}
-            </Pressable>
+            </View>
             <Body size="small" textAlign="center">
               {option.title}
             </Body>
-          </View>
+          </Pressable>
         ))}
       </View>
       {isLoading ? (
@@ -65,6 +67,7 @@ export function OldClinicianBioPageContent({
 
 const styles = StyleSheet.create({
   option: { alignItems: 'center', gap: kitSpace(2) },
+  pressed: { opacity: 0.6 },
   bigButton: {
     width: 64,
     height: 64,

@@ -217,6 +217,18 @@ describe('the clinician page', () => {
     expect(analytics.names).toContain('Therapist detail page - Press Message Therapist');
   });
 
+  it('on the older page, the words under a round button press it too', async () => {
+    serve({ threads: [] });
+    const view = openPage({
+      clinicianType: 'therapist',
+      clinicianId: THERAPIST.user_id,
+      clinician: jonas,
+    });
+    await screen.findByTestId('old-clinician-bio-page');
+    fireEvent.click(await screen.findByText('Message'));
+    await waitFor(() => expect(view.routes().at(-1)?.name).toBe('SelfServeFAQWithDeepLink'));
+  });
+
   it('offers a couples-therapy patient two actions, and a prescriber help', async () => {
     serve({ patient: { ...mayaRecord(), offering_key: 'couples_therapy' } as Patient });
     const view = openPage({

@@ -85,10 +85,13 @@ export function DaysCommitted({ patientId }: { patientId: number }) {
         Based on your activity
       </Heading>
       <View style={styles.countBlock}>
-        <Image source={{ uri: floral }} alt="floral-footer-img" style={styles.floral} />
-        <Body style={styles.count} textAlign="center">
-          {formatActiveDays(count)}
-        </Body>
+        {/* The drawing lies behind the count alone, so that the caption under it stays clear. */}
+        <View style={styles.countBox}>
+          <Image source={{ uri: floral }} alt="floral-footer-img" style={styles.floral} />
+          <Body style={styles.count} textAlign="center">
+            {formatActiveDays(count)}
+          </Body>
+        </View>
         <Body textAlign="center">
           {`${(count ?? 0) > 1 ? 'days' : 'day'} committed to mental health`}
         </Body>
@@ -116,5 +119,6 @@ const styles = StyleSheet.create({
   },
   countBlock: { alignItems: 'center', paddingBottom: kitSpace(2) },
   count: { fontSize: 60, lineHeight: 72, fontWeight: '600' },
-  floral: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 60 },
+  countBox: { alignSelf: 'stretch', alignItems: 'center' },
+  floral: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 60, zIndex: -1 },
 });

@@ -107,6 +107,7 @@ export function ContactCoordinator() {
           variant="primary"
           size="lg"
           width={web ? 320 : '100%'}
+          maxWidth="100%"
           style={{ minHeight: web ? 56 : 48 }}
           testID="btn-continue-tmr"
           onPress={() =>
@@ -128,7 +129,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   column: { width: '100%', gap: 16 },
-  webColumn: { width: 480, alignSelf: 'center' },
+  // 480 wide where the window has room; on a phone's browser, no wider than the window.
+  webColumn: { width: 480, maxWidth: '100%', alignSelf: 'center' },
   steps: { gap: 8, width: '100%' },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, borderRadius: 12 },
   current: { backgroundColor: kitColor('c_primary.50') },

@@ -331,6 +331,7 @@ export function ContactSupportRebrandModal({
       variants="WithCloseButton"
       // Full width on small screens, 480 px from the medium breakpoint up.
       mSize="DynamicWidth"
+      width={{ base: '100%', md: 480 }}
       accessibilityLabel="Email us"
       testID="contact-support-modal"
       content={

@@ -247,7 +247,8 @@ const styles = StyleSheet.create({
     lineHeight: 48,
     color: theme.colors.c_black[900],
   },
-  iconButton: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // A whole fingertip's room around the small icon.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   group: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   pressed: { opacity: 0.6 },
   label: {

@@ -111,6 +111,9 @@ const screenOptions: BottomTabNavigationOptions = {
   // Six labels share a 320-pixel bar: the items keep no side padding of their own and the
   // letters sit a little closer, so that "Medication" fits whole.
   tabBarItemStyle: { paddingHorizontal: 0 },
+  // A badge stands 8 pixels past the icon's right edge: where the label sits beside the icon (a
+  // wide window), this keeps the label clear of it; under the icon the margins even out.
+  tabBarIconStyle: { marginHorizontal: 8 },
   tabBarLabelStyle: {
     fontFamily: 'Poppins-Medium',
     fontSize: 10,

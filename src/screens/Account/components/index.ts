@@ -11,6 +11,7 @@ export type { NoticeCardProps } from './NoticeCard';
 export {
   ACCOUNT_TEXT_COLOR,
   BoldText,
+  EmptyBoldLine,
   ItemSpacer,
   NotificationText,
   SectionSpacer,

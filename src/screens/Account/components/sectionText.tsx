@@ -16,6 +16,14 @@ export function BoldText({ style, ...rest }: TextProps) {
   return <Text {...rest} style={[styles.bold, style]} />;
 }
 
+/**
+ * An empty bold line: a blank that keeps the line's height (an empty text has none), out of the
+ * screen reader's way.
+ */
+export function EmptyBoldLine() {
+  return <BoldText aria-hidden>{'\u00A0'}</BoldText>;
+}
+
 /** The smaller, quieter text of notification and privacy lines. */
 export function NotificationText({ style, ...rest }: TextProps) {
   return <Text {...rest} style={[styles.notification, style]} />;

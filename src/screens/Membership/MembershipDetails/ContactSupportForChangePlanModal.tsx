@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { AccountStackParamList } from '@/routes/types';
 import { categoryConstants, findCategoryAndSubCategory } from '@/screens/SelfServe';
@@ -29,6 +29,8 @@ export function ContactSupportForChangePlanModal({
 }: ContactSupportForChangePlanModalProps) {
   const navigation = useNavigation<NavigationProp<AccountStackParamList>>();
   const categories = useMessagingCategories();
+  // On a short phone the card scrolls within the window rather than running past it.
+  const { height } = useWindowDimensions();
 
   const requestAssistance = () => {
     onClose();
@@ -51,7 +53,7 @@ export function ContactSupportForChangePlanModal({
 
   return (
     <Modal isVisible={visible} hideModal={onClose} accessibilityLabel="Change plans">
-      <View style={styles.box}>
+      <View style={[styles.box, { maxHeight: height - 32 }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -62,44 +64,55 @@ export function ContactSupportForChangePlanModal({
         >
           <Icon icon="exit" width={40} height={40} accessible={false} />
         </Pressable>
-        <DialogModalContent
-          headerText="Request assistance to change plans"
-          shouldCenterText
-          testID="modal-header-text-request-assistance"
-        >
-          <Text style={styles.text}>
-            Things change, and we understand that. That&apos;s why our care coordinators are here to
-            help you switch to a plan that better fits your needs!
-          </Text>
-          <Spacer height={12} />
-          <Text style={styles.text}>
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => void openLink(Settings.PLANS_PAGE_URL)}
-            >
-              Read more about our plans
+        <ScrollView>
+          <DialogModalContent
+            headerText="Request assistance to change plans"
+            shouldCenterText
+            testID="modal-header-text-request-assistance"
+          >
+            <Text style={styles.text}>
+              Things change, and we understand that. That&apos;s why our care coordinators are here
+              to help you switch to a plan that better fits your needs!
             </Text>
-            , and when you&apos;re ready, just click on the &apos;Request Assistance&apos; button
-            below to get started.
-          </Text>
-          <Spacer height={24} />
-          <Button testID="change-plan-request-assistance" onPress={requestAssistance}>
-            Request Assistance
-          </Button>
-          <Spacer height={8} />
-          <Button type="transparent" onPress={onClose}>
-            Back to dashboard
-          </Button>
-        </DialogModalContent>
+            <Spacer height={12} />
+            <Text style={styles.text}>
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => void openLink(Settings.PLANS_PAGE_URL)}
+              >
+                Read more about our plans
+              </Text>
+              , and when you&apos;re ready, just click on the &apos;Request Assistance&apos; button
+              below to get started.
+            </Text>
+            <Spacer height={24} />
+            <Button testID="change-plan-request-assistance" onPress={requestAssistance}>
+              Request Assistance
+            </Button>
+            <Spacer height={8} />
+            <Button type="transparent" onPress={onClose}>
+              Back to dashboard
+            </Button>
+          </DialogModalContent>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '92%', maxWidth: 560 },
-  close: { alignSelf: 'flex-end' },
+  // A card of its own: the text is drawn on white, never on the dimmed page.
+  box: {
+    width: '92%',
+    maxWidth: 560,
+    backgroundColor: 'white',
+    borderRadius: 16,
+    paddingTop: 8,
+    paddingHorizontal: 8,
+  },
+  // Inside the card's corner, whole.
+  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center' },
   text: {
     fontFamily: kitFontFaces.regular,
     fontSize: 16,

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useState,
   type ReactNode,
@@ -177,6 +178,7 @@ export function Popover({
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const screenSize = useWindowDimensions();
+  const panelId = useId();
 
   const open = useCallback(() => {
     if (controlled === undefined) setOwn(true);
@@ -235,7 +237,15 @@ export function Popover({
   return (
     <>
       {trigger(triggerProps, { isOpen })}
-      <NativeModal transparent visible={isOpen} animationType="none" onRequestClose={close}>
+      {/* The layer is the dialog a screen reader meets first: it is named after the panel, by
+          reference, so that the name stays the panel's own and only the panel answers to it. */}
+      <NativeModal
+        transparent
+        visible={isOpen}
+        animationType="none"
+        onRequestClose={close}
+        aria-labelledby={accessibilityLabel ? panelId : undefined}
+      >
         <View style={StyleSheet.absoluteFill}>
           <Pressable
             testID={testID ? `${testID}-outside` : 'popover_outside'}
@@ -257,6 +267,7 @@ export function Popover({
           ) : null}
           <View
             testID={testID}
+            nativeID={panelId}
             accessibilityRole={accessibilityRole}
             accessibilityLabel={accessibilityLabel}
             accessibilityViewIsModal

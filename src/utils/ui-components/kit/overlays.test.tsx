@@ -115,6 +115,8 @@ describe('Popover', () => {
     expect(screen.queryByText('Request Information')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Info' }));
     expect(screen.getByLabelText('Patient request info')).toHaveTextContent('Request Information');
+    // The modal layer around the panel is named after it, without a second element of that name.
+    expect(screen.getByRole('dialog', { name: 'Patient request info' })).toBeTruthy();
     dismiss();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Request Information')).toBeNull();

@@ -58,6 +58,8 @@ export function LoadingErrorScreen({
   return (
     <ScrollView
       testID="loadingErrorScreen"
+      // Where the page is taller than the window, the keyboard can scroll it too.
+      focusable
       {...scrollProps}
       style={[styles.screen, style]}
       onLayout={(event: LayoutChangeEvent) => {
@@ -144,8 +146,13 @@ const styles = StyleSheet.create({
   },
   heading: { width: 250 },
   retry: { marginTop: 12, minWidth: 160 },
+  // Where the address and the picture do not fit side by side, the picture moves under the
+  // contacts, still at the right, rather than over the address.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
@@ -156,5 +163,5 @@ const styles = StyleSheet.create({
   },
   contacts: { flexShrink: 1, gap: 8 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  picture: { width: 88, height: 88 },
+  picture: { width: 88, height: 88, marginLeft: 'auto' },
 });
