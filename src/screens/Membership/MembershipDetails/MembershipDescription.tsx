@@ -8,7 +8,7 @@ export function MembershipDescription({ plan }: { plan: MembershipPlan }) {
   return (
     <View style={styles.box} accessibilityRole="list">
       {plan.paymentBullets.map((bullet, index) => (
-        <View key={`bullet-${index}`} style={styles.row}>
+        <View key={`bullet-${index}`} style={styles.row} role="listitem">
           <Icon icon="verified" width={20} height={20} color="#85abee" accessible={false} />
           <Text testID="member-des-data" style={[pageText.body, styles.text]}>
             {bullet}

@@ -39,7 +39,7 @@ export function Plan({ planName, bullets, isStepdown }: PlanProps) {
       <Text style={[pageText.semibold, styles.included]}>What is included?</Text>
       <View accessibilityRole="list">
         {bullets.map((bullet) => (
-          <View key={bullet} style={styles.bullet}>
+          <View key={bullet} style={styles.bullet} role="listitem">
             <Icon
               icon="Checkmark"
               width={20}
