@@ -59,6 +59,11 @@ export const see = (words: string | RegExp) => async (page: Page) => {
     .waitFor(WAIT);
 };
 
+/** Waits until the element of this test id shows. */
+export const seeTestId = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).filter({ visible: true }).first().waitFor(WAIT);
+};
+
 /** Waits until the web client's page in the screen's frame shows these words. */
 export const seeInFrame = (words: string | RegExp) => async (page: Page) => {
   await page
@@ -131,7 +136,7 @@ const toWebView = [
   seeInFrame('Confirm my new clinician'),
 ] as const;
 
-/** The theo's seven-day check-in, past its greeting. */
+/** Theo's seven-day check-in, past its greeting. */
 const checkInSteps = [
   see(/^Nice to see you, /),
   press('Continue'),
@@ -186,6 +191,22 @@ const toPlanRequest = [
 /** The support area's topics: its categories, then one category's topics. */
 const TOPICS = 'support/selfserve-support';
 const toMedicationTopics = [see('How can we help you?'), press('Medications and refills')] as const;
+
+/** A screen of the account stack, pressed through to from the account screen. */
+const inAccount = (reaches: StackRoute, patient: string, ...steps: Step[]): PressThrough => ({
+  reaches,
+  patient,
+  path: 'appointment-now',
+  steps: [...toAccount, ...steps],
+});
+
+/** A screen of the reassignment questionnaire, as Maya. */
+const inReassignment = (reaches: StackRoute, ...steps: Step[]): PressThrough => ({
+  reaches,
+  patient: 'maya',
+  path: REASSIGN,
+  steps,
+});
 
 /**
  * The screens a patient reaches only by pressing through from a link's screen, each as a seeded
@@ -291,56 +312,49 @@ export const PRESS_THROUGH: readonly PressThrough[] = [
     steps: checkInSteps,
   },
   // The reassignment questionnaire, one answer at a time.
-  { reaches: 'app ReassignmentReasons', patient: 'maya', path: REASSIGN, steps: toReasons },
-  {
-    reaches: 'app OtherReason',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [...toReasons, choose('Something else'), next, see('Tell us more')],
-  },
-  {
-    reaches: 'app DifferentApproach',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [...toReasons, choose('I’d like a different approach'), next],
-  },
-  {
-    reaches: 'app LackOfAvailability',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [...toReasons, choose('Their schedule doesn’t work for me'), next],
-  },
-  {
-    reaches: 'app MovingOutOfState',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [...toReasons, choose('I’m moving to another state'), next],
-  },
-  { reaches: 'app NegativeExperience', patient: 'maya', path: REASSIGN, steps: toNegative },
-  { reaches: 'app TechnicalIssues', patient: 'maya', path: REASSIGN, steps: toTechnical },
-  { reaches: 'app FixTechnicalIssue', patient: 'maya', path: REASSIGN, steps: toFix },
-  {
-    reaches: 'app ClinicianIssues',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [...toNegative, choose('Therapist issue'), next, see('What did you experience?')],
-  },
-  {
-    reaches: 'app AddDetails',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [
-      ...toNegative,
-      choose('Therapist issue'),
-      next,
-      tick('I feel rushed or like sessions aren’t long enough'),
-      next,
-      see('Would you like to share more detail?'),
-    ],
-  },
-  { reaches: 'app BeforeSwitch', patient: 'maya', path: REASSIGN, steps: toBeforeSwitch },
-  { reaches: 'app SelfServeReasignmentWebView', patient: 'maya', path: REASSIGN, steps: toWebView },
-  // The self-serve area, from its home.
+  inReassignment('app ReassignmentReasons', ...toReasons),
+  inReassignment(
+    'app OtherReason',
+    ...toReasons,
+    choose('Something else'),
+    next,
+    see('Tell us more'),
+  ),
+  inReassignment(
+    'app DifferentApproach',
+    ...toReasons,
+    choose('I’d like a different approach'),
+    next,
+  ),
+  inReassignment(
+    'app LackOfAvailability',
+    ...toReasons,
+    choose('Their schedule doesn’t work for me'),
+    next,
+  ),
+  inReassignment('app MovingOutOfState', ...toReasons, choose('I’m moving to another state'), next),
+  inReassignment('app NegativeExperience', ...toNegative),
+  inReassignment('app TechnicalIssues', ...toTechnical),
+  inReassignment('app FixTechnicalIssue', ...toFix),
+  inReassignment(
+    'app ClinicianIssues',
+    ...toNegative,
+    choose('Therapist issue'),
+    next,
+    see('What did you experience?'),
+  ),
+  inReassignment(
+    'app AddDetails',
+    ...toNegative,
+    choose('Therapist issue'),
+    next,
+    tick('I feel rushed or like sessions aren’t long enough'),
+    next,
+    see('Would you like to share more detail?'),
+  ),
+  inReassignment('app BeforeSwitch', ...toBeforeSwitch),
+  inReassignment('app SelfServeReasignmentWebView', ...toWebView),
+  // The support area's topics, one category and one topic at a time.
   {
     reaches: 'app SelfServeSubcategory',
     patient: 'maya',
@@ -425,7 +439,7 @@ export const PRESS_THROUGH: readonly PressThrough[] = [
     reaches: 'app JournalDraftScreen',
     patient: 'wren',
     path: 'appointment-now',
-    steps: [...toJournal, toEntries, pressEntry(/^Draft, /), pressTestId('journal-draft-textarea')],
+    steps: [...toJournal, toEntries, pressEntry(/^Draft, /), seeTestId('journal-draft-textarea')],
   },
   {
     reaches: 'app JournalSummaryScreen',
@@ -441,35 +455,26 @@ export const PRESS_THROUGH: readonly PressThrough[] = [
   },
 
   // Confirms a new therapist: after the rest of Maya's screens.
-  {
-    reaches: 'app ConfirmationScreen',
-    patient: 'maya',
-    path: REASSIGN,
-    steps: [
-      ...toWebView,
-      async (page) => {
-        await page
-          .frameLocator('iframe')
-          .getByRole('button', { name: 'Confirm my new clinician' })
-          .click(WAIT);
-      },
-      pressTestId('reassignment-confirmation'),
-    ],
-  },
+  inReassignment(
+    'app ConfirmationScreen',
+    ...toWebView,
+    async (page) => {
+      await page
+        .frameLocator('iframe')
+        .getByRole('button', { name: 'Confirm my new clinician' })
+        .click(WAIT);
+    },
+    seeTestId('reassignment-confirmation'),
+  ),
 
   // The account stack, from the drawer's "Account".
-  {
-    reaches: 'account EditProfile',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Edit Profile'), see('Profile Details')],
-  },
-  {
-    reaches: 'account AddNewPaymentMethod',
-    patient: 'lotte',
-    path: 'appointment-now',
-    steps: [...toAccount, pressTestId('add-payment'), seeInFrame(/Signed in as/)],
-  },
+  inAccount('account EditProfile', 'theo', press('Edit Profile'), see('Profile Details')),
+  inAccount(
+    'account AddNewPaymentMethod',
+    'lotte',
+    pressTestId('add-payment'),
+    seeInFrame(/Signed in as/),
+  ),
   {
     reaches: 'account SupportInfo',
     patient: 'theo',
@@ -490,83 +495,59 @@ export const PRESS_THROUGH: readonly PressThrough[] = [
       pressTestId('payment-support-link'),
     ],
   },
-  {
-    reaches: 'account DataManagement',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, pressLink('Data Deletion Requests and Sharing Settings')],
-  },
-  {
-    reaches: 'account EditShipping',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Edit Shipping Information'), see('Save Changes')],
-  },
-  {
-    reaches: 'account ChangePassword',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Edit Password Settings'), see('Change Password')],
-  },
-  {
-    reaches: 'account MembershipDetails',
-    patient: 'kenji',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Edit Subscription Plan'), see('Change my plan')],
-  },
-  {
-    reaches: 'account CancelMyPlan',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, pressLink('Cancel subscription'), seeInFrame(/Signed in as/)],
-  },
-  {
-    reaches: 'account SelfServeNewRequest',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, ...toPlanRequest],
-  },
-  {
-    reaches: 'account RequestThread',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [
-      ...toAccount,
-      ...toPlanRequest,
-      type('track-my-request-custom-message', 'Could I meet less often?'),
-      press('Submit'),
-      pressTestId('chat-list'),
-    ],
-  },
-  {
-    reaches: 'account CheckYourInsuranceScreen',
-    patient: 'theo',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Check my coverage')],
-  },
-  {
-    reaches: 'account SubscriptionDetails',
-    patient: 'greta',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Edit Subscription Plan'), see(/Save \$80\/mo/)],
-  },
-  {
-    reaches: 'account SubscriptionWebView',
-    patient: 'greta',
-    path: 'appointment-now',
-    steps: [
-      ...toAccount,
-      press('Edit Subscription Plan'),
-      press('Meet every other week'),
-      seeInFrame(/Signed in as/),
-    ],
-  },
-  {
-    reaches: 'account ResumeSubscription',
-    patient: 'pavel',
-    path: 'appointment-now',
-    steps: [...toAccount, press('Resume my subscription')],
-  },
+  inAccount(
+    'account DataManagement',
+    'theo',
+    pressLink('Data Deletion Requests and Sharing Settings'),
+  ),
+  inAccount(
+    'account EditShipping',
+    'theo',
+    press('Edit Shipping Information'),
+    see('Save Changes'),
+  ),
+  inAccount(
+    'account ChangePassword',
+    'theo',
+    press('Edit Password Settings'),
+    see('Change Password'),
+  ),
+  inAccount(
+    'account MembershipDetails',
+    'kenji',
+    press('Edit Subscription Plan'),
+    see('Change my plan'),
+  ),
+  inAccount(
+    'account CancelMyPlan',
+    'theo',
+    pressLink('Cancel subscription'),
+    seeInFrame(/Signed in as/),
+  ),
+  inAccount('account SelfServeNewRequest', 'theo', ...toPlanRequest),
+  inAccount(
+    'account RequestThread',
+    'theo',
+    ...toPlanRequest,
+    type('track-my-request-custom-message', 'Could I meet less often?'),
+    press('Submit'),
+    pressTestId('chat-list'),
+  ),
+  inAccount('account CheckYourInsuranceScreen', 'theo', press('Check my coverage')),
+  inAccount(
+    'account SubscriptionDetails',
+    'greta',
+    press('Edit Subscription Plan'),
+    see(/Save \$80\/mo/),
+  ),
+  inAccount(
+    'account SubscriptionWebView',
+    'greta',
+    press('Edit Subscription Plan'),
+    press('Meet every other week'),
+    seeInFrame(/Signed in as/),
+  ),
+  inAccount('account ResumeSubscription', 'pavel', press('Resume my subscription')),
 ];
 
 /**
