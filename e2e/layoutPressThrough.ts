@@ -84,23 +84,16 @@ export const pressIfShown = (name: string) => async (page: Page) => {
   if (shown) await button.first().click(WAIT);
 };
 
-/** Waits until a button of this name shows. */
-export const seeControl = (name: string | RegExp) => async (page: Page) => {
+/** Waits until the element of this role and name shows. */
+const seeRole = (role: 'button' | 'heading') => (name: string | RegExp) => async (page: Page) => {
   await page
-    .getByRole('button', { name, exact: typeof name === 'string' })
+    .getByRole(role, { name, exact: typeof name === 'string' })
     .filter({ visible: true })
     .first()
     .waitFor(WAIT);
 };
-
-/** Waits until this heading shows. */
-export const seeHeading = (name: string | RegExp) => async (page: Page) => {
-  await page
-    .getByRole('heading', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor(WAIT);
-};
+export const seeControl = seeRole('button');
+export const seeHeading = seeRole('heading');
 
 /** Types into the visible field of this test id. */
 export const type = (testId: string, text: string) => async (page: Page) => {
