@@ -30,7 +30,17 @@ const ALLOWED: { route: RegExp; finding: RegExp; reason: string }[] = [
       /^text cut .* in button "[^"]*, (\d+[a-z]+ ago|\d+ unread|We’re working on it|Closed|Not seen yet)/,
     reason: "an inbox row's subject and preview take one line each; the thread shows them whole",
   },
+  {
+    route: /^Account RequestThread$/,
+    finding: /^text cut at an edge by its own box: "Switch to a different plan" in heading "Switch/,
+    reason:
+      "the thread's header keeps the request's subject to one line, cut with an ellipsis; a " +
+      'screen reader reads it whole',
+  },
 ];
+
+// Attached rather than shown: a screen that opens over the tabs at start hides them.
+const SELECTED_TAB = '[role="tab"][aria-selected="true"]';
 
 const TOKENS: Record<string, string> = {};
 const tokenOf = (patient: string) => TOKENS[patient] ?? `standin-access-${patient}`;
@@ -120,10 +130,14 @@ async function open(page: Page, app: AppUnderTest, route: LayoutRoute): Promise<
   const path = typeof route.path === 'function' ? route.path(app) : route.path;
   if (route.kind === 'web') {
     await openInsuranceWebPage(page, app, { token: tokenOf(route.patient), path });
-  } else {
+  } else if (path) {
     await openAppLink(page, path);
   }
   await settle(page);
+  for (const step of route.steps ?? []) {
+    await step(page);
+    await settle(page);
+  }
   if (route.open) {
     await route.open(page);
     await settle(page);
@@ -131,56 +145,63 @@ async function open(page: Page, app: AppUnderTest, route: LayoutRoute): Promise<
 }
 
 /**
- * One entry per patient and size, so that a parallel run can spread them. LAYOUT_WIDTH,
- * LAYOUT_PATIENT (names apart by commas) and LAYOUT_ROUTE (a pattern of route names) narrow a run
- * by hand while a screen is mended.
+ * One entry per patient and size, so that a parallel run can spread them. LAYOUT_WIDTH and
+ * LAYOUT_PATIENT (names apart by commas) narrow a run by hand to one size or some patients while a
+ * screen is mended (and LAYOUT_ROUTE to some routes, by name).
  */
 function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
-  const only = process.env.LAYOUT_ROUTE ? new RegExp(process.env.LAYOUT_ROUTE) : undefined;
-  const routes = LAYOUT_ROUTES.filter(
-    (r) => r.patient === patient && r.kind === kind && (!only || only.test(r.name)),
-  );
-  if (!routes.length) return [];
+  const ofPatient = LAYOUT_ROUTES.filter((r) => r.patient === patient && r.kind === kind);
   return SIZES.filter(
     (s) => !process.env.LAYOUT_WIDTH || String(s.width) === process.env.LAYOUT_WIDTH,
-  ).map((size) => ({
-    name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}: ${routes.length} routes`,
-    async run({ app, browser }) {
-      const { page } = browser;
-      await page.setViewportSize(size);
-      if (kind === 'app') {
-        await page.goto(app.appUrl);
-        await signInAs(page, app, patient);
-        await dismissPushInvitation(page);
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
-      }
-      const failures: string[] = [];
-      let current = '';
-      page.on('response', (response) => {
-        if (response.status() === 404) failures.push(`${current}: 404 for ${response.url()}`);
-      });
-      for (const route of routes) {
-        current = route.name;
-        try {
-          if (kind === 'app' && route.open) {
-            // A popup opens over a fresh screen, with nothing left open from the route before.
-            await page.goto(app.appUrl);
-            await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
-          }
-          await open(page, app, route);
-          const findings = (await findingsOf(page)).filter(
-            (finding) => !ALLOWED.some((a) => a.route.test(route.name) && a.finding.test(finding)),
-          );
-          failures.push(...findings.map((finding) => `${route.name}: ${finding}`));
-        } catch (error) {
-          failures.push(`${route.name}: did not open: ${(error as Error).message.split('\n')[0]}`);
+  )
+    .map((size) => ({
+      size,
+      routes: ofPatient.filter((r) => r.widths?.includes(size.width) ?? true),
+    }))
+    .filter(({ routes }) => routes.length > 0)
+    .map(({ size, routes }) => ({
+      name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}: ${routes.length} routes`,
+      expectedProblems: routes.flatMap((route) => route.expectedProblems ?? []),
+      async run({ app, browser }) {
+        const { page } = browser;
+        await page.setViewportSize(size);
+        if (kind === 'app') {
+          await page.goto(app.appUrl);
+          await signInAs(page, app, patient);
+          await dismissPushInvitation(page);
+          await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
         }
-      }
-      if (failures.length) {
-        throw new Error(`${failures.length} layout findings:\n${failures.join('\n')}`);
-      }
-    },
-  }));
+        const failures: string[] = [];
+        let current = '';
+        page.on('response', (response) => {
+          if (response.status() === 404) failures.push(`${current}: 404 for ${response.url()}`);
+        });
+        for (const route of routes) {
+          current = route.name;
+          try {
+            if (kind === 'app' && (route.open || route.steps)) {
+              // A popup or a pressed-through screen opens from a fresh start, with nothing left
+              // open from the route before.
+              await page.goto(app.appUrl);
+              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
+            }
+            await open(page, app, route);
+            const findings = (await findingsOf(page)).filter(
+              (finding) =>
+                !ALLOWED.some((a) => a.route.test(route.name) && a.finding.test(finding)),
+            );
+            failures.push(...findings.map((finding) => `${route.name}: ${finding}`));
+          } catch (error) {
+            failures.push(
+              `${route.name}: did not open: ${(error as Error).message.split('\n')[0]}`,
+            );
+          }
+        }
+        if (failures.length) {
+          throw new Error(`${failures.length} layout findings:\n${failures.join('\n')}`);
+        }
+      },
+    }));
 }
 
 const groups = [...new Set(LAYOUT_ROUTES.map((r) => `${r.kind} ${r.patient}`))];

@@ -10,6 +10,16 @@ import {
 import { calendarState } from '../standin/areas/calendar';
 import type { AppUnderTest } from './harness';
 import { DEFAULT_PATIENT, POPUPS, closedThreadOfOdette } from './layoutPopups';
+import {
+  NOT_STACK_SCREENS,
+  PRESS_THROUGH,
+  STACK_POPUPS,
+  pressThroughRoutes,
+  type StackRoute,
+} from './layoutPressThrough';
+
+/** One press (or wait) on the way from a link's screen to the screen that is checked. */
+export type Step = (page: Page) => Promise<void>;
 
 /**
  * Every place a patient can reach, for the layout check. The app's link table, its tabs and its
@@ -23,10 +33,19 @@ export interface LayoutRoute {
   patient: string;
   /** "app": a link path handed to the app; "web": a page of the insurance web build. */
   kind: 'app' | 'web';
-  /** The link path or the page's path; computed where it names a seeded record. */
+  /**
+   * The link path or the page's path; computed where it names a seeded record. Empty: no link,
+   * the screen the app starts on.
+   */
   path: string | ((app: AppUnderTest) => string);
-  /** A popup or sheet: what opens it once the path's screen shows. */
-  open?: (page: Page) => Promise<void>;
+  /** A screen no link opens: the presses that lead to it from the path's screen, in order. */
+  steps?: readonly Step[];
+  /** A popup or sheet: what opens it once the path's (or the steps') screen shows. */
+  open?: Step;
+  /** The window widths at which a patient reaches it; every width of the check by default. */
+  widths?: readonly number[];
+  /** Console lines that reaching it provokes on purpose. */
+  expectedProblems?: RegExp[];
 }
 
 type Sample = { path: string | ((app: AppUnderTest) => string); patient?: string };
@@ -133,7 +152,19 @@ function webRoutes(): LayoutRoute[] {
   }));
 }
 
-export const LAYOUT_ROUTES: readonly LayoutRoute[] = [...linkRoutes(), ...webRoutes(), ...POPUPS];
+/** LAYOUT_ROUTE narrows a run by hand to the routes whose names it matches. */
+const narrowed = (routes: LayoutRoute[]): LayoutRoute[] => {
+  const wanted = process.env.LAYOUT_ROUTE;
+  return wanted ? routes.filter((route) => new RegExp(wanted).test(route.name)) : routes;
+};
+
+export const LAYOUT_ROUTES: readonly LayoutRoute[] = narrowed([
+  ...linkRoutes(),
+  ...webRoutes(),
+  ...POPUPS,
+  // Last: pressing through may write (a rating, a confirmed choice) what a popup still needs.
+  ...pressThroughRoutes(),
+]);
 
 /** The route names the app registers: none of them may stand as a screen's document title. */
 export const ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
@@ -153,5 +184,38 @@ for (const name of [
 ]) {
   if (!linkPatterns().some(([route]) => route === name)) {
     throw new Error(`the layout check cannot reach ${name}: it has no link path`);
+  }
+}
+
+// Every route of the app stack and the account stack is reached by a link, by pressing through
+// from one, or as a popup, or stands listed as no screen of its own: a new route joins the check
+// by default, and the list refuses to load until it is placed.
+const accountLinks = new Set(Object.keys(LINK_TABLE.Account.screens));
+const appLinks = new Set(
+  linkPatterns()
+    .map(([name]) => name)
+    .filter((name) => !accountLinks.has(name) || name in LINK_TABLE),
+);
+const pressed = new Set<string>(PRESS_THROUGH.map((entry) => entry.reaches));
+const stackRoutes: StackRoute[] = [
+  ...APP_STACK_ROUTE_NAMES.map((name): StackRoute => `app ${name}`),
+  ...ACCOUNT_STACK_ROUTE_NAMES.map((name): StackRoute => `account ${name}`),
+];
+for (const route of stackRoutes) {
+  const [stack, name] = route.split(' ') as [string, string];
+  const linked = (stack === 'app' ? appLinks : accountLinks).has(name);
+  const popup = STACK_POPUPS[route];
+  if (popup && !POPUPS.some((p) => p.name === popup)) {
+    throw new Error(`the layout check lists ${route} as the popup "${popup}", which it lacks`);
+  }
+  const ways = [linked, pressed.has(route), Boolean(popup), route in NOT_STACK_SCREENS];
+  if (!ways.some(Boolean)) {
+    throw new Error(
+      `the layout check cannot reach ${route}: give it a press-through entry in ` +
+        'layoutPressThrough.ts, or the reason it is no screen',
+    );
+  }
+  if (route in NOT_STACK_SCREENS && ways.slice(0, 3).some(Boolean)) {
+    throw new Error(`the layout check reaches ${route}, which it also lists as no screen`);
   }
 }

@@ -109,8 +109,9 @@ function CompletedEntry({ session }: { session: HomeworkSession }) {
       hasMore={conversationsQuery.hasNextPage}
       fetchMore={() => conversationsQuery.fetchNextPage()}
       isFetchingMore={conversationsQuery.isFetchingNextPage}
-      ListHeaderComponent={header}
-      footer={footer ?? null}
+      // Inside the list whatever it holds is one of its items: the heading and the button too.
+      ListHeaderComponent={<View role="listitem">{header}</View>}
+      footer={footer ? <View role="listitem">{footer}</View> : null}
       contentContainerStyle={mobile ? styles.phoneList : styles.wideList}
     />
   );

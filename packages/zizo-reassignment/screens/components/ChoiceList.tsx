@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { useMobile } from '@/utils/hooks';
 import { ChoicePill, type ChoicePillType } from '@/utils/ui-components/design-system';
 
 export interface Choice {
@@ -11,7 +12,7 @@ export interface ChoiceListProps {
   type: ChoicePillType;
   isSelected: (choice: Choice, index: number) => boolean;
   onSelect: (choice: Choice, index: number) => void;
-  /** The most lines of a label; none: no limit. */
+  /** The most lines of a label from the small breakpoint up; none: no limit. */
   maxLines?: number;
   accessibilityLabel: string;
 }
@@ -25,6 +26,8 @@ export function ChoiceList({
   maxLines,
   accessibilityLabel,
 }: ChoiceListProps) {
+  // On a phone two lines cannot hold the longer labels: there they take the lines they need.
+  const phone = useMobile('sm');
   return (
     <View
       accessibilityRole={type === 'single' ? 'radiogroup' : undefined}
@@ -39,7 +42,7 @@ export function ChoiceList({
           choicePillType={type}
           size="large"
           fullWidth
-          maxLines={maxLines}
+          maxLines={phone ? undefined : maxLines}
           selected={isSelected(choice, index)}
           onSelect={() => onSelect(choice, index)}
         />

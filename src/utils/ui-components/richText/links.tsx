@@ -4,7 +4,7 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { useZizoNavigation, type ZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { Monitoring } from '@/utils/monitoring';
 import { linkDestination } from '@/utils/navigation/linkDestination';
-import { linkTextColor } from '../theme/textStyles';
+import { colors } from '../theme/colors';
 
 export { APP_LINK_SCHEME, linkDestination } from '@/utils/navigation/linkDestination';
 export type { LinkDestination } from '@/utils/navigation/linkDestination';
@@ -66,8 +66,12 @@ export function WithLinkTo({ children }: { children: (linkTo: LinkTo | undefined
   return hasNavigation ? <NavigationLinkTo>{children}</NavigationLinkTo> : children(undefined);
 }
 
+/**
+ * A link inside content text: a darker shade of the link blue, since the lighter one is too pale
+ * to read on white.
+ */
 export const contentLinkStyle: TextStyle = {
-  color: linkTextColor,
+  color: colors['Quiet Blue'][600],
   textDecorationLine: 'underline',
 };
 

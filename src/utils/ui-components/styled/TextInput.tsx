@@ -27,7 +27,9 @@ const newTextInputStatus: Record<'primary' | 'error', StatusColours> = {
   error: { border: '#C22020', caption: '#C22020' },
 };
 
-const DISABLED_TEXT = '#898E99';
+// A read-only field still shows what the patient needs to read (a name, an e-mail address): its
+// label and text take the palette's darker grey, which keeps AA contrast on white.
+const DISABLED_TEXT = '#626874';
 
 /** The caption's test id: "caption-" and the caption with blanks turned into hyphens. */
 export function captionTestId(caption: string): string {
@@ -78,7 +80,8 @@ function Field({
   ...fieldProps
 }: Omit<TextInputProps, 'status' | 'disabled' | 'minHeight'> & { look: FieldLook }) {
   return (
-    <View style={isRowInput ? { flex: 1 } : undefined}>
+    // A field in a row may shrink below the width the browser gives a text field.
+    <View style={isRowInput ? { flex: 1, minWidth: 0 } : undefined}>
       {label ? (
         <Text testID={label} style={look.label}>
           {label}
@@ -109,6 +112,7 @@ function Field({
           style={[
             {
               flex: 1,
+              minWidth: 0,
               fontFamily: 'Poppins-Medium',
               paddingVertical: 12,
               textAlignVertical: verticalAlignment === 'flex-start' ? 'top' : 'center',
@@ -147,7 +151,7 @@ export function TextInput({
     label: {
       fontSize: 14,
       fontFamily: 'Poppins-Regular',
-      color: disabled ? flatColors.lightMutedGray : '#250044',
+      color: disabled ? DISABLED_TEXT : '#250044',
       marginBottom: 10,
     },
     status: textInputStatus[status] ?? textInputStatus.primary,

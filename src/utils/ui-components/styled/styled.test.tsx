@@ -133,15 +133,16 @@ describe('TextInput and NewTextInput', () => {
     expect(frame).toHaveStyle({ borderTopColor: 'rgb(194, 32, 32)', borderTopLeftRadius: '16px' });
   });
 
-  it('a disabled field without the read-only setting still takes typing, in grey', () => {
+  it('a disabled field without the read-only setting still takes typing, in a grey that reads on white', () => {
     const onChangeText = vi.fn();
     render(<TextInput label="Name" disabled value="" onChangeText={onChangeText} />);
     const field = screen.getByLabelText('Name');
     expect(field).not.toHaveAttribute('readonly');
     fireEvent.change(field, { target: { value: 'Maya' } });
     expect(onChangeText).toHaveBeenCalledWith('Maya');
-    expect(field).toHaveStyle({ color: 'rgb(137, 142, 153)' });
-    expect(screen.getByText('Name')).toHaveStyle({ color: 'rgb(137, 144, 169)' });
+    // "Focus Grey" 700: 5.6 to 1 on white, where the lighter greys fell short of AA.
+    expect(field).toHaveStyle({ color: 'rgb(98, 104, 116)' });
+    expect(screen.getByText('Name')).toHaveStyle({ color: 'rgb(98, 104, 116)' });
   });
 
   it.each([
