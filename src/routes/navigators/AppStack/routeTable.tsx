@@ -45,10 +45,11 @@ import {
 } from 'zizo-reassignment';
 import { AssessmentsStack } from '@/routes/Assessments';
 import { getBottomTabHeaderTitle } from '@/routes/header';
+import { CBTHomeScreen } from '@/routes/navigators/BottomTabs/tabScreens';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CareTeamDetailsScreen } from '@/screens/CareTeam';
-import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
+import { CBTStack } from '@/screens/CBT';
 import {
   MessagesScreen,
   RatingForm,
