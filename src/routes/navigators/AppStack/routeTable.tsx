@@ -44,7 +44,7 @@ import {
   TechnicalIssues,
 } from 'zizo-reassignment';
 import { AssessmentsStack } from '@/routes/Assessments';
-import { getBottomTabHeaderTitle } from '@/routes/header';
+import { getBottomTabHeaderTitle, renderRequestThreadHeader } from '@/routes/header';
 import { CBTHomeScreen } from '@/routes/navigators/BottomTabs/tabScreens';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
@@ -53,7 +53,6 @@ import { CBTStack } from '@/screens/CBT';
 import {
   MessagesScreen,
   RatingForm,
-  renderRequestThreadHeader,
   ReopenTaskRequest,
   RequestThreadScreen,
 } from '@/screens/Messenger';
