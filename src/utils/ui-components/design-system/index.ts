@@ -83,5 +83,28 @@ export * from './shapes';
 export * from './k2k';
 export * from './lineIcons';
 export * from './marks';
-export * from './forms';
+export {
+  Anchor,
+  CanWeHelp,
+  Checkbox,
+  Chip,
+  ChipSelector,
+  Image,
+  ListSelector,
+  RadioGroup,
+  Select,
+  TileSelector,
+  useDisclose,
+} from './forms';
+export type {
+  AnchorProps,
+  CanWeHelpProps,
+  CheckboxProps,
+  Choice,
+  ChipProps,
+  ChipSelectorProps,
+  SelectProps,
+  SingleSelectorProps,
+  StarRatingProps,
+} from './forms';
 export * from './tokens';
