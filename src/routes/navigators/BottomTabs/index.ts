@@ -4,7 +4,7 @@ export type { TabIconProps } from './TabIcon';
 export {
   TaskAppointmentsScreenName,
   TAB_SCREEN_TEST_ID,
-  preloadTabScreens,
+  preloadFirstTab,
   tabScreen,
 } from './tabScreens';
 export type { TabScreenOptions } from './tabScreens';

@@ -9,9 +9,9 @@ import { lazyScreens } from '@/utils/navigation/lazyScreen';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
 
 // The content of each tab is a chunk of its own. Home's is fetched as the app starts, beside the
-// start-up requests, so that it is in before the tab is drawn; the other tabs' follow once it is
-// in, so that a first press on a tab seldom waits. One that has not arrived shows the loading
-// screen, and one that cannot be fetched the error screen with "Try again".
+// start-up requests, so that it is in before the tab is drawn; the other tabs' are fetched when
+// first shown. One that has not arrived shows the loading screen, and one that cannot be fetched
+// the error screen with "Try again".
 const HomeDashboard = lazyScreens(() => import('./tabContent/home'))('HomeScreen');
 const ProgressScreen = lazyScreens(() => import('./tabContent/progress'))(
   'AssessmentResultsScreen',
@@ -23,13 +23,12 @@ const JournalDashboardScreen = lazyScreens(() => import('./tabContent/journal'))
   'JournalDashboardScreen',
 );
 
-/** Fetches the tabs' chunks ahead of their first draw: Home's first, then the others. */
-export function preloadTabScreens(): Promise<void> {
-  const others = [ProgressScreen, InboxScreen, CBTHomeScreen, JournalDashboardScreen];
-  // A chunk that fails here is fetched again when its tab is drawn, which reports the failure.
-  const quietly = (load: () => Promise<unknown>) => load().then(undefined, () => undefined);
-  return quietly(HomeDashboard.load).then(() =>
-    Promise.all(others.map((screen) => quietly(screen.load))).then(() => undefined),
+/** Fetches the first tab's chunks ahead of its first draw. */
+export function preloadFirstTab(): Promise<void> {
+  // A chunk that fails here is fetched again when the tab is drawn, which reports the failure.
+  return HomeDashboard.load().then(
+    () => undefined,
+    () => undefined,
   );
 }
 
