@@ -93,7 +93,21 @@ export default defineConfig(({ mode }) => {
       ...(insuranceWeb ? { outDir: here('./dist-insurance-web') } : {}),
       // Pictures are files of their own, fetched when drawn, not text inside the start chunk.
       assetsInlineLimit: 0,
-      rolldownOptions: { output: { chunkFileNames }, treeshake: { moduleSideEffects } },
+      rolldownOptions: {
+        output: { chunkFileNames },
+        treeshake: { moduleSideEffects },
+        onLog(level, log, handler) {
+          // The design system fetches some components on their first draw; a build whose first
+          // screens draw them anyway (the insurance web build's forms) has them in its start.
+          if (
+            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            log.message.includes('/design-system/')
+          ) {
+            return;
+          }
+          handler(level, log);
+        },
+      },
     },
     test: {
       // A run prints each failing test with its reason and what it wrote, then the summary; a
