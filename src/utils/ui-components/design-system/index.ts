@@ -11,7 +11,11 @@ import { onFirstUse } from './onFirstUse';
 
 const inTests = import.meta.env.MODE === 'test';
 
-export const Modal = inTests ? ModalNow : onFirstUse(() => import('./Modal'))('Modal');
+export const Modal = inTests
+  ? ModalNow
+  : onFirstUse(() => import('./Modal'))('Modal', {
+      hiddenWhen: (props) => !(props.open ?? props.isOpen),
+    });
 export const Badge = inTests ? BadgeNow : onFirstUse(() => import('./Badge'))('Badge');
 // The start-up rating dialog's stars.
 export const StarRating = inTests

@@ -41,4 +41,22 @@ describe('a design-system name looked up when first drawn', () => {
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('shows no notice while the component would show nothing, and offers it once shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const Later = onFirstUse<typeof greetingModule>(load)('Greeting', {
+      hiddenWhen: ({ name }) => name === '',
+    });
+
+    const { rerender } = render(<Later name="" />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(UNAVAILABLE_TEXT)).toBeNull();
+
+    rerender(<Later name="Ada" />);
+    expect(screen.getByText(UNAVAILABLE_TEXT)).toBeTruthy();
+  });
 });

@@ -5,7 +5,8 @@ import { Monitoring } from '@/utils/monitoring';
 // Components of the design system that the start-up code names but does not draw at once (a
 // dialog that opens later, a rating control inside one) are looked up in their module when
 // first drawn: the module is fetched then, not with the start. Until it arrives the component
-// draws nothing; if it cannot be fetched, a short notice with "Try again" takes its place.
+// draws nothing; if it cannot be fetched, a short notice with "Try again" takes its place once the
+// component has something to show (a closed dialog shows nothing, so neither does its notice).
 //
 // The unit tests load every module at once, so there they are the components themselves.
 
@@ -32,6 +33,11 @@ function Unavailable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+export interface StandInOptions<C> {
+  /** Whether the component, given these props, shows nothing (a closed dialog). */
+  hiddenWhen?: (props: C extends ComponentType<infer P> ? P : never) => boolean;
+}
+
 /**
  * Given how to fetch a module, answers a function that makes, for each component it exports, a
  * stand-in that fetches the module when first drawn and then draws the component. All stand-ins
@@ -40,7 +46,7 @@ function Unavailable({ onRetry }: { onRetry: () => void }) {
  */
 export function onFirstUse<M extends object>(
   load: () => Promise<M>,
-): <K extends ComponentName<M>>(name: K) => M[K] {
+): <K extends ComponentName<M>>(name: K, options?: StandInOptions<M[K]>) => M[K] {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const fetchModule = (): Promise<M> => {
@@ -54,7 +60,8 @@ export function onFirstUse<M extends object>(
     return pending;
   };
 
-  return <K extends ComponentName<M>>(name: K) => {
+  return <K extends ComponentName<M>>(name: K, options: StandInOptions<M[K]> = {}) => {
+    const hiddenWhen = options.hiddenWhen as ((props: object) => boolean) | undefined;
     function StandIn(props: object) {
       const [, setArrived] = useState(false);
       const [failed, setFailed] = useState(false);
@@ -78,7 +85,8 @@ export function onFirstUse<M extends object>(
       }, [Component, failed]);
 
       if (Component) return <Component {...props} />;
-      return failed ? <Unavailable onRetry={() => setFailed(false)} /> : null;
+      if (!failed || hiddenWhen?.(props)) return null;
+      return <Unavailable onRetry={() => setFailed(false)} />;
     }
     StandIn.displayName = name;
     return StandIn as unknown as M[K];
