@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { moduleSideEffects } from './scripts/moduleSideEffects.ts';
 import { buildEnvFor, defaultUrls } from './standin/hosts.ts';
 
 const here = (p: string): string => fileURLToPath(new URL(p, import.meta.url));
@@ -26,17 +27,10 @@ const extensions = [
   '.json',
 ];
 
-// The UI kit's modules (and the embedded web view's component) do nothing when loaded but define
-// components and styles, so the bundler may leave out those the start-up never uses; the two kit
-// modules that register fonts when loaded stay.
-function moduleSideEffects(id: string): boolean {
-  if (id.endsWith('/src/platform/webView/WebView.tsx')) return false;
-  if (!id.includes('/src/utils/ui-components/')) return true;
-  return /\/theme\/fonts\.ts$|\/design-system\/typography\.tsx$/.test(id);
-}
-
 // Screens loaded on first use come one chunk per feature area, named after the area.
 function chunkFileNames({ facadeModuleId }: { facadeModuleId: string | null }): string {
+  const tab = /\/tabContent\/(\w+)\.ts$/.exec(facadeModuleId ?? '')?.[1];
+  if (tab) return `assets/tab-${tab}-[hash].js`;
   const area =
     /\/packages\/(zizo-[\w-]+)\//.exec(facadeModuleId ?? '')?.[1] ??
     /\/src\/(?:screens|routes)\/(\w+)\//.exec(facadeModuleId ?? '')?.[1];
@@ -99,7 +93,21 @@ export default defineConfig(({ mode }) => {
       ...(insuranceWeb ? { outDir: here('./dist-insurance-web') } : {}),
       // Pictures are files of their own, fetched when drawn, not text inside the start chunk.
       assetsInlineLimit: 0,
-      rolldownOptions: { output: { chunkFileNames }, treeshake: { moduleSideEffects } },
+      rolldownOptions: {
+        output: { chunkFileNames },
+        treeshake: { moduleSideEffects },
+        onLog(level, log, handler) {
+          // The design system fetches some components on their first draw; a build whose first
+          // screens draw them anyway (the insurance web build's forms) has them in its start.
+          if (
+            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            log.message.includes('/design-system/')
+          ) {
+            return;
+          }
+          handler(level, log);
+        },
+      },
     },
     test: {
       // A run prints each failing test with its reason and what it wrote, then the summary; a

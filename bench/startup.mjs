@@ -99,8 +99,20 @@ function buildFigures(buildDir) {
       brotli: bodies.reduce((sum, b) => sum + brotliCompressSync(b).length, 0),
     };
   };
+  // The Home tab's own chunk, fetched as the app starts, with the chunks it imports.
+  const firstTab = [];
+  const visit = (name) => {
+    if (firstTab.includes(name) || start.includes(name)) return;
+    firstTab.push(name);
+    const text = readFileSync(join(buildDir, name), 'utf8');
+    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([\w.~-]+\.js)"/g)) {
+      visit(`assets/${imported}`);
+    }
+  };
+  for (const name of chunks.filter((name) => name.startsWith('tab-home-'))) visit(`assets/${name}`);
   return {
     start: { ...size(start), names: start },
+    firstTab: { ...size(firstTab), names: firstTab },
     all: size(chunks.map((name) => `assets/${name}`)),
     chunks: chunks.length,
   };
@@ -388,6 +400,7 @@ try {
     ...build.start,
     served: await served(app.appUrl, build.start.names),
   });
+  print({ metric: 'first_tab_chunk_bytes', ...build.firstTab });
   print({ metric: 'chunks', value: build.chunks, all: build.all });
   print({ metric: 'peer_start_chunk_bytes', ...buildFigures(PEER_DIR).start });
 

@@ -31,4 +31,28 @@ export const tests: E2ETest[] = [
       if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
+  {
+    name: 'a tab whose chunk cannot be fetched offers "Try again", and draws once it can',
+    // The aborted fetch is the browser's own line.
+    expectedProblems: [/^console: Failed to load resource: net::ERR_FAILED$/],
+    async run({ app, browser }) {
+      const { page } = browser;
+      const progressChunk = /\/assets\/tab-progress-[\w-]+\.js$/;
+      let offline = true;
+      await page.route(progressChunk, (route) => (offline ? route.abort() : route.continue()));
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'maya');
+      await dismissPushInvitation(page);
+
+      await page.getByTestId('assessments-tab').click({ timeout: 15_000 });
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor({ timeout: 15_000 });
+      await page.getByTestId('loadingErrorMessage').waitFor();
+
+      offline = false;
+      await retry.click();
+      await page.getByText('Journey', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await retry.waitFor({ state: 'detached' });
+    },
+  },
 ];

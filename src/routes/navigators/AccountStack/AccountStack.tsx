@@ -5,8 +5,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Insurance } from 'zizo-insurance';
-import { createHeaderOptions } from '@/routes/header';
-import { renderRequestThreadHeader, RequestThreadScreen } from '@/screens/Messenger';
+import { createHeaderOptions, renderRequestThreadHeader } from '@/routes/header';
+import { RequestThreadScreen } from '@/screens/Messenger';
 import { EditShippingScreen } from '@/screens/EditShipping';
 import { SelfServeNewRequest } from '@/screens/SelfServe';
 import { popToTop, renderXButton } from '@/screens/WebPage';

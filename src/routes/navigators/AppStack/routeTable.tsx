@@ -44,15 +44,15 @@ import {
   TechnicalIssues,
 } from 'zizo-reassignment';
 import { AssessmentsStack } from '@/routes/Assessments';
-import { getBottomTabHeaderTitle } from '@/routes/header';
+import { getBottomTabHeaderTitle, renderRequestThreadHeader } from '@/routes/header';
+import { CBTHomeScreen } from '@/routes/navigators/BottomTabs/tabScreens';
 import { AssignScreen } from '@/screens/Assign';
 import { CanceledVisitNoticeScreen } from '@/screens/CanceledVisitNotice';
 import { CareTeamDetailsScreen } from '@/screens/CareTeam';
-import { CBTHomeScreen, CBTStack } from '@/screens/CBT';
+import { CBTStack } from '@/screens/CBT';
 import {
   MessagesScreen,
   RatingForm,
-  renderRequestThreadHeader,
   ReopenTaskRequest,
   RequestThreadScreen,
 } from '@/screens/Messenger';

@@ -1,15 +1,36 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HomeScreen as HomeDashboard } from 'zizo-home';
-import { JournalDashboardScreen } from 'zizo-journaling';
-import { AssessmentResultsScreen as ProgressScreen } from '@/routes/Assessments/AssessmentResultsScreen';
 import { createHeaderOptions } from '@/routes/header';
 import { CanceledDashboard } from '@/screens/CanceledDashboard';
-import { CBTHomeScreen } from '@/screens/CBT';
-import { NOTIFICATIONS_LINK, PatientInboxScreen as InboxScreen } from '@/screens/Messenger';
+import { NOTIFICATIONS_LINK } from '@/screens/Messenger';
 import { PrescriptionStackScreen } from '@/screens/Prescriptions';
 import { useZizoNavigation } from '@/utils/navigation';
+import { lazyScreens } from '@/utils/navigation/lazyScreen';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
+
+// The content of each tab is a chunk of its own. Home's is fetched as the app starts, beside the
+// start-up requests, so that it is in before the tab is drawn; the other tabs' are fetched when
+// first shown. One that has not arrived shows the loading screen, and one that cannot be fetched
+// the error screen with "Try again".
+const HomeDashboard = lazyScreens(() => import('./tabContent/home'))('HomeScreen');
+const ProgressScreen = lazyScreens(() => import('./tabContent/progress'))(
+  'AssessmentResultsScreen',
+);
+const InboxScreen = lazyScreens(() => import('./tabContent/inbox'))('PatientInboxScreen');
+/** The Learn screen, a tab and a route of the app stack. */
+export const CBTHomeScreen = lazyScreens(() => import('./tabContent/learn'))('CBTHomeScreen');
+const JournalDashboardScreen = lazyScreens(() => import('./tabContent/journal'))(
+  'JournalDashboardScreen',
+);
+
+/** Fetches the first tab's chunks ahead of its first draw. */
+export function preloadFirstTab(): Promise<void> {
+  // A chunk that fails here is fetched again when the tab is drawn, which reports the failure.
+  return HomeDashboard.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 // The tab screens, each registered through `tabScreen`: under the frame's header bar, so that the
 // bell and the drawer stay within reach, unless the screen draws its own.

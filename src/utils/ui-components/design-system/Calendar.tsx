@@ -1,6 +1,7 @@
-import { DayPicker, type CalendarProps } from './DayPicker';
+import { DayPicker as DayPickerNow, type CalendarProps } from './DayPicker';
 import type { GlyphProps } from './glyph';
 import { Calendar as CalendarGlyph } from './glyphs';
+import { onFirstUse } from './onFirstUse';
 
 export type { CalendarProps, MarkedDate } from './DayPicker';
 
@@ -16,6 +17,12 @@ const dayPickerProps = [
   'renderHeader',
   'hideArrows',
 ] as const;
+
+// The glyph is drawn at start-up; the month picker, fetched when first drawn, only by later screens.
+const DayPicker =
+  import.meta.env.MODE === 'test'
+    ? DayPickerNow
+    : onFirstUse(() => import('./DayPicker'))('DayPicker');
 
 function isDayPicker(props: object): props is CalendarProps {
   return dayPickerProps.some((name) => name in props);

@@ -1,5 +1,26 @@
 // The design system: boxes and stacks, text, controls, dialogs, identity, glyphs and shapes.
 // Modules do no work when loaded beyond defining their components; styles are built on first draw.
+// A name is looked up in its module only where it is used: the bundler puts each module into the
+// chunk of the screens that draw it, so the start chunk holds those of the first screens. The
+// components that the start-up code names but draws only later (its dialogs) are fetched when
+// first drawn (`onFirstUse`).
+import { Badge as BadgeNow } from './Badge';
+import { StarRating as StarRatingNow } from './forms';
+import { Modal as ModalNow } from './Modal';
+import { onFirstUse } from './onFirstUse';
+
+const inTests = import.meta.env.MODE === 'test';
+
+export const Modal = inTests
+  ? ModalNow
+  : onFirstUse(() => import('./Modal'))('Modal', {
+      hiddenWhen: (props) => !(props.open ?? props.isOpen),
+    });
+export const Badge = inTests ? BadgeNow : onFirstUse(() => import('./Badge'))('Badge');
+// The start-up rating dialog's stars.
+export const StarRating = inTests
+  ? StarRatingNow
+  : onFirstUse(() => import('./forms'))('StarRating');
 export { Box, Center, Flex, HStack, Stack, VStack } from './layout';
 export type { BoxProps, FlexProps, StackProps } from './layout';
 export { Body, Heading, Text, dsFontFace } from './typography';
@@ -26,7 +47,6 @@ export type { CalendarProps, MarkedDate } from './Calendar';
 export { DayPicker } from './DayPicker';
 export { dayFieldsOf, dayKey, toDayKey } from './MonthGrid';
 export type { CalendarDateInput, DayFields, MonthFields, MonthHeaderInfo } from './MonthGrid';
-export { Modal } from './Modal';
 export type {
   DialogModalProps,
   ModalButton,
@@ -36,7 +56,7 @@ export type {
   ModalVariant,
   SheetModalProps,
 } from './Modal';
-export { Badge, badgeColor } from './Badge';
+export { badgeColor } from './Badge';
 export type { BadgeFill, BadgeProps, BadgeSize } from './Badge';
 // The information card; the component kit keeps its plain `Card`.
 export { InfoCard as Card, InfoCard } from './InfoCard';
@@ -67,5 +87,28 @@ export * from './shapes';
 export * from './k2k';
 export * from './lineIcons';
 export * from './marks';
-export * from './forms';
+export {
+  Anchor,
+  CanWeHelp,
+  Checkbox,
+  Chip,
+  ChipSelector,
+  Image,
+  ListSelector,
+  RadioGroup,
+  Select,
+  TileSelector,
+  useDisclose,
+} from './forms';
+export type {
+  AnchorProps,
+  CanWeHelpProps,
+  CheckboxProps,
+  Choice,
+  ChipProps,
+  ChipSelectorProps,
+  SelectProps,
+  SingleSelectorProps,
+  StarRatingProps,
+} from './forms';
 export * from './tokens';

@@ -1,0 +1,2 @@
+// The Home tab's content, a chunk of its own (see ../tabScreens.tsx).
+export { HomeScreen } from 'zizo-home';
