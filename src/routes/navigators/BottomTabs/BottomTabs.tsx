@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -34,6 +34,7 @@ import {
   JournalTabScreen,
   PatientInboxScreen,
   PrescriptionTabScreen,
+  preloadOtherTabs,
 } from './tabScreens';
 import { JOURNALING_FLAG, tabPressEvent, visibleTabs } from './tabs';
 import {
@@ -166,6 +167,14 @@ export function BottomTabs() {
     // The provider records its own failures; its default outside the provider only rejects.
     refresh().catch(() => undefined);
   }, [refresh]);
+
+  const tabsShown = patient !== undefined;
+  useEffect(() => {
+    if (!tabsShown) return;
+    // After the first tab's reads and drawing, never in their way.
+    const task = InteractionManager.runAfterInteractions(() => void preloadOtherTabs());
+    return () => task.cancel();
+  }, [tabsShown]);
 
   // A record that could not be read (the server failed, or sent one the patient service
   // refuses) is a dead end only without a way to read it again.

@@ -9,8 +9,8 @@ import { lazyScreens } from '@/utils/navigation/lazyScreen';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
 
 // The content of each tab is a chunk of its own. Home's is fetched as the app starts, beside the
-// start-up requests, so that it is in before the tab is drawn; the other tabs' are fetched when
-// first shown. One that has not arrived shows the loading screen, and one that cannot be fetched
+// start-up requests, so that it is in before the tab is drawn; the other tabs' once the tab bar is
+// up and idle. One that has not arrived shows the loading screen, and one that cannot be fetched
 // the error screen with "Try again".
 const HomeDashboard = lazyScreens(() => import('./tabContent/home'))('HomeScreen');
 const ProgressScreen = lazyScreens(() => import('./tabContent/progress'))(
@@ -30,6 +30,26 @@ export function preloadFirstTab(): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Fetches the other tabs' chunks once the first tab's are in, so that a first press on a tab draws
+ * it at once rather than its loading screen.
+ */
+export function preloadOtherTabs(): Promise<void> {
+  // As above: a failure here is met again, and reported, when that tab is drawn.
+  return preloadFirstTab()
+    .then(() =>
+      Promise.all(
+        [ProgressScreen, InboxScreen, CBTHomeScreen, JournalDashboardScreen].map((screen) =>
+          screen.load(),
+        ),
+      ),
+    )
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 // The tab screens, each registered through `tabScreen`: under the frame's header bar, so that the
