@@ -7,12 +7,19 @@ import {
   getFirstActionSheetSupportedError,
   ruleCodes,
 } from 'zizo-appointments';
-import { useTherapistChat } from '@/utils/clientRequest';
+import {
+  clientRequestKeys,
+  fetchTherapistChat,
+  therapistChatQueryOptions,
+} from '@/utils/clientRequest';
 import { ContentServiceInstance } from '@/utils/content';
 import { mapHttpError } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
-import { getSubscriptions } from '@/screens/Membership/packageSubscription';
+import {
+  isAffordableMedsQueryOptions as sharedIsAffordableMedsQueryOptions,
+  membershipKeys,
+} from '@/utils/membership';
 import { loadAppointments } from './loaders/appointments';
 import { loadSessionSummaries, onGetSummaryPdf } from './loaders/sessionSummaries';
 import { loadTodos, ToDoInfo } from './loaders/todos';
@@ -54,7 +61,7 @@ export const homeKeys = {
   /** The scheduling rules asked before a prescriber session is booked from a summary. */
   summaryRule: (sessionType: string) => ['appt-entitlement', sessionType] as const,
   /** Whether the current subscription is an affordable-meds one. */
-  isAffordableMeds: (patientId: number) => ['isAffordableMeds', patientId] as const,
+  isAffordableMeds: (patientId: number) => membershipKeys.isAffordableMeds(patientId),
   /** Whether a check-in to-do of the renew reminder is open. */
   eligibleTasks: (patientId: number) =>
     ['hasPrescriptionReminderEligibleTasks', patientId] as const,
@@ -63,8 +70,7 @@ export const homeKeys = {
   /** What the follow-up period means; every clinician group shares this one entry. */
   followUpContent: ['get-follow-up-content'] as const,
   /** The patient's therapist thread, shared with the reassignment flow. */
-  therapistChat: (patientId: number | undefined) =>
-    ['getTherapistChatPatientRequest', patientId] as const,
+  therapistChat: clientRequestKeys.therapistChat,
   /** The active days, under the progress flag's value. */
   activityStatistics: (flag: boolean) => ['activityStatistics', flag] as const,
   /** Rating one visit, under the patient's user id. */
@@ -140,13 +146,7 @@ const CHECK_IN_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 export const isAffordableMedsQueryOptions = (patientId: number, enabled: boolean) =>
-  queryOptions({
-    queryKey: homeKeys.isAffordableMeds(patientId),
-    queryFn: async () =>
-      (await getSubscriptions(patientId)).data.patient_subscriptions[0]?.is_affordable_meds ===
-      true,
-    enabled,
-  });
+  queryOptions({ ...sharedIsAffordableMedsQueryOptions(patientId), enabled });
 
 export const reminderTasksQueryOptions = (patientId: number, enabled: boolean) =>
   queryOptions({
@@ -173,12 +173,11 @@ export const prescriberFollowUpQueryOptions = (patientId: number, enabled: boole
  * request, with its headers) stays out of the cache.
  */
 export function useTherapistThreadQuery(patientId: number | undefined) {
-  const { getTherapistChatPatientRequest } = useTherapistChat(patientId);
   return useQuery({
-    queryKey: homeKeys.therapistChat(patientId),
+    ...therapistChatQueryOptions(patientId),
     queryFn: async () => {
       try {
-        return (await getTherapistChatPatientRequest()).data;
+        return await fetchTherapistChat(patientId);
       } catch (error) {
         Monitoring.shared.recordError(
           error,
