@@ -1,7 +1,13 @@
 // The home package's query module: its keys, reads, writes and their fetchers. Screens and their
 // hooks read and write only through it; the requests themselves are the services' and loaders'.
 import { useCallback, useMemo, useReducer, useRef } from 'react';
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   AppointmentRulesService,
   getFirstActionSheetSupportedError,
@@ -77,28 +83,42 @@ export const homeKeys = {
   rateYourVisit: (userId: number | string) => ['rateYourVisit', userId] as const,
 };
 
-// The home sections. They have no stale time, interval or condition of their own.
+/**
+ * How long a read of the Home tab counts as fresh: long enough that the tab, mounting once the
+ * app stack is set up, takes what start-up asked for it; focus, the foreground and
+ * pull-to-refresh reload explicitly, whatever the age.
+ */
+export const HOME_READ_STALE_MS = 30_000;
+
+// The home sections. They have no interval or condition of their own.
 
 export const todosQueryOptions = (patient: Patient | undefined) =>
-  queryOptions({ queryKey: homeKeys.todos(patient), queryFn: () => loadTodos(patient) });
+  queryOptions({
+    queryKey: homeKeys.todos(patient),
+    queryFn: () => loadTodos(patient),
+    staleTime: HOME_READ_STALE_MS,
+  });
 
 export const prescriberSessionSummariesQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: homeKeys.sessionSummaries(patient),
     // No patient, no request: an empty list until the patient arrives and the key changes.
     queryFn: () => (patient ? loadSessionSummaries(String(patient.id)) : Promise.resolve([])),
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const whatToExpectQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: homeKeys.whatToExpect(patient),
     queryFn: () => loadWhatToExpect(patient?.offering_key),
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const upcomingSessionsQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: homeKeys.appointments(patient),
     queryFn: () => loadAppointments(patient),
+    staleTime: HOME_READ_STALE_MS,
   });
 
 /**
@@ -146,7 +166,11 @@ const CHECK_IN_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 export const isAffordableMedsQueryOptions = (patientId: number, enabled: boolean) =>
-  queryOptions({ ...sharedIsAffordableMedsQueryOptions(patientId), enabled });
+  queryOptions({
+    ...sharedIsAffordableMedsQueryOptions(patientId),
+    enabled,
+    staleTime: HOME_READ_STALE_MS,
+  });
 
 export const reminderTasksQueryOptions = (patientId: number, enabled: boolean) =>
   queryOptions({
@@ -156,6 +180,7 @@ export const reminderTasksQueryOptions = (patientId: number, enabled: boolean) =
         (task) => ToDoInfo.isTaskValid(task.task_key) && CHECK_IN_KEYS.has(task.task_key),
       ),
     enabled,
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const prescriberFollowUpQueryOptions = (patientId: number, enabled: boolean) =>
@@ -163,7 +188,22 @@ export const prescriberFollowUpQueryOptions = (patientId: number, enabled: boole
     queryKey: homeKeys.prescriberFollowUp(patientId),
     queryFn: () => PrescriberReminderService.getPrescriberFollowUp(patientId),
     enabled,
+    staleTime: HOME_READ_STALE_MS,
   });
+
+/**
+ * Starts every read the Home tab makes of `patient` (its four sections and the renew reminder)
+ * under the keys and options the tab reads with, so the tab draws what arrived meanwhile.
+ */
+export function prefetchHomeReads(queryClient: QueryClient, patient: Patient): void {
+  void queryClient.prefetchQuery(todosQueryOptions(patient));
+  void queryClient.prefetchQuery(prescriberSessionSummariesQueryOptions(patient));
+  void queryClient.prefetchQuery(whatToExpectQueryOptions(patient));
+  void queryClient.prefetchQuery(upcomingSessionsQueryOptions(patient));
+  void queryClient.prefetchQuery(isAffordableMedsQueryOptions(patient.id, true));
+  void queryClient.prefetchQuery(reminderTasksQueryOptions(patient.id, true));
+  void queryClient.prefetchQuery(prescriberFollowUpQueryOptions(patient.id, true));
+}
 
 // The clinician page's therapist thread.
 

@@ -5,3 +5,4 @@ export { TaskAppointmentsScreenName, TAB_SCREEN_TEST_ID, tabScreen } from './tab
 export type { TabScreenOptions } from './tabScreens';
 export { visibleTabs, tabPressEvent, TABS } from './tabs';
 export { PushNotificationSplashScreen } from './components/PushNotificationSplashScreen';
+export { prefetchFirstTab } from './prefetchFirstTab';
