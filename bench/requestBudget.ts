@@ -88,6 +88,8 @@ export const FIRST_TAB_READS: readonly string[] = [
   'GET main /api/v2/patients/:id/prescriber_follow_up_date',
   'GET main /api/patients/:id/exercise_patients/assigned',
   'GET gateway /patient-request-service/patient-requests',
+  // Under the progress flag, which the seeded patient of the budget has on.
+  'GET gateway /patient-journey/activity-statistics',
 ];
 
 /** `method host path`, with every number in the path as ":id". */

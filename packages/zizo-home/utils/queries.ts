@@ -19,6 +19,7 @@ import {
   therapistChatQueryOptions,
 } from '@/utils/clientRequest';
 import { ContentServiceInstance } from '@/utils/content';
+import { flagFromSharedMap } from '@/utils/featureFlags';
 import { mapHttpError } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
@@ -203,6 +204,11 @@ export function prefetchHomeReads(queryClient: QueryClient, patient: Patient): v
   void queryClient.prefetchQuery(isAffordableMedsQueryOptions(patient.id, true));
   void queryClient.prefetchQuery(reminderTasksQueryOptions(patient.id, true));
   void queryClient.prefetchQuery(prescriberFollowUpQueryOptions(patient.id, true));
+  // The active days are asked only under the progress flag, which the shared flag map holds.
+  void flagFromSharedMap(queryClient, PROGRESS_FLAG, patient).then((on) => {
+    if (on === true)
+      void queryClient.prefetchQuery(activityStatisticsQueryOptions(true, patient.id));
+  });
 }
 
 // The clinician page's therapist thread.
@@ -313,6 +319,9 @@ export function useSummaryRuleCheck(sessionType: string) {
 }
 
 // Days committed.
+
+/** The flag of the progress widgets of home. */
+export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
 
 /** The active days of "Based on your activity"; asked only with the progress flag on. */
 export const activityStatisticsQueryOptions = (flag: boolean, patientId: number) =>

@@ -148,27 +148,45 @@ describe('useLoadHomeData', () => {
 });
 
 describe('the Home reads started ahead of the tab', () => {
-  it('are what the tab draws when it mounts later, with nothing asked again', async () => {
-    const asked = serveHome();
-    const client = createTestQueryClient();
-    const p = patient();
-    prefetchHomeReads(client, p);
-    await settleQueries(client);
-    const ahead = [...asked].sort();
-    // The to-dos and the reminder share one tasks read.
-    expect(ahead).toEqual(['calendar', 'followUp', 'subs', 'summaries', 'tasks', 'wte']);
+  it.each([
+    [true, ['activity']],
+    [false, []],
+  ])(
+    'with the progress flag %s, are what the tab draws when it mounts later, with nothing asked again',
+    async (progress, activity) => {
+      const asked = serveHome();
+      server.use(
+        http.get(api('/api/v1/feature_flags'), () =>
+          HttpResponse.json({ ro_release_new_my_progress_page: progress }),
+        ),
+        http.get(
+          gateway('/patient-journey/activity-statistics'),
+          () => (asked.push('activity'), HttpResponse.json({ active_days: 3 })),
+        ),
+      );
+      const client = createTestQueryClient();
+      const p = patient();
+      prefetchHomeReads(client, p);
+      await settleQueries(client);
+      const ahead = [...asked].sort();
+      // The to-dos and the reminder share one tasks read.
+      expect(ahead).toEqual(
+        [...activity, 'calendar', 'followUp', 'subs', 'summaries', 'tasks', 'wte'].sort(),
+      );
 
-    const { result } = renderHook(() => useLoadHomeData(p), {
-      wrapper: queryAndUserWrapper(client, maya),
-    });
-    await settleQueries(client);
-    const drawn = result.current.data.find((section) => section.type === 'WhatToExpect');
-    expect(drawn).toMatchObject({ isLoading: false, children: [{ id: 1 }] });
-    expect([...asked].sort()).toEqual(ahead);
-  });
+      const { result } = renderHook(() => useLoadHomeData(p), {
+        wrapper: queryAndUserWrapper(client, maya),
+      });
+      await settleQueries(client);
+      const drawn = result.current.data.find((section) => section.type === 'WhatToExpect');
+      expect(drawn).toMatchObject({ isLoading: false, children: [{ id: 1 }] });
+      expect([...asked].sort()).toEqual(ahead);
+    },
+  );
 
   it('still reload on a refetch, whatever their age', async () => {
     const asked = serveHome();
+    server.use(http.get(api('/api/v1/feature_flags'), () => HttpResponse.json({})));
     const client = createTestQueryClient();
     const p = patient();
     prefetchHomeReads(client, p);

@@ -28,6 +28,8 @@ const BADGES = [
 ];
 const HOME = [
   '/api/calendar',
+  // The progress flag, out of the shared map (asked already by then in the app).
+  '/api/v1/feature_flags',
   '/api/v2/patients/:id/prescriber_follow_up_date',
   '/api/v2/patients/:id/subscriptions',
   '/clinical-notes/entries/:id/summary',
