@@ -27,6 +27,12 @@ export const REPEATS: Record<string, KeptRepeat> = {
       'the onboarding rule reads the record; a sign-in reads it again into the patient query; ' +
       "the prescriber's group of the upcoming sessions reads it afresh for its follow-up period",
   },
+  'GET main /api/tasks': {
+    allowed: 2,
+    reason:
+      'the to-dos, the renew reminder and the Home badge share one read as the patient is known; ' +
+      'the start-up rating prompt, with no rating pending, looks for the plan-upgrade task afresh',
+  },
   'GET main /api/v1/feature_flags/find_by': {
     each: 'flag',
     allowed: 1,
@@ -65,6 +71,26 @@ export const REPEATS: Record<string, KeptRepeat> = {
     reason: 'one bio per clinician of the care team',
   },
 };
+
+/** The chain's last answer: with it the app stack shows. */
+export const SHOWS_APP_STACK = 'GET main /api/patients/:id/therapists/message_history';
+
+/**
+ * The first tab's reads that go out beside the chain's later steps, as soon as the patient is
+ * known: the Home tab's sections, the renew reminder and the tab badges.
+ */
+export const FIRST_TAB_READS: readonly string[] = [
+  'GET main /api/tasks',
+  'GET gateway /clinical-notes/entries/:id/summary',
+  'GET gateway /content-service/what-to-expect',
+  'GET main /api/calendar',
+  'GET main /api/v2/patients/:id/subscriptions',
+  'GET main /api/v2/patients/:id/prescriber_follow_up_date',
+  'GET main /api/patients/:id/exercise_patients/assigned',
+  'GET gateway /patient-request-service/patient-requests',
+  // Under the progress flag, which the seeded patient of the budget has on.
+  'GET gateway /patient-journey/activity-statistics',
+];
 
 /** `method host path`, with every number in the path as ":id". */
 export function requestKey(hostOf: (url: URL) => string, method: string, address: string): string {

@@ -2,8 +2,11 @@ import type { Page, Request } from 'playwright-core';
 import {
   budgetOf,
   countRequest,
+  FIRST_TAB_READS,
   hostNamer,
   REPEATS,
+  requestKey,
+  SHOWS_APP_STACK,
   type SentRequests,
 } from '../bench/requestBudget';
 import { dismissPushInvitation, signInAs, signInToTabs, type AppUnderTest } from './harness';
@@ -21,26 +24,42 @@ const HOME_SECTIONS = [
   'Recent session summaries',
 ];
 
-/** The requests the page sends from now on, by `method host path`; `stop` ends the count. */
+/**
+ * The requests the page sends from now on, by `method host path`; `stop` ends the count. `order`
+ * holds, in the order they happened, each request's sending and its answer's arrival.
+ */
 function countRequests(page: Page, app: AppUnderTest) {
   const hostOf = hostNamer({ app: app.appUrl, ...app.standin.urls });
   const sent: Request[] = [];
   const dropped = new Set<Request>();
-  const onRequest = (request: Request) => {
+  const order: { event: 'sent' | 'answered'; key: string }[] = [];
+  const keyOf = (request: Request) => requestKey(hostOf, request.method(), request.url());
+  const counted = (request: Request) => {
     const type = request.resourceType();
-    if (type === 'document' || type === 'script' || type === 'font' || type === 'image') return;
-    if (type === 'websocket' || request.url().startsWith('ws')) return;
+    if (type === 'document' || type === 'script' || type === 'font' || type === 'image')
+      return false;
+    return type !== 'websocket' && !request.url().startsWith('ws');
+  };
+  const onRequest = (request: Request) => {
+    if (!counted(request)) return;
     sent.push(request);
+    order.push({ event: 'sent', key: keyOf(request) });
+  };
+  const onFinished = (request: Request) => {
+    if (counted(request)) order.push({ event: 'answered', key: keyOf(request) });
   };
   // A probe the page drops itself and sends again at once is not a second request.
   const onFailed = (request: Request) => {
     if (request.failure()?.errorText === 'net::ERR_ABORTED') dropped.add(request);
   };
   page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
   page.on('requestfailed', onFailed);
   return {
+    order,
     stop(): SentRequests {
       page.off('request', onRequest);
+      page.off('requestfinished', onFinished);
       page.off('requestfailed', onFailed);
       const byKey: SentRequests = {};
       for (const request of sent) {
@@ -74,6 +93,26 @@ function expectWithinBudget(sent: SentRequests, start: string): void {
   }
 }
 
+/**
+ * The first tab's reads go out while the app is still being set up: each is sent before the
+ * answer the app stack waits on last has arrived.
+ */
+function expectFirstTabReadsAhead(
+  order: readonly { event: 'sent' | 'answered'; key: string }[],
+  start: string,
+): void {
+  const shown = order.findIndex((e) => e.event === 'answered' && e.key === SHOWS_APP_STACK);
+  if (shown < 0)
+    throw new Error(`${start}: the app stack's last read (${SHOWS_APP_STACK}) never came`);
+  const late = FIRST_TAB_READS.filter((key) => {
+    const sentAt = order.findIndex((e) => e.event === 'sent' && e.key === key);
+    return sentAt < 0 || sentAt > shown;
+  });
+  if (late.length > 0) {
+    throw new Error(`${start}: sent only once the app stack showed:\n${late.join('\n')}`);
+  }
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'signing in to the Home tab sends each request once, but for the repeats the app names',
@@ -87,6 +126,7 @@ export const tests: E2ETest[] = [
       await dismissPushInvitation(page);
       await homeDrawn(page);
       expectWithinBudget(count.stop(), 'signing in');
+      expectFirstTabReadsAhead(count.order, 'signing in');
     },
   },
   {
@@ -99,6 +139,7 @@ export const tests: E2ETest[] = [
       await page.reload();
       await homeDrawn(page);
       expectWithinBudget(count.stop(), 'a start with a stored session');
+      expectFirstTabReadsAhead(count.order, 'a start with a stored session');
     },
   },
 ];

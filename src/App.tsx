@@ -35,6 +35,8 @@ import './routes/callbackParams';
 import { documentTitleOf } from './routes/documentTitle';
 import { Auth } from './Auth';
 import { startStoredSessionRead } from './domains/Auth/AuthorizationService';
+import { AppBoundReadsContext } from './domains/Auth/AuthorizationSwitch';
+import { prefetchFirstTab } from './routes/navigators/BottomTabs';
 
 export const appRecord = { name: 'Veduzozi', displayName: 'Veduzozi' } as const;
 
@@ -114,7 +116,10 @@ export function App({
                           <AnalyticsComponent BuildConfig={BuildConfig} />
                           <DropdownContext.Provider value={dropdownValue}>
                             <BiometricContext.Provider value={biometricValue}>
-                              <Auth />
+                              {/* The first tab's reads start as soon as the patient is known. */}
+                              <AppBoundReadsContext.Provider value={prefetchFirstTab}>
+                                <Auth />
+                              </AppBoundReadsContext.Provider>
                               <DropdownAlert ref={dropdownRef} />
                             </BiometricContext.Provider>
                           </DropdownContext.Provider>

@@ -32,7 +32,7 @@ export {
 } from './utils/loaders/sessionSummaries';
 export type { SessionSummaryData, SessionSummaryEntry } from './utils/loaders/sessionSummaries';
 export { useLoadHomeData } from './utils/useLoadHomeData';
-export { homeKeys } from './utils/queries';
+export { homeKeys, prefetchHomeReads } from './utils/queries';
 export type { HomeData, HomeSection, HomeSectionType } from './utils/useLoadHomeData';
 export { useRenewPrescriberReminder } from './utils/useRenewPrescriberReminder';
 

@@ -1,18 +1,32 @@
 // The home package's query module: its keys, reads, writes and their fetchers. Screens and their
 // hooks read and write only through it; the requests themselves are the services' and loaders'.
 import { useCallback, useMemo, useReducer, useRef } from 'react';
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   AppointmentRulesService,
   getFirstActionSheetSupportedError,
   ruleCodes,
 } from 'zizo-appointments';
-import { useTherapistChat } from '@/utils/clientRequest';
+import {
+  clientRequestKeys,
+  fetchTherapistChat,
+  therapistChatQueryOptions,
+} from '@/utils/clientRequest';
 import { ContentServiceInstance } from '@/utils/content';
+import { flagFromSharedMap } from '@/utils/featureFlags';
 import { mapHttpError } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import type { Patient } from '@/utils/patient';
-import { getSubscriptions } from '@/screens/Membership/packageSubscription';
+import {
+  isAffordableMedsQueryOptions as sharedIsAffordableMedsQueryOptions,
+  membershipKeys,
+} from '@/utils/membership';
 import { loadAppointments } from './loaders/appointments';
 import { loadSessionSummaries, onGetSummaryPdf } from './loaders/sessionSummaries';
 import { loadTodos, ToDoInfo } from './loaders/todos';
@@ -54,7 +68,7 @@ export const homeKeys = {
   /** The scheduling rules asked before a prescriber session is booked from a summary. */
   summaryRule: (sessionType: string) => ['appt-entitlement', sessionType] as const,
   /** Whether the current subscription is an affordable-meds one. */
-  isAffordableMeds: (patientId: number) => ['isAffordableMeds', patientId] as const,
+  isAffordableMeds: (patientId: number) => membershipKeys.isAffordableMeds(patientId),
   /** Whether a check-in to-do of the renew reminder is open. */
   eligibleTasks: (patientId: number) =>
     ['hasPrescriptionReminderEligibleTasks', patientId] as const,
@@ -63,36 +77,49 @@ export const homeKeys = {
   /** What the follow-up period means; every clinician group shares this one entry. */
   followUpContent: ['get-follow-up-content'] as const,
   /** The patient's therapist thread, shared with the reassignment flow. */
-  therapistChat: (patientId: number | undefined) =>
-    ['getTherapistChatPatientRequest', patientId] as const,
+  therapistChat: clientRequestKeys.therapistChat,
   /** The active days, under the progress flag's value. */
   activityStatistics: (flag: boolean) => ['activityStatistics', flag] as const,
   /** Rating one visit, under the patient's user id. */
   rateYourVisit: (userId: number | string) => ['rateYourVisit', userId] as const,
 };
 
-// The home sections. They have no stale time, interval or condition of their own.
+/**
+ * How long a read of the Home tab counts as fresh: long enough that the tab, mounting once the
+ * app stack is set up, takes what start-up asked for it; focus, the foreground and
+ * pull-to-refresh reload explicitly, whatever the age.
+ */
+export const HOME_READ_STALE_MS = 30_000;
+
+// The home sections. They have no interval or condition of their own.
 
 export const todosQueryOptions = (patient: Patient | undefined) =>
-  queryOptions({ queryKey: homeKeys.todos(patient), queryFn: () => loadTodos(patient) });
+  queryOptions({
+    queryKey: homeKeys.todos(patient),
+    queryFn: () => loadTodos(patient),
+    staleTime: HOME_READ_STALE_MS,
+  });
 
 export const prescriberSessionSummariesQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: homeKeys.sessionSummaries(patient),
     // No patient, no request: an empty list until the patient arrives and the key changes.
     queryFn: () => (patient ? loadSessionSummaries(String(patient.id)) : Promise.resolve([])),
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const whatToExpectQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: homeKeys.whatToExpect(patient),
     queryFn: () => loadWhatToExpect(patient?.offering_key),
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const upcomingSessionsQueryOptions = (patient: Patient | undefined) =>
   queryOptions({
     queryKey: homeKeys.appointments(patient),
     queryFn: () => loadAppointments(patient),
+    staleTime: HOME_READ_STALE_MS,
   });
 
 /**
@@ -141,11 +168,9 @@ const CHECK_IN_KEYS: ReadonlySet<string> = new Set([
 
 export const isAffordableMedsQueryOptions = (patientId: number, enabled: boolean) =>
   queryOptions({
-    queryKey: homeKeys.isAffordableMeds(patientId),
-    queryFn: async () =>
-      (await getSubscriptions(patientId)).data.patient_subscriptions[0]?.is_affordable_meds ===
-      true,
+    ...sharedIsAffordableMedsQueryOptions(patientId),
     enabled,
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const reminderTasksQueryOptions = (patientId: number, enabled: boolean) =>
@@ -156,6 +181,7 @@ export const reminderTasksQueryOptions = (patientId: number, enabled: boolean) =
         (task) => ToDoInfo.isTaskValid(task.task_key) && CHECK_IN_KEYS.has(task.task_key),
       ),
     enabled,
+    staleTime: HOME_READ_STALE_MS,
   });
 
 export const prescriberFollowUpQueryOptions = (patientId: number, enabled: boolean) =>
@@ -163,7 +189,27 @@ export const prescriberFollowUpQueryOptions = (patientId: number, enabled: boole
     queryKey: homeKeys.prescriberFollowUp(patientId),
     queryFn: () => PrescriberReminderService.getPrescriberFollowUp(patientId),
     enabled,
+    staleTime: HOME_READ_STALE_MS,
   });
+
+/**
+ * Starts every read the Home tab makes of `patient` (its four sections and the renew reminder)
+ * under the keys and options the tab reads with, so the tab draws what arrived meanwhile.
+ */
+export function prefetchHomeReads(queryClient: QueryClient, patient: Patient): void {
+  void queryClient.prefetchQuery(todosQueryOptions(patient));
+  void queryClient.prefetchQuery(prescriberSessionSummariesQueryOptions(patient));
+  void queryClient.prefetchQuery(whatToExpectQueryOptions(patient));
+  void queryClient.prefetchQuery(upcomingSessionsQueryOptions(patient));
+  void queryClient.prefetchQuery(isAffordableMedsQueryOptions(patient.id, true));
+  void queryClient.prefetchQuery(reminderTasksQueryOptions(patient.id, true));
+  void queryClient.prefetchQuery(prescriberFollowUpQueryOptions(patient.id, true));
+  // The active days are asked only under the progress flag, which the shared flag map holds.
+  void flagFromSharedMap(queryClient, PROGRESS_FLAG, patient).then((on) => {
+    if (on === true)
+      void queryClient.prefetchQuery(activityStatisticsQueryOptions(true, patient.id));
+  });
+}
 
 // The clinician page's therapist thread.
 
@@ -173,12 +219,11 @@ export const prescriberFollowUpQueryOptions = (patientId: number, enabled: boole
  * request, with its headers) stays out of the cache.
  */
 export function useTherapistThreadQuery(patientId: number | undefined) {
-  const { getTherapistChatPatientRequest } = useTherapistChat(patientId);
   return useQuery({
-    queryKey: homeKeys.therapistChat(patientId),
+    ...therapistChatQueryOptions(patientId),
     queryFn: async () => {
       try {
-        return (await getTherapistChatPatientRequest()).data;
+        return await fetchTherapistChat(patientId);
       } catch (error) {
         Monitoring.shared.recordError(
           error,
@@ -274,6 +319,9 @@ export function useSummaryRuleCheck(sessionType: string) {
 }
 
 // Days committed.
+
+/** The flag of the progress widgets of home. */
+export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
 
 /** The active days of "Based on your activity"; asked only with the progress flag on. */
 export const activityStatisticsQueryOptions = (flag: boolean, patientId: number) =>

@@ -9,6 +9,7 @@ import { recordedErrors } from '../../../test/monitoring';
 import type { Patient } from '@/utils/patient';
 import * as responsive from '@/utils/ui-components/design-system/responsive';
 import { greetingOf, nameOf, useLoadHomeData, welcomeItem } from './useLoadHomeData';
+import { prefetchHomeReads } from './queries';
 import { reminderHandlers } from '../testing';
 import { isDueSoon, useRenewPrescriberReminder } from './useRenewPrescriberReminder';
 
@@ -143,6 +144,60 @@ describe('useLoadHomeData', () => {
       ]),
     );
     expect(counts).toEqual({ tasks: 2, summaries: 2, wte: 2, calendar: 2, subs: 1, followUp: 1 });
+  });
+});
+
+describe('the Home reads started ahead of the tab', () => {
+  it.each([
+    [true, ['activity']],
+    [false, []],
+  ])(
+    'with the progress flag %s, are what the tab draws when it mounts later, with nothing asked again',
+    async (progress, activity) => {
+      const asked = serveHome();
+      server.use(
+        http.get(api('/api/v1/feature_flags'), () =>
+          HttpResponse.json({ ro_release_new_my_progress_page: progress }),
+        ),
+        http.get(
+          gateway('/patient-journey/activity-statistics'),
+          () => (asked.push('activity'), HttpResponse.json({ active_days: 3 })),
+        ),
+      );
+      const client = createTestQueryClient();
+      const p = patient();
+      prefetchHomeReads(client, p);
+      await settleQueries(client);
+      const ahead = [...asked].sort();
+      // The to-dos and the reminder share one tasks read.
+      expect(ahead).toEqual(
+        [...activity, 'calendar', 'followUp', 'subs', 'summaries', 'tasks', 'wte'].sort(),
+      );
+
+      const { result } = renderHook(() => useLoadHomeData(p), {
+        wrapper: queryAndUserWrapper(client, maya),
+      });
+      await settleQueries(client);
+      const drawn = result.current.data.find((section) => section.type === 'WhatToExpect');
+      expect(drawn).toMatchObject({ isLoading: false, children: [{ id: 1 }] });
+      expect([...asked].sort()).toEqual(ahead);
+    },
+  );
+
+  it('still reload on a refetch, whatever their age', async () => {
+    const asked = serveHome();
+    server.use(http.get(api('/api/v1/feature_flags'), () => HttpResponse.json({})));
+    const client = createTestQueryClient();
+    const p = patient();
+    prefetchHomeReads(client, p);
+    await settleQueries(client);
+    const { result } = renderHook(() => useLoadHomeData(p), {
+      wrapper: queryAndUserWrapper(client, maya),
+    });
+    await settleQueries(client);
+    await result.current.refetch();
+    await settleQueries(client);
+    expect(asked.filter((a) => a === 'calendar')).toHaveLength(2);
   });
 });
 

@@ -6,9 +6,9 @@ import {
   useQueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useSubscriptionV2 } from '@/screens/Membership/packageSubscription';
 import { appointmentsQueryOptions, calendarKeys, type Appointment } from '@/utils/calendar';
 import { FeatureFlagService } from '@/utils/featureFlags';
+import { isAffordableMedsQueryOptions, membershipKeys } from '@/utils/membership';
 import { Monitoring } from '@/utils/monitoring';
 import {
   patientByIdQueryOptions,
@@ -37,7 +37,8 @@ export const pollKeys = {
   prescriberFollowUpDate: ['prescriberFollowUpDate'] as const,
   prescriberInformation: ['prescriberInformation'] as const,
   dosespotApiV2Flag: ['retentionEnableDosespotApiV2Flag'] as const,
-  isAffordableMeds: (patientId: number | undefined) => ['isAffordableMeds', patientId] as const,
+  /** Shared with the renew reminder of home. */
+  isAffordableMeds: membershipKeys.isAffordableMeds,
   stepView: (stepViewId: string | number | undefined) => ['stepView', stepViewId] as const,
 };
 
@@ -122,15 +123,10 @@ export function useGetIsAffordableMeds(patientId: number | undefined): {
   isLoading: boolean;
   isError: boolean;
 } {
-  const { getSubscriptions } = useSubscriptionV2();
   const query = useQuery({
-    queryKey: pollKeys.isAffordableMeds(patientId),
+    ...isAffordableMedsQueryOptions(patientId),
     enabled: patientId !== undefined,
     staleTime: DEFAULT_STALE_TIME,
-    queryFn: async () => {
-      const response = await getSubscriptions(Number(requirePatientId(patientId)));
-      return response.data.patient_subscriptions[0]?.is_affordable_meds === true;
-    },
   });
   const { error, errorUpdatedAt } = query;
   useEffect(() => {

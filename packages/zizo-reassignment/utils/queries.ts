@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useClinicianBioPage } from '@/utils/clinicianBio';
-import { useTherapistChat } from '@/utils/clientRequest';
+import { clientRequestKeys, therapistChatQueryOptions } from '@/utils/clientRequest';
 import { FeatureFlagService } from '@/utils/featureFlags';
 import { usePatientService } from '@/utils/patient';
 import { getReassignmentReasons } from './reasons';
@@ -16,8 +16,8 @@ export const reassignmentKeys = {
   therapistAvailabilities: ['get_therapist_availabilities'] as const,
   prescriberAvailabilities: ['get_prescriber_availabilities'] as const,
   reasons: ['reassignmentReasons'] as const,
-  therapistChat: (patientId: number | undefined) =>
-    ['getTherapistChatPatientRequest', patientId] as const,
+  /** Shared with the clinician page. */
+  therapistChat: clientRequestKeys.therapistChat,
 };
 
 /** The rollout flag of the questionnaire, asked for the patient's account once it is known. */
@@ -75,14 +75,9 @@ export function useFindTherapistChat() {
   const queryClient = useQueryClient();
   const { patientQueryResult } = usePatientService();
   const patientId = patientQueryResult.data?.id;
-  const { getTherapistChatPatientRequest } = useTherapistChat(patientId);
+  // Asked afresh on every call: the thread may have been opened since.
   return useCallback(
-    () =>
-      queryClient.fetchQuery({
-        queryKey: reassignmentKeys.therapistChat(patientId),
-        queryFn: async () => (await getTherapistChatPatientRequest()).data,
-        staleTime: 0,
-      }),
-    [queryClient, getTherapistChatPatientRequest, patientId],
+    () => queryClient.fetchQuery({ ...therapistChatQueryOptions(patientId), staleTime: 0 }),
+    [queryClient, patientId],
   );
 }

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   featureFlagMapQueryOptions,
@@ -70,14 +70,25 @@ export async function getUserAndOnboardingStateRequest(
 }
 
 /**
+ * The first screens' reads of a patient bound for the app, which the layers above know; started
+ * as soon as the patient is known, beside the rest of the app's set-up.
+ */
+export type AppBoundReads = (queryClient: QueryClient, patient: Patient) => void;
+export const AppBoundReadsContext = createContext<AppBoundReads | undefined>(undefined);
+
+/**
  * The rule takes the patient record through the patient query, so that it and the readers that
  * mount with the app (the membership context, the tabs) share one request; a read again (after
  * onboarding on the web client, a sign-in) asks the server afresh, as the record may just have
  * changed, into that same entry. The journaling flag, which the tabs wait on, is asked as soon as
- * the user is known, and the flag map once the patient is known to be bound for the app, beside
- * the onboarding requests and the chats instead of after them.
+ * the user is known, and the flag map and the first screens' reads once the patient is known to be
+ * bound for the app, beside the onboarding requests and the chats instead of after them.
  */
-function startUpReads(queryClient: QueryClient, setUser: (user: UserValue) => void): StartUpReads {
+function startUpReads(
+  queryClient: QueryClient,
+  setUser: (user: UserValue) => void,
+  appBoundReads?: AppBoundReads,
+): StartUpReads {
   const state = queryClient.getQueryState(UserAndOnboardingStateQueryKey);
   const again = state !== undefined && state.dataUpdatedAt > 0;
   let patient: Patient | null = null;
@@ -97,6 +108,7 @@ function startUpReads(queryClient: QueryClient, setUser: (user: UserValue) => vo
     onOnboarded: () => {
       if (patient) {
         void queryClient.prefetchQuery(featureFlagMapQueryOptions(flagUserIdOf(patient)));
+        appBoundReads?.(queryClient, patient);
       }
     },
   };
@@ -106,17 +118,23 @@ function startUpReads(queryClient: QueryClient, setUser: (user: UserValue) => vo
 export const userAndOnboardingStateQueryOptions = (shared?: {
   queryClient: QueryClient;
   setUser: (user: UserValue) => void;
+  appBoundReads?: AppBoundReads;
 }) =>
   queryOptions({
     queryKey: UserAndOnboardingStateQueryKey,
     queryFn: () =>
-      getUserAndOnboardingStateRequest(shared && startUpReads(shared.queryClient, shared.setUser)),
+      getUserAndOnboardingStateRequest(
+        shared && startUpReads(shared.queryClient, shared.setUser, shared.appBoundReads),
+      ),
   });
 
 export function useGetUserAndOnboardingState() {
   const queryClient = useQueryClient();
   const { setUser } = useContext(UserContext);
-  const query = useQuery(userAndOnboardingStateQueryOptions({ queryClient, setUser }));
+  const appBoundReads = useContext(AppBoundReadsContext);
+  const query = useQuery(
+    userAndOnboardingStateQueryOptions({ queryClient, setUser, appBoundReads }),
+  );
   return {
     userAndOnboardingState: query.data,
     userAndOnboardingStateLoading: query.isLoading,

@@ -16,6 +16,8 @@ export {
   seesTherapistChat,
   sessionSummariesQueryOptions,
   threadBadgeQueryOptions,
+  therapistChatQueryOptions,
+  fetchTherapistChat,
   threadItemQueryOptions,
   unreadTotal,
   useCreateThreadRequest,

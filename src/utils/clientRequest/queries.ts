@@ -13,6 +13,7 @@ import { ClientRequestService } from './ClientRequestService';
 import { categoryIds } from './categoryIds';
 import type { OutgoingMessage, Page, PatientFeedback, ReopenMessage } from './types';
 import type { PatientRequest, PatientRequestMessage, StatusLogQuery } from './types';
+import { getTherapistChatPatientRequest } from './useTherapistChat';
 
 /** A request counts as open, for the duplicate-request rule, in these statuses. */
 export const OPEN_REQUEST_STATUSES = 'in_progress,received,unassigned';
@@ -34,6 +35,9 @@ export const clientRequestKeys = {
   markAsRead: ['markAsRead'] as const,
   /** The first page of the patient's request threads, which the Messages badge counts. */
   threadBadge: (patientId: number | undefined) => [patientId] as const,
+  /** The patient's therapist-chat thread, as the clinician page and reassignment look for it. */
+  therapistChat: (patientId: number | undefined) =>
+    ['getTherapistChatPatientRequest', patientId] as const,
   /** The patient's therapist-chat thread (the session-summaries category). */
   sessionTasks: (patientId: number | string) => ['session-tasks', patientId] as const,
   /** The patient's open requests of one category and subcategory. */
@@ -166,6 +170,21 @@ export const threadBadgeQueryOptions = (patientId: number | undefined) =>
     queryFn: () => ClientRequestService.getThreadRequestList(String(patientId)),
     refetchInterval: SUPPORT_BADGE_REFETCH_MS,
   });
+
+/**
+ * The patient's therapist-chat thread, one item at most. The answer's body only: the response
+ * (its request, with its headers) stays out of the cache. Each reader decides when it asks.
+ */
+export const therapistChatQueryOptions = (patientId: number | undefined) =>
+  queryOptions({
+    queryKey: clientRequestKeys.therapistChat(patientId),
+    queryFn: () => fetchTherapistChat(patientId),
+  });
+
+/** The fetcher of `therapistChatQueryOptions`, for a reader that wraps it. */
+export async function fetchTherapistChat(patientId: number | undefined) {
+  return (await getTherapistChatPatientRequest(patientId)).data;
+}
 
 /** The first page of the patient's session-summaries threads. */
 export function sessionSummariesQueryOptions(patientId: number | string) {

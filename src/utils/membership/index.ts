@@ -65,6 +65,7 @@ export {
   NEW_CANCELLATION_FLOW_FLAG,
   cancellationFlagQueryOptions,
   otherSubscriptionsQueryOptions,
+  isAffordableMedsQueryOptions,
   useAbortCancellationMutation,
 } from './queries';
 export type { SubscriptionV2Result } from './queries';

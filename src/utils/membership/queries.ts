@@ -30,6 +30,8 @@ export const membershipKeys = {
   /** The patient's ended and upcoming subscriptions besides the current one. */
   otherSubscriptions: (patientId: number | undefined) =>
     ['useSubscriptionDetails2 - otherSubscriptions', patientId] as const,
+  /** Whether the patient's current subscription is an affordable-medication one. */
+  isAffordableMeds: (patientId: number | undefined) => ['isAffordableMeds', patientId] as const,
   /** The cancellation flow's flag for one patient, under the subscription's status. */
   cancellationFlag: (patientId: number | undefined, status: string | undefined) =>
     [NEW_CANCELLATION_FLOW_FLAG, patientId ?? null, status ?? null] as const,
@@ -49,6 +51,20 @@ export const cancellationFlagQueryOptions = (
     enabled: patient !== undefined,
     // A later question leaves the last answer in place until it is answered.
     placeholderData: keepPreviousData,
+  });
+
+/**
+ * Whether the patient's current subscription is on the affordable-medication program; read by the
+ * renew reminder and the check-in polls, each deciding when it asks and how it reports a failure.
+ */
+export const isAffordableMedsQueryOptions = (patientId: number | undefined) =>
+  queryOptions({
+    queryKey: membershipKeys.isAffordableMeds(patientId),
+    queryFn: async () => {
+      if (patientId === undefined) throw new Error('No patient to read the subscription of');
+      const [current] = await MembershipService.getSubscriptionsV2(patientId, false);
+      return current?.is_affordable_meds === true;
+    },
   });
 
 /** The patient's ended and upcoming subscriptions besides the current one. */

@@ -8,11 +8,11 @@ import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { Body, Button, Heading, Progress, Skeleton } from '@/utils/ui-components/design-system';
 import { kitSpace } from '@/utils/ui-components/kit';
 import floral from '../../assets/floral.svg';
-import { activityStatisticsQueryOptions } from '../../utils/queries';
+import { activityStatisticsQueryOptions, PROGRESS_FLAG } from '../../utils/queries';
 import { useRecordFailure } from '@/utils/monitoring';
 import { readStoredRecord, writeStoredRecord } from '../../utils/storedRecords';
 
-export const PROGRESS_FLAG = 'ro_release_new_my_progress_page';
+export { PROGRESS_FLAG };
 export const ASSESSMENTS_LINK = '/assessments';
 const DAY_MS = 86_400_000;
 /** Presses older than this no longer count. */

@@ -10,7 +10,11 @@ import { createTestQueryClient } from '../../../../test/render';
 import { usePatientService } from '@/utils/patient';
 import { UserCodes, type UserValue } from '@/utils/user';
 import { Drawer } from '@/routes/navigators/Drawer';
-import { UserAndOnboardingStateQueryKey } from '../queries';
+import {
+  AppBoundReadsContext,
+  UserAndOnboardingStateQueryKey,
+  type AppBoundReads,
+} from '../queries';
 import { AuthorizationService } from '../AuthorizationService';
 import { AuthorizationSwitch } from './AuthorizationSwitch';
 import { maya, newProcess, serveMainApi, TestRoot, type TestPatient } from './testing';
@@ -35,13 +39,15 @@ function SignedInLayout({ children }: { children: ReactNode }) {
   return <View testID="signed-in-layout">{children}</View>;
 }
 
-function renderSwitch(beside?: ReactNode) {
+function renderSwitch(beside?: ReactNode, appBoundReads?: AppBoundReads) {
   const users: UserValue[] = [];
   const queryClient = createTestQueryClient();
   render(
     <TestRoot queryClient={queryClient} onUser={(u) => users.push(u)}>
       {beside}
-      <AuthorizationSwitch {...screens} DrawerMenu={Drawer} SignedInLayout={SignedInLayout} />
+      <AppBoundReadsContext.Provider value={appBoundReads}>
+        <AuthorizationSwitch {...screens} DrawerMenu={Drawer} SignedInLayout={SignedInLayout} />
+      </AppBoundReadsContext.Provider>
     </TestRoot>,
   );
   return { users, queryClient };
@@ -136,6 +142,26 @@ describe('AuthorizationSwitch', () => {
     await waitFor(() => expect(asked).toEqual(['']));
     expect(queryClient.getQueryData(['zizoFeatureFlags'])).toEqual({});
   });
+
+  it.each([
+    [{ is_initial: true, complete: true }, 'App stack', 1],
+    [{ is_initial: true, complete: false }, 'Onboarding screen', 0],
+  ])(
+    "with an initial visit %j, the first screens' reads start before the %s shows, %i times",
+    async (visit, shown, times) => {
+      const patient = { ...maya, visits: [visit] };
+      await storedSession(patient.token);
+      serveMainApi([patient]);
+      const started: { id: number; stackShown: boolean }[] = [];
+      renderSwitch(undefined, (_client, record) => {
+        started.push({ id: record.id, stackShown: screen.queryByText(shown) !== null });
+      });
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(started).toEqual(
+        Array.from({ length: times }, () => ({ id: 2001, stackShown: false })),
+      );
+    },
+  );
 
   it('asks the journaling flag as soon as the user is known, beside the onboarding requests', async () => {
     await storedSession(maya.token);

@@ -8,7 +8,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { assignedExercisesQueryOptions } from '@/screens/CBT';
 import {
   threadBadgeQueryOptions,
@@ -82,6 +82,25 @@ const progressBadgeQueryOptions = (patient: FlagSubject | undefined) =>
     },
   });
 
+/**
+ * The badges' reads of the signed-in patient, fresh long enough that the tabs take what start-up
+ * asked for them; the foreground return and the screens that count anew refetch explicitly.
+ */
+const BADGE_READ_STALE_MS = 30_000;
+const badgeTasksQueryOptions = () =>
+  queryOptions({ ...tasksQueryOptions(), staleTime: BADGE_READ_STALE_MS });
+const badgeExercisesQueryOptions = (patientId: number | undefined) =>
+  queryOptions({ ...assignedExercisesQueryOptions(patientId), staleTime: BADGE_READ_STALE_MS });
+const badgeThreadsQueryOptions = (patientId: number | undefined) =>
+  queryOptions({ ...threadBadgeQueryOptions(patientId), staleTime: BADGE_READ_STALE_MS });
+
+/** Starts the badges' reads of the patient `patientId` ahead of the tabs, as the tabs read them. */
+export function prefetchTabBadges(queryClient: QueryClient, patientId: number): void {
+  void queryClient.prefetchQuery(badgeTasksQueryOptions());
+  void queryClient.prefetchQuery(badgeExercisesQueryOptions(patientId));
+  void queryClient.prefetchQuery(badgeThreadsQueryOptions(patientId));
+}
+
 const ProgressVisitContext = createContext<() => void>(() => {
   throw new Error(BOTTOM_TAB_INFO_NOT_INITIALIZED);
 });
@@ -112,11 +131,11 @@ export function BottomTabsInfo({ children }: { children: ReactNode }) {
   );
 
   // A failed read keeps the badge at its last value; the query cache records the failure.
-  const tasks = useQuery(tasksQueryOptions());
+  const tasks = useQuery(badgeTasksQueryOptions());
   const exercises = useQuery(
-    assignedExercisesQueryOptions(isUserRecord(user) ? user.patient?.id : undefined),
+    badgeExercisesQueryOptions(isUserRecord(user) ? user.patient?.id : undefined),
   );
-  const threads = useQuery(threadBadgeQueryOptions(patient?.id));
+  const threads = useQuery(badgeThreadsQueryOptions(patient?.id));
   const progress = useQuery(progressBadgeQueryOptions(patient));
 
   useEffect(() => {

@@ -10,3 +10,4 @@ export {
 export type { TabScreenOptions } from './tabScreens';
 export { visibleTabs, tabPressEvent, TABS } from './tabs';
 export { PushNotificationSplashScreen } from './components/PushNotificationSplashScreen';
+export { prefetchFirstTab } from './prefetchFirstTab';

@@ -22,7 +22,7 @@ const ALLOWED_STATUSES: ReadonlySet<string> = new Set([
   'suspended',
 ]);
 /** Statuses that are signed out on sight. */
-const SIGNED_OUT_STATUSES: ReadonlySet<string> = new Set(['lead', 'paid_but_incomplete']);
+export const SIGNED_OUT_STATUSES: ReadonlySet<string> = new Set(['lead', 'paid_but_incomplete']);
 
 /** Reads the permission and counts it; a failed read counts as "Error". */
 async function trackPushPermission(): Promise<void> {
