@@ -1,4 +1,10 @@
-import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
+import {
+  dismissPushInvitation,
+  openAppLink,
+  signInAs,
+  unexpectedProblems,
+  waitUntil,
+} from './harness';
 import type { E2ETest } from './run';
 
 export const tests: E2ETest[] = [
@@ -53,6 +59,32 @@ export const tests: E2ETest[] = [
       await retry.click();
       await page.getByText('Journey', { exact: true }).first().waitFor({ timeout: 15_000 });
       await retry.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: "the other tabs' chunks come once Home has settled, so a first press draws the tab",
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'maya');
+      await dismissPushInvitation(page);
+      const inboxChunk = (path: string) => /\/assets\/tab-inbox-[\w-]+\.js$/.test(path);
+      await waitUntil(
+        () => scripts.some(inboxChunk),
+        () => `the Messages tab's chunk was not fetched ahead of a press: ${scripts.join(', ')}`,
+      );
+
+      await page.getByTestId('support-tab').click({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Inbox' }).first().waitFor({ timeout: 15_000 });
+      if (scripts.filter(inboxChunk).length !== 1) {
+        throw new Error(`the Messages tab's chunk was fetched again: ${scripts.join(', ')}`);
+      }
+      const unexpected = unexpectedProblems(problems);
+      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
 ];

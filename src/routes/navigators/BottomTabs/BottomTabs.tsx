@@ -1,5 +1,6 @@
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFetching } from '@tanstack/react-query';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -141,6 +142,24 @@ function PushDeepLinks() {
  * that open over it by themselves. It keeps the push registration fresh, follows push links and
  * signs out patients whose status does not belong in the app.
  */
+/**
+ * Fetches the other tabs' chunks once the first tab's reads have all come in and the app is idle,
+ * so that a first press on a tab draws it at once and the start never waits on them.
+ */
+function OtherTabsPreload() {
+  const fetching = useIsFetching();
+  const started = useRef(false);
+  useEffect(() => {
+    if (fetching > 0 || started.current) return;
+    const task = InteractionManager.runAfterInteractions(() => {
+      started.current = true;
+      void preloadOtherTabs();
+    });
+    return () => task.cancel();
+  }, [fetching]);
+  return null;
+}
+
 export function BottomTabs() {
   const insets = useSafeAreaInsets();
   const { patientQueryResult } = usePatientService();
@@ -168,14 +187,6 @@ export function BottomTabs() {
     refresh().catch(() => undefined);
   }, [refresh]);
 
-  const tabsShown = patient !== undefined;
-  useEffect(() => {
-    if (!tabsShown) return;
-    // After the first tab's reads and drawing, never in their way.
-    const task = InteractionManager.runAfterInteractions(() => void preloadOtherTabs());
-    return () => task.cancel();
-  }, [tabsShown]);
-
   // A record that could not be read (the server failed, or sent one the patient service
   // refuses) is a dead end only without a way to read it again.
   if (!patient && patientQueryResult.isError && !patientQueryResult.isFetching) {
@@ -198,6 +209,7 @@ export function BottomTabs() {
 
   return (
     <View style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <OtherTabsPreload />
       <UpdateTermsConditionsModal />
       <TelehealthConsentWrapper
         accountStatus={patient.status}
