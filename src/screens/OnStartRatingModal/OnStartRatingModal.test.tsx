@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Text, View } from 'react-native';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   NavigationContainer,
@@ -13,6 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { deviceStore } from '@/utils/deviceStore';
 import type { CarePerson, NextRating, Patient } from '@/utils/patient';
+import { StartOverlaysHeld } from '@/utils/popups';
 import { patientRecord, maya } from '../../../test/fixtures';
 import { flagHandlers } from '../../../test/handlers';
 import { recordedErrors } from '../../../test/monitoring';
@@ -50,7 +52,11 @@ interface Setup {
   patient?: Partial<Patient>;
   flagOn?: boolean;
   tasks?: unknown[];
+  /** The push invitation is open as the app starts. */
+  held?: boolean;
 }
+
+let heldAtStart = false;
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -68,8 +74,10 @@ function Named() {
 }
 
 function AppScreens() {
+  const [held, setHeld] = useState(heldAtStart);
   return (
-    <>
+    <StartOverlaysHeld.Provider value={held}>
+      <Text onPress={() => setHeld(false)}>Close the invitation</Text>
       <OnStartRatingModal />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Start" component={Start} />
@@ -77,11 +85,12 @@ function AppScreens() {
         <Stack.Screen name="RateYourVisit" component={Named} />
         <Stack.Screen name="ChangeMembership" component={Named} />
       </Stack.Navigator>
-    </>
+    </StartOverlaysHeld.Provider>
   );
 }
 
-function start({ patient = {}, flagOn = false, tasks = [] }: Setup = {}) {
+function start({ patient = {}, flagOn = false, tasks = [], held = false }: Setup = {}) {
+  heldAtStart = held;
   const taskRequests: string[] = [];
   server.use(
     http.get(api('/api/patients/2001'), () =>
@@ -140,6 +149,14 @@ describe('the start-up rating prompt', () => {
     fireEvent.click(screen.getByTestId('modal_close_button'));
     await screen.findByText(`ChangeMembership ${JSON.stringify({ urlPath: planPage() })}`);
     expect(screen.queryByText('Rate your therapist meeting')).toBeNull();
+  });
+
+  it('waits while the push invitation is open, and asks once it is closed', async () => {
+    const { queryClient } = start({ patient: { next_rating: pendingTherapistRating }, held: true });
+    await settleQueries(queryClient);
+    expect(screen.queryByText('Rate your therapist meeting')).toBeNull();
+    fireEvent.click(screen.getByText('Close the invitation'));
+    await screen.findByText('Rate your therapist meeting');
   });
 
   it('with the flag on, asks nothing of a patient due for the 7-day check-in', async () => {

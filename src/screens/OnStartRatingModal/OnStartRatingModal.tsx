@@ -8,6 +8,7 @@ import { flagByNameQueryOptions } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { usePatientService, type CarePerson, type CareTeam } from '@/utils/patient';
+import { StartOverlaysHeld } from '@/utils/popups';
 import { TaskKey, tasksQueryOptions } from '@/utils/tasks';
 import { isUserRecord, UserContext } from '@/utils/user';
 import { APP_DRAWER_SCREEN, LoadingScreen } from '@/utils/ui-components/styled';
@@ -46,6 +47,7 @@ export function OnStartRatingModal() {
   const { navigate } = useZizoNavigation();
   const [clinician, setClinician] = useState<CarePerson | undefined>(undefined);
   const [isOpen, setOpen] = useState(true);
+  const overlaysHeld = useContext(StartOverlaysHeld);
 
   // The prompt lives beside the app stack: its routes are reached through the drawer's screen.
   const openAppRoute = useCallback(
@@ -134,7 +136,8 @@ export function OnStartRatingModal() {
 
   // Only a pending rating waits for the flag: without one the answer changes nothing on screen.
   if (nextRating && flag.isPending && flag.fetchStatus === 'fetching') return <LoadingScreen />;
-  if (clinician && isOpen && flag.data !== true) {
+  // The prompt waits while the push invitation decides or shows, never lying on it.
+  if (clinician && isOpen && flag.data !== true && !overlaysHeld) {
     return <RatingModal isVisible userBeingRated={clinician} hideModal={() => void finish()} />;
   }
   return null;

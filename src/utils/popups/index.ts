@@ -6,3 +6,4 @@ export {
   usePopupQueue,
 } from './PopupQueue';
 export type { PopupQueueContextValue, PopupQueueEntry } from './PopupQueue';
+export { ReportStartOverlaysHeld, StartOverlaysHeld } from './startOverlays';

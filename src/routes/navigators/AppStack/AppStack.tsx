@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import { createHeaderOptions } from '@/routes/header';
 import { AppReviewer } from '@/screens/AppReviewer';
 import { OnStartRatingModal } from '@/screens/OnStartRatingModal';
 import { Monitoring } from '@/utils/monitoring';
+import { ReportStartOverlaysHeld, StartOverlaysHeld } from '@/utils/popups';
 import { BottomTabsInfo } from '../BottomTabs/BottomTabsInfo';
 import { APP_STACK_ROUTES, routeOptions } from './routeTable';
 
@@ -41,23 +42,27 @@ function useUsageLog(): void {
 export function AppStack({ navigation }: AppStackProps) {
   useUsageLog();
   const screenOptions = useMemo(() => createHeaderOptions(navigation), [navigation]);
+  // Held until the tabs, which know the push invitation, say otherwise.
+  const [overlaysHeld, setOverlaysHeld] = useState(true);
 
   return (
-    <>
-      <OnStartRatingModal />
-      <AppReviewer />
-      <BottomTabsInfo>
-        <Stack.Navigator initialRouteName="BottomTabs" screenOptions={screenOptions}>
-          {APP_STACK_ROUTES.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              options={(props) => routeOptions(entry, props)}
-            />
-          ))}
-        </Stack.Navigator>
-      </BottomTabsInfo>
-    </>
+    <StartOverlaysHeld.Provider value={overlaysHeld}>
+      <ReportStartOverlaysHeld.Provider value={setOverlaysHeld}>
+        <OnStartRatingModal />
+        <AppReviewer />
+        <BottomTabsInfo>
+          <Stack.Navigator initialRouteName="BottomTabs" screenOptions={screenOptions}>
+            {APP_STACK_ROUTES.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component}
+                options={(props) => routeOptions(entry, props)}
+              />
+            ))}
+          </Stack.Navigator>
+        </BottomTabsInfo>
+      </ReportStartOverlaysHeld.Provider>
+    </StartOverlaysHeld.Provider>
   );
 }

@@ -15,6 +15,7 @@ import { UpdateTermsConditionsModal } from '@/screens/TermsUpdate';
 import { Analytic } from '@/utils/analytics';
 import { useRolloutFeatureFlag } from '@/utils/featureFlags';
 import { usePatientService } from '@/utils/patient';
+import { ReportStartOverlaysHeld } from '@/utils/popups';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import type { BottomTabParamList } from '../../types';
@@ -174,6 +175,9 @@ export function BottomTabs() {
   const pushRollout = usePushRolloutFlag(patient);
   // The promo waits while the push invitation decides or shows: the two never lie on each other.
   const [invitation, setInvitation] = useState<PushInvitationState>('checking');
+  const overlaysHeld = pushRollout && invitation !== 'closed';
+  const reportOverlaysHeld = useContext(ReportStartOverlaysHeld);
+  useEffect(() => reportOverlaysHeld(overlaysHeld), [reportOverlaysHeld, overlaysHeld]);
   const recordProgressVisit = useRecordProgressVisit();
   const { tabInfo } = useBottomTabInfo();
 
@@ -215,7 +219,7 @@ export function BottomTabs() {
         accountStatus={patient.status}
         telehealth_consent_signed_at={patient.telehealth_consent_signed_at}
       />
-      <RxInAppModal isHeld={pushRollout && invitation !== 'closed'} />
+      <RxInAppModal isHeld={overlaysHeld} />
       <PushInvitationReport.Provider value={setInvitation}>
         {pushRollout ? <PushNotificationSplashScreen /> : null}
       </PushInvitationReport.Provider>
