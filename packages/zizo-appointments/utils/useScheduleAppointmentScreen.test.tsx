@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApptDurationError } from '@/utils/calendar';
 import { recordedErrors, loggedMessages } from '../../../test/monitoring';
 import { recordAnalytics } from '../../../test/analytics';
@@ -91,6 +91,9 @@ describe('opening the scheduling screen', () => {
     ],
     ['an unknown code', { errors: [{ code: 'somethingNew' }] }, 'today'],
   ])('with %s the first bookable day is %s', async (_case, rules, expected) => {
+    // December, so that next month lies in the next year.
+    const now = new Date(2027, 11, 15, 10, 0);
+    vi.setSystemTime(now);
     const { result } = open({ apptWith: 'therapist' }, { rules });
     await waitFor(() =>
       expect(result.current.allowedAppointmentsStartDateQuery.isSuccess).toBe(true),
@@ -99,7 +102,6 @@ describe('opening the scheduling screen', () => {
     if (expected === 'today') {
       expect(start).toBe(result.current.today);
     } else {
-      const now = new Date();
       expect([start.getFullYear(), start.getMonth()]).toEqual([
         now.getMonth() === 11 ? now.getFullYear() + 1 : now.getFullYear(),
         (now.getMonth() + 1) % 12,

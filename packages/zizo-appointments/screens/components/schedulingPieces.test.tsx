@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordAnalytics } from '../../../../test/analytics';
 import { flagHandlers } from '../../../../test/handlers';
 import { server } from '../../../../test/server';
@@ -118,9 +118,12 @@ describe('the feedback cards', () => {
 });
 
 describe('cancelling from a session’s card', () => {
+  // Whether a fee applies hangs on how far off the session is: the clock is this test's own.
+  const now = new Date('2027-02-10T18:00:00.000Z');
+  beforeEach(() => vi.setSystemTime(now));
   const card = {
     id: 7001,
-    startsAt: new Date(Date.now() + 5 * 24 * 3_600_000).toISOString(),
+    startsAt: new Date(now.getTime() + 5 * 24 * 3_600_000).toISOString(),
     duration: 45,
     appointmentType: 'therapist' as const,
     canceledBy: null,
@@ -178,7 +181,7 @@ describe('cancelling from a session’s card', () => {
 
   it('names the fee for a session less than a day away', async () => {
     serve(true, () => HttpResponse.json({ success: true }));
-    const soon = { ...card, startsAt: new Date(Date.now() + 3_600_000).toISOString() };
+    const soon = { ...card, startsAt: new Date(now.getTime() + 3_600_000).toISOString() };
     const view = renderWithLinks(<CancellationAppointmentCard {...soon} />);
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     fireEvent.click(screen.getByRole('button', { name: /More options/ }));
