@@ -1,24 +1,32 @@
+import type { Page } from 'playwright-core';
 import {
   dismissPushInvitation,
   openAppLink,
   signInAs,
   unexpectedProblems,
   waitUntil,
+  type AppUnderTest,
 } from './harness';
 import type { E2ETest } from './run';
+
+/** Signs maya in, past the push invitation; the paths of every script the page fetches. */
+async function signInRecordingScripts(page: Page, app: AppUnderTest): Promise<string[]> {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(app.appUrl);
+  await signInAs(page, app, 'maya');
+  await dismissPushInvitation(page);
+  return scripts;
+}
 
 export const tests: E2ETest[] = [
   {
     name: 'a screen outside the first ones is fetched when its link opens it, and drawn',
     async run({ app, browser }) {
       const { page, problems } = browser;
-      const scripts: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-      });
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'maya');
-      await dismissPushInvitation(page);
+      const scripts = await signInRecordingScripts(page, app);
       await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
       const insuranceChunk = (path: string) => /\/assets\/zizo-insurance-[\w-]+\.js$/.test(path);
       if (scripts.some(insuranceChunk)) {
@@ -65,13 +73,7 @@ export const tests: E2ETest[] = [
     name: "the other tabs' chunks come once Home has settled, so a first press draws the tab",
     async run({ app, browser }) {
       const { page, problems } = browser;
-      const scripts: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-      });
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'maya');
-      await dismissPushInvitation(page);
+      const scripts = await signInRecordingScripts(page, app);
       const inboxChunk = (path: string) => /\/assets\/tab-inbox-[\w-]+\.js$/.test(path);
       await waitUntil(
         () => scripts.some(inboxChunk),

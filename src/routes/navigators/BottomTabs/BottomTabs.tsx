@@ -139,11 +139,6 @@ function PushDeepLinks() {
 }
 
 /**
- * The first route of the app stack: the tab bar by plan, flags and status, with the overlays
- * that open over it by themselves. It keeps the push registration fresh, follows push links and
- * signs out patients whose status does not belong in the app.
- */
-/**
  * Fetches the other tabs' chunks once the first tab's reads have all come in and the app is idle,
  * so that a first press on a tab draws it at once and the start never waits on them.
  */
@@ -161,6 +156,11 @@ function OtherTabsPreload() {
   return null;
 }
 
+/**
+ * The first route of the app stack: the tab bar by plan, flags and status, with the overlays
+ * that open over it by themselves. It keeps the push registration fresh, follows push links and
+ * signs out patients whose status does not belong in the app.
+ */
 export function BottomTabs() {
   const insets = useSafeAreaInsets();
   const { patientQueryResult } = usePatientService();
