@@ -21,6 +21,54 @@ async function signInRecordingScripts(page: Page, app: AppUnderTest): Promise<st
   return scripts;
 }
 
+// A tab whose chunk cannot be fetched (a dropped connection the first time it is opened): once the
+// connection is back, "Try again" must draw it. A browser may fetch the chunk's address again, or
+// keep answering the failure it met there for the life of the page; in that case only a fetch under
+// another address gets through.
+const tryAgainTests: E2ETest[] = (
+  [
+    ['fetched again at its own address', false],
+    ['whose failure the browser keeps for its address', true],
+  ] as const
+).map(([browserKind, keepsFailure]) => ({
+  name: `a tab whose chunk cannot be fetched offers "Try again", and draws once it can, in a browser where the chunk is ${browserKind}`,
+  // The aborted fetches are the browser's own lines.
+  expectedProblems: [/^console: Failed to load resource: net::ERR_FAILED$/],
+  async run({ app, browser }) {
+    const { page } = browser;
+    const progressChunk = /\/assets\/tab-progress-[\w-]+\.js(\?.*)?$/;
+    let offline = true;
+    const fetched: string[] = [];
+    await page.route(progressChunk, (route) => {
+      const url = new URL(route.request().url());
+      fetched.push(`${url.pathname}${url.search}`);
+      const kept = keepsFailure && !url.searchParams.has('retry');
+      return offline || kept ? route.abort() : route.continue();
+    });
+    await page.goto(app.appUrl);
+    await signInAs(page, app, 'maya');
+    await dismissPushInvitation(page);
+
+    await page.getByTestId('assessments-tab').click({ timeout: 15_000 });
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 15_000 });
+    await page.getByTestId('loadingErrorMessage').waitFor();
+    const failedFetches = fetched.length;
+
+    offline = false;
+    await retry.click();
+    await page.getByText('Journey', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await retry.waitFor({ state: 'detached' });
+    if (fetched.length === failedFetches) {
+      throw new Error(`the tab was drawn without fetching its chunk again: ${fetched.join(', ')}`);
+    }
+    const retried = fetched.slice(failedFetches).some((path) => path.includes('?retry='));
+    if (retried !== keepsFailure) {
+      throw new Error(`the chunk came back from the wrong address: ${fetched.join(', ')}`);
+    }
+  },
+}));
+
 export const tests: E2ETest[] = [
   {
     name: 'a screen outside the first ones is fetched when its link opens it, and drawn',
@@ -45,30 +93,7 @@ export const tests: E2ETest[] = [
       if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
-  {
-    name: 'a tab whose chunk cannot be fetched offers "Try again", and draws once it can',
-    // The aborted fetch is the browser's own line.
-    expectedProblems: [/^console: Failed to load resource: net::ERR_FAILED$/],
-    async run({ app, browser }) {
-      const { page } = browser;
-      const progressChunk = /\/assets\/tab-progress-[\w-]+\.js$/;
-      let offline = true;
-      await page.route(progressChunk, (route) => (offline ? route.abort() : route.continue()));
-      await page.goto(app.appUrl);
-      await signInAs(page, app, 'maya');
-      await dismissPushInvitation(page);
-
-      await page.getByTestId('assessments-tab').click({ timeout: 15_000 });
-      const retry = page.getByRole('button', { name: 'Try again' });
-      await retry.waitFor({ timeout: 15_000 });
-      await page.getByTestId('loadingErrorMessage').waitFor();
-
-      offline = false;
-      await retry.click();
-      await page.getByText('Journey', { exact: true }).first().waitFor({ timeout: 15_000 });
-      await retry.waitFor({ state: 'detached' });
-    },
-  },
+  ...tryAgainTests,
   {
     name: "the other tabs' chunks come once Home has settled, so a first press draws the tab",
     async run({ app, browser }) {

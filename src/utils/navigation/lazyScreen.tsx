@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { retryingImport } from '@/platform/chunks';
 import { Monitoring } from '../monitoring';
 import { LoadingScreen } from '../ui-components/kit/LoadingScreen';
 import { LoadingErrorScreen } from '../ui-components/styled/LoadingErrorScreen';
@@ -106,14 +107,8 @@ function LazyScreenHost({ loader, props }: { loader: Loader; props: object }) {
 export function lazyScreens<M extends object>(
   load: () => Promise<M>,
 ): <K extends ScreenName<M>>(name: K) => LazyScreen<M[K] & AnyComponent> {
-  let pending: Promise<M> | undefined;
-  const fetchModule = (): Promise<M> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
+  // A failed fetch is not kept: the next draw or "Try again" fetches the chunk anew.
+  const fetchModule = retryingImport(load);
 
   return <K extends ScreenName<M>>(name: K) => {
     const loader: Loader = {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { retryingImport } from '@/platform/chunks';
 import { Monitoring } from '@/utils/monitoring';
 
 // Components of the design system that the start-up code names but does not draw at once (a
@@ -48,17 +49,8 @@ export function onFirstUse<M extends object>(
   load: () => Promise<M>,
 ): <K extends ComponentName<M>>(name: K, options?: StandInOptions<M[K]>) => M[K] {
   let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const fetchModule = (): Promise<M> => {
-    pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchAgain = retryingImport(load);
+  const fetchModule = (): Promise<M> => fetchAgain().then((module) => (loaded = module));
 
   return <K extends ComponentName<M>>(name: K, options: StandInOptions<M[K]> = {}) => {
     const hiddenWhen = options.hiddenWhen as ((props: object) => boolean) | undefined;
