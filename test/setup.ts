@@ -1,6 +1,6 @@
 import './clock';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { configure, getConfig } from '@testing-library/dom';
 import { server } from './server';
 import { settleRequests, unhandledRequest } from './consoleGuard';
@@ -13,6 +13,7 @@ const loaded: {
   tokenStore?: typeof import('@/domains/Auth/AuthorizationService/tokenStore');
   fakes?: typeof import('./fakes');
   analytics?: typeof import('@/utils/analytics/Analytic');
+  firstUse?: typeof import('@/utils/ui-components/design-system/onFirstUse');
 } = {};
 vi.mock('@testing-library/react', async (importOriginal) => {
   const renderer = await importOriginal<typeof import('@testing-library/react')>();
@@ -46,6 +47,13 @@ vi.mock('@/utils/http/httpClient', async (importOriginal) => {
 vi.mock('@/utils/analytics/Analytic', async (importOriginal) => {
   loaded.analytics = await importOriginal<typeof import('@/utils/analytics/Analytic')>();
   return loaded.analytics;
+});
+// Components fetched when first drawn (the design system's dialogs, the day picker) are fetched
+// before each test that loaded them, so a test draws them as a patient meets them once arrived.
+vi.mock('@/utils/ui-components/design-system/onFirstUse', async (importOriginal) => {
+  loaded.firstUse =
+    await importOriginal<typeof import('@/utils/ui-components/design-system/onFirstUse')>();
+  return loaded.firstUse;
 });
 // The platform fakes (some draw with the renderer) load with the first module that uses one.
 vi.mock('./fakes', async (importOriginal) => {
@@ -152,6 +160,7 @@ polyfill(Element.prototype, 'releasePointerCapture', () => undefined);
 polyfill(Element.prototype, 'hasPointerCapture', () => false);
 
 beforeAll(() => server.listen({ onUnhandledRequest: unhandledRequest }));
+beforeEach(() => loaded.firstUse?.fetchEveryFirstUse());
 afterEach(async () => {
   loaded.renderer?.cleanup();
   await settleRequests();

@@ -1,4 +1,4 @@
-import { DayPicker as DayPickerNow, type CalendarProps } from './DayPicker';
+import type { CalendarProps } from './DayPicker';
 import type { GlyphProps } from './glyph';
 import { Calendar as CalendarGlyph } from './glyphs';
 import { onFirstUse } from './onFirstUse';
@@ -19,10 +19,7 @@ const dayPickerProps = [
 ] as const;
 
 // The glyph is drawn at start-up; the month picker, fetched when first drawn, only by later screens.
-const DayPicker =
-  import.meta.env.MODE === 'test'
-    ? DayPickerNow
-    : onFirstUse(() => import('./DayPicker'))('DayPicker');
+const DayPicker = onFirstUse(() => import('./DayPicker'))('DayPicker');
 
 function isDayPicker(props: object): props is CalendarProps {
   return dayPickerProps.some((name) => name in props);

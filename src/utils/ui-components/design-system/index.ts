@@ -4,23 +4,14 @@
 // chunk of the screens that draw it, so the start chunk holds those of the first screens. The
 // components that the start-up code names but draws only later (its dialogs) are fetched when
 // first drawn (`onFirstUse`).
-import { Badge as BadgeNow } from './Badge';
-import { StarRating as StarRatingNow } from './forms';
-import { Modal as ModalNow } from './Modal';
 import { onFirstUse } from './onFirstUse';
 
-const inTests = import.meta.env.MODE === 'test';
-
-export const Modal = inTests
-  ? ModalNow
-  : onFirstUse(() => import('./Modal'))('Modal', {
-      hiddenWhen: (props) => !(props.open ?? props.isOpen),
-    });
-export const Badge = inTests ? BadgeNow : onFirstUse(() => import('./Badge'))('Badge');
+export const Modal = onFirstUse(() => import('./Modal'))('Modal', {
+  hiddenWhen: (props) => !(props.open ?? props.isOpen),
+});
+export const Badge = onFirstUse(() => import('./Badge'))('Badge');
 // The start-up rating dialog's stars.
-export const StarRating = inTests
-  ? StarRatingNow
-  : onFirstUse(() => import('./forms'))('StarRating');
+export const StarRating = onFirstUse(() => import('./forms'))('StarRating');
 export { Box, Center, Flex, HStack, Stack, VStack } from './layout';
 export type { BoxProps, FlexProps, StackProps } from './layout';
 export { Body, Heading, Text, dsFontFace } from './typography';

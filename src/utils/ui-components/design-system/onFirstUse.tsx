@@ -8,8 +8,6 @@ import { Monitoring } from '@/utils/monitoring';
 // first drawn: the module is fetched then, not with the start. Until it arrives the component
 // draws nothing; if it cannot be fetched, a short notice with "Try again" takes its place once the
 // component has something to show (a closed dialog shows nothing, so neither does its notice).
-//
-// The unit tests load every module at once, so there they are the components themselves.
 
 // Any component: the exported name keeps the props (and type parameters) of the one it stands for.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -34,6 +32,20 @@ function Unavailable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// How to fetch each module named here that nobody has asked for yet.
+const notAskedFor = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches every module named here that nobody has asked for yet; resolves once each has arrived or
+ * failed (a failed one is fetched again when drawn). The unit tests' set-up calls it before each
+ * test, so that a component drawn there has arrived, as it has by the time a patient opens it.
+ */
+export function fetchEveryFirstUse(): Promise<void> {
+  const fetches = [...notAskedFor].map((fetch) => fetch().catch(() => undefined));
+  notAskedFor.clear();
+  return Promise.all(fetches).then(() => undefined);
+}
+
 export interface StandInOptions<C> {
   /** Whether the component, given these props, shows nothing (a closed dialog). */
   hiddenWhen?: (props: C extends ComponentType<infer P> ? P : never) => boolean;
@@ -50,7 +62,11 @@ export function onFirstUse<M extends object>(
 ): <K extends ComponentName<M>>(name: K, options?: StandInOptions<M[K]>) => M[K] {
   let loaded: M | undefined;
   const fetchAgain = retryingImport(load);
-  const fetchModule = (): Promise<M> => fetchAgain().then((module) => (loaded = module));
+  const fetchModule = (): Promise<M> => {
+    notAskedFor.delete(fetchModule);
+    return fetchAgain().then((module) => (loaded = module));
+  };
+  notAskedFor.add(fetchModule);
 
   return <K extends ComponentName<M>>(name: K, options: StandInOptions<M[K]> = {}) => {
     const hiddenWhen = options.hiddenWhen as ((props: object) => boolean) | undefined;
