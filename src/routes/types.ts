@@ -12,7 +12,9 @@ import type {
 import type { CardInfo, PatientSubscription, ShippingAddress } from '@/utils/membership/types';
 import type { CarePerson, Patient } from '@/utils/patient/types';
 import type { Rx, RxSubscriptionInfo } from '@/utils/prescriptions/types';
-import type { HomeworkSession } from 'zizo-journaling';
+// The journal record's own module, not the package's index: that names the package's screens,
+// which take their route parameters from here.
+import type { HomeworkSession } from '../../packages/zizo-journaling/utils/records';
 import type { AccountStackRouteName, AppStackRouteName } from './routeNames';
 
 /*

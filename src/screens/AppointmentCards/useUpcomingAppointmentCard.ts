@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useMessengerContext } from '@/screens/Messenger';
+import { useMessengerContext } from '@/screens/Messenger/MessengerContext';
 import {
   careTeamMemberIn,
   getApptTypeWithRoleTitle,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { trackSelfServeFinish } from '@/screens/AppointmentCards';
-import { useNavigateToThread } from '@/screens/Messenger';
+import { useNavigateToThread } from '@/screens/Messenger/useNavigateToThread';
 import { HeapAnalyticClient } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useSessionSummaries } from '@/screens/Messenger';
+import { useSessionSummaries } from '@/screens/Messenger/useSessionSummaries';
 import { OfferingKey } from '@/utils/membership';
 import { supportBadgeCount, useBottomTabInfo } from '@/utils/contexts/BottomTabInfoContext';
 import { useZizoNavigation } from '@/utils/navigation';

@@ -5,7 +5,7 @@ import type {
   MonitoringConfiguration,
   MonitoringContext,
 } from '@/platform/monitoring';
-import { BuildConfig } from '../BuildConfig';
+import { nativeBuildValues } from '../buildValues';
 import { mapHttpError } from '../http/errors';
 import { redactText, redactValue, secretsOfError } from './redact';
 
@@ -64,9 +64,9 @@ export class Monitoring {
 
   static getDatadogConfig(): MonitoringConfiguration {
     return {
-      clientToken: BuildConfig.envs.DATADOG_CLIENT_TOKEN ?? '',
-      applicationId: BuildConfig.envs.DATADOG_APPLICATION_ID ?? '',
-      environment: BuildConfig.envs.ENVIRONMENT ?? 'development',
+      clientToken: nativeBuildValues.DATADOG_CLIENT_TOKEN ?? '',
+      applicationId: nativeBuildValues.DATADOG_APPLICATION_ID ?? '',
+      environment: nativeBuildValues.ENVIRONMENT ?? 'development',
       trackInteractions: true,
       trackResources: true,
       trackErrors: true,

@@ -1,24 +1,14 @@
 import { useFeatureFlags } from '@/utils/featureFlags';
 import { Modal } from '@/utils/ui-components/design-system';
-import {
-  ApptSubmissionState,
-  type ApptSubmissionStateValue,
-} from '../../utils/ApptSubmissionState';
-import type { ApptInfo } from '../../utils/apptInfo';
+import { ApptSubmissionState } from '../../utils/ApptSubmissionState';
 import { ACCOUNT_LINK, useSchedulingExits } from '../../utils/navigationExits';
 import { useSmsOptinConfirmStateModal } from '../../utils/useSmsOptinConfirmStateModal';
 import { CLOSABLE_STATES, contentBuilders, type ContentInput } from './contents';
 import { OldAppointmentStateModal } from './OldAppointmentStateModal';
+import type { AppointmentStateModalProps } from './props';
 import { useOutcomeNavigation } from './useOutcomeNavigation';
 
-export interface AppointmentStateModalProps {
-  state: ApptSubmissionStateValue;
-  setState: (state: ApptSubmissionStateValue) => void;
-  apptInfo?: ApptInfo;
-  from?: string;
-  additionalInfo?: { errorMessage?: string };
-  affordableMedsFF?: boolean;
-}
+export type { AppointmentStateModalProps } from './props';
 
 /**
  * The booking outcome: open while the state is not READY. The design-system look when

@@ -25,7 +25,7 @@ import {
   type SchedulingExits,
 } from '../../utils/navigationExits';
 import { useSmsOptinConfirmStateModal } from '../../utils/useSmsOptinConfirmStateModal';
-import type { AppointmentStateModalProps } from './AppointmentStateModal';
+import type { AppointmentStateModalProps } from './props';
 import { REACH_THE_LIMIT_TEXT, type OutcomeNavigation } from './contents';
 import { CloseMark } from '../components/old/CloseMark';
 import { olderPopup } from '../components/old/popupLayout';

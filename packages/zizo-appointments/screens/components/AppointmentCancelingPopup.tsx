@@ -1,19 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useFeatureFlags } from '@/utils/featureFlags';
 import { Body, Button, CalendarNo, Modal } from '@/utils/ui-components/design-system';
-import {
-  calculateIsLateCancellingAppointment,
-  type CancelingPopupAppointment,
-} from '../../utils/cancellation';
+import { calculateIsLateCancellingAppointment } from '../../utils/cancellation';
 import { CancelErrorLine, useCancelWithErrorLine } from './cancelErrorLine';
+import type { AppointmentCancelingPopupProps } from './cancelingPopupProps';
 import { OldAppointmentCancelingPopup } from './old/AppointmentCancelingPopup';
 
-export interface AppointmentCancelingPopupProps {
-  appointment: CancelingPopupAppointment;
-  visible: boolean;
-  onRequestClose: () => void;
-  onCancelSuccess?: () => void;
-}
+export type { AppointmentCancelingPopupProps } from './cancelingPopupProps';
 
 const BUTTON_WIDTH = { base: '100%', md: 327 } as const;
 

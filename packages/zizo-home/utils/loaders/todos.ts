@@ -1,7 +1,7 @@
 // The patient's open tasks as home to-do rows: only the keys of the table become rows.
 import type { Patient } from '@/utils/patient';
 import type { Task } from '@/utils/tasks';
-import { TasksService } from '../services';
+import { TasksService } from '../services/tasks';
 
 /** One row of the to-do list; `actions.mobile` is the in-app link the row opens. */
 export interface TodoItem {

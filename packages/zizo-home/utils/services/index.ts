@@ -1,7 +1,6 @@
 // The home package's service module: the main-API reads its loaders use and the list helpers
 // they sort and split with. The requests themselves are the app's own services.
 import { AppointmentService, type Appointment, type CalendarParams } from '@/utils/calendar';
-import { TasksService as AppTasksService, type Task } from '@/utils/tasks';
 import { Dates } from '@/utils/helpers/Dates';
 
 export { getCalendar } from '@/utils/calendar';
@@ -14,12 +13,7 @@ export {
 export { ToDoInfo } from '../loaders/todos';
 export { BuildConfig } from './BuildConfig';
 
-export const TasksService = {
-  /** The patient's tasks, in the server's order. */
-  getTasks(task_type?: string, order_by?: string): Promise<Task[]> {
-    return AppTasksService.getTasks(task_type, order_by);
-  },
-};
+export { TasksService } from './tasks';
 
 /** Every calendar entry of the patient, whatever `type` the caller gave. */
 export function getAppointments(params?: CalendarParams): Promise<Appointment[]> {

@@ -6,7 +6,7 @@ import { TMR_NEW_REQUEST } from '../../../utils/rules';
 import { useSchedulingExits } from '../../../utils/navigationExits';
 import { CloseMark } from './CloseMark';
 import { olderPopup } from './popupLayout';
-import type { AppointmentCancelingPopupProps } from '../AppointmentCancelingPopup';
+import type { AppointmentCancelingPopupProps } from '../cancelingPopupProps';
 import { CancelErrorLine, useCancelWithErrorLine } from '../cancelErrorLine';
 
 export interface AppointmentCancelFeeModalContentProps {
