@@ -114,10 +114,11 @@ export default defineConfig(({ mode }) => {
       // passing test prints nothing.
       reporters: ['minimal'],
       silent: 'passed-only',
-      // A machine busy with other work can take several times as long; no test measures speed.
-      testTimeout: 20_000,
+      // A machine busy with other work (a second suite beside this one) takes many times as long;
+      // no test measures speed, and the limits stand above the longest wait a test makes.
+      testTimeout: 60_000,
       // Some suites load every lazily loaded screen up front; a busy machine needs longer.
-      hookTimeout: 60_000,
+      hookTimeout: 120_000,
       // Unit tests run against the stand-in's default addresses (msw answers in its place).
       env: buildEnvFor(defaultUrls()),
       server: {

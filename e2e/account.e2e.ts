@@ -8,7 +8,7 @@ const selectedTab = (page: Page, label: string) =>
 
 async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => window.location.pathname === wanted, path, {
-    timeout: 15_000,
+    timeout: 60_000,
   });
 }
 
@@ -23,7 +23,7 @@ async function expectVisibleCount(page: Page, name: string, count: number): Prom
         (element) => (element as HTMLElement).offsetParent !== null,
       ).length === wanted,
     [name, count] as const,
-    { timeout: 15_000 },
+    { timeout: 60_000 },
   );
 }
 
@@ -32,7 +32,7 @@ export async function openAccountAs(page: Page, app: AppUnderTest, key: string):
   await page.goto(app.appUrl);
   await signInAs(page, app, key);
   await dismissPushInvitation(page);
-  await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+  await selectedTab(page, 'Home').waitFor();
   await visibleButtons(page, 'Menu').first().click();
   await page.getByRole('button', { name: 'Account', exact: true }).click();
   await expectPath(page, '/profile-info/account');
@@ -51,7 +51,7 @@ export const tests: E2ETest[] = [
 
       // From the Home tab, the invoice link switches the drawer to the account area.
       await openAppLink(page, 'appointment-now');
-      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+      await selectedTab(page, 'Home').waitFor();
       await openAppLink(page, 'profile-info/invoice');
       await expectPath(page, '/profile-info/invoice');
       await page.getByTestId('invoicesListLabel').filter({ visible: true }).waitFor();
@@ -60,7 +60,7 @@ export const tests: E2ETest[] = [
 
       // "invoices" opens the invoices of the stack in front: the app stack's, from Home.
       await openAppLink(page, 'appointment-now');
-      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+      await selectedTab(page, 'Home').waitFor();
       await openAppLink(page, 'invoices');
       await expectPath(page, '/invoices');
       await page.getByTestId('invoicesListLabel').filter({ visible: true }).waitFor();
@@ -74,7 +74,7 @@ export const tests: E2ETest[] = [
       const theo = PATIENTS.find((p) => p.key === 'theo')!;
       await openAccountAs(page, app, 'theo');
       const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-      await visible('profile-full-name').getByText('Theo Lindqvist').waitFor({ timeout: 15_000 });
+      await visible('profile-full-name').getByText('Theo Lindqvist').waitFor();
       await visible('payment-management-data').getByText('**** **** **** 4242').waitFor();
       await page.getByText('Insurance Information').filter({ visible: true }).waitFor();
       await page.getByText('Check my coverage').filter({ visible: true }).waitFor();
@@ -105,13 +105,13 @@ export const tests: E2ETest[] = [
             .querySelector('[role="switch"][aria-label="Marketing email"]')
             ?.getAttribute('aria-checked') === 'false',
         undefined,
-        { timeout: 15_000 },
+        { timeout: 60_000 },
       );
 
       // "Manage" opens the web client's payment page for the signed-in patient.
       await visible('payments-manage').click();
       const frame = page.frameLocator('[data-testid="payment_management_webview"] iframe, iframe');
-      await frame.getByText('Signed in as Theo Lindqvist').waitFor({ timeout: 15_000 });
+      await frame.getByText('Signed in as Theo Lindqvist').waitFor();
       await frame.getByRole('link', { name: 'Add a payment method' }).click();
       await frame.getByLabel('Card number').fill('5555 5555 5555 4444');
       await frame.getByLabel('Expiry (MM/YYYY)').fill('12/2030');
@@ -120,9 +120,7 @@ export const tests: E2ETest[] = [
       await frame.getByRole('button', { name: 'Close' }).click();
 
       // Back on the account screen, the new default card shows.
-      await visible('payment-management-data')
-        .getByText('**** **** **** 4444')
-        .waitFor({ timeout: 15_000 });
+      await visible('payment-management-data').getByText('**** **** **** 4444').waitFor();
     },
   },
 ];

@@ -38,7 +38,7 @@ export async function pickFreeDay(
     const days = page.locator(`[data-testid^="${prefix}"]:not([aria-disabled="true"])`);
     await days
       .first()
-      .waitFor({ timeout: 15_000 })
+      .waitFor()
       .catch(() => undefined);
     const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     const free = ids
@@ -60,10 +60,10 @@ export async function pickFreeDay(
 export async function bookOnOlderScreen(page: Page, busy: readonly string[]): Promise<void> {
   await pickFreeDay(page, busy, 'calendar');
   const time = page.locator('[data-testid="times-selector"] [role="button"]').first();
-  await time.waitFor({ timeout: 15_000 });
+  await time.waitFor();
   await time.click();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByText('Your appointment has been confirmed!').waitFor({ timeout: 15_000 });
+  await page.getByText('Your appointment has been confirmed!').waitFor();
 }
 
 interface Listed {

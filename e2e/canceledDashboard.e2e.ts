@@ -15,10 +15,8 @@ export const tests: E2ETest[] = [
       await signInAs(page, app, 'cora');
       await dismissPushInvitation(page);
 
-      await shown(page, 'Nice to see you, Cora').waitFor({ timeout: 15_000 });
-      await page
-        .getByRole('heading', { name: 'Reconnect with your care team' })
-        .waitFor({ timeout: 15_000 });
+      await shown(page, 'Nice to see you, Cora').waitFor();
+      await page.getByRole('heading', { name: 'Reconnect with your care team' }).waitFor();
       await shown(page, 'Jonas Whitfield, LCSW').waitFor();
       await shown(page, 'Dr. Priya Raman').waitFor();
       await page.getByRole('heading', { name: 'How can we help you?' }).waitFor();
@@ -26,12 +24,12 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('canceled-dashboard-click-reactivate-footer').click();
       const frame = page.frameLocator('iframe').last();
-      await frame.getByText('Signed in as Cora Best').waitFor({ timeout: 15_000 });
+      await frame.getByText('Signed in as Cora Best').waitFor();
       await frame.getByRole('heading', { name: 'Reactivate your plan' }).waitFor();
       await frame.getByRole('button', { name: 'Close' }).click();
 
-      await page.locator('iframe').waitFor({ state: 'detached', timeout: 15_000 });
-      await shown(page, 'No active plans').waitFor({ timeout: 15_000 });
+      await page.locator('iframe').waitFor({ state: 'detached' });
+      await shown(page, 'No active plans').waitFor();
       await shown(page, 'Nice to see you, Cora').waitFor();
     },
   },

@@ -29,7 +29,7 @@ export const tests: E2ETest[] = [
         await page.goto(app.appUrl);
         await signInAs(page, app, 'vesna');
         await dismissPushInvitation(page);
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor();
         const before = await read<Listed[]>('/api/calendar');
         const busy = await busyDaysOf(
           page,
@@ -38,40 +38,34 @@ export const tests: E2ETest[] = [
         );
 
         await openAppLink(page, `canceled-visit-notice/${notice}`);
-        await page
-          .getByText(/^It looks like ALMA REYES had to cancel your session\./)
-          .waitFor({ timeout: 15_000 });
+        await page.getByText(/^It looks like ALMA REYES had to cancel your session\./).waitFor();
         await page
           .getByText('Reschedule your session with your Care Counselor, Alma Reyes, or')
           .waitFor();
         await page.getByRole('button', { name: 'Choose another Care Counselor' }).waitFor();
         await page.getByRole('button', { name: 'Reschedule', exact: true }).click();
 
-        await page
-          .getByText(/^Your appointment will be approximately \d+ minutes\.$/)
-          .waitFor({ timeout: 15_000 });
+        await page.getByText(/^Your appointment will be approximately \d+ minutes\.$/).waitFor();
         await bookOnOlderScreen(page, busy);
         // The booking brings the patient back past the notice, to the tabs.
-        await page
-          .getByText(/^It looks like ALMA REYES/)
-          .waitFor({ state: 'detached', timeout: 15_000 });
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+        await page.getByText(/^It looks like ALMA REYES/).waitFor({ state: 'detached' });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor();
         const after = await read<Listed[]>('/api/calendar?appointment_type=care_manager');
         const known = new Set(before.map((s) => s.id));
         booked = after.find((s) => !known.has(s.id))?.id;
         if (booked === undefined) throw new Error('no new care counselor session was booked');
 
         await openAppLink(page, 'assign/th/60');
-        await page.locator('iframe').waitFor({ timeout: 15_000 });
+        await page.locator('iframe').waitFor();
         const frame = page.frameLocator('iframe');
-        await frame.getByText('Signed in as Vesna Kowal').waitFor({ timeout: 15_000 });
+        await frame.getByText('Signed in as Vesna Kowal').waitFor();
         const src = await page.locator('iframe').getAttribute('src');
         if (!src?.includes('/patient/schedule/therapist/schedule-th/60')) {
           throw new Error(`the assign page opened ${src}`);
         }
         await frame.getByRole('button', { name: 'Close' }).click();
-        await page.locator('iframe').waitFor({ state: 'detached', timeout: 15_000 });
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+        await page.locator('iframe').waitFor({ state: 'detached' });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
         const unexpected = unexpectedProblems(problems);
         if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { dismissPushInvitation, openAppLink, signInAs, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const THERAPIST = 'Jonas Whitfield, LCSW';
 
 async function openCareTeam(page: Page, app: AppUnderTest, patient: string): Promise<void> {

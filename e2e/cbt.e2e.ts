@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 
 /** The screen in front: earlier screens of the run stay mounted, hidden, beneath it. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();

@@ -14,25 +14,25 @@ export const tests: E2ETest[] = [
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
       const home = page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' });
-      await home.waitFor({ timeout: 15_000 });
+      await home.waitFor();
 
       // The intro's X asks before leaving; "Leave now" returns to the tabs.
       await openAppLink(page, 'zidarediriveri://async-checkin/intro');
       const greeting = page.getByText(`Nice to see you, ${theo.firstName} ${theo.lastName}!`);
-      await greeting.waitFor({ timeout: 15_000 });
+      await greeting.waitFor();
       await page.getByRole('img', { name: 'Plant' }).waitFor();
       await page.getByRole('button', { name: 'Leave the check-in' }).click();
       await page.getByText('Are you sure you want to leave now?').waitFor();
       await page.getByRole('button', { name: 'Leave now' }).click();
-      await greeting.waitFor({ state: 'hidden', timeout: 15_000 });
-      await home.waitFor({ timeout: 15_000 });
+      await greeting.waitFor({ state: 'hidden' });
+      await home.waitFor();
 
       // "Continue" starts a session and opens the first step view in the step screen.
       await openAppLink(page, 'zidarediriveri://async-checkin/intro');
-      await greeting.waitFor({ timeout: 15_000 });
+      await greeting.waitFor();
       const before = pollSessionsOf(app.standin.state, theo.patientId).length;
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByText('Medication-check-in').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Medication-check-in').first().waitFor();
       await greeting.waitFor({ state: 'hidden' });
       const sessions = pollSessionsOf(app.standin.state, theo.patientId);
       if (sessions.length !== before + 1 || sessions.at(-1)?.pollType !== 'asyncCheckin') {

@@ -32,7 +32,7 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
   }
 }
 
-function expectSoon(what: string, holds: () => boolean, timeout = 15_000): Promise<void> {
+function expectSoon(what: string, holds: () => boolean, timeout = 60_000): Promise<void> {
   return waitUntil(holds, () => `${what}: not seen within ${timeout} ms`, { timeout });
 }
 
@@ -45,19 +45,17 @@ export const tests: E2ETest[] = [
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
       const home = page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' });
-      await home.waitFor({ timeout: 15_000 });
+      await home.waitFor();
 
       await openAppLink(page, 'zidarediriveri://async-checkin/intro');
-      await page
-        .getByText(`Nice to see you, ${theo.firstName} ${theo.lastName}!`)
-        .waitFor({ timeout: 15_000 });
+      await page.getByText(`Nice to see you, ${theo.firstName} ${theo.lastName}!`).waitFor();
       await page.getByRole('button', { name: 'Continue' }).click();
       const heading = (name: string | RegExp) => page.getByRole('heading', { name }).last();
       const button = (name: string) => page.getByRole('button', { name, exact: true }).last();
 
       // The colourful greeting, with the patient's name and its line break.
       await heading(/^Hi Theo!\s+Let’s look back on your first week\.$/).waitFor({
-        timeout: 15_000,
+        timeout: 60_000,
       });
       const session = pollSessionsOf(app.standin.state, theo.patientId).at(-1)!;
       if (session.pollType !== 'asyncCheckin') throw new Error('no seven-day session started');
@@ -137,10 +135,10 @@ export const tests: E2ETest[] = [
       await button('Yes').click();
 
       await heading('Thank you, Theo!').waitFor();
-      await page.getByText('Something went wrong').waitFor({ timeout: 15_000 });
+      await page.getByText('Something went wrong').waitFor();
       await page.getByTestId('error_popup_ok_button').click();
       await button('Done').click();
-      await home.waitFor({ timeout: 15_000 });
+      await home.waitFor();
       await heading('Thank you, Theo!').waitFor({ state: 'hidden' });
 
       const answers = (pollSessionsOf(app.standin.state, theo.patientId).at(-1) as typeof session)

@@ -1,7 +1,7 @@
 import { openAppLink, signInToTabs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const MAYA = { auth0AccessToken: 'standin-access-maya' };
 /** The therapist-chat category outside production. */
 const THERAPIST_CHAT = '1yuPFoXn9c8NFdkgMYte9M';

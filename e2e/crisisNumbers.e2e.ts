@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const UNITED_STATES_NUMBERS = /\b(911|988)\b/;
 
 /** The notice names the United Kingdom's numbers, and nothing on screen names the others. */

@@ -29,7 +29,7 @@ async function newTabOf(page: Page, open: () => Promise<void>): Promise<Page> {
 /** From the payer choice to a confirmed check, with the member id that picks the outcome. */
 async function confirmCheck(page: Page, memberId: string, firstName = 'Hedda'): Promise<void> {
   await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor({
-    timeout: 15_000,
+    timeout: 60_000,
   });
   await choosePayer(page, 'UnitedHealthcare', PAYER_SELECTS.eligibility);
   await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
@@ -57,9 +57,7 @@ export const tests: E2ETest[] = [
         items: { rteTriggerPoint: 'reactivation' },
       });
       // A canceled patient is asked about coming back with insurance.
-      await page
-        .getByRole('heading', { name: 'Would you like to use insurance?' })
-        .waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Would you like to use insurance?' }).waitFor();
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
       await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor();
@@ -115,7 +113,7 @@ export const tests: E2ETest[] = [
       });
       await confirmCheck(page, 'ELIGREF1');
 
-      await page.getByRole('heading', { name: "You're in-network!" }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: "You're in-network!" }).waitFor();
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await page
         .getByRole('heading', { name: 'Your HMO insurance plan requires a referral' })
@@ -149,7 +147,7 @@ export const tests: E2ETest[] = [
       // An insurer that is down: the system error, and "Try again" goes back to confirming.
       await page.goto(`${app.standin.urls.webClient}${COVERAGE_PATH}/insurance-provider`);
       await confirmCheck(page, 'CODE3');
-      await page.getByRole('heading', { name: 'System error' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'System error' }).waitFor();
       // A manual check instead: the form opens with the state and payer filled in, and is sent.
       await page.getByRole('link', { name: 'contact us' }).click();
       await page.getByRole('heading', { name: 'Request a manual check' }).waitFor();
@@ -181,7 +179,7 @@ export const tests: E2ETest[] = [
         path: `${COVERAGE_PATH}/insurance-provider`,
       });
       await confirmCheck(page, 'ELIG0001', 'Cora');
-      await page.getByRole('heading', { name: "You're in-network!" }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: "You're in-network!" }).waitFor();
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await page.waitForURL(
         `${app.standin.urls.webClient}/patient/dashboard/reactivation-plan-selection?flow=insurance`,

@@ -13,7 +13,7 @@ async function waitInView(page: Page, name: string): Promise<boolean> {
         return !!box && box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0;
       },
       name,
-      { timeout: 10_000 },
+      { timeout: 60_000 },
     );
     return true;
   } catch {
@@ -49,7 +49,7 @@ export const tests: E2ETest[] = [
       ] as const) {
         await page.setViewportSize({ width, height });
         await page.goto(app.appUrl);
-        await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Log in' }).waitFor();
         // The carousel shows once it has been fitted to the window.
         await page.waitForFunction(
           () =>
@@ -57,7 +57,7 @@ export const tests: E2ETest[] = [
               opacityProperty: true,
             }),
           undefined,
-          { timeout: 10_000 },
+          { timeout: 60_000 },
         );
         // Measuring the texts can take a few layout passes: wait for them to fit, or say which not.
         let clipped = await clippedTexts(page);

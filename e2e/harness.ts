@@ -18,6 +18,13 @@ import { buildApp, insuranceWebDirFor } from '../scripts/buildApp';
 import { INCOMING_LINK_EVENT } from '../src/platform/links/types';
 import { serveStatic } from '../scripts/staticServer';
 
+/**
+ * How long a browser test waits for what it expects (a screen, an answer, a closed window) before it
+ * fails. Met waits end at once; the limit stands far above what a machine running a second suite
+ * beside this one takes, since a failing wait is the only one that lasts it.
+ */
+export const WAIT_MS = 60_000;
+
 /** Chromium from CHROMIUM_PATH, else the first chromium on the PATH. */
 export function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
@@ -147,6 +154,9 @@ export async function openBrowser(executablePath: string): Promise<BrowserSessio
     ],
     viewport: { width: 390, height: 844 },
   });
+  // Every wait of a test without a limit of its own (locators, navigations, events) gets this one.
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
   const problems: string[] = [];
   const watch = (page: Page) => {
     page.on('console', (message) => {
@@ -208,15 +218,15 @@ export async function signInAs(page: Page, app: AppUnderTest, patientKey: string
   const patient = PATIENTS.find((p) => p.key === patientKey);
   if (!patient) throw new Error(`No seeded patient "${patientKey}"`);
   const logIn = page.getByRole('button', { name: 'Log in' });
-  await logIn.waitFor({ timeout: 15_000 });
+  await logIn.waitFor();
   // The press asks whether the internet is reachable; the first probe must have answered.
-  await page.getByText('No Internet Connection').waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.getByText('No Internet Connection').waitFor({ state: 'hidden' });
   const [popup] = await Promise.all([page.context().waitForEvent('page'), logIn.click()]);
-  await popup.waitForURL(`${app.standin.urls.webClient}/mobile-login`, { timeout: 15_000 });
+  await popup.waitForURL(`${app.standin.urls.webClient}/mobile-login`);
   await popup.getByLabel('Email').fill(patient.email);
   await popup.getByLabel('Password').fill(patient.password);
   await Promise.all([
-    popup.waitForEvent('close', { timeout: 15_000 }),
+    popup.waitForEvent('close'),
     popup.getByRole('button', { name: 'Log in' }).click(),
   ]);
 }
@@ -247,9 +257,9 @@ export async function openAppLink(page: Page, path: string): Promise<void> {
  * the invitation yet (every fresh browser, and after every sign-out, which empties the store).
  */
 export async function dismissPushInvitation(page: Page): Promise<void> {
-  await page.getByText('Turn on notifications').waitFor({ timeout: 15_000 });
+  await page.getByText('Turn on notifications').waitFor();
   await page.getByRole('button', { name: 'Change in settings' }).click();
-  await page.getByText('Turn on notifications').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByText('Turn on notifications').waitFor({ state: 'detached' });
 }
 
 /** Opens the app, signs the seeded patient in and closes the push invitation: resolves on the tabs. */
@@ -261,7 +271,7 @@ export async function signInToTabs(
   await page.goto(app.appUrl);
   await signInAs(page, app, patientKey);
   await dismissPushInvitation(page);
-  await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 }
 
 /** What the browser keeps for the app: the device store's keys and the secure items. */
@@ -349,7 +359,7 @@ export async function inWebClientFrame<T>(
 export async function waitUntil(
   holds: () => boolean | Promise<boolean>,
   failure: () => string,
-  { timeout = 15_000, every = 100 }: { timeout?: number; every?: number } = {},
+  { timeout = WAIT_MS, every = 100 }: { timeout?: number; every?: number } = {},
 ): Promise<void> {
   const deadline = performance.now() + timeout;
   while (!(await holds())) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 
 /** Waits for each text on the page, in order. */
 async function see(page: Page, texts: readonly string[]): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 
 /** The next answer of the inbox's list at `offset`. */
 const pageAnswer = (page: Page, offset: number) =>

@@ -26,9 +26,9 @@ async function openCheckAsYara(page: Page, app: AppUnderTest): Promise<void> {
   await page.goto(app.appUrl);
   await signInAs(page, app, 'yara');
   await dismissPushInvitation(page);
-  await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  await page.locator('[role="tab"][aria-selected="true"]').waitFor();
   await openAppLink(page, 'check-your-insurance');
-  await page.getByRole('heading', { name: 'Check your insurance' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Check your insurance' }).waitFor();
 }
 
 /** Chooses a payer, once the select can be used. */
@@ -48,20 +48,22 @@ export async function choosePayer(
   { name, testId, next }: (typeof PAYER_SELECTS)[keyof typeof PAYER_SELECTS] = PAYER_SELECTS.check,
 ): Promise<void> {
   const select = page.getByRole('button', { name });
-  await select.waitFor({ timeout: 15_000 });
+  await select.waitFor();
   // The select becomes usable a moment after the payers have loaded.
   await page.waitForFunction(
     (id) =>
       document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
     testId,
-    { timeout: 15_000 },
+    { timeout: 60_000 },
   );
   // The press handling follows the drawn state a moment later: press again if it did not open.
   const option = page.getByRole('radio', { name: payer });
-  for (let attempt = 0; !(await option.isVisible()); attempt++) {
-    if (attempt === 3) throw new Error('the payer select does not open');
+  // A press before the select is ready is dropped: press again until it opens, within a limit.
+  const deadline = performance.now() + 60_000;
+  while (!(await option.isVisible())) {
+    if (performance.now() > deadline) throw new Error('the payer select does not open');
     await select.click();
-    await option.waitFor({ timeout: 2_000 }).catch(() => undefined);
+    await option.waitFor({ timeout: 5_000 }).catch(() => undefined);
   }
   await option.click();
   await page.getByTestId(next).click();
@@ -90,18 +92,18 @@ export const tests: E2ETest[] = [
       await page.getByRole('radio', { name: 'Myself' }).click();
       await page.getByTestId('btn-continue-policy').click();
 
-      await page.getByTestId('insurance-policy-review').waitFor({ timeout: 15_000 });
+      await page.getByTestId('insurance-policy-review').waitFor();
       await page.getByRole('checkbox', { name: 'Confirm insurance details' }).click();
 
       // The first try fails on the server: the details stay and nothing is filed.
       await failNext(app, { host: 'platform', method: 'POST', path: CREATE, status: 503 });
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByText('Error creating insurance profile').waitFor({ timeout: 15_000 });
+      await page.getByText('Error creating insurance profile').waitFor();
       if ((await yarasProfiles(app)).length !== 0) throw new Error('a failed try filed a profile');
       await page.getByText('UHC55512').waitFor();
 
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByRole('heading', { name: 'Message us' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Message us' }).waitFor();
       const profiles = await yarasProfiles(app);
       if (profiles.length !== 1 || profiles[0]?.status !== 'pending' || !profiles[0].is_primary) {
         throw new Error(
@@ -110,16 +112,16 @@ export const tests: E2ETest[] = [
       }
 
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByTestId('track-my-request-subject').waitFor({ timeout: 15_000 });
+      await page.getByTestId('track-my-request-subject').waitFor();
       const subject = await page.getByTestId('track-my-request-subject').inputValue();
       if (subject !== 'Check my insurance coverage') {
         throw new Error(`the new-request form opened for "${subject}"`);
       }
       // The check was left behind: back passes the contact-coordinator screen to the tabs.
       await page.goBack();
-      await page.getByRole('heading', { name: 'Message us' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Message us' }).waitFor();
       await page.goBack();
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
       if ((await page.getByTestId('insurance-check').count()) !== 0) {
         throw new Error('back from the contact-coordinator screen returned to the check');
       }
@@ -135,14 +137,14 @@ export const tests: E2ETest[] = [
         .getByRole('heading', {
           name: 'Unfortunately, we don’t work with your insurance provider yet',
         })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       await page.getByRole('button', { name: 'Use your FSA/HSA funds' }).click();
       await page.getByRole('button', { name: 'Manage payment methods' }).waitFor();
       if ((await page.getByRole('button', { name: 'Request invoice' }).count()) !== 0) {
         throw new Error('the closed item shows its body');
       }
       await page.getByTestId('btn-back-to-dashboard').click();
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
       if ((await page.getByRole('heading', { name: 'Check your insurance' }).count()) !== 0) {
         throw new Error('"Back to dashboard" left the check open');
       }

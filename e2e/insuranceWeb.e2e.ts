@@ -31,7 +31,7 @@ export async function openInsuranceWebPage(
 
 async function openWebCheckAsLinnea(page: Page, app: AppUnderTest): Promise<void> {
   await openInsuranceWebPage(page, app, { token: LINNEA_TOKEN, path: INSURANCE_WEB_CHECK_PATH });
-  await page.getByRole('heading', { name: 'Check your insurance' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Check your insurance' }).waitFor();
 }
 
 /** A 3000 × 2000 PNG, drawn by the browser itself. */
@@ -54,13 +54,11 @@ async function largePng(page: Page): Promise<Buffer> {
 /** Gives `picture` as the photo of one side through the file chooser. */
 async function givePhoto(page: Page, side: 'front' | 'back', picture: Buffer): Promise<void> {
   const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 15_000 }),
+    page.waitForEvent('filechooser'),
     page.getByRole('button', { name: `Upload photo of the ${side} of card` }).click(),
   ]);
   await chooser.setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: picture });
-  await page
-    .getByRole('button', { name: `Remove the ${side} of card photo` })
-    .waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: `Remove the ${side} of card photo` }).waitFor();
 }
 
 export const tests: E2ETest[] = [
@@ -87,7 +85,7 @@ export const tests: E2ETest[] = [
       await givePhoto(page, 'back', picture);
       await page.getByTestId('btn-continue-upload-card').click();
 
-      await page.getByTestId('insurance-policy-review').waitFor({ timeout: 15_000 });
+      await page.getByTestId('insurance-policy-review').waitFor();
       await page.getByText(MEMBER_ID).waitFor();
       const inAttributes = await page.evaluate(
         (memberId) =>
@@ -100,7 +98,7 @@ export const tests: E2ETest[] = [
 
       await page.getByRole('checkbox', { name: 'Confirm insurance details' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByTestId('contact-coordinator').waitFor({ timeout: 15_000 });
+      await page.getByTestId('contact-coordinator').waitFor();
 
       const profiles = profilesOf(app.standin.state, 2038);
       if (profiles.length !== 1) throw new Error(`${profiles.length} profiles were filed`);

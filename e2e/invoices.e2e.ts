@@ -28,7 +28,7 @@ export const tests: E2ETest[] = [
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
       await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor({
-        timeout: 15_000,
+        timeout: 60_000,
       });
       await page
         .getByRole('button', { name: 'Menu', exact: true })
@@ -37,14 +37,14 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Account', exact: true }).click();
       await visible(page, 'invoices-link').click();
 
-      await visible(page, 'invoicesCountBadge').getByText('1/3').waitFor({ timeout: 15_000 });
+      await visible(page, 'invoicesCountBadge').getByText('1/3').waitFor();
       await visible(page, 'invoicesHeaderBadge').getByText('1').waitFor();
 
       const [newest, open] = THREE_WITH_ONE_UNPAID;
       await page.getByRole('button', { name: `Pay ${open?.title}` }).click();
       await page.getByText('$99.00').waitFor();
       await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-      await visible(page, 'invoicesCountBadge').getByText('0/3').waitFor({ timeout: 15_000 });
+      await visible(page, 'invoicesCountBadge').getByText('0/3').waitFor();
       await page.getByTestId('invoicesHeaderBadge').waitFor({ state: 'detached' });
       await page.getByTestId('confirmPaymentPopup').waitFor({ state: 'detached' });
       const statuses = await visible(page, 'invoicesStatus').allTextContents();
@@ -54,11 +54,11 @@ export const tests: E2ETest[] = [
       await page.getByRole('link', { name: `View (PDF) of ${newest?.title}` }).click();
       await page
         .locator('canvas[data-pdf-page="1"][data-drawn="true"]')
-        .waitFor({ timeout: 20_000 });
+        .waitFor({ timeout: 60_000 });
       if (!(await firstPageHasInk(page))) throw new Error('the first page of the PDF is blank');
 
       const [download] = await Promise.all([
-        page.waitForEvent('download', { timeout: 15_000 }),
+        page.waitForEvent('download'),
         page.getByRole('button', { name: 'Download PDF' }).click(),
       ]);
       const saved = readFileSync(await download.path());
@@ -70,7 +70,7 @@ export const tests: E2ETest[] = [
       }
 
       await page.getByRole('button', { name: 'Exit', exact: true }).click();
-      await visible(page, 'invoicesCountBadge').getByText('0/3').waitFor({ timeout: 15_000 });
+      await visible(page, 'invoicesCountBadge').getByText('0/3').waitFor();
     },
   },
 ];

@@ -4,7 +4,7 @@ import { PATIENTS } from '../standin/seed/patients';
 import { dismissPushInvitation, signInAs, waitUntil, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 
 /** The screen in front: the screens beneath it stay mounted, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();

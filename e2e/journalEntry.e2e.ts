@@ -4,7 +4,7 @@ import { PATIENTS } from '../standin/seed/patients';
 import { dismissPushInvitation, failNext, signInAs, waitUntil } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const esme = PATIENTS.find((p) => p.key === 'esme')!;
 const farah = PATIENTS.find((p) => p.key === 'farah')!;
 

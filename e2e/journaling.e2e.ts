@@ -4,7 +4,7 @@ import { PATIENTS } from '../standin/seed/patients';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const wren = PATIENTS.find((p) => p.key === 'wren')!;
 
 /** The screen in front: the tab's home stays mounted, hidden, beneath the list. */

@@ -49,15 +49,15 @@ const tryAgainTests: E2ETest[] = (
     await signInAs(page, app, 'maya');
     await dismissPushInvitation(page);
 
-    await page.getByTestId('assessments-tab').click({ timeout: 15_000 });
+    await page.getByTestId('assessments-tab').click();
     const retry = page.getByRole('button', { name: 'Try again' });
-    await retry.waitFor({ timeout: 15_000 });
+    await retry.waitFor();
     await page.getByTestId('loadingErrorMessage').waitFor();
     const failedFetches = fetched.length;
 
     offline = false;
     await retry.click();
-    await page.getByText('Journey', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByText('Journey', { exact: true }).first().waitFor();
     await retry.waitFor({ state: 'detached' });
     if (fetched.length === failedFetches) {
       throw new Error(`the tab was drawn without fetching its chunk again: ${fetched.join(', ')}`);
@@ -75,16 +75,14 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page, problems } = browser;
       const scripts = await signInRecordingScripts(page, app);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
       const insuranceChunk = (path: string) => /\/assets\/zizo-insurance-[\w-]+\.js$/.test(path);
       if (scripts.some(insuranceChunk)) {
         throw new Error(`the insurance screens were fetched at start-up: ${scripts.join(', ')}`);
       }
 
       await openAppLink(page, 'zidarediriveri://check-your-insurance');
-      await page
-        .getByRole('heading', { name: 'Check your insurance' })
-        .waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Check your insurance' }).waitFor();
       if (!scripts.some(insuranceChunk)) {
         throw new Error(`the insurance screen was drawn without its chunk: ${scripts.join(', ')}`);
       }
@@ -105,8 +103,8 @@ export const tests: E2ETest[] = [
         () => `the Messages tab's chunk was not fetched ahead of a press: ${scripts.join(', ')}`,
       );
 
-      await page.getByTestId('support-tab').click({ timeout: 15_000 });
-      await page.getByRole('heading', { name: 'Inbox' }).first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('support-tab').click();
+      await page.getByRole('heading', { name: 'Inbox' }).first().waitFor();
       if (scripts.filter(inboxChunk).length !== 1) {
         throw new Error(`the Messages tab's chunk was fetched again: ${scripts.join(', ')}`);
       }

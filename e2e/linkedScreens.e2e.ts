@@ -53,11 +53,11 @@ export const tests: E2ETest[] = [
         await page.goto(app.appUrl);
         await signInAs(page, app, 'maya');
         await dismissPushInvitation(page);
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor();
         for (const path of LINKED_SCREENS) {
           await openAppLink(page, path);
           // Until the screen's chunk and first reads are in, it has not drawn what it will show.
-          await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+          await page.waitForLoadState('networkidle').catch(() => undefined);
           if (await page.getByTestId('not-available-yet').count()) {
             throw new Error(`"${path}" still shows the "not available yet" placeholder`);
           }

@@ -9,7 +9,7 @@ const selectedTab = (page: Page, label: string) =>
 
 async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => window.location.pathname === wanted, path, {
-    timeout: 15_000,
+    timeout: 60_000,
   });
 }
 
@@ -34,13 +34,13 @@ async function signedInHome(page: Page, app: AppUnderTest, patient = 'maya'): Pr
   await page.goto(app.appUrl);
   await signInAs(page, app, patient);
   await dismissPushInvitation(page);
-  await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+  await selectedTab(page, 'Home').waitFor();
 }
 
 async function logOutThroughTheDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Log in' }).waitFor();
 }
 
 export const tests: E2ETest[] = [
@@ -55,7 +55,7 @@ export const tests: E2ETest[] = [
         await shown(page);
         await expectPath(page, path);
         await page.goBack();
-        await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+        await selectedTab(page, 'Home').waitFor();
       }
       // With or without the scheme or the leading "/".
       await openAppLink(page, 'zidarediriveri://support');
@@ -82,7 +82,7 @@ export const tests: E2ETest[] = [
       await signInAs(page, app, 'theo');
       // Sign-out emptied the device store, so the invitation comes again.
       await dismissPushInvitation(page);
-      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+      await selectedTab(page, 'Home').waitFor();
       await page.getByText('Welcome back, Theo').waitFor();
       await logOutThroughTheDrawer(page);
     },
@@ -95,22 +95,22 @@ export const tests: E2ETest[] = [
       if (!maya) throw new Error('no seeded maya');
       await page.goto(app.appUrl);
       const logIn = page.getByRole('button', { name: 'Log in' });
-      await logIn.waitFor({ timeout: 15_000 });
-      await page.getByText('No Internet Connection').waitFor({ state: 'hidden', timeout: 15_000 });
+      await logIn.waitFor();
+      await page.getByText('No Internet Connection').waitFor({ state: 'hidden' });
       const [popup] = await Promise.all([page.context().waitForEvent('page'), logIn.click()]);
-      await popup.waitForURL(`${app.standin.urls.webClient}/mobile-login`, { timeout: 15_000 });
+      await popup.waitForURL(`${app.standin.urls.webClient}/mobile-login`);
 
       await page.reload();
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
 
       await popup.getByLabel('Email').fill(maya.email);
       await popup.getByLabel('Password').fill(maya.password);
       await Promise.all([
-        popup.waitForEvent('close', { timeout: 20_000 }),
+        popup.waitForEvent('close', { timeout: 60_000 }),
         popup.getByRole('button', { name: 'Log in' }).click(),
       ]);
       await dismissPushInvitation(page);
-      await selectedTab(page, 'Home').waitFor({ timeout: 15_000 });
+      await selectedTab(page, 'Home').waitFor();
     },
   },
   {

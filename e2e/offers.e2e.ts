@@ -5,14 +5,14 @@ import type { E2ETest } from './run';
 /** The change-plan page inside the app's web view, once it has drawn with the session. */
 async function changePlanPage(page: Page, name: string): Promise<FrameLocator> {
   const frame = page.frameLocator('[data-testid="membership_webview"] iframe');
-  await frame.getByRole('heading', { name: 'Change your plan' }).waitFor({ timeout: 15_000 });
-  await frame.getByText(`Signed in as ${name}`).waitFor({ timeout: 15_000 });
+  await frame.getByRole('heading', { name: 'Change your plan' }).waitFor();
+  await frame.getByText(`Signed in as ${name}`).waitFor();
   return frame;
 }
 
 async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => window.location.pathname === wanted, path, {
-    timeout: 15_000,
+    timeout: 60_000,
   });
 }
 
@@ -26,17 +26,17 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'petra');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       await page.goto(`${app.appUrl}/offers`);
-      await visible(page, 'MOST RECENT').waitFor({ timeout: 15_000 });
+      await visible(page, 'MOST RECENT').waitFor();
       await page.getByRole('button', { name: 'See the plan' }).click();
       let frame = await changePlanPage(page, 'Petra Novak');
       await frame.getByText('isFromUpgradeOffer: true').waitFor();
 
       // The page's own end: the app leaves it for the offers it came from.
       await frame.getByRole('link', { name: 'Finish' }).click();
-      await visible(page, 'MOST RECENT').waitFor({ timeout: 15_000 });
+      await visible(page, 'MOST RECENT').waitFor();
       await page.locator('[data-testid="membership_webview"]').waitFor({ state: 'detached' });
 
       // Opened again without the offer, the page no longer finds its mark.
@@ -58,7 +58,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('changePlanHeader').getByRole('button', { name: 'Back' }).click();
       await visible(page, "You haven't finished the steps required to change your membership!")
         .first()
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .filter({ visible: true })

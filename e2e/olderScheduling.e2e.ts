@@ -12,21 +12,19 @@ export const tests: E2ETest[] = [
         const { known, busy } = await signInToBook(page, app, 'maya');
 
         await openAppLink(page, 'schedule/therapist/60');
-        await page
-          .getByText(/^Your appointment will be approximately \d+ minutes\.$/)
-          .waitFor({ timeout: 15_000 });
+        await page.getByText(/^Your appointment will be approximately \d+ minutes\.$/).waitFor();
         await page.getByText('Schedule your next appointment').first().waitFor();
         await bookOnOlderScreen(page, busy);
         // It closes by itself, back to where the link was followed.
         await page
           .getByText(/^Your appointment will be approximately/)
-          .waitFor({ state: 'detached', timeout: 15_000 });
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+          .waitFor({ state: 'detached' });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
         booked = await newTherapySession(app, 'maya', known);
 
         await openAppLink(page, 'reschedule-list/therapist');
-        await page.getByTestId(`reschedule-card-${booked}`).waitFor({ timeout: 15_000 });
+        await page.getByTestId(`reschedule-card-${booked}`).waitFor();
       } finally {
         // Browser tests share one stand-in: give Maya back her sessions.
         if (booked !== undefined) await cancelSession(app, 'maya', booked);

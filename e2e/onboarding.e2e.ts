@@ -6,11 +6,9 @@ import type { E2ETest } from './run';
 /** The onboarding page inside the app's web view, once it has drawn with the session. */
 async function onboardingPage(page: Page): Promise<FrameLocator> {
   const frame = page.frameLocator('iframe');
-  await frame
-    .getByRole('heading', { name: 'Finish setting up your account' })
-    .waitFor({ timeout: 15_000 });
+  await frame.getByRole('heading', { name: 'Finish setting up your account' }).waitFor();
   // The name comes from the session item the app handed to the page before it drew.
-  await frame.getByText('Signed in as Nico Alvarez').waitFor({ timeout: 15_000 });
+  await frame.getByText('Signed in as Nico Alvarez').waitFor();
   return frame;
 }
 
@@ -31,7 +29,7 @@ export const tests: E2ETest[] = [
       const frame = await onboardingPage(page);
       await frame.getByRole('button', { name: 'Close' }).click();
       // Still not onboarded: the app signs the patient out to the sign-in screen.
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
       if ((await page.locator('iframe').count()) !== 0) throw new Error('the page stayed open');
     },
   },
@@ -44,16 +42,16 @@ export const tests: E2ETest[] = [
         await signInAs(page, app, 'nico');
         const frame = await onboardingPage(page);
         await frame.getByRole('button', { name: 'Finish onboarding' }).click();
-        await frame.getByText('All steps are done.').waitFor({ timeout: 15_000 });
+        await frame.getByText('All steps are done.').waitFor();
         await frame.getByRole('button', { name: 'Close' }).click();
         // Into the app: the frame is gone, the patient is still signed in and the app draws.
-        await page.locator('iframe').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.locator('iframe').waitFor({ state: 'detached' });
         await page
           .getByText('Welcome back, Nico')
           .or(page.getByTestId('menuBtn'))
           .or(page.getByTestId('menuBtn-container'))
           .first()
-          .waitFor({ timeout: 15_000 });
+          .waitFor();
         if (await page.getByRole('button', { name: 'Log in' }).isVisible()) {
           throw new Error('the patient was signed out');
         }

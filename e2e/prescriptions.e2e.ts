@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const PROMO = 'Manage your prescription all in one place';
 
 /** The screen in front: screens left behind stay mounted, hidden, beneath it. */

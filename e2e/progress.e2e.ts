@@ -2,7 +2,7 @@ import { dismissPushInvitation, failNext, latestVisit, openAppLink, signInAs } f
 import { answerAssigned } from './questionnaire';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 
 export const tests: E2ETest[] = [
   {

@@ -7,7 +7,7 @@ export async function answer(
   label: string,
   typed?: string,
 ): Promise<void> {
-  await page.getByRole('heading', { name: title }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: title }).waitFor();
   if (typed === undefined) {
     await page.getByRole('button', { name: label, exact: true }).click();
   } else {

@@ -18,7 +18,7 @@ import type { E2ETest } from './run';
 // Each seeded patient of the README, signed in as a newcomer would, showing the one or two facts
 // that the patient's row promises. A seed change that breaks a row fails here.
 
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: 60_000 };
 
 const seed = (key: string): SeedPatient => {
   const found = PATIENTS.find((patient) => patient.key === key);

@@ -12,7 +12,7 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       await page.locator('[data-testid="menuBtn"]:visible').first().click();
       await page.getByRole('button', { name: 'Help' }).click();
@@ -23,7 +23,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Continue' }).click();
       await page
         .getByRole('heading', { name: 'Why do you want to try a new therapist?' })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       await page.getByRole('radio', { name: 'Negative experience' }).click();
       await page.getByTestId('bottom-navigation-btn').locator('visible=true').click();
 
@@ -44,9 +44,9 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'I understand' }).click();
 
       // The web client's page received the answers as stored, and the page's parameters.
-      await page.locator('iframe').waitFor({ timeout: 15_000 });
+      await page.locator('iframe').waitFor();
       const frame = page.frameLocator('iframe');
-      await frame.getByText('Signed in as Theo Lindqvist').waitFor({ timeout: 15_000 });
+      await frame.getByText('Signed in as Theo Lindqvist').waitFor();
       const record = await frame.locator('#reason-record').textContent();
       const expected = JSON.stringify({
         reason_code: 'Negative Experience',
@@ -60,10 +60,10 @@ export const tests: E2ETest[] = [
       }
 
       await frame.getByRole('button', { name: 'Confirm my new clinician' }).click();
-      await page.getByTestId('reassignment-confirmation').waitFor({ timeout: 15_000 });
+      await page.getByTestId('reassignment-confirmation').waitFor();
       await page.getByText('You’re all set with your new therapist').waitFor();
       await page.getByRole('button', { name: 'Back to Home' }).click();
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
     },
   },
 ];

@@ -13,17 +13,17 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'maya');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       await openAppLink(page, 'tmr-refill-request/medication/request-refill');
-      await page.getByRole('heading', { name: 'Request a refill' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Request a refill' }).waitFor();
       await page.getByRole('button', { name: 'Select your medication' }).click();
       await page.getByRole('radio', { name: 'hydroxyzine 25 mg' }).click();
       await page.getByTestId('days-remaining-input').fill('4');
 
       await page.getByTestId('lastTimeTookMedsInput').click();
       const calendar = page.getByTestId('last-dose-calendar');
-      await calendar.waitFor({ timeout: 15_000 });
+      await calendar.waitFor();
       await calendar.locator('[data-testid*="-day-"]:not([aria-disabled="true"])').last().click();
       await page.getByRole('button', { name: 'Morning' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
@@ -46,7 +46,7 @@ export const tests: E2ETest[] = [
             .querySelector('[data-testid="request-refill-button"]')
             ?.getAttribute('aria-disabled') !== 'true',
         undefined,
-        { timeout: 15_000 },
+        { timeout: 60_000 },
       );
       await button.click();
       const thread = (await (await created).json()) as { id: string };
@@ -73,7 +73,7 @@ export const tests: E2ETest[] = [
         throw new Error(`the stand-in does not hold the refill thread: ${JSON.stringify(mine)}`);
       }
       await page.waitForURL(new RegExp(`/support/patient-inbox/${thread.id}(\\?|$)`), {
-        timeout: 15_000,
+        timeout: 60_000,
       });
     },
   },

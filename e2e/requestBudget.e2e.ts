@@ -12,7 +12,7 @@ import {
 import { dismissPushInvitation, signInAs, signInToTabs, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: 60_000 };
 
 /** What the Home tab draws for Maya once each of its sections has its answers. */
 const HOME_SECTIONS = [

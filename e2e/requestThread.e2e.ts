@@ -7,7 +7,7 @@ import {
 import { dismissPushInvitation, openAppLink, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const TOVE_PATIENT_ID = 2221;
 const NELL_PATIENT_ID = 2321;
 

@@ -13,7 +13,7 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'maya');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       // What the stand-in holds now: earlier tests may have changed Maya's sessions.
       const answer = await fetch(
@@ -29,7 +29,7 @@ export const tests: E2ETest[] = [
       await openAppLink(page, 'reschedule-list/therapist');
       await page
         .getByRole('heading', { name: 'Which session do you want to reschedule?' })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       const cards = page.locator('[data-testid^="reschedule-card-"]');
       await cards.first().waitFor();
       const shown = await cards.evaluateAll((nodes) =>
@@ -42,13 +42,13 @@ export const tests: E2ETest[] = [
 
       await cards.first().click();
       await page.waitForURL(new RegExp(`/schedule-v2/therapist/${first.id}(\\?|$)`), {
-        timeout: 15_000,
+        timeout: 60_000,
       });
       await page
         .getByTestId('main-header-title')
         .filter({ hasText: /^Reschedule$/ })
         .last()
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
     },
   },
 ];

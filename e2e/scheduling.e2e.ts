@@ -7,7 +7,7 @@ const MAYA = { auth0AccessToken: 'standin-access-maya' };
 
 async function pickFirstSlot(page: Page): Promise<void> {
   const slot = page.locator('[data-testid="time-slots"] [role="button"][aria-pressed]').first();
-  await slot.waitFor({ timeout: 15_000 });
+  await slot.waitFor();
   await slot.click();
 }
 
@@ -23,21 +23,21 @@ export const tests: E2ETest[] = [
         const { known, busy } = await signInToBook(page, app, 'maya');
 
         await openAppLink(page, 'schedule-v2/therapist');
-        await page.getByText('Find a time', { exact: true }).waitFor({ timeout: 15_000 });
+        await page.getByText('Find a time', { exact: true }).waitFor();
         const day = await pickFreeDay(page, busy, 'ds-calendar');
         await pickFirstSlot(page);
         await page.getByRole('button', { name: 'Book session' }).click();
-        await page.getByText('Can we remind you about this session?').waitFor({ timeout: 15_000 });
+        await page.getByText('Can we remind you about this session?').waitFor();
         await page.getByRole('button', { name: 'No, thanks' }).click();
-        await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+        await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
         booked = await newTherapySession(app, 'maya', known);
 
         await openAppLink(page, 'reschedule-list/therapist');
-        await page.getByTestId(`reschedule-card-${booked}`).waitFor({ timeout: 15_000 });
+        await page.getByTestId(`reschedule-card-${booked}`).waitFor();
 
         await openAppLink(page, 'schedule-v2/therapist');
-        await page.getByText('Find a time', { exact: true }).last().waitFor({ timeout: 15_000 });
+        await page.getByText('Find a time', { exact: true }).last().waitFor();
         const again = page.getByTestId(`ds-calendar-day-${day}`).last();
         if (!(await again.isVisible()))
           await page.getByTestId('ds-calendar-next-month').last().click();
@@ -47,7 +47,7 @@ export const tests: E2ETest[] = [
           .click();
         await pickFirstSlot(page);
         await page.getByRole('button', { name: 'Book session' }).last().click();
-        await page.getByText('Daily session limit').waitFor({ timeout: 15_000 });
+        await page.getByText('Daily session limit').waitFor();
       } finally {
         // Browser tests share one stand-in: give Maya back her sessions and her settings.
         if (booked !== undefined) await cancelSession(app, 'maya', booked);

@@ -11,13 +11,13 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       await openAppLink(page, 'support/selfserve-support');
-      await page.getByText('How can we help you?').waitFor({ timeout: 15_000 });
+      await page.getByText('How can we help you?').waitFor();
       await page.getByRole('button', { name: 'Other' }).click();
       await page.getByRole('button', { name: 'Technical issues' }).click();
-      await page.getByRole('heading', { name: 'Technical issues' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Technical issues' }).waitFor();
       const subject = page.getByTestId('track-my-request-subject');
       if ((await subject.inputValue()) !== 'Technical issues') {
         throw new Error(`the subject starts as "${await subject.inputValue()}"`);
@@ -42,13 +42,13 @@ export const tests: E2ETest[] = [
         );
       }
       await page.waitForURL(new RegExp(`/support/patient-inbox/${thread.id}(\\?|$)`), {
-        timeout: 15_000,
+        timeout: 60_000,
       });
 
       // The form and the topics were left behind: back from the thread lands on the tabs.
       await page.goBack();
-      await page.waitForURL((url) => !url.pathname.includes('/support/'), { timeout: 15_000 });
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.waitForURL((url) => !url.pathname.includes('/support/'));
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
       const leftBehind =
         (await page.getByTestId('track-my-request-subject').count()) +
         (await page.getByText('How can we help you?').count());

@@ -11,14 +11,12 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'odile');
       await dismissPushInvitation(page);
-      await page
-        .locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' })
-        .waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
 
       await page.locator('[data-testid="menuBtn"]:visible').first().click();
       await page.getByRole('button', { name: 'Help' }).click();
       await page.getByRole('button', { name: 'Message Us' }).click();
-      await page.waitForURL(/\/support\/selfserve-home(\?|$)/, { timeout: 15_000 });
+      await page.waitForURL(/\/support\/selfserve-home(\?|$)/);
 
       // A therapy plan: the support and therapist options and six topics.
       await page.getByRole('button', { name: 'Chat with your therapist' }).waitFor();
@@ -42,11 +40,11 @@ export const tests: E2ETest[] = [
         throw new Error(`unexpected topics: ${topics.join(', ')}`);
       }
       // Unread replies over the seeded inbox: the therapist chat's one and a request's two.
-      await page.getByRole('button', { name: 'Inbox, 3 unread' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Inbox, 3 unread' }).waitFor();
 
       await page.getByRole('button', { name: 'No available sessions' }).click();
       const sheet = page.getByTestId('duplicate-request-sheet');
-      await sheet.getByText('Request is in progress').waitFor({ timeout: 15_000 });
+      await sheet.getByText('Request is in progress').waitFor();
       await sheet
         .getByText('There is already an open request related to Schedule a new appointment.')
         .waitFor();
@@ -63,7 +61,7 @@ export const tests: E2ETest[] = [
       }
       await sheet.getByRole('button', { name: 'Continue to existing request' }).click();
       await page.waitForURL(new RegExp(`/support/patient-inbox/${first}(\\?|$)`), {
-        timeout: 15_000,
+        timeout: 60_000,
       });
     },
   },
@@ -74,13 +72,13 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'bastian');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
       // The first read and its one retry both fail.
       for (let i = 0; i < 2; i++) {
         await failNext(app, { method: 'GET', path: '/api/calendar', status: 500, host: 'main' });
       }
       await openAppLink(page, 'selfserve-appointments/scheduling/scheduling-appointment');
-      await page.getByText('Error Code: ER-2332').waitFor({ timeout: 15_000 });
+      await page.getByText('Error Code: ER-2332').waitFor();
     },
     expectedProblems: [/status of 500/],
   },

@@ -17,13 +17,13 @@ const UNREGISTER = '/notification/device/unregister';
 async function signInToTabs(page: Page, app: AppUnderTest, key: string, name: string) {
   await signInAs(page, app, key);
   await dismissPushInvitation(page);
-  await page.getByText(`Welcome back, ${name}`).waitFor({ timeout: 15_000 });
+  await page.getByText(`Welcome back, ${name}`).waitFor();
 }
 
 /** Opens a page of the web client in the app's web page screen, from the screen shown. */
 async function openWebClientPage(page: Page, path: string) {
   await openAppLink(page, `webpage/Account/${encodeURIComponent(path)}`);
-  await page.locator('iframe').first().waitFor({ timeout: 15_000 });
+  await page.locator('iframe').first().waitFor();
   return page.frameLocator('iframe').first();
 }
 
@@ -31,7 +31,7 @@ async function openWebClientPage(page: Page, path: string) {
 async function logOutFromDrawer(page: Page) {
   await page.locator('[data-testid="menuBtn"]:visible').first().click();
   const logOut = page.getByRole('button', { name: 'Log Out' });
-  await logOut.waitFor({ state: 'visible', timeout: 15_000 });
+  await logOut.waitFor({ state: 'visible' });
   await logOut.click();
 }
 
@@ -50,11 +50,11 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInToTabs(page, app, 'maya', 'Maya');
       const first = await openWebClientPage(page, 'patient/dashboard/next-step');
-      await first.getByText('Signed in as Maya Okafor').waitFor({ timeout: 15_000 });
+      await first.getByText('Signed in as Maya Okafor').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.locator('iframe').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.locator('iframe').waitFor({ state: 'detached' });
       await logOutFromDrawer(page);
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
       // Sign-out took the session back from the web client's pages in this tab.
       const left = await webClientSessionItem(page, app);
       if (left !== null) throw new Error('the web client still holds the first patient’s session');
@@ -63,7 +63,7 @@ export const tests: E2ETest[] = [
       // The next read of the user fails: the page opens without any session at all.
       await failNext(app, { method: 'GET', path: WHOAMI, status: 503, host: 'main' });
       const second = await openWebClientPage(page, 'patient/dashboard/next-step');
-      await second.getByText('Not signed in').waitFor({ timeout: 15_000 });
+      await second.getByText('Not signed in').waitFor();
       const text = (await page.frames().at(-1)?.content()) ?? '';
       if (/Maya/.test(text)) throw new Error('the second patient’s page shows the first patient');
     },
@@ -91,7 +91,7 @@ export const tests: E2ETest[] = [
       await sent;
       // However long the server keeps it, the sign-out waits only so long.
       await page.clock.fastForward(10_000);
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
       await expectNothingStored(page);
     },
   },
@@ -121,10 +121,10 @@ export const tests: E2ETest[] = [
       if (!message.startsWith('Sign-out did not complete')) {
         throw new Error(`the patient was told: ${message}`);
       }
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
 
       await page.reload();
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
       if (await page.getByRole('tab').count()) throw new Error('the restart signed the patient in');
     },
   },

@@ -10,7 +10,7 @@ import {
 } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const maya = PATIENTS.find((p) => p.key === 'maya')!;
 
 async function signInToTabs(page: Page, app: AppUnderTest, key: string, name: string) {

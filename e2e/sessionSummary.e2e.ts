@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { dismissPushInvitation, signInAs } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 
 /** Maya's first summary, from the first of her home previews. */
 async function openFirstSummary(page: Page): Promise<void> {

@@ -6,21 +6,21 @@ const CONSENT_PATH = '/api/patients/consent_telehealth';
 
 /** Reads the consent to its end, so that "I consent" becomes active. */
 async function readConsentToTheEnd(page: Page): Promise<void> {
-  await page.getByTestId('telehealth-consent-modal').waitFor({ timeout: 15_000 });
+  await page.getByTestId('telehealth-consent-modal').waitFor();
   await page.getByTestId('text-container').evaluate((area) => {
     area.scrollTop = area.scrollHeight;
   });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="btn"]')?.getAttribute('aria-disabled') !== 'true',
     undefined,
-    { timeout: 15_000 },
+    { timeout: 60_000 },
   );
 }
 
 /** The tab labels in bar order (badge numbers left out). */
 async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
-  await tabs.first().waitFor({ timeout: 15_000 });
+  await tabs.first().waitFor();
   return (await tabs.allTextContents()).map((text) => text.replace(/\d+/g, '').trim());
 }
 
@@ -51,11 +51,11 @@ export const tests: E2ETest[] = [
 
       await page.locator('[data-testid="menuBtn"]:visible').first().click();
       const logOut = page.getByRole('button', { name: 'Log Out' });
-      await logOut.waitFor({ state: 'visible', timeout: 15_000 });
+      await logOut.waitFor({ state: 'visible' });
       await page.getByText('Help', { exact: true }).waitFor();
       await logOut.click();
 
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
       await expectNothingStored(page);
     },
   },
@@ -71,14 +71,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('btn').click();
 
       const error = page.getByRole('alert').filter({ hasText: "We couldn't record your consent" });
-      await error.waitFor({ timeout: 15_000 });
+      await error.waitFor();
       await page.getByTestId('telehealth-consent-modal').waitFor();
 
       // A second press goes through and closes the gate.
       await page.getByTestId('btn').click();
-      await page
-        .getByTestId('telehealth-consent-modal')
-        .waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('telehealth-consent-modal').waitFor({ state: 'detached' });
       await tabLabels(page);
     },
     expectedProblems: [/status of 503/],

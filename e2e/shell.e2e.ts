@@ -6,8 +6,8 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page } = browser;
       await page.goto(app.appUrl);
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
-      await page.locator('#splash').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
+      await page.locator('#splash').waitFor({ state: 'detached' });
       // The start-up requests have all been answered, so any console error they cause is in.
       await page.waitForLoadState('networkidle');
     },

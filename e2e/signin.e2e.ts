@@ -23,13 +23,13 @@ export const tests: E2ETest[] = [
     async run({ app, browser }) {
       const { page } = browser;
       await page.goto(app.appUrl);
-      await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
       for (const text of ['Log in', 'Get Started']) {
         const face = await fontOf(page, text);
         if (!face.includes('Poppins')) throw new Error(`"${text}" is drawn in ${face}`);
       }
       await signInAs(page, app, 'maya');
-      await page.getByRole('heading', { name: 'Welcome back, Maya!' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Welcome back, Maya!' }).waitFor();
       await page.getByRole('heading', { name: 'Upcoming Sessions' }).waitFor();
       expectNoTokenInAddress(page);
     },
@@ -44,7 +44,7 @@ export const tests: E2ETest[] = [
       await page
         .frameLocator('iframe')
         .getByRole('heading', { name: 'Finish setting up your account' })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       expectNoTokenInAddress(page);
     },
   },

@@ -3,7 +3,7 @@ import { CONVERSATION_SUBJECTS } from '../standin/seed/requestThreads';
 import { dismissPushInvitation, openAppLink, signInAs, unexpectedProblems } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 60_000 };
 const ODETTE_PATIENT_ID = 2023;
 
 export const tests: E2ETest[] = [

@@ -9,23 +9,15 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
-      await page
-        .locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' })
-        .waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
 
       await openAppLink(page, 'zidarediriveri://what-to-expect-detail/0/therapy');
-      await page
-        .getByRole('heading', { name: 'Your first therapy session' })
-        .last()
-        .waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Your first therapy session' }).last().waitFor();
       await page.getByRole('link', { name: 'Next: Between sessions' }).last().click();
-      await page
-        .getByRole('heading', { name: 'Between sessions' })
-        .last()
-        .waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Between sessions' }).last().waitFor();
 
       await openAppLink(page, 'what-to-expect-detail/9/therapy');
-      await page.getByText('We’re sorry, something went wrong').last().waitFor({ timeout: 15_000 });
+      await page.getByText('We’re sorry, something went wrong').last().waitFor();
     },
   },
 ];

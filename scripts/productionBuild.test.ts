@@ -27,7 +27,8 @@ beforeAll(async () => {
   } finally {
     for (const [name, value] of saved) process.env[name] = value;
   }
-}, 120_000);
+  // A whole production build: minutes on a machine running other work beside it.
+}, 300_000);
 
 it('a build given no keys carries no stand-in address', () => {
   const text = filesUnder(outDir)

@@ -53,7 +53,7 @@ describe('the root', () => {
 
     render(<AppWithQueryProvider />);
     // A fresh start: nobody is signed in, so the switch shows the sign-in stack.
-    expect(await screen.findByRole('button', { name: 'Log in' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log in' })).toBeTruthy();
     expect(monitoringClient.isInitialized()).toBe(true);
     // Replay masks every text, input and image of the screen.
     expect(monitoringClient.entries().find((e) => e.kind === 'replay')?.context).toMatchObject({

@@ -61,8 +61,10 @@ vi.mock('./fakes', async (importOriginal) => {
   return loaded.fakes;
 });
 
-// waitFor and findBy give up after one second by default; a busy machine can take longer.
-configure({ asyncUtilTimeout: 10_000 });
+// waitFor and findBy give up after one second by default. A machine running other work beside the
+// suite (load several times its cores) draws a screen whose area is transformed on first use many
+// times slower than an idle one; a wait that is met is not slowed by a long limit.
+configure({ asyncUtilTimeout: 30_000 });
 
 // Every platform module that has an in-memory fake gets it here, for every test; tests reach the
 // fakes through test/fakes. Tests of a web implementation import its `web` module directly.

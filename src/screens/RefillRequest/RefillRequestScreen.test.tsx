@@ -111,7 +111,7 @@ describe('the refill request form', () => {
       await untilEnabled(submit);
       fireEvent.click(submit());
       fireEvent.click(submit());
-      await screen.findByText('Opened RequestThread', {}, { timeout: 15_000 });
+      await screen.findByText('Opened RequestThread');
       expect(creation.sent).toHaveLength(1);
       const sent = creation.sent[0] as Record<string, unknown>;
       expect(sent).toMatchObject({
@@ -169,9 +169,7 @@ describe('the refill request form', () => {
       await fillTyped('Call me');
       await untilEnabled(submit);
       fireEvent.click(submit());
-      expect(
-        await screen.findByText('Error Code: ER-3766', {}, { timeout: 15_000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByText('Error Code: ER-3766')).toBeInTheDocument();
       const working = threadCreation();
       server.use(working.handler);
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -180,7 +178,7 @@ describe('the refill request form', () => {
       expect(screen.getByTestId('lastTimeTookMedsInput')).toHaveTextContent(/^Evening of /);
       await untilEnabled(submit);
       fireEvent.click(submit());
-      await screen.findByText('Opened RequestThread', {}, { timeout: 15_000 });
+      await screen.findByText('Opened RequestThread');
       expect(working.sent).toEqual(failing.sent);
     },
     FILLED_FORM_TIMEOUT_MS,
@@ -276,7 +274,7 @@ describe('the delivery choice', () => {
       fireEvent.click(screen.getByRole('radio', { name: '12 Elm St Apt 4, Oakland, CA 94607' }));
       await untilEnabled(submit);
       fireEvent.click(submit());
-      await screen.findByText('Opened RequestThread', {}, { timeout: 15_000 });
+      await screen.findByText('Opened RequestThread');
       const data = (creation.sent[0] as { form_response: { data: Record<string, string> } })
         .form_response.data;
       expect(data).toMatchObject({

@@ -179,7 +179,7 @@ describe('the older screen', () => {
     held.release();
     expect(await screen.findByText('Your appointment has been confirmed!')).toBeInTheDocument();
     fireEvent.click(confirm);
-    await waitFor(() => expect(names()).toEqual(['Previous']), { timeout: 8000 });
+    await waitFor(() => expect(names()).toEqual(['Previous']));
     const bookings = requestsTo(seen, '/api/calendar').filter((s) => s.method === 'POST');
     expect(bookings).toHaveLength(1);
     expect(bookings[0]!.body).toMatchObject({
@@ -208,9 +208,8 @@ describe('the older screen', () => {
       below,
     );
     fireEvent.click(await pickDayAndTime());
-    if (withOnComplete)
-      await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 8000 });
-    else await waitFor(() => expect(names()).toEqual(after), { timeout: 8000 });
+    if (withOnComplete) await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(names()).toEqual(after));
     expect(names()).toEqual(after);
     const booking = requestsTo(seen, '/api/calendar').find((s) => s.method === 'POST');
     expect(booking?.body).not.toHaveProperty('cancel_appointment_id');

@@ -98,17 +98,14 @@ describe('the account and offers stacks', () => {
       http.get(gateway('/content-service/messaging/categories'), () => HttpResponse.json([])),
     );
     open('/offers');
-    // The offers area is transformed on first use, which takes a while on a busy machine.
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'See the plan' }, { timeout: 20_000 }),
-    );
+    fireEvent.click(await screen.findByRole('button', { name: 'See the plan' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ChangeMembership'));
     expect(drawerScreen('OfferStack')?.routes.map((route) => route.name)).toEqual([
       'Offers',
       'ChangeMembership',
     ]);
     expect(ref.getCurrentRoute()?.params).toEqual({ sessionItems: { isFromUpgradeOffer: 'true' } });
-  }, 60_000);
+  });
 
   it('open the account links in the account stack, without a header where the page has its own', async () => {
     const open = await renderDrawer();

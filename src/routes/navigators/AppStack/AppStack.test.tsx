@@ -85,7 +85,7 @@ vi.mock('@/screens/PrescriptionHistory/screens', async () => {
 // room for all of them.
 beforeAll(async () => {
   for (const { component } of APP_STACK_ROUTES) if (isLazyScreen(component)) await component.load();
-}, 60_000);
+}, 300_000);
 
 const Drawer = createDrawerNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -367,8 +367,7 @@ describe('the app stack', () => {
     for (const name of APP_STACK_ROUTE_NAMES) {
       if (name === 'BottomTabs' || name === 'WebPage') continue;
       go(name, { clinicianType: 'therapist', apptWith: 'therapist', pollTag: 'med-checkin' });
-      // A lazily loaded area is transformed on first use, which takes a while on a busy machine.
-      await screen.findAllByTestId(READY[name] ?? 'not-available-yet', {}, { timeout: 10_000 });
+      await screen.findAllByTestId(READY[name] ?? 'not-available-yet');
       const title = frontHeader()?.textContent;
       seen[name] = `${frontLook()}${title ? ` "${title}"` : ''}`;
       const kind = expectedKind(name);
@@ -380,8 +379,9 @@ describe('the app stack', () => {
     expect(X).toEqual(
       expect.arrayContaining(['RateYourVisit', 'SelfServeHomeScreen', 'AddDetails']),
     );
-    // Every lazily loaded area is transformed here on first use: long on a loaded machine.
-  }, 120_000);
+    // It opens every route of the stack in turn, each a whole screen drawn: minutes on a loaded
+    // machine.
+  }, 300_000);
 });
 
 describe('route headers', () => {
@@ -405,7 +405,7 @@ describe('route headers', () => {
     await renderAppStack();
     server.use(...checkinHandlers);
     go('TemplateStepView', { stepViewId: 4, pollTag: 'med-checkin', showHeader });
-    await screen.findAllByTestId('poll-error-message', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('poll-error-message');
     const title = frontHeader()?.textContent;
     expect(`${frontLook()}${title ? ` "${title}"` : ''}`).toBe(look);
   });

@@ -421,9 +421,7 @@ describe('BottomTabs', () => {
   it('at mount it counts the visit and the permission; the rollout flag brings the splash', async () => {
     serveTabs({ pushRollout: true });
     renderTabs();
-    expect(
-      await screen.findByText('Turn on notifications', {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Turn on notifications')).toBeInTheDocument();
     expect(events).toEqual(
       expect.arrayContaining([
         'User_Dashboard_Viewed',
