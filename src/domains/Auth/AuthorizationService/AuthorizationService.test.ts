@@ -527,3 +527,110 @@ describe('the default-service item', () => {
     expectNoLeak([key, iv]);
   });
 });
+
+describe('a sign-out and what it leaves readable', () => {
+  /** Stores the default-service item and its encrypted "userHeaders", as a sign-in does. */
+  async function storeUserKeychain(text: string) {
+    const { encryptedData, key, iv } = await encryptData({ data: text });
+    await fakes.secureStorage.setGenericPassword('creds', JSON.stringify({ key, iv }));
+    await AsyncStorage.setItem('userHeaders', encryptedData);
+  }
+
+  it('forgets the decrypted user keychain', async () => {
+    await storeUserKeychain('{"h":"maya"}');
+    await expect(AuthorizationService.getUserKeychain()).resolves.toMatchObject({
+      password: '{"h":"maya"}',
+    });
+    await AuthorizationService.resetCurrentUser();
+    await expect(AuthorizationService.getUserKeychain()).rejects.toThrow(
+      'getUserKeychainConst: Device is missing user keychain!',
+    );
+  });
+
+  it.each([
+    [
+      'the token pair',
+      'Auth0',
+      async () => {
+        await AuthorizationService.setAccessAndRefreshToken(stored);
+        newProcess();
+      },
+      () => AuthorizationService.getAuth0AndRefreshToken(),
+      async (reading: Promise<unknown>) =>
+        expect(reading).resolves.toMatchObject({ accessToken: undefined }),
+    ],
+    [
+      'the user keychain',
+      'userHeaders',
+      () => storeUserKeychain('{"h":"maya"}'),
+      () => AuthorizationService.getUserKeychain(),
+      // The read asked for before the sign-out may still answer; nothing of it stays.
+      async (reading: Promise<unknown>) => reading.catch(() => undefined),
+    ],
+  ] as const)(
+    'caches nothing of %s when it comes while the stored text is being read',
+    async (_, item, store, read, settle) => {
+      await store();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+      const stored = await getItem(item);
+      const spy = vi.spyOn(AsyncStorage, 'getItem').mockImplementation(async (name) => {
+        if (name !== item) return getItem(name);
+        await held;
+        return stored;
+      });
+      try {
+        const reading = read();
+        await vi.waitFor(() => expect(spy).toHaveBeenCalledWith(item));
+        await AuthorizationService.resetCurrentUser();
+        release();
+        await settle(reading);
+      } finally {
+        spy.mockRestore();
+      }
+      await expect(AuthorizationService.getUserKeychain()).rejects.toThrow(KeychainError);
+      await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject({
+        accessToken: undefined,
+        refreshToken: undefined,
+      });
+      expect(refreshes).toEqual([]);
+    },
+  );
+
+  // Last in the file: it leaves the store refusing to read the pair until the next sign-in.
+  it('keeps the pair unread when neither its removal nor its overwrite can be done', async () => {
+    await AuthorizationService.setAccessAndRefreshToken(stored);
+    const locked = () => Promise.reject(new Error('storage locked'));
+    const spies = [
+      vi.spyOn(fakes.secureStorage, 'resetGenericPassword').mockImplementation(locked),
+      vi.spyOn(fakes.secureStorage, 'setGenericPassword').mockImplementation(locked),
+      vi.spyOn(AsyncStorage, 'removeMany').mockImplementation(locked),
+      vi.spyOn(AsyncStorage, 'clear').mockImplementation(locked),
+      vi.spyOn(AsyncStorage, 'removeItem').mockImplementation(locked),
+      vi.spyOn(AsyncStorage, 'setItem').mockImplementation(locked),
+    ];
+    try {
+      await expect(AuthorizationService.resetCurrentUser()).rejects.toThrow('storage locked');
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    // Both halves are still there, and would open; the store does not read them.
+    await expect(storedPair()).resolves.toEqual(stored);
+    const reads = fakes.secureStorage.readCount();
+    await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject({
+      accessToken: undefined,
+      refreshToken: undefined,
+    });
+    newProcess();
+    await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject({
+      accessToken: undefined,
+    });
+    expect(fakes.secureStorage.readCount()).toBe(reads);
+    expect(refreshes).toEqual([]);
+
+    // The next sign-in's pair is read again.
+    await AuthorizationService.setAccessAndRefreshToken(renewed);
+    await expect(AuthorizationService.getAuth0AndRefreshToken()).resolves.toMatchObject(renewed);
+  });
+});

@@ -305,6 +305,7 @@ async function readUserKeychain(): Promise<UserKeychain> {
     };
   }
   breadcrumb('getUserKeychainConst: getting user keychain');
+  const resetsAtStart = resets;
   const options = { ...((await getKeychainOptions()) ?? {}) };
   breadcrumb(`getUserKeychainConst: keychain options: ${JSON.stringify(options)}`);
   const item = await getGenericPassword(options);
@@ -320,7 +321,9 @@ async function readUserKeychain(): Promise<UserKeychain> {
     breadcrumb('getUserKeychainConst: Failed to decrypt data');
     throw new KeychainError('getUserKeychainConst: Failed to decrypt data.');
   }
-  userKeychainCache.set(USER_HEADERS_ITEM, text);
+  // A sign-out while this read ran keeps nothing of it: a later read must not find the
+  // signed-out patient's headers in memory.
+  if (resets === resetsAtStart) userKeychainCache.set(USER_HEADERS_ITEM, text);
   return { username: item.username, password: text };
 }
 
