@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  DAYS_MESSAGE,
   getSchema,
   initialValues,
   isFormResponse,
+  MAX_LENGTH_ADDITIONAL_INFO,
+  MAX_LENGTH_ADDRESS,
+  MAX_LENGTH_RX_NAME,
+  MAX_LENGTH_RX_STRENGTH,
   refillFormData,
   type RefillRequestForm,
 } from './refillForm';
@@ -42,6 +47,36 @@ describe('the refill form rules', () => {
   ])('days remaining %j', (days, message) => {
     expect(messages({ days_remaining: days }).days_remaining).toBe(message);
   });
+
+  it.each([
+    [' 5 ', undefined],
+    ['+5', undefined],
+    ['05', undefined],
+    ['1 0', DAYS_MESSAGE],
+    ['1e1', DAYS_MESSAGE],
+    ['0x10', DAYS_MESSAGE],
+    ['Infinity', DAYS_MESSAGE],
+    ['.5', DAYS_MESSAGE],
+  ])('days remaining %j, read only as a decimal number', (days, message) => {
+    expect(messages({ days_remaining: days }).days_remaining).toBe(message);
+  });
+
+  it.each([
+    ['rx_name', MAX_LENGTH_RX_NAME],
+    ['rx_strength', MAX_LENGTH_RX_STRENGTH],
+    ['address1', MAX_LENGTH_ADDRESS],
+    ['city', MAX_LENGTH_ADDRESS],
+    ['additional_info', MAX_LENGTH_ADDITIONAL_INFO],
+  ] as const)(
+    '%s takes exactly %i characters, blanks around them aside, and no more',
+    (name, max) => {
+      expect(messages({ [name]: 'x'.repeat(max) })[name]).toBeUndefined();
+      expect(messages({ [name]: `  ${'x'.repeat(max)}  ` })[name]).toBeUndefined();
+      expect(messages({ [name]: 'x'.repeat(max + 1) })[name]).toBe(
+        `Maximum length: ${max} characters`,
+      );
+    },
+  );
 
   it.each([
     [false, { rx_name: 'Maximum length: 32 characters', rx_strength: 'Required field' }],

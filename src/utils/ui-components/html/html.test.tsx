@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { HtmlRenderer, decodeEntities } from '.';
-import { MAX_HTML_ELEMENTS, MAX_HTML_LENGTH, parseHtml, type HtmlNode } from './parse';
+import {
+  boundHtml,
+  MAX_HTML_ELEMENTS,
+  MAX_HTML_LENGTH,
+  parseHtml,
+  type HtmlElement,
+  type HtmlNode,
+} from './parse';
 
 let openURL: MockInstance<typeof Linking.openURL>;
 beforeEach(() => {
@@ -154,6 +161,85 @@ describe('parseHtml bounds', () => {
     ['a near end tag inside a script', '<script></scripty></scrip></script>kept', 'kept'],
   ])('%s', (_, html, text) => {
     expect(texts(parseHtml(html))).toBe(text);
+  });
+});
+
+describe('parseHtml edges', () => {
+  const texts = (node: HtmlNode): string =>
+    node.type === 'text' ? node.text : node.children.map(texts).join('');
+  const firstOf = (node: HtmlNode, tag: string): HtmlElement | undefined => {
+    if (node.type === 'text') return undefined;
+    if (node.tag === tag) return node;
+    for (const child of node.children) {
+      const found = firstOf(child, tag);
+      if (found) return found;
+    }
+    return undefined;
+  };
+
+  it.each([
+    ['before another attribute', '<a href="a" title="b">x</a>', 'a'],
+    ['after another attribute', '<a title="b" href="a">x</a>', 'a'],
+    ['the first of two', '<a href="a" href="b">x</a>', 'a'],
+    ['not an attribute that ends in href', '<a data-href="b" href=a>x</a>', 'a'],
+    ['decoded', "<a href='a?x=1&amp;y=2'>x</a>", 'a?x=1&y=2'],
+    ['empty without a value', '<a href>x</a>', ''],
+    ['absent without one', '<a title="b">x</a>', undefined],
+  ])('takes an anchor’s address %s', (_, html, href) => {
+    const anchor = firstOf(parseHtml(html), 'a');
+    expect(anchor?.href).toBe(href);
+    expect(texts(anchor!)).toBe('x');
+  });
+
+  it.each([
+    ['a self-closed drawing ends there', '<p>one <svg/> two</p>', 'one  two'],
+    ['so does a self-closed formula', '<math/>after', 'after'],
+    ['drawings inside a drawing end it not', '<svg><path d="M0"/><circle/></svg>after', 'after'],
+    ['"/ >" does not close a drawing', '<svg / >inside</svg>after', 'after'],
+    ['raw text ends only at its exact end tag', '<script>a</scriptx>b</script>c', 'c'],
+    ['an end tag with a space before ">"', '<style>a</style >b', 'b'],
+    ['an end tag closed with "/>"', '<script>a</script/>b', 'b'],
+    ['raw text never closed hides the rest', '<script>a<b>never closed</b>', ''],
+    ['markup inside raw text is text of it', '<textarea><b>x</b></textarea>y', 'y'],
+  ])('%s', (_, html, text) => {
+    expect(texts(parseHtml(html))).toBe(text);
+  });
+
+  it('keeps a tag that only HTML closes open after "/>"', () => {
+    const bold = firstOf(parseHtml('<b/>bold</b> plain'), 'b');
+    expect(bold && texts(bold)).toBe('bold');
+  });
+
+  const high = '\ud83d';
+  const low = '\ude00';
+  it.each([
+    ['markup exactly at the bound', 'a'.repeat(MAX_HTML_LENGTH), MAX_HTML_LENGTH],
+    ['one character over', 'a'.repeat(MAX_HTML_LENGTH + 1), MAX_HTML_LENGTH],
+    [
+      'a pair cut in half by the bound',
+      `${'a'.repeat(MAX_HTML_LENGTH - 1)}${high}${low}`,
+      MAX_HTML_LENGTH - 1,
+    ],
+    [
+      'a pair ending at the bound',
+      `${'a'.repeat(MAX_HTML_LENGTH - 2)}${high}${low}b`,
+      MAX_HTML_LENGTH,
+    ],
+    [
+      'a lone second half at the bound',
+      `${'a'.repeat(MAX_HTML_LENGTH - 1)}${low}b`,
+      MAX_HTML_LENGTH,
+    ],
+  ])('bounds %s', (_, html, length) => {
+    const bounded = boundHtml(html);
+    expect(bounded.length).toBe(length);
+    expect(html.startsWith(bounded)).toBe(true);
+  });
+
+  it('draws exactly the most elements it draws, each with its look', () => {
+    const tree = parseHtml('<b>x</b>'.repeat(MAX_HTML_ELEMENTS));
+    expect(tree.children).toHaveLength(MAX_HTML_ELEMENTS);
+    expect(tree.children.every((child) => child.type === 'element')).toBe(true);
   });
 });
 
