@@ -1,16 +1,20 @@
 import {
   existsSync,
   mkdirSync,
-  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
-import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { startTestStandin, type TestStandin } from '../standin/testing';
 import { PATIENTS } from '../standin/seed/patients';
 import { HOSTS, type HostName, type HostUrls } from '../standin/hosts';
@@ -138,22 +142,45 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+// One Chromium per process, started on the first session: each session is a context of its own
+// (a fresh profile: storage, cookies and windows apart from every other), which costs far less
+// than starting a browser for each test.
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const browsers = new Map<string, Promise<Browser>>();
+
+function sharedBrowser(executablePath: string): Promise<Browser> {
+  let browser = browsers.get(executablePath);
+  if (!browser) {
+    browser = chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
+    browsers.set(executablePath, browser);
+    // A browser that crashed or was closed is started anew for the next session.
+    void browser.then(
+      (started) => started.on('disconnected', () => browsers.delete(executablePath)),
+      () => browsers.delete(executablePath),
+    );
+  }
+  return browser;
+}
+
+/** Closes the browsers that sessions of this process share (a worker, as it stops). */
+export async function closeBrowsers(): Promise<void> {
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map((browser) => browser.then((b) => b.close()).catch(() => undefined)));
+}
+
 /** A fresh phone-sized browser profile with its console watched. */
 export async function openBrowser(executablePath: string): Promise<BrowserSession> {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'veduzozi-e2e-'));
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    viewport: { width: 390, height: 844 },
-  });
+  const context = await (
+    await sharedBrowser(executablePath)
+  ).newContext({ viewport: { width: 390, height: 844 } });
   // Every wait of a test without a limit of its own (locators, navigations, events) gets this one.
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(WAIT_MS);
@@ -171,10 +198,7 @@ export async function openBrowser(executablePath: string): Promise<BrowserSessio
     context,
     page,
     problems,
-    close: async () => {
-      await context.close();
-      rmSync(userDataDir, { recursive: true, force: true });
-    },
+    close: () => context.close(),
   };
 }
 

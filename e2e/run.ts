@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import {
   buildTemplate,
+  closeBrowsers,
   findChromium,
   openBrowser,
   startAppUnderTest,
@@ -87,7 +88,7 @@ async function work(chromiumPath: string, template: string, dir: string): Promis
   };
   process.on('message', (order: Order) => {
     if ('stop' in order) {
-      void app.close().finally(() => process.exit(0));
+      void Promise.all([app.close(), closeBrowsers()]).finally(() => process.exit(0));
       return;
     }
     const test = tests[order.run];

@@ -60,16 +60,13 @@ describe('a control run once per press', () => {
     },
   );
 
-  it.each([
+  const refuse = (): string => {
+    throw new Error('refused');
+  };
+  it.each<[string, () => string, string | Error]>([
     ['answers at once', () => 'done', 'done'],
-    [
-      'throws at once',
-      () => {
-        throw new Error('refused');
-      },
-      new Error('refused'),
-    ],
-  ] as const)('settles a submission that %s, and runs the next press', async (_, body, outcome) => {
+    ['throws at once', refuse, new Error('refused')],
+  ])('settles a submission that %s, and runs the next press', async (_, body, outcome) => {
     const submit = vi.fn(body);
     const { result } = renderHook(() => useSubmitOnce(submit));
     for (let press = 0; press < 2; press += 1) {
