@@ -135,9 +135,8 @@ export default defineConfig(({ mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'],
             setupFiles: ['./test/setup.ts'],
-            // Threads, not processes: each test file still has its own modules and environment,
-            // without the start of a process of its own.
-            pool: 'threads',
+            // Processes, not threads: tests set the time zone (process.env.TZ), which in Node holds
+            // for every thread of a process at once.
             // Drawing benchmarks run in the unit environment, only by `npm run bench:html`.
             benchmark: { include: ['bench/**/*.bench.tsx'] },
           },
