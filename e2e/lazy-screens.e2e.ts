@@ -27,11 +27,11 @@ async function signInRecordingScripts(page: Page, app: AppUnderTest): Promise<st
 // another address gets through.
 const tryAgainTests: E2ETest[] = (
   [
-    ['fetched again at its own address', false],
-    ['whose failure the browser keeps for its address', true],
+    ['that fetches the chunk again at its own address', false],
+    ['that keeps the failure of the chunk’s address', true],
   ] as const
 ).map(([browserKind, keepsFailure]) => ({
-  name: `a tab whose chunk cannot be fetched offers "Try again", and draws once it can, in a browser where the chunk is ${browserKind}`,
+  name: `a tab whose chunk cannot be fetched offers "Try again", and draws once it can, in a browser ${browserKind}`,
   // The aborted fetches are the browser's own lines.
   expectedProblems: [/^console: Failed to load resource: net::ERR_FAILED$/],
   async run({ app, browser }) {
