@@ -19,6 +19,7 @@ import { isUserRecord, UserContext } from '@/utils/user/UserContext';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import { ReminderPopUp } from '../../Membership/ReminderPopUp';
+import { useUnsentReply } from '@/screens/SelfServe';
 import { Chat } from './Chat';
 import { buildChatRows } from './chatItems';
 import { ChatCreateRequest } from './footer';
@@ -105,6 +106,7 @@ export function RequestThreadScreen({ route }: Props) {
   }, [focused]);
 
   const send = useSendMessageMutation(requestId);
+  const { keepUnsent } = useUnsentReply(requestId);
   const onSubmit = async (body: string): Promise<boolean> => {
     if (!isUserRecord(user) || send.isPending) return false;
     setSendError(undefined);
@@ -114,9 +116,12 @@ export function RequestThreadScreen({ route }: Props) {
         sender_fullname: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
         body,
       });
+      keepUnsent(undefined);
       if (answer !== undefined && answer !== null && answer !== '') await refetchMessages();
       return true;
     } catch (error) {
+      // The field keeps the text; once the thread shows closed, "Reopen" and a new request take it.
+      keepUnsent(body);
       if (isClosedMeanwhile(error)) {
         setClosedSheetOpen(true);
         await refetchMessages();
