@@ -464,6 +464,20 @@ function addMessage(area: MessagingState, thread: StandinThread, message: Standi
   thread.updated_at = message.created_at;
 }
 
+/**
+ * The care team closed the thread just before the reply came: it now reads closed, with its
+ * closing logged (so it may be reopened), and a reopened thread takes replies again.
+ */
+function closeMeanwhile(area: MessagingState, thread: StandinThread, behaviour: ReplyBehaviour) {
+  const from = thread.patient_request_status;
+  thread.patient_request_status = 'closed';
+  area.statusLogs.set(thread.id, [
+    ...(area.statusLogs.get(thread.id) ?? []),
+    { from_status: from, to_status: 'closed', created_at: new Date().toISOString() },
+  ]);
+  behaviour.refuses = false;
+}
+
 /** The patient's reply; some threads refuse it as closed, one is answered a moment later. */
 function sendMessage(ctx: RequestContext) {
   const found = ownThread(ctx);
@@ -481,7 +495,7 @@ function sendMessage(ctx: RequestContext) {
     thread.block_patient_input ||
     behaviour?.refuses
   ) {
-    if (behaviour?.refuses) thread.patient_request_status = 'closed';
+    if (behaviour?.refuses) closeMeanwhile(area, thread, behaviour);
     return fail(409, 'The request is closed');
   }
   const message: StandinMessage = {

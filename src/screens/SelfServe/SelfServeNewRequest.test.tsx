@@ -39,7 +39,10 @@ describe('the new-request form', () => {
     server.use(patientHandler(), categoriesHandler(), creation.handler);
     function Carried(props: Record<string, unknown>) {
       const queryClient = useQueryClient();
-      useState(() => queryClient.setQueryData(['carried-reply'], 'Still there?'));
+      useState(() => {
+        queryClient.setQueryData(['unsent-reply', 't1'], 'Still there?');
+        queryClient.setQueryData(['carried-reply'], { text: 'Still there?', requestId: 't1' });
+      });
       return (
         <SelfServeNewRequestWithDeepLink
           {...(props as unknown as Parameters<typeof SelfServeNewRequestWithDeepLink>[0])}
@@ -58,6 +61,7 @@ describe('the new-request form', () => {
     await screen.findByText('Opened RequestThread');
     expect(creation.sent).toMatchObject([{ message: { body: 'Still there?' } }]);
     expect(queryClient.getQueryData(['carried-reply'])).toBeUndefined();
+    expect(queryClient.getQueryData(['unsent-reply', 't1'])).toBeUndefined();
   });
 
   it('starts with the subcategory title and shows the message error at once', async () => {

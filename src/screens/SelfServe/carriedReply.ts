@@ -7,19 +7,30 @@ import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react
 const unsentKey = (requestId: string) => ['unsent-reply', requestId] as const;
 const NEW_REQUEST_KEY = ['carried-reply'] as const;
 
-function keep(queryClient: QueryClient, key: QueryKey, text: string | undefined): void {
-  if (text === undefined || text === '') {
+interface Carried {
+  text: string;
+  /** The thread that refused it. */
+  requestId: string;
+}
+
+function keep(queryClient: QueryClient, key: QueryKey, value: string | Carried | undefined): void {
+  if (value === undefined || value === '') {
     queryClient.removeQueries({ queryKey: key, exact: true });
     return;
   }
   // Nothing observes these entries: without this they would be dropped after a few minutes.
   queryClient.setQueryDefaults(key, { gcTime: Infinity, staleTime: Infinity });
-  queryClient.setQueryData(key, text);
+  queryClient.setQueryData(key, value);
 }
 
 const read = (queryClient: QueryClient, key: QueryKey): string | undefined => {
   const text = queryClient.getQueryData<unknown>(key);
   return typeof text === 'string' && text !== '' ? text : undefined;
+};
+
+const readCarried = (queryClient: QueryClient): Carried | undefined => {
+  const carried = queryClient.getQueryData<Carried>(NEW_REQUEST_KEY);
+  return carried && typeof carried.text === 'string' && carried.text !== '' ? carried : undefined;
 };
 
 /** The unsent reply of one thread, and the ways it is carried on. */
@@ -33,23 +44,28 @@ export function useUnsentReply(requestId: string) {
     ),
     /** The reply the server refused, if any. */
     unsent: useCallback(() => read(queryClient, unsentKey(requestId)), [queryClient, requestId]),
-    /** Moves the refused reply on to the next new request's message. */
+    /**
+     * Hands the refused reply to the next new request's message; the thread keeps it for
+     * "Reopen" until one of the two has taken it.
+     */
     carryToNewRequest: useCallback(() => {
       const text = read(queryClient, unsentKey(requestId));
-      if (text === undefined) return;
-      keep(queryClient, NEW_REQUEST_KEY, text);
-      keep(queryClient, unsentKey(requestId), undefined);
+      if (text !== undefined) keep(queryClient, NEW_REQUEST_KEY, { text, requestId });
     }, [queryClient, requestId]),
   };
 }
 
 /**
  * The message a new request starts from: a reply carried from a closed thread, read once when the
- * form opens; `clear` forgets it once the request is made.
+ * form opens; `clear` forgets it, in the thread too, once the request is made.
  */
 export function useCarriedReply() {
   const queryClient = useQueryClient();
-  const [carried] = useState(() => read(queryClient, NEW_REQUEST_KEY));
-  const clear = useCallback(() => keep(queryClient, NEW_REQUEST_KEY, undefined), [queryClient]);
+  const [carried] = useState(() => readCarried(queryClient)?.text);
+  const clear = useCallback(() => {
+    const taken = readCarried(queryClient);
+    if (taken) keep(queryClient, unsentKey(taken.requestId), undefined);
+    keep(queryClient, NEW_REQUEST_KEY, undefined);
+  }, [queryClient]);
   return { carried, clear };
 }

@@ -315,7 +315,10 @@ describe('the request thread screen', () => {
       const { sheet, queryClient } = await refusedReply();
       fireEvent.click(within(sheet).getByText('Create NEW request'));
       expect(await screen.findByText('self-serve screen')).toBeTruthy();
-      expect(queryClient.getQueryData(['carried-reply'])).toBe('Still there?');
+      expect(queryClient.getQueryData(['carried-reply'])).toEqual({
+        text: 'Still there?',
+        requestId: 't1',
+      });
     });
 
     it('goes into the reopen form', async () => {
