@@ -1,10 +1,11 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { RouteId } from '@/routes/types';
 import {
   categoryIds,
+  clientRequestKeys,
   statusLogsQueryOptions,
   threadItemQueryOptions,
   useMarkRequestReadMutation,
@@ -107,6 +108,7 @@ export function RequestThreadScreen({ route }: Props) {
 
   const send = useSendMessageMutation(requestId);
   const { keepUnsent } = useUnsentReply(requestId);
+  const queryClient = useQueryClient();
   const onSubmit = async (body: string): Promise<boolean> => {
     if (!isUserRecord(user) || send.isPending) return false;
     setSendError(undefined);
@@ -126,6 +128,10 @@ export function RequestThreadScreen({ route }: Props) {
         setClosedSheetOpen(true);
         await refetchMessages();
         await refetchThread();
+        // The closing is new: whether it may be reopened is asked again.
+        await queryClient.invalidateQueries({
+          queryKey: clientRequestKeys.statusLogsReopen(requestId),
+        });
         return false;
       }
       // The client has recorded the failure; the patient keeps the text and is told.
