@@ -392,6 +392,10 @@ function createThread(ctx: RequestContext) {
   if (body.creator_user_id !== patient.userId || body.message.sender_user_id !== patient.userId) {
     return fail(403, 'The creator and sender must be the signed-in user');
   }
+  // The therapist chat is a chat with the patient's therapist: without one there is nobody in it.
+  if (body.external_category_id === SESSION_SUMMARIES_CATEGORY && !patient.careTeam.therapist) {
+    return fail(422, 'The patient has no therapist to chat with');
+  }
   const area = messaging(ctx.state);
   const now = new Date().toISOString();
   const first: StandinMessage = {

@@ -1,5 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
-import { dayFromStart, shortDayFromStart } from './clock';
+import { dayFromStart, isoFromStart, shortDayFromStart } from './clock';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
@@ -154,7 +154,10 @@ export interface SeedPatient {
   careCounselorRemoved: boolean;
   /** Kinds of clinician of whom none is free to take the patient over (a new clinician). */
   unavailableClinicians: readonly ('therapist' | 'prescriber')[];
-  /** The patient's invoices, newest first; none: no invoices at all. */
+  /**
+   * The patient's invoices, newest first; none: the plan's settled monthly bills since joining
+   * (none for an insurance-billed plan); empty: no invoices at all.
+   */
   invoices?: readonly SeedInvoice[];
   /**
    * Who treated the patient before the plan ended, and whether that prescriber has free time in
@@ -1306,6 +1309,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'paused',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    pauseDuration: 1,
     accessToken: 'standin-access-gus',
     refreshToken: 'standin-refresh-gus',
   },
@@ -1425,6 +1429,7 @@ export const PATIENTS: SeedPatient[] = [
     directMessagingPilot: false,
     careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
     requestThreads: inboxThreads(2),
+    pauseDuration: 1,
     accessToken: 'standin-access-pablo',
     refreshToken: 'standin-refresh-pablo',
   },
@@ -1968,6 +1973,9 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist },
+    // Joined today: the plan sends its first bill at the renewal.
+    createdAt: isoFromStart(0, '00:00'),
+    invoices: [],
     accessToken: 'standin-access-inez',
     refreshToken: 'standin-refresh-inez',
   },
