@@ -144,6 +144,20 @@ describe.each([
     }
   });
 
+  it('refuses a booking only for what the calendar holds', () => {
+    const member = { provider: 'prescriber', therapist: 'therapist', care_manager: 'counselor' };
+    const untrue = PATIENTS.flatMap((p) =>
+      Object.entries(p.bookingRefusals ?? {}).flatMap(([type, refusal]) => {
+        const ahead = p.sessions.filter(
+          (s) => s.with === member[type as keyof typeof member] && !s.canceled,
+        );
+        const holds = refusal === 'intake-incomplete' ? ahead.some((s) => s.initial) : ahead.length;
+        return holds ? [] : [`${p.key} ${type} ${refusal}`];
+      }),
+    );
+    expect(untrue).toEqual([]);
+  });
+
   it('gives every pause its length and every plan that bills its invoices', () => {
     expect(PATIENTS.filter((p) => paused(p) && p.pauseDuration === null).map((p) => p.key)).toEqual(
       [],

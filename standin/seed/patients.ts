@@ -1370,6 +1370,13 @@ export const PATIENTS: SeedPatient[] = [
       therapist: ['therapistMaxMonthlySessionError'],
       provider: ['prescriberWaitlistError'],
     },
+    // What the refusals name is on his calendar: the therapy sessions the plan allows ahead, and
+    // the prescriber session of the month.
+    sessions: [
+      { with: 'therapist', inDays: 1, time: '17:00', duration: 45 },
+      { with: 'therapist', inDays: 2, time: '17:00', duration: 45 },
+      { with: 'prescriber', inDays: 3, time: '18:00', duration: 30 },
+    ],
     bookingRefusals: { therapist: 'therapist-limit', provider: 'monthly-cap' },
     accessToken: 'standin-access-milo',
     refreshToken: 'standin-refresh-milo',
@@ -1389,6 +1396,11 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    // What the refusals name is on her calendar: the intake session to come, an ad hoc session.
+    sessions: [
+      { with: 'therapist', inDays: 3, time: '17:00', duration: 60, initial: true },
+      { with: 'counselor', inDays: 5, time: '18:00', duration: 30 },
+    ],
     bookingRefusals: { therapist: 'intake-incomplete', care_manager: 'adhoc-exists' },
     accessToken: 'standin-access-lina',
     refreshToken: 'standin-refresh-lina',
