@@ -158,6 +158,19 @@ describe.each([
     expect(untrue).toEqual([]);
   });
 
+  it('places each patient’s dates in the order of their story, before the stand-in started', () => {
+    const out = PATIENTS.filter((p) => {
+      const joined = Date.parse(p.createdAt);
+      const consent = p.telehealthConsentSignedAt
+        ? Date.parse(p.telehealthConsentSignedAt)
+        : joined;
+      const visits = p.visitHistory.map((v) => Date.parse(v.createdAt));
+      const ordered = visits.every((at, i) => at > joined && (i === 0 || at > visits[i - 1]!));
+      return !(joined <= STARTED_AT && consent >= joined && consent <= STARTED_AT && ordered);
+    }).map((p) => p.key);
+    expect(out).toEqual([]);
+  });
+
   it('gives every pause its length and every plan that bills its invoices', () => {
     expect(PATIENTS.filter((p) => paused(p) && p.pauseDuration === null).map((p) => p.key)).toEqual(
       [],

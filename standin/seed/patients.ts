@@ -1,5 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
-import { dayFromStart, isoFromStart, shortDayFromStart } from './clock';
+import { STARTED_AT, dayFromStart, isoFromStart, shortDayFromStart } from './clock';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
@@ -298,7 +298,8 @@ const base = {
   timezone: 'America/Los_Angeles',
   isReactivating: false,
   canReactivate: false,
-  telehealthConsentSignedAt: '2026-01-05T17:00:00.000Z',
+  // Joined a little under a year before the stand-in starts, the consent signed the next day.
+  telehealthConsentSignedAt: isoFromStart(-357, '17:00'),
   termsUpdateNeeded: false,
   cancellationDate: null,
   flags: {},
@@ -314,7 +315,7 @@ const base = {
   requestThreads: [],
   // Two of one condition among them: the entry screen shows one button for both.
   assignedAssessments: ['phq9', 'phq9_difficulty', 'gad7'],
-  createdAt: '2026-01-04T16:00:00.000Z',
+  createdAt: isoFromStart(-358, '16:00'),
   prescriptions: [],
   medicationService: null,
   preferredName: null,
@@ -626,6 +627,8 @@ export const PATIENTS: SeedPatient[] = [
     region: 'OR',
     status: 'active_client',
     offeringKey: 'therapy',
+    // Joined and signed before the current consent was written.
+    createdAt: '2022-11-14T18:00:00.000Z',
     telehealthConsentSignedAt: '2022-11-15T18:30:00.000Z',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     accessToken: 'standin-access-ines',
@@ -1057,11 +1060,11 @@ export const PATIENTS: SeedPatient[] = [
     offeringKey: 'medication-therapy',
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     visitHistory: [
-      { createdAt: '2026-03-02T17:00:00.000Z', phq: 9, gad: 8, isi: 12, asrs: 4 },
-      { createdAt: '2026-05-04T17:00:00.000Z', phq: 8, gad: 7, isi: 10 },
-      { createdAt: '2026-07-06T17:00:00.000Z', phq: 10, gad: 6 },
-      { createdAt: '2026-09-07T17:00:00.000Z', phq: 6, gad: 7, isi: 7 },
-      { createdAt: '2026-11-02T17:00:00.000Z', phq: 5, gad: 5 },
+      { createdAt: isoFromStart(-301, '17:00'), phq: 9, gad: 8, isi: 12, asrs: 4 },
+      { createdAt: isoFromStart(-238, '17:00'), phq: 8, gad: 7, isi: 10 },
+      { createdAt: isoFromStart(-175, '17:00'), phq: 10, gad: 6 },
+      { createdAt: isoFromStart(-112, '17:00'), phq: 6, gad: 7, isi: 7 },
+      { createdAt: isoFromStart(-56, '17:00'), phq: 5, gad: 5 },
     ],
     accessToken: 'standin-access-vera',
     refreshToken: 'standin-refresh-vera',
@@ -1079,7 +1082,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
-    visitHistory: [{ createdAt: '2026-10-12T17:00:00.000Z', gad: 0 }],
+    visitHistory: [{ createdAt: isoFromStart(-77, '17:00'), gad: 0 }],
     accessToken: 'standin-access-kai',
     refreshToken: 'standin-refresh-kai',
   },
@@ -1985,8 +1988,9 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist },
-    // Joined today: the plan sends its first bill at the renewal.
-    createdAt: isoFromStart(0, '00:00'),
+    // Joined two hours before the stand-in started: the plan sends its first bill at the renewal.
+    createdAt: new Date(STARTED_AT - 2 * 3_600_000).toISOString(),
+    telehealthConsentSignedAt: new Date(STARTED_AT - 3_600_000).toISOString(),
     invoices: [],
     accessToken: 'standin-access-inez',
     refreshToken: 'standin-refresh-inez',
