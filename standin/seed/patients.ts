@@ -800,6 +800,15 @@ export const PATIENTS: SeedPatient[] = [
     offeringKey: 'medication-therapy',
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     flags: { clinical_pre_visit_assessment_based: false },
+    // The way in to her assigned assessments: Home's check-in to-do.
+    tasks: [
+      {
+        key: 'online-checkin',
+        description: 'Complete your monthly check-in',
+        dueInDays: 3,
+        priority: 1,
+      },
+    ],
     accessToken: 'standin-access-hana',
     refreshToken: 'standin-refresh-hana',
   },
