@@ -80,6 +80,19 @@ describe.each([
       (p) => !p.careTeam.therapist && p.offeringKey.includes('therapy'),
     );
     for (const patient of withoutTherapist) {
+      const listed = await call(
+        standin.urls.gateway,
+        'GET',
+        `/patient-request-service/patient-requests?patient_id=${patient.patientId}&categoryId=${SESSION_SUMMARIES_CATEGORY}&create_therapist_chat_if_needed=true`,
+        { headers: as(patient) },
+      );
+      const seededChats = patient.requestThreads.filter(
+        (t) => t.categoryId === SESSION_SUMMARIES_CATEGORY,
+      ).length;
+      expect([patient.key, (listed.body as { items: unknown[] }).items.length]).toEqual([
+        patient.key,
+        seededChats,
+      ]);
       const made = await call(
         standin.urls.gateway,
         'POST',

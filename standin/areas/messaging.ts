@@ -305,6 +305,8 @@ function listThreads(ctx: RequestContext) {
   const mine = () => area.threads.filter((t) => t.patient_id === patient.patientId);
   if (
     ctx.query.get('create_therapist_chat_if_needed') === 'true' &&
+    // A chat with the therapist needs a therapist.
+    patient.careTeam.therapist !== undefined &&
     !mine().some((t) => t.external_category_id === SESSION_SUMMARIES_CATEGORY)
   ) {
     therapistChat(area, patient);
