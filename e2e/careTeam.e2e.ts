@@ -46,4 +46,22 @@ export const tests: E2ETest[] = [
       if (!page.url().endsWith('/care-team-details')) throw new Error(`moved to ${page.url()}`);
     },
   },
+  {
+    name: 'a medication patient’s care team lists her prescriber and her care counselor, as Home does',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'rosa');
+      await dismissPushInvitation(page);
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor(WAIT);
+      await openAppLink(page, 'care-team-details');
+      await page.getByRole('heading', { name: 'Your Care Team' }).last().waitFor(WAIT);
+      await page.getByText(/^Your prescriber’s main focus/).waitFor(WAIT);
+      await page.getByText(/^Your counselor works with you to change behaviors/).waitFor(WAIT);
+      const names = await page.getByTestId('memberCardName').allTextContents();
+      if (names.join('|') !== 'Dr. Priya Raman|Alma Reyes') {
+        throw new Error(`the care team lists ${names.join(', ')}`);
+      }
+    },
+  },
 ];

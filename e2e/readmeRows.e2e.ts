@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_RENEWAL, PATIENTS, type SeedPatient } from '../standin/seed/patients';
 import { ALL_SETTLED, ONE_UNPAID } from '../standin/seed/invoices';
 import { LOCAL_PHARMACY } from '../standin/seed/rxs';
-import { lastMarchYear } from '../standin/seed/clock';
+import { addMonthsToDay, lastMarchYear } from '../standin/seed/clock';
 import {
   dismissPushInvitation,
   expectNoProblems,
@@ -148,7 +148,17 @@ const ROWS: readonly Row[] = [
   {
     key: 'rhea',
     link: ACCOUNT,
-    see: ['Subscription paused until:', longDay(seed('rhea').subscription?.renewalDate)],
+    see: [
+      'Subscription pause begins on:',
+      longDay(seed('rhea').subscription?.renewalDate),
+      'Subscription paused until:',
+      longDay(
+        addMonthsToDay(
+          seed('rhea').subscription?.renewalDate ?? '',
+          seed('rhea').pauseDuration ?? 0,
+        ),
+      ),
+    ],
   },
   {
     key: 'nadia',

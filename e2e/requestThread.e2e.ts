@@ -13,6 +13,52 @@ const NELL_PATIENT_ID = 2321;
 
 export const tests: E2ETest[] = [
   {
+    name: 'a reply refused as closed is kept: the new request and the reopen form start from it',
+    // The browser reports the refusal itself.
+    expectedProblems: [/status of 409/],
+    async run({ app, browser }) {
+      const { page } = browser;
+      const threadId = threadIdBySubject(
+        app.standin.state,
+        TOVE_PATIENT_ID,
+        CONVERSATION_SUBJECTS.refuses,
+      );
+      if (!threadId) throw new Error('the refusing thread is not seeded');
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'tove');
+      await dismissPushInvitation(page);
+      await page.getByTestId('support-tab').click();
+      await page.getByText(CONVERSATION_SUBJECTS.refuses, { exact: true }).first().click(WAIT);
+
+      const reply = 'Could you also look at my invoice?';
+      await page.getByPlaceholder('Reply').fill(reply);
+      await page.getByRole('button', { name: 'Submit message' }).click();
+      const sheet = page.getByTestId('request-closed-sheet');
+      await sheet.getByText('Request closed').waitFor(WAIT);
+      await sheet.getByText('Reopen conversation').waitFor(WAIT);
+      await sheet.getByRole('button', { name: 'Create NEW request' }).click();
+
+      await page.getByText('How can we help you?').waitFor(WAIT);
+      await page.getByRole('button', { name: 'Other' }).click();
+      await page.getByRole('button', { name: 'Technical issues' }).click();
+      const message = page.getByTestId('track-my-request-custom-message');
+      await message.waitFor(WAIT);
+      if ((await message.inputValue()) !== reply) {
+        throw new Error(`the new request's message starts as "${await message.inputValue()}"`);
+      }
+
+      // Back in the closed thread, "Reopen" starts the reopen form from the same words.
+      await openAppLink(page, `support/patient-inbox/${threadId}`);
+      const footer = page.getByTestId('chat-create-request');
+      await footer.getByRole('button', { name: 'Reopen' }).click(WAIT);
+      const reopenField = page.getByTestId('reopen-message');
+      await reopenField.waitFor(WAIT);
+      if ((await reopenField.inputValue()) !== reply) {
+        throw new Error(`the reopen form starts as "${await reopenField.inputValue()}"`);
+      }
+    },
+  },
+  {
     name: 'a request thread takes a reply, shows it under "You" and the care team’s answer by the poll',
     async run({ app, browser }) {
       const { page } = browser;

@@ -46,6 +46,11 @@ export const tests: E2ETest[] = [
         await bell.getByTestId('bellDot').waitFor(WAIT);
         await bell.click();
         await page.getByRole('heading', { name: 'Notifications' }).waitFor(WAIT);
+        // Her therapist wrote last, so the care chat shows first; the prescriber's is a tab away.
+        const therapistTab = page.getByRole('tab', { name: 'Therapist' });
+        await therapistTab.and(page.locator('[aria-selected="true"]')).waitFor(WAIT);
+        await page.getByText('Sounds good. Talk soon.').waitFor(WAIT);
+        await page.getByRole('tab', { name: 'Provider' }).click();
         await page.getByText('Prescriber chat message 45').waitFor(WAIT);
         await page.getByTestId('notifications-back').click();
         await bell.waitFor(WAIT);
@@ -56,6 +61,36 @@ export const tests: E2ETest[] = [
       } finally {
         restore();
       }
+    },
+  },
+  {
+    name: 'the bell’s "Therapist" tab shows the therapist’s unread message and marks it read',
+    async run({ app, browser }) {
+      const { page, problems } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'selma');
+      await dismissPushInvitation(page);
+      await openAppLink(page, '/support');
+      const bell = page.getByTestId('patient-inbox').getByTestId('bellBtn');
+      await bell.getByTestId('bellDot').waitFor(WAIT);
+      await bell.click();
+      await page.getByRole('heading', { name: 'Notifications' }).waitFor(WAIT);
+      // Her only legacy chat is the care chat with her therapist.
+      const tabs = page.getByTestId('notifications-tabs').getByRole('tab');
+      if ((await tabs.allTextContents()).join('|') !== 'Therapist') {
+        throw new Error(`the tabs are ${(await tabs.allTextContents()).join(', ')}`);
+      }
+      const chat = page.getByTestId('chat-list');
+      await chat.getByText('Sounds good. Talk soon.').waitFor(WAIT);
+      await chat
+        .getByText(/^Jonas/)
+        .first()
+        .waitFor(WAIT);
+      await page.getByTestId('notifications-back').click();
+      await bell.waitFor(WAIT);
+      await bell.getByTestId('bellDot').waitFor({ state: 'detached', ...WAIT });
+      const unexpected = unexpectedProblems(problems);
+      if (unexpected.length) throw new Error(`console problems:\n${unexpected.join('\n')}`);
     },
   },
 ];

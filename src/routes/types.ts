@@ -251,7 +251,8 @@ export type AppStackParamList = {
   RequestThread: RequestThreadParams;
   SelfServeAndSupportIntro: undefined;
   RatingForm: { ratingStatus: string; patientRequestId: RouteId };
-  ReopenTaskRequest: { patientRequestId: RouteId };
+  /** `message`: a reply the closed thread refused, which the form starts from. */
+  ReopenTaskRequest: { patientRequestId: RouteId; message?: string };
   Notifications: undefined;
   NotificationsPreferences: undefined;
   CheckYourInsuranceScreen: undefined;

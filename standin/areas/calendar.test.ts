@@ -367,7 +367,7 @@ describe('booking, rescheduling and cancelling', () => {
     const fee = (query: string) => call('maya', 'GET', `/api/calendar/no_show_fee_info?${query}`);
     expect((await fee('appointment_type=therapist')).body).toEqual({
       shouldShowNoShowFeeWarning: true,
-      price: 75,
+      price: 50,
       period: 86_400,
     });
     expect(

@@ -4,6 +4,7 @@ import { areaState, sessionPatient, type StandinState } from '../state';
 import type { HostUrls } from '../hosts';
 import type { SeedClinician } from '../seed/clinicians';
 import type { SeedBookingRefusal, SeedPatient, SeedSession } from '../seed/patients';
+import { mayBookOn, noCareReason } from './careWindow';
 import { completeSchedulingTasks, dayInZone } from './tasks';
 
 type AppointmentType = 'provider' | 'therapist' | 'care_manager';
@@ -22,10 +23,12 @@ const DAY_ENDS = 17;
 const MIN_NOTICE = HOUR;
 /** Within this many seconds of its start a change costs the late-change fee. */
 const FEE_PERIOD_SECONDS = 86_400;
+// The app's own texts name one fee for every kind of session: $50.
+export const LATE_CHANGE_FEE = 50;
 const FEE_PRICE: Record<AppointmentType, number> = {
-  provider: 50,
-  therapist: 75,
-  care_manager: 25,
+  provider: LATE_CHANGE_FEE,
+  therapist: LATE_CHANGE_FEE,
+  care_manager: LATE_CHANGE_FEE,
 };
 const MAX_UPCOMING = 4;
 
@@ -410,7 +413,10 @@ export function register(router: Router): void {
       const days: string[] = [];
       for (let i = 0; i < BOOKING_WINDOW_DAYS; i++) {
         const day = dayInZone(zone, i, now);
-        if (freeSlots(calendar, patient.patientId, member.id, minutes, zone, day, now).length > 0) {
+        if (
+          mayBookOn(patient, day) &&
+          freeSlots(calendar, patient.patientId, member.id, minutes, zone, day, now).length > 0
+        ) {
           days.push(day);
         }
       }
@@ -428,6 +434,7 @@ export function register(router: Router): void {
       if (!request.ok) return request.reply;
       const { member, minutes, zone } = request.value;
       const calendar = calendarState(state);
+      if (!mayBookOn(patient, date)) return ok([]);
       return ok(freeSlots(calendar, patient.patientId, member.id, minutes, zone, date, Date.now()));
     }),
   );
@@ -463,6 +470,15 @@ export function register(router: Router): void {
           ? Date.parse(booking.starts_at)
           : Number.NaN;
       if (Number.isNaN(start)) return fail(422, 'starts_at must be an ISO 8601 date-time');
+      const startDay = new Intl.DateTimeFormat('en-CA', { timeZone: patient.timezone }).format(
+        start,
+      );
+      if (!mayBookOn(patient, startDay)) {
+        return fail(
+          422,
+          noCareReason(patient) ? 'No care can be provided' : 'The plan is paused then',
+        );
+      }
 
       let replaced: StoredAppointment | undefined;
       const cancelId = booking.cancel_appointment_id;

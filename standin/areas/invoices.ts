@@ -1,6 +1,6 @@
 import { fail, ok, type RequestContext, type Router } from '../router';
 import { areaState, sessionPatient, type StandinState } from '../state';
-import type { SeedInvoice } from '../seed/invoices';
+import { invoicesOfPlan, type SeedInvoice } from '../seed/invoices';
 import type { SeedPatient } from '../seed/patients';
 import { pdf } from './exercises';
 
@@ -14,7 +14,7 @@ function invoicesOf(state: StandinState, patient: SeedPatient): SeedInvoice[] {
   const all = areaState(state, 'invoices', () => new Map<number, SeedInvoice[]>());
   let invoices = all.get(patient.patientId);
   if (!invoices) {
-    invoices = (patient.invoices ?? []).map((invoice) => ({ ...invoice }));
+    invoices = invoicesOfPlan(patient).map((invoice) => ({ ...invoice }));
     all.set(patient.patientId, invoices);
   }
   return invoices;

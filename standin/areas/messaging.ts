@@ -305,6 +305,8 @@ function listThreads(ctx: RequestContext) {
   const mine = () => area.threads.filter((t) => t.patient_id === patient.patientId);
   if (
     ctx.query.get('create_therapist_chat_if_needed') === 'true' &&
+    // A chat with the therapist needs a therapist.
+    patient.careTeam.therapist !== undefined &&
     !mine().some((t) => t.external_category_id === SESSION_SUMMARIES_CATEGORY)
   ) {
     therapistChat(area, patient);
@@ -392,6 +394,10 @@ function createThread(ctx: RequestContext) {
   if (body.creator_user_id !== patient.userId || body.message.sender_user_id !== patient.userId) {
     return fail(403, 'The creator and sender must be the signed-in user');
   }
+  // The therapist chat is a chat with the patient's therapist: without one there is nobody in it.
+  if (body.external_category_id === SESSION_SUMMARIES_CATEGORY && !patient.careTeam.therapist) {
+    return fail(422, 'The patient has no therapist to chat with');
+  }
   const area = messaging(ctx.state);
   const now = new Date().toISOString();
   const first: StandinMessage = {
@@ -464,6 +470,20 @@ function addMessage(area: MessagingState, thread: StandinThread, message: Standi
   thread.updated_at = message.created_at;
 }
 
+/**
+ * The care team closed the thread just before the reply came: it now reads closed, with its
+ * closing logged (so it may be reopened), and a reopened thread takes replies again.
+ */
+function closeMeanwhile(area: MessagingState, thread: StandinThread, behaviour: ReplyBehaviour) {
+  const from = thread.patient_request_status;
+  thread.patient_request_status = 'closed';
+  area.statusLogs.set(thread.id, [
+    ...(area.statusLogs.get(thread.id) ?? []),
+    { from_status: from, to_status: 'closed', created_at: new Date().toISOString() },
+  ]);
+  behaviour.refuses = false;
+}
+
 /** The patient's reply; some threads refuse it as closed, one is answered a moment later. */
 function sendMessage(ctx: RequestContext) {
   const found = ownThread(ctx);
@@ -481,7 +501,7 @@ function sendMessage(ctx: RequestContext) {
     thread.block_patient_input ||
     behaviour?.refuses
   ) {
-    if (behaviour?.refuses) thread.patient_request_status = 'closed';
+    if (behaviour?.refuses) closeMeanwhile(area, thread, behaviour);
     return fail(409, 'The request is closed');
   }
   const message: StandinMessage = {

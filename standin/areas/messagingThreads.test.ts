@@ -79,6 +79,26 @@ describe('request-thread conversations', () => {
     expect((await post(`${SERVICE}/${id}/messages`, body)).status).toBe(status);
   });
 
+  it('a thread that refused a reply reads closed, with its closing logged; reopened, it takes replies', async () => {
+    const id = await threadId(S.refuses);
+    expect((await post(`${SERVICE}/${id}/messages`, reply('Still there?'))).status).toBe(409);
+    const thread = await get(`${SERVICE}/${id}`);
+    expect((thread.body as { patient_request_status: string }).patient_request_status).toBe(
+      'closed',
+    );
+    const week = new Date(Date.now() - 7 * 86_400_000).toISOString();
+    const logs = await get(`${SERVICE}/${id}/status-logs?toOrFromStatus=closed&dateFrom=${week}`);
+    expect((logs.body as { status_logs: { to_status: string }[] }).status_logs).toMatchObject([
+      { to_status: 'closed' },
+    ]);
+    const reopened = await call(standin.urls.gateway, 'PUT', `${SERVICE}/${id}/reopen`, {
+      headers: asTove,
+      body: { sender_user_id: 1221, sender_fullname: 'Tove Lindahl', body: 'Still there?' },
+    });
+    expect(reopened.status).toBe(200);
+    expect((await post(`${SERVICE}/${id}/messages`, reply('Thanks'))).status).toBe(201);
+  });
+
   it('gives the closings within the window asked for, and marks a thread read', async () => {
     const recent = await threadId(S.closedRecently);
     const old = await threadId(S.closedLongAgo);

@@ -39,7 +39,8 @@ function seededVisits(patient: SeedPatient): StandinVisit[] {
   const complete = patient.initialVisit !== 'incomplete';
   const intake = newVisit({
     id: patient.patientId * 10 + 1,
-    created_at: '2026-01-05T16:30:00.000Z',
+    // The intake visit the day after the patient joined.
+    created_at: new Date(Date.parse(patient.createdAt) + 86_400_000 + 30 * 60_000).toISOString(),
     is_initial: true,
     complete,
     pending_updates: patient.initialVisit === 'pending_updates',
@@ -118,7 +119,7 @@ export function register(router: Router): void {
       subscription: {
         id: `sub_${patient.patientId}`,
         status: patient.status === 'canceled' ? 'canceled' : 'active',
-        started_at: Math.floor(Date.parse('2026-01-04T16:00:00.000Z') / 1000),
+        started_at: Math.floor(Date.parse(patient.createdAt) / 1000),
       },
     });
   });

@@ -76,3 +76,12 @@ export function lastMarchYear(start = STARTED_AT): number {
   const year = new Date(start).getUTCFullYear();
   return start - 7 * DAY_MS >= Date.UTC(year, 3, 1, 4) ? year : year - 1;
 }
+
+/** The day ("YYYY-MM-DD") `months` calendar months after `day`, the month's last day at most. */
+export function addMonthsToDay(day: string, months: number): string {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const first = new Date(Date.UTC(year, month - 1 + months, 1));
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  first.setUTCDate(Math.min(date, last));
+  return first.toISOString().slice(0, 10);
+}

@@ -42,3 +42,36 @@ export const ALL_SETTLED: readonly SeedInvoice[] = [
   invoice(22452, 'Therapy', 1, 'void'),
   invoice(22453, 'Therapy', 2, 'paid'),
 ];
+
+/** What a patient's plan bills: the seeded invoices, or else its settled monthly bills. */
+export interface BilledPlan {
+  patientId: number;
+  createdAt: string;
+  offeringKey: string;
+  invoices?: readonly SeedInvoice[];
+  subscription: { price?: number; priceType?: string; displayName?: string } | null;
+}
+
+/**
+ * The patient's invoices: those seeded, or, for a plan the patient pays, the monthly bills sent
+ * since they joined (at most the last three), all paid. An insurance-billed plan sends none.
+ */
+export function invoicesOfPlan(patient: BilledPlan): readonly SeedInvoice[] {
+  if (patient.invoices) return patient.invoices;
+  const plan = patient.subscription;
+  if (!plan || plan.priceType === 'insurance') return [];
+  const joined = Date.parse(patient.createdAt);
+  const bills: SeedInvoice[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const bill = invoice(
+      patient.patientId * 100 + i,
+      plan.displayName ?? 'Plan',
+      i,
+      'paid',
+      plan.price ?? 99,
+    );
+    if (Date.parse(bill.createdAt) < joined) break;
+    bills.push(bill);
+  }
+  return bills;
+}

@@ -1,5 +1,5 @@
 import { CLINICIANS, type SeedClinician } from './clinicians';
-import { dayFromStart, shortDayFromStart } from './clock';
+import { STARTED_AT, dayFromStart, isoFromStart, shortDayFromStart } from './clock';
 import type { SeedCompletion } from './exercises';
 import { LEGACY_ORDERS, type SeedPrescription } from './prescriptions';
 import { journalEntries, longDraft, type SeedJournalEntry } from './journals';
@@ -154,7 +154,10 @@ export interface SeedPatient {
   careCounselorRemoved: boolean;
   /** Kinds of clinician of whom none is free to take the patient over (a new clinician). */
   unavailableClinicians: readonly ('therapist' | 'prescriber')[];
-  /** The patient's invoices, newest first; none: no invoices at all. */
+  /**
+   * The patient's invoices, newest first; none: the plan's settled monthly bills since joining
+   * (none for an insurance-billed plan); empty: no invoices at all.
+   */
   invoices?: readonly SeedInvoice[];
   /**
    * Who treated the patient before the plan ended, and whether that prescriber has free time in
@@ -295,7 +298,8 @@ const base = {
   timezone: 'America/Los_Angeles',
   isReactivating: false,
   canReactivate: false,
-  telehealthConsentSignedAt: '2026-01-05T17:00:00.000Z',
+  // Joined a little under a year before the stand-in starts, the consent signed the next day.
+  telehealthConsentSignedAt: isoFromStart(-357, '17:00'),
   termsUpdateNeeded: false,
   cancellationDate: null,
   flags: {},
@@ -311,7 +315,7 @@ const base = {
   requestThreads: [],
   // Two of one condition among them: the entry screen shows one button for both.
   assignedAssessments: ['phq9', 'phq9_difficulty', 'gad7'],
-  createdAt: '2026-01-04T16:00:00.000Z',
+  createdAt: isoFromStart(-358, '16:00'),
   prescriptions: [],
   medicationService: null,
   preferredName: null,
@@ -623,6 +627,8 @@ export const PATIENTS: SeedPatient[] = [
     region: 'OR',
     status: 'active_client',
     offeringKey: 'therapy',
+    // Joined and signed before the current consent was written.
+    createdAt: '2022-11-14T18:00:00.000Z',
     telehealthConsentSignedAt: '2022-11-15T18:30:00.000Z',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
     accessToken: 'standin-access-ines',
@@ -794,6 +800,15 @@ export const PATIENTS: SeedPatient[] = [
     offeringKey: 'medication-therapy',
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     flags: { clinical_pre_visit_assessment_based: false },
+    // The way in to her assigned assessments: Home's check-in to-do.
+    tasks: [
+      {
+        key: 'online-checkin',
+        description: 'Complete your monthly check-in',
+        dueInDays: 3,
+        priority: 1,
+      },
+    ],
     accessToken: 'standin-access-hana',
     refreshToken: 'standin-refresh-hana',
   },
@@ -1054,11 +1069,11 @@ export const PATIENTS: SeedPatient[] = [
     offeringKey: 'medication-therapy',
     careTeam: { prescriber: CLINICIANS.prescriber, therapist: CLINICIANS.therapist },
     visitHistory: [
-      { createdAt: '2026-03-02T17:00:00.000Z', phq: 9, gad: 8, isi: 12, asrs: 4 },
-      { createdAt: '2026-05-04T17:00:00.000Z', phq: 8, gad: 7, isi: 10 },
-      { createdAt: '2026-07-06T17:00:00.000Z', phq: 10, gad: 6 },
-      { createdAt: '2026-09-07T17:00:00.000Z', phq: 6, gad: 7, isi: 7 },
-      { createdAt: '2026-11-02T17:00:00.000Z', phq: 5, gad: 5 },
+      { createdAt: isoFromStart(-301, '17:00'), phq: 9, gad: 8, isi: 12, asrs: 4 },
+      { createdAt: isoFromStart(-238, '17:00'), phq: 8, gad: 7, isi: 10 },
+      { createdAt: isoFromStart(-175, '17:00'), phq: 10, gad: 6 },
+      { createdAt: isoFromStart(-112, '17:00'), phq: 6, gad: 7, isi: 7 },
+      { createdAt: isoFromStart(-56, '17:00'), phq: 5, gad: 5 },
     ],
     accessToken: 'standin-access-vera',
     refreshToken: 'standin-refresh-vera',
@@ -1076,7 +1091,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
-    visitHistory: [{ createdAt: '2026-10-12T17:00:00.000Z', gad: 0 }],
+    visitHistory: [{ createdAt: isoFromStart(-77, '17:00'), gad: 0 }],
     accessToken: 'standin-access-kai',
     refreshToken: 'standin-refresh-kai',
   },
@@ -1306,6 +1321,7 @@ export const PATIENTS: SeedPatient[] = [
     status: 'paused',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    pauseDuration: 1,
     accessToken: 'standin-access-gus',
     refreshToken: 'standin-refresh-gus',
   },
@@ -1366,6 +1382,13 @@ export const PATIENTS: SeedPatient[] = [
       therapist: ['therapistMaxMonthlySessionError'],
       provider: ['prescriberWaitlistError'],
     },
+    // What the refusals name is on his calendar: the therapy sessions the plan allows ahead, and
+    // the prescriber session of the month.
+    sessions: [
+      { with: 'therapist', inDays: 1, time: '17:00', duration: 45 },
+      { with: 'therapist', inDays: 2, time: '17:00', duration: 45 },
+      { with: 'prescriber', inDays: 3, time: '18:00', duration: 30 },
+    ],
     bookingRefusals: { therapist: 'therapist-limit', provider: 'monthly-cap' },
     accessToken: 'standin-access-milo',
     refreshToken: 'standin-refresh-milo',
@@ -1385,6 +1408,11 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist, counselor: CLINICIANS.counselor },
+    // What the refusals name is on her calendar: the intake session to come, an ad hoc session.
+    sessions: [
+      { with: 'therapist', inDays: 3, time: '17:00', duration: 60, initial: true },
+      { with: 'counselor', inDays: 5, time: '18:00', duration: 30 },
+    ],
     bookingRefusals: { therapist: 'intake-incomplete', care_manager: 'adhoc-exists' },
     accessToken: 'standin-access-lina',
     refreshToken: 'standin-refresh-lina',
@@ -1425,6 +1453,7 @@ export const PATIENTS: SeedPatient[] = [
     directMessagingPilot: false,
     careTeam: { prescriber: CLINICIANS.prescriber, counselor: CLINICIANS.counselor },
     requestThreads: inboxThreads(2),
+    pauseDuration: 1,
     accessToken: 'standin-access-pablo',
     refreshToken: 'standin-refresh-pablo',
   },
@@ -1968,6 +1997,10 @@ export const PATIENTS: SeedPatient[] = [
     status: 'active_client',
     offeringKey: 'therapy',
     careTeam: { therapist: CLINICIANS.therapist },
+    // Joined two hours before the stand-in started: the plan sends its first bill at the renewal.
+    createdAt: new Date(STARTED_AT - 2 * 3_600_000).toISOString(),
+    telehealthConsentSignedAt: new Date(STARTED_AT - 3_600_000).toISOString(),
+    invoices: [],
     accessToken: 'standin-access-inez',
     refreshToken: 'standin-refresh-inez',
   },

@@ -92,11 +92,25 @@ describe('the account screen over the membership states', () => {
     await showAccount({ subscriptions: [subscription({ status: 'paused' })] });
     expect(has('Subscription paused until:')).toBe(true);
     expect(screen.getByTestId('subscription-paused-until')).toHaveTextContent(/December 1, 2026/);
+    expect(screen.queryByTestId('subscription-pause-begins')).toBeNull();
     expect(screen.getByText(/You requested to pause your subscription for/)).toHaveTextContent(
       /for 2 months/,
     );
     expect(screen.queryByTestId('plan-name')).toBeNull();
     expect(pencil()).toBeNull();
+  });
+
+  it.each([
+    ['the renewal plus the months', {}, /February 1, 2027/],
+    ['the day the server names', { resume_date: '2027-03-15' }, /March 15, 2027/],
+  ])('a pause to come: when it begins and when it ends, %s', async (_case, fields, resumes) => {
+    await showAccount({ subscriptions: [subscription({ status: 'pause_scheduled', ...fields })] });
+    expect(screen.getByTestId('subscription-pause-begins')).toHaveTextContent(/December 1, 2026/);
+    expect(screen.getByTestId('subscription-paused-until')).toHaveTextContent(resumes);
+    expect(screen.getByText(/You requested to pause your subscription for/)).toHaveTextContent(
+      /The pause begins on 12\/1\/2026 and your subscription will automatically resume on/,
+    );
+    expect(screen.getByRole('button', { name: 'Resume my subscription' })).toBeTruthy();
   });
 
   it('cancellation scheduled: plan name, the scheduled heading, reactivation; no pencil, no link', async () => {

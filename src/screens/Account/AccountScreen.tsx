@@ -41,6 +41,7 @@ import { NotificationsPreferences } from './NotificationsPreferences/Notificatio
 import { LINK_COLOR, PaymentInformation, PaymentManagementButtons } from './PaymentMethods';
 import { PrivacySection } from './Privacy';
 import { Profile } from './Profile';
+import { pausePeriod } from './pauseDates';
 import {
   accountDetailsQueryOptions,
   accountFlagQueryOptions,
@@ -158,6 +159,8 @@ export function AccountScreen({ navigation }: Props) {
   const couples = holder?.plan?.offering_key === 'couples_therapy';
 
   const pauseDuration = useQuery(pauseDurationQueryOptions(holder?.id, paused));
+  // A pause still to come begins at the renewal and ends the months asked for later.
+  const pause = pausePeriod(subscriptionV2, pauseDuration.data ?? 0);
 
   if (!record || (isLoading && !subscriptionV2)) return <LoadingScreen />;
 
@@ -307,18 +310,27 @@ export function AccountScreen({ navigation }: Props) {
               }
             />
           ) : null}
-          {paused ? (
+          {paused && pause.startsOn ? (
+            <View style={styles.paused}>
+              <Text style={styles.pausedTitle}>Subscription pause begins on:</Text>
+              <BoldText testID="subscription-pause-begins">
+                {Dates.toLocaleDateString(pause.startsOn, LONG_DATE)}
+              </BoldText>
+            </View>
+          ) : null}
+          {paused && (!pause.startsOn || pause.resumesOn) ? (
             <View style={styles.paused}>
               <Text style={styles.pausedTitle}>Subscription paused until:</Text>
               <BoldText testID="subscription-paused-until">
-                {Dates.toLocaleDateString(subscriptionEndDate, LONG_DATE)}
+                {Dates.toLocaleDateString(pause.resumesOn, LONG_DATE)}
               </BoldText>
             </View>
           ) : null}
         </AccountSection>
         {paused ? (
           <PauseInformationCard
-            nextCharge={subscriptionEndDate}
+            nextCharge={pause.resumesOn}
+            pauseStart={pause.startsOn}
             pauseDuration={pauseDuration.data ?? 0}
             onOpenResumeSubscription={() => navigation.navigate('ResumeSubscription')}
             onOpenSupport={() => void openSupportMail()}

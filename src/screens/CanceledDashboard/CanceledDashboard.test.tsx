@@ -108,13 +108,23 @@ describe('the standard dashboard', () => {
   });
 
   it.each([
+    ['names the date', paragraph('We last saw you on {{cancelationDate}}!'), null],
+    ['does not name it', paragraph('Welcome back!'), 'Welcome back!'],
+  ])('without an end date, a content title that %s', async (_, contentTitle, shown) => {
+    await dashboard({ patient: { cancellation_date: null }, welcomeCard: { title: contentTitle } });
+    expect(screen.getByText('Find the right plan')).toBeInTheDocument();
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    else expect(screen.queryByText(/We last saw you/)).toBeNull();
+  });
+
+  it.each([
     [
       'a failed welcome card',
       500,
       { cancellation_date: '2026-11-30' },
       /^We last saw you on \w+day, November 30, 2026$/,
     ],
-    ['no end date on the record', 200, { cancellation_date: null }, /^We last saw you on\s*$/],
+    ['no end date on the record', 200, { cancellation_date: null }, null],
   ])('%s: the default texts', async (_, status, patient, title) => {
     server.use(
       http.get(gateway('/content-service/info/welcome_card'), () =>
@@ -128,8 +138,10 @@ describe('the standard dashboard', () => {
       ),
     );
     renderInStack(<CanceledDashboardScreen />);
-    expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByText('Find the right plan')).toBeInTheDocument();
+    expect(await screen.findByText('Find the right plan')).toBeInTheDocument();
+    if (title) expect(screen.getByText(title)).toBeInTheDocument();
+    // Without a date there is nothing to say the patient was last seen on.
+    else expect(screen.queryByText(/We last saw you/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Get started' })).toBeInTheDocument();
   });
 

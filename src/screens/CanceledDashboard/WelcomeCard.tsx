@@ -50,17 +50,18 @@ export function WelcomeCard({ patientName, cancellationDate, onReactivate }: Wel
   const title = data?.title;
   const subtitle = data?.subtitle;
   const disclaimer = data?.disclaimer;
-  const drawnTitle = useMemo(
-    () =>
-      title ? (
-        renderRichText(title, { renderText })
-      ) : (
-        <Body fontWeight="semibold" textAlign="center">
-          We last saw you on {formattedDate}
-        </Body>
-      ),
-    [title, renderText, formattedDate],
-  );
+  // A title that names the plan's end date says nothing without one: it is left out then.
+  const titleNeedsDate = title ? JSON.stringify(title).includes('cancelationDate') : true;
+  const drawnTitle = useMemo(() => {
+    if (formattedDate === '' && titleNeedsDate) return null;
+    return title ? (
+      renderRichText(title, { renderText })
+    ) : (
+      <Body fontWeight="semibold" textAlign="center">
+        We last saw you on {formattedDate}
+      </Body>
+    );
+  }, [title, renderText, formattedDate, titleNeedsDate]);
   const drawnSubtitle = useMemo(
     () =>
       subtitle ? (

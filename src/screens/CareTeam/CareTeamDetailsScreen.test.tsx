@@ -24,7 +24,7 @@ function BioPage() {
   return <Text testID="bio-page">{JSON.stringify(params)}</Text>;
 }
 
-/** Maya's full team as the messenger holds it: listed are the prescriber, therapist and coordinator. */
+/** Maya's full team as the messenger holds it: every member has a card, as on the Home tab. */
 const mayasTeam: CareTeam = {
   provider: prescriber,
   therapist,
@@ -35,8 +35,15 @@ const mayasTeam: CareTeam = {
 
 function renderDetails({
   careTeam,
+  team = mayasTeam,
+  offeringKey = 'medication-therapy',
   flag = HttpResponse.json({ [FLAG]: true }) as Response | (() => Promise<Response>),
-}: { careTeam?: CarePerson[]; flag?: Response | (() => Promise<Response>) } = {}) {
+}: {
+  careTeam?: CarePerson[];
+  team?: CareTeam;
+  offeringKey?: string;
+  flag?: Response | (() => Promise<Response>);
+} = {}) {
   server.use(
     http.get(api('/api/patients/2001'), () => HttpResponse.json(patientRecord())),
     http.get(api('/api/v1/feature_flags/find_by'), ({ request }) => {
@@ -48,7 +55,7 @@ function renderDetails({
     }),
   );
   return renderWithProviders(
-    <Messenger careTeam={mayasTeam}>
+    <Messenger careTeam={team}>
       <Stack.Navigator>
         <Stack.Screen
           name="CareTeamDetails"
@@ -58,7 +65,7 @@ function renderDetails({
         <Stack.Screen name="ClinicianBioPage" component={BioPage} />
       </Stack.Navigator>
     </Messenger>,
-    { user: userRecord({ patient: { offering_key: 'medication-therapy' } }) },
+    { user: userRecord({ patient: { offering_key: offeringKey } }) },
   );
 }
 
@@ -67,13 +74,19 @@ const cardNames = async () =>
   (await cards()).map((card) => within(card).getByTestId('memberCardName').textContent);
 
 describe('CareTeamDetailsScreen', () => {
-  it('opened with no parameters lists the calculated team with their descriptions and the notice', async () => {
+  it('opened with no parameters lists the team Home shows with their descriptions and the notice', async () => {
     renderDetails();
-    expect(await cardNames()).toEqual(['Dr. Priya Raman', 'Jonas Whitfield', 'Ben Osei']);
-    const [prescriberCard, therapistCard, coordinatorCard] = await cards();
+    expect(await cardNames()).toEqual([
+      'Dr. Priya Raman',
+      'Jonas Whitfield',
+      'Alma Reyes',
+      'Ben Osei',
+    ]);
+    const [prescriberCard, therapistCard, counselorCard, coordinatorCard] = await cards();
     expect(prescriberCard).toHaveTextContent(/Your prescriber’s main focus/);
     expect(prescriberCard).toHaveTextContent(/relay any messages you have for them, to them\./);
     expect(therapistCard).toHaveTextContent(/Your therapist works with you closely every week/);
+    expect(counselorCard).toHaveTextContent(/Your counselor works with you to change behaviors/);
     expect(coordinatorCard).toHaveTextContent(/Care coordinators are available/);
     expect(screen.getByTestId('Hotline')).toHaveTextContent(/If this is an emergency, please call/);
   });
@@ -84,7 +97,7 @@ describe('CareTeamDetailsScreen', () => {
     expect(await screen.findByTestId('loadingSpinner')).toBeInTheDocument();
     expect(screen.queryByTestId('care-team-member')).toBeNull();
     held.release();
-    expect(await cardNames()).toHaveLength(3);
+    expect(await cardNames()).toHaveLength(4);
   });
 
   it.each([
@@ -125,8 +138,36 @@ describe('CareTeamDetailsScreen', () => {
     ['failing', HttpResponse.json({ error: 'down' }, { status: 500 })],
   ])('with the flag %s every card is inert', async (_, flag) => {
     renderDetails({ flag });
-    expect(await cardNames()).toHaveLength(3);
+    expect(await cardNames()).toHaveLength(4);
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a medication plan lists the prescriber and the care counselor',
+      'medication',
+      { provider: prescriber, care_manager: counselor, carePerson: counselor },
+      ['Dr. Priya Raman', 'Alma Reyes'],
+    ],
+    [
+      'a coordinator who is the care person is not listed',
+      'therapy',
+      { care_coordinator: coordinator, carePerson: coordinator },
+      [],
+    ],
+    [
+      'a clinician in two places of the team has one card',
+      'therapy',
+      { therapist, care_manager: therapist, carePerson: therapist },
+      ['Jonas Whitfield'],
+    ],
+  ])('opened from Home, %s', async (_, offeringKey, team: CareTeam, names) => {
+    renderDetails({ team, offeringKey });
+    expect(await screen.findByTestId('Hotline')).toBeInTheDocument();
+    const found = screen
+      .queryAllByTestId('care-team-member')
+      .map((card) => within(card).getByTestId('memberCardName').textContent);
+    expect(found).toEqual(names);
   });
 
   it('an empty list shows only the emergency notice', async () => {

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppStackParamList } from '@/routes/types';
-import { useCalcCareTeam } from '@/screens/Messenger/useCalcCareTeam';
 import { useZizoNavigation } from '@/utils/navigation/useZizoNavigation';
 import { usePatientService, type CarePerson } from '@/utils/patient';
 import { CodesToReadable } from '@/utils/patient/roles';
@@ -13,6 +12,7 @@ import { MemberCardHeader } from '@/utils/ui-components/styled/MemberCardHeader'
 import { Controls } from '@/utils/ui-components/theme/Text';
 import { CareTeamBios } from './CareTeamBios';
 import { ssReassignmentFlagQueryOptions } from './queries';
+import { useDetailsCareTeam } from './useDetailsCareTeam';
 
 type DetailsRoute = RouteProp<AppStackParamList, 'CareTeamDetails'>;
 
@@ -72,7 +72,7 @@ function MemberCard({
 /** "Your Care Team": a card per member with what they do, then the emergency notice. */
 export function CareTeamDetailsScreen() {
   const { params } = useRoute<DetailsRoute>();
-  const calculated = useCalcCareTeam().careTeam;
+  const calculated = useDetailsCareTeam();
   // A link may bring anything as the parameter: only a list stands for the members.
   const members = Array.isArray(params?.careTeam) ? params.careTeam : calculated;
   const { patientQueryResult } = usePatientService();

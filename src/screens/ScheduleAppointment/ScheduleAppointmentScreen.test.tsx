@@ -28,7 +28,7 @@ import {
   ScheduleAppointmentScreen,
   ScheduleAppointmentScreenWithDeeplink,
 } from './ScheduleAppointmentScreen';
-import { classifyOlderRefusal } from './useScheduleAppointmentScreen';
+import { classifyOlderRefusal, timesOnDay } from './useScheduleAppointmentScreen';
 import { ApptSubmissionState } from 'zizo-appointments';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -146,23 +146,56 @@ describe('the deep link', () => {
 });
 
 describe('the older screen', () => {
-  it('asks the link check before each free-days request and sends no time zone', async () => {
+  it('asks the link check before each free-days request, in the device’s time zone', async () => {
     const { seen, order } = serve();
     server.use(
-      http.get(api('/api/calendar/availability'), () => {
-        order.push('days');
+      http.get(api('/api/calendar/availability'), ({ request }) => {
+        order.push(`days ${new URL(request.url).searchParams.get('time_zone')}`);
         return HttpResponse.json([tomorrow]);
       }),
     );
     open('ScheduleAppointment', { teamMember: THERAPIST, apptType: 'regular' });
     await pickDayAndTime();
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     await waitFor(() =>
-      expect(order).toEqual(['check therapist', 'days', 'check therapist', 'days']),
+      expect(order).toEqual(['check therapist', `days ${zone}`, 'check therapist', `days ${zone}`]),
     );
     const slots = requestsTo(seen, '/api/calendar/slots_by_date');
     expect(slots).toHaveLength(1);
-    expect(slots[0]!.query.has('time_zone')).toBe(false);
+    expect(slots[0]!.query.get('time_zone')).toBe(zone);
     expect(screen.getByText(/\d{4} at \d{1,2}:\d{2}/)).toBeInTheDocument();
+  });
+
+  it('lists under a day only the times that fall on it on the device’s calendar', async () => {
+    // Midnight starting the next day, written in UTC, as a server in another zone may list it.
+    const nextMidnight = (day: string) => {
+      const at = new Date(`${day}T00:00:00`);
+      at.setDate(at.getDate() + 1);
+      return at.toISOString();
+    };
+    serve({
+      slots: (query) => {
+        const day = query.get('date') ?? '';
+        return [new Date(`${day}T09:00:00`).toISOString(), nextMidnight(day)];
+      },
+    });
+    open('ScheduleAppointment', { teamMember: THERAPIST, apptType: 'regular' });
+    await pickDayAndTime();
+    const times = screen.getByTestId('times-selector');
+    expect(
+      within(times)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['9:00 AM']);
+  });
+
+  it('timesOnDay keeps the times of the day in the device’s zone and drops what cannot be read', () => {
+    const local = (text: string) => new Date(text).toISOString();
+    const evening = local('2031-03-04T23:30:00');
+    expect(timesOnDay([evening, local('2031-03-05T00:00:00'), 'not a time'], '2031-03-04')).toEqual(
+      [evening],
+    );
+    expect(timesOnDay([], '2031-03-04')).toEqual([]);
   });
 
   it('books once however often Confirm is pressed, replaces the session named, and leaves after the success', async () => {

@@ -1,6 +1,6 @@
 // The older scheduling screen's state: the clinician and kind of session come from the caller;
 // the screen asks the session length, the free days (after the link check) and the free times
-// of a chosen day, with no time zone, and books.
+// of a chosen day, all in the device's time zone, and books.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
@@ -12,6 +12,7 @@ import {
   type BookingRequest,
 } from '@/utils/calendar';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
+import { Dates } from '@/utils/helpers/Dates';
 import { getAxiosErrorMessage } from '@/utils/getAxiosErrorMessage';
 import { mapHttpError } from '@/utils/http';
 import { useSubmitOnce } from '@/utils/hooks';
@@ -52,11 +53,22 @@ export const classifyOlderRefusal = (message: string): ApptSubmissionStateValue 
   classifyRefusal(message, { olderScreen: true });
 
 const olderKeys = {
-  days: (memberId: number, duration: number, day: string) =>
-    ['older-schedule', 'days', memberId, duration, day] as const,
-  slots: (memberId: number, duration: number, day: string) =>
-    ['older-schedule', 'slots', memberId, duration, day] as const,
+  days: (memberId: number, duration: number, zone: string | undefined, day: string) =>
+    ['older-schedule', 'days', memberId, duration, zone ?? null, day] as const,
+  slots: (memberId: number, duration: number, zone: string | undefined, day: string) =>
+    ['older-schedule', 'slots', memberId, duration, zone ?? null, day] as const,
 };
+
+/**
+ * The start times that fall on `day` on the device's calendar. The server is asked in the
+ * device's zone; a time it still lists on the next day is not offered under this one.
+ */
+export function timesOnDay(times: readonly string[], day: string): string[] {
+  return times.filter((time) => {
+    const at = new Date(time);
+    return !Number.isNaN(at.getTime()) && Dates.format(at, 'yyyy-MM-dd') === day;
+  });
+}
 
 export function useScheduleAppointmentScreen(
   navigation: LeavingNavigation,
@@ -65,6 +77,8 @@ export function useScheduleAppointmentScreen(
   const member = data.teamMember;
   const queryClient = useQueryClient();
   const [today] = useState(() => new Date());
+  // Days and times are the device's, as on the newer screen: the profile's zone may be far away.
+  const [timeZone] = useState(() => Dates.deviceTimeZone());
   const [selectedDay, setSelectedDay] = useState<string | undefined>(undefined);
   const [selectedFinalDate, setSelectedFinalDate] = useState<Date | undefined>(undefined);
 
@@ -89,13 +103,18 @@ export function useScheduleAppointmentScreen(
   // fails the days are not asked and the marks stay as they were. Without a session length
   // there are no days to ask for.
   const daysQuery = useQuery({
-    queryKey: olderKeys.days(member.id, durationKnown ? apptDuration : 0, selectedDay ?? ''),
+    queryKey: olderKeys.days(
+      member.id,
+      durationKnown ? apptDuration : 0,
+      timeZone,
+      selectedDay ?? '',
+    ),
     enabled: durationQuery.isFetched,
     ...PER_SCREEN,
     queryFn: async (): Promise<string[]> => {
       await CalendarService.checkSuperAdHoc(member);
       if (!durationKnown) return [];
-      return CalendarService.getMemberCalendar(member, apptDuration);
+      return CalendarService.getMemberCalendar(member, apptDuration, timeZone);
     },
   });
   const [bookableDays, setBookableDays] = useState<readonly string[] | undefined>(undefined);
@@ -118,14 +137,25 @@ export function useScheduleAppointmentScreen(
 
   // The day whose times were last asked for.
   const [slotsDay, setSlotsDay] = useState<string | undefined>(undefined);
-  const slotsKey = olderKeys.slots(member.id, durationKnown ? apptDuration : 0, slotsDay ?? '');
+  const slotsKey = olderKeys.slots(
+    member.id,
+    durationKnown ? apptDuration : 0,
+    timeZone,
+    slotsDay ?? '',
+  );
   const slotsQuery = useQuery({
     queryKey: slotsKey,
     enabled: durationKnown && slotsDay !== undefined,
     ...PER_SCREEN,
-    queryFn: () => {
+    queryFn: async () => {
       if (!durationKnown || !slotsDay) throw new Error('No session length or day');
-      return CalendarService.getMemberTimeSlotsForDay(slotsDay, member, apptDuration);
+      const times = await CalendarService.getMemberTimeSlotsForDay(
+        slotsDay,
+        member,
+        apptDuration,
+        timeZone,
+      );
+      return timesOnDay(times, slotsDay);
     },
   });
   const { error: slotsError, errorUpdatedAt: slotsFailedAt } = slotsQuery;

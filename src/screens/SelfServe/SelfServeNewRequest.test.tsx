@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useQueryClient } from '@tanstack/react-query';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../test/server';
@@ -32,6 +34,36 @@ function openBySlugs(categorySlug: string, subcategorySlug: string) {
 }
 
 describe('the new-request form', () => {
+  it('starts its message from a reply a closed thread refused, and forgets it once sent', async () => {
+    const creation = threadCreation();
+    server.use(patientHandler(), categoriesHandler(), creation.handler);
+    function Carried(props: Record<string, unknown>) {
+      const queryClient = useQueryClient();
+      useState(() => {
+        queryClient.setQueryData(['unsent-reply', 't1'], 'Still there?');
+        queryClient.setQueryData(['carried-reply'], { text: 'Still there?', requestId: 't1' });
+      });
+      return (
+        <SelfServeNewRequestWithDeepLink
+          {...(props as unknown as Parameters<typeof SelfServeNewRequestWithDeepLink>[0])}
+        />
+      );
+    }
+    const { queryClient } = renderInStack('SelfServeNewRequestWithDeepLink', Carried, {
+      categorySlug: 'other',
+      subcategorySlug: 'different-issue',
+    });
+    await screen.findByText('Start a new request');
+    expect(message()).toHaveValue('Still there?');
+    type(subject(), 'Follow-up question');
+    await untilSendable();
+    fireEvent.click(submit());
+    await screen.findByText('Opened RequestThread');
+    expect(creation.sent).toMatchObject([{ message: { body: 'Still there?' } }]);
+    expect(queryClient.getQueryData(['carried-reply'])).toBeUndefined();
+    expect(queryClient.getQueryData(['unsent-reply', 't1'])).toBeUndefined();
+  });
+
   it('starts with the subcategory title and shows the message error at once', async () => {
     server.use(patientHandler(), categoriesHandler());
     openBySlugs('scheduling', 'scheduling-appointment');

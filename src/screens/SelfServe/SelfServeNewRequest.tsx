@@ -13,6 +13,7 @@ import {
   useRequestForm,
 } from './RequestFormFields';
 import type { RequestFormValues } from './requestSchema';
+import { useCarriedReply } from './carriedReply';
 import { useSelfServeRequestForm, type SelfServeRequestFormState } from './useSelfServeRequestForm';
 
 export interface SelfServeNewRequestContainerProps {
@@ -48,7 +49,11 @@ function NewRequestForm({
   category: MessagingCategory;
   subcategory: MessagingSubcategory;
 }) {
-  const form = useRequestForm(submittedValues ?? { subject: subcategory.title ?? '', message: '' });
+  // A reply refused in a closed thread starts the message, so the patient's words are not lost.
+  const { carried } = useCarriedReply();
+  const form = useRequestForm(
+    submittedValues ?? { subject: subcategory.title ?? '', message: carried ?? '' },
+  );
   const {
     control,
     handleSubmit,

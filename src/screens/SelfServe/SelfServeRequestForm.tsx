@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { MessagingSubcategory } from '@/utils/content';
+import { useCarriedReply } from './carriedReply';
 import { RequestFormFooter, RequestTextFields, useRequestForm } from './RequestFormFields';
 import type { RequestFormValues } from './requestSchema';
 
@@ -18,12 +19,16 @@ export function SelfServeRequestForm({
   subcategory,
   initialValues,
 }: SelfServeRequestFormProps) {
+  // A reply refused in a closed thread starts the message, so the patient's words are not lost.
+  const { carried } = useCarriedReply();
   const {
     control,
     handleSubmit,
     formState: { errors, isValid },
     values,
-  } = useRequestForm(initialValues ?? { subject: subcategory?.title ?? '', message: '' });
+  } = useRequestForm(
+    initialValues ?? { subject: subcategory?.title ?? '', message: carried ?? '' },
+  );
   return (
     <View style={styles.form}>
       <RequestTextFields

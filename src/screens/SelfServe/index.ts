@@ -67,3 +67,5 @@ export type { SelfServeNewRequestContainerProps } from './SelfServeNewRequest';
 // The refill request's medication input keeps to the same duplicate-request rule.
 export { useDuplicateTasks } from './useDuplicateTasks';
 export type { DuplicateTasksInput } from './useDuplicateTasks';
+
+export { useCarriedReply, useUnsentReply } from './carriedReply';

@@ -5,6 +5,7 @@ import { useSubmitOnce } from '@/utils/hooks';
 import { useMessagingCategories } from '@/utils/content';
 import { Monitoring } from '@/utils/monitoring';
 import { usePatientService } from '@/utils/patient';
+import { useCarriedReply } from './carriedReply';
 import { categoryConstants, findCategoryAndSubCategory } from './categoryHelpers';
 import { openNewThread, patientThreadRequest } from './newThread';
 import type { RequestFormValues } from './requestSchema';
@@ -27,6 +28,7 @@ export function useSelfServeRequestForm({
   const categoriesQuery = useMessagingCategories();
   const { patientQueryResult } = usePatientService();
   const createThread = useCreateThreadRequest();
+  const { clear: forgetCarriedReply } = useCarriedReply();
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSubmitError, setIsSubmitError] = useState(false);
   const [submittedValues, setSubmittedValues] = useState<RequestFormValues | undefined>();
@@ -56,6 +58,7 @@ export function useSelfServeRequestForm({
     );
     try {
       const thread = await mutateAsync(body);
+      forgetCarriedReply();
       setIsSubmitting(false);
       openNewThread(navigation, thread.id, categorySlug, subcategorySlug);
     } catch (error) {

@@ -12,11 +12,15 @@ export interface ClinicianInfoSectionProps {
   thumbnailUrl?: string | null;
 }
 
+// A care counselor is no prescriber: their sessions are booked under their own title.
+const COUNSELOR_ROLES: readonly string[] = ['mhc', 'care_manager'];
+
 /** The role's label: the matching service's name for it, else the app's own word. */
 export function clinicianRoleLabel(role: string, roleDisplay: string | null | undefined): string {
   const display = roleDisplay?.trim();
   if (display) return Strings.splitAndCapitalizeBy(display, ' ');
-  return role === 'therapist' ? 'Therapist' : 'Prescriber';
+  if (role === 'therapist') return 'Therapist';
+  return COUNSELOR_ROLES.includes(role) ? 'Care counselor' : 'Prescriber';
 }
 
 /** The clinician being booked with: picture, name and the role as the platform names it. */

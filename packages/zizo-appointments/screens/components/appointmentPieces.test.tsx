@@ -105,10 +105,12 @@ describe('the clinician section', () => {
 
   it.each([
     ['therapist', 'licensed clinical social worker', 'Licensed Clinical Social Worker'],
-    ['mhc', undefined, 'Prescriber'],
-    ['mhc', '  ', 'Prescriber'],
+    ['mhc', undefined, 'Care counselor'],
+    ['mhc', '  ', 'Care counselor'],
+    ['care_manager', undefined, 'Care counselor'],
     ['therapist', '', 'Therapist'],
     ['doctor', null, 'Prescriber'],
+    ['prescriber_cm', undefined, 'Prescriber'],
   ])('labels a %s with display %j as "%s"', (role, display, label) => {
     expect(clinicianRoleLabel(role, display)).toBe(label);
   });
@@ -125,7 +127,7 @@ describe('the clinician section', () => {
       { user: maya },
     );
     expect(screen.getByTestId('clinician-role-loading')).toBeTruthy();
-    expect((await screen.findByTestId('clinician-role')).textContent).toBe('Prescriber');
+    expect((await screen.findByTestId('clinician-role')).textContent).toBe('Care counselor');
     expect(screen.getByRole('img', { name: 'Alma Reyes' })).toBeTruthy();
     rerender(<ClinicianInfoSection clinicianId={9502} name="Jonas Whitfield" role="therapist" />);
     await waitFor(() =>

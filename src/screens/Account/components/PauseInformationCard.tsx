@@ -10,8 +10,10 @@ import { BoldText } from './sectionText';
 export interface PauseInformationCardProps {
   /** Months of the pause; 0 when they could not be read. */
   pauseDuration: number;
-  /** When the plan resumes, as the server writes the date. */
+  /** When the plan resumes, as the server writes the date; empty when it is not known. */
   nextCharge: string;
+  /** The day a pause still to come begins; none once the plan is paused. */
+  pauseStart?: string;
   onOpenResumeSubscription: () => void;
   onOpenSupport: () => void;
 }
@@ -20,6 +22,7 @@ export interface PauseInformationCardProps {
 export function PauseInformationCard({
   pauseDuration,
   nextCharge,
+  pauseStart,
   onOpenResumeSubscription,
   onOpenSupport,
 }: PauseInformationCardProps) {
@@ -44,8 +47,26 @@ export function PauseInformationCard({
         <View style={styles.gap} />
         <Text style={styles.paragraph}>
           You requested to pause your subscription for <BoldText>{pauseDuration}</BoldText> months.
-          It will automatically resume on{' '}
-          <BoldText>{Dates.toLocaleDateString(nextCharge)}</BoldText>
+          {pauseStart ? (
+            <>
+              {' '}
+              The pause begins on <BoldText>{Dates.toLocaleDateString(pauseStart)}</BoldText>
+              {nextCharge ? (
+                <>
+                  {' '}
+                  and your subscription will automatically resume on{' '}
+                  <BoldText>{Dates.toLocaleDateString(nextCharge)}</BoldText>
+                </>
+              ) : null}
+              .
+            </>
+          ) : (
+            <>
+              {' '}
+              It will automatically resume on{' '}
+              <BoldText>{Dates.toLocaleDateString(nextCharge)}</BoldText>
+            </>
+          )}
           {'\n'}You can resume your subscription at any time before then.{'\n\n'}If you need help
           resuming your subscription, please contact us at:{'\n'}
         </Text>

@@ -2,13 +2,14 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useUnreadVeduzoziMessages } from '@/utils/clientRequest';
+import { toWireRole, useUnreadVeduzoziMessages, type WireRole } from '@/utils/clientRequest';
 import { DropdownContext } from '@/utils/contexts/DropdownContext';
+import { usePatientService } from '@/utils/patient';
 import { isUserRecord, UserContext } from '@/utils/user';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { TabBar } from '@/utils/ui-components/styled/Tabs';
 import { EMPTY_THREAD } from '../ChatReducer';
-import { useMessengerContext, type ChatInfo } from '../MessengerContext';
+import { careChatRole, useMessengerContext, type ChatInfo } from '../MessengerContext';
 import { useCalcCareTeam } from '../useCalcCareTeam';
 import { Chat } from '../thread/Chat';
 import { Header } from './Header';
@@ -17,6 +18,9 @@ import { useLegacyMessages } from './useLegacyMessages';
 export const FETCH_ERROR_TITLE = 'There was an error when fetching messages.';
 // The legacy history always shows on its own screen.
 const NOTIFICATION_SEPARATE = true;
+
+// The label of the care chat's tab; the provider chat's is "Provider".
+const CARE_TAB_LABEL = 'Therapist';
 
 const exists = (chat: ChatInfo) =>
   chat.msgThread.message_thread_id !== EMPTY_THREAD.message_thread_id;
@@ -41,13 +45,28 @@ export interface MessagesScreenProps {
   navigation: { popToTop: () => void };
 }
 
-/** The prescriber's older messages, read-only; opening it marks every legacy message read. */
+/**
+ * The older chats with the care team, read-only, one tab per chat: the prescriber's under
+ * "Provider", the care chat under "Therapist". Opening it marks every legacy message read.
+ */
 export function MessagesScreen({ navigation }: MessagesScreenProps) {
   const { user } = useContext(UserContext);
   const { dropdownRef } = useContext(DropdownContext);
-  const { careChat, providerChat, refreshAllMessages, hasError } = useMessengerContext();
+  const messenger = useMessengerContext();
+  const { careChat, providerChat, refreshAllMessages, hasError, isCareAvailable } = messenger;
   const { careTeam, tabLabels } = useCalcCareTeam();
-  const history = useLegacyMessages(NOTIFICATION_SEPARATE);
+  const { patientQueryResult } = usePatientService();
+  const patient = patientQueryResult.data ?? undefined;
+  // The care chat is read under the role it was opened with (therapist, counselor or prescriber).
+  const careRole: WireRole | undefined = patient
+    ? toWireRole(careChatRole(messenger.careTeam, patient))
+    : undefined;
+  const providerHistory = useLegacyMessages(NOTIFICATION_SEPARATE);
+  // Until the role is known the care history waits under a key of its own, never the prescriber's.
+  const careHistory = useLegacyMessages(
+    NOTIFICATION_SEPARATE && isCareAvailable && careRole !== undefined,
+    careRole ?? 'care_manager',
+  );
   const { count, markAsRead, isMarkingAsRead } = useUnreadVeduzoziMessages();
   const focused = useIsFocused();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -74,6 +93,7 @@ export function MessagesScreen({ navigation }: MessagesScreenProps) {
   }, [focused, hasError, dropdownRef]);
 
   if (!isUserRecord(user) || !tabLabels || !careTeam) return <LoadingScreen />;
+  const history = tabLabels[selectedIndex] === CARE_TAB_LABEL ? careHistory : providerHistory;
   const { fetchPreviousPage, hasPreviousPage, isFetchingPreviousPage } = history;
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>

@@ -1,13 +1,18 @@
 import { useMemo } from 'react';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { ClientRequestService, clientRequestKeys, type LegacyMessage } from '@/utils/clientRequest';
+import {
+  ClientRequestService,
+  clientRequestKeys,
+  type LegacyMessage,
+  type WireRole,
+} from '@/utils/clientRequest';
 import { Strings } from '@/utils/helpers';
 import { usePatientService } from '@/utils/patient';
 import type { ChatItem } from '../thread/chatItems';
 
 /** Messages per page of the prescriber's legacy history; a shorter page is the earliest. */
 export const LEGACY_HISTORY_LIMIT = 30;
-const PRESCRIBER_ROLE = 'doctor';
+const PRESCRIBER_ROLE: WireRole = 'doctor';
 
 export interface LegacyPageParam {
   patientId: number;
@@ -47,17 +52,26 @@ export function calculateNextLegacyPage(
   return oldest ? { patientId, before: oldest.created_at, limit: LEGACY_HISTORY_LIMIT } : undefined;
 }
 
-/** The prescriber's legacy history as chat rows, newest first, with its earlier pages. */
-export function useLegacyMessages(enabled = true) {
+/** The cache key of one chat's history: the prescriber's keeps the plain key, the others add their role. */
+export function legacyHistoryKey(patientId: number | undefined, role: WireRole) {
+  const key = clientRequestKeys.legacyMessages(patientId);
+  return role === PRESCRIBER_ROLE ? key : ([...key, role] as const);
+}
+
+/**
+ * One legacy chat's history as chat rows, newest first, with its earlier pages: the prescriber's
+ * unless another chat's wire role is given.
+ */
+export function useLegacyMessages(enabled = true, role: WireRole = PRESCRIBER_ROLE) {
   const { patientId } = usePatientService();
   const query = useInfiniteQuery({
-    queryKey: clientRequestKeys.legacyMessages(patientId),
+    queryKey: legacyHistoryKey(patientId, role),
     enabled: enabled && patientId !== undefined,
     initialPageParam: undefined as LegacyPageParam | undefined,
     queryFn: async ({ pageParam }): Promise<LegacyPage> => {
       const page = await ClientRequestService.getLegacyMessageHistory(
         String(patientId),
-        PRESCRIBER_ROLE,
+        role,
         pageParam?.limit ?? LEGACY_HISTORY_LIMIT,
         pageParam?.before,
       );

@@ -93,6 +93,18 @@ describe('ReopenTaskRequest', () => {
     record.release();
   });
 
+  it('starts from a reply the closed thread refused', async () => {
+    const { sent } = setUp();
+    const view = renderInStack('ReopenTaskRequest', ReopenTaskRequest, {
+      patientRequestId: 77,
+      message: 'Still there?',
+    });
+    expect(field()).toHaveValue('Still there?');
+    await untilReady(view);
+    fireEvent.click(submit());
+    await waitFor(() => expect(sent).toMatchObject([{ body: 'Still there?' }]));
+  });
+
   it('keeps the text after a refusal, shows the error code and tries again', async () => {
     const { sent } = setUp({ status: 422 });
     const view = open();

@@ -18,7 +18,7 @@ import { useReopenTaskRequest } from './useReopenTaskRequest';
 
 export interface ReopenTaskRequestProps {
   navigation: NavigationProp<ParamListBase> & { popToTop: () => void };
-  route: RouteProp<{ ReopenTaskRequest: { patientRequestId: string | number } }>;
+  route: RouteProp<{ ReopenTaskRequest: { patientRequestId: string | number; message?: string } }>;
 }
 
 /** A failed reopen: the code support looks up and how to reach support, above the kept form. */
@@ -59,7 +59,10 @@ export function ReopenTaskRequest({ navigation, route }: ReopenTaskRequestProps)
   const { control, handleSubmit, trigger, formState } = useForm<ReopenTaskFormValues>({
     mode: 'all',
     resolver: zodResolver(getReopenTaskSchema()),
-    defaultValues: { body: '' },
+    // A reply the closed thread refused is what the patient wanted to say: the form starts from it.
+    defaultValues: {
+      body: typeof route.params.message === 'string' ? route.params.message : '',
+    },
   });
   useEffect(() => {
     void trigger();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ReopenTaskFormValues } from '@/screens/SelfServe';
+import { useUnsentReply, type ReopenTaskFormValues } from '@/screens/SelfServe';
 import { useReopenTaskMutation } from '@/utils/clientRequest';
 import { useSubmitOnce } from '@/utils/hooks';
 import { usePatientService } from '@/utils/patient';
@@ -14,6 +14,7 @@ export function useReopenTaskRequest(navigation: StackNavigation, patientRequest
   // Held while the form shows, so that the reopening reads the thread's messages again at once.
   useRequestThreadScreen(patientRequestId);
   const reopen = useReopenTaskMutation(patientRequestId);
+  const { keepUnsent } = useUnsentReply(patientRequestId);
   const [isSubmitError, setIsSubmitError] = useState(false);
   const patient = patientQueryResult.isSuccess ? patientQueryResult.data : null;
   const { mutateAsync } = reopen;
@@ -29,6 +30,8 @@ export function useReopenTaskRequest(navigation: StackNavigation, patientRequest
           body,
           sender_fullname: `${patient.user.first_name ?? ''} ${patient.user.last_name ?? ''}`,
         });
+        // The refused reply went with the reopening.
+        keepUnsent(undefined);
         navigation.popToTop();
         navigation.navigate('RequestThread', { requestId: String(reopened.id) });
       } catch {

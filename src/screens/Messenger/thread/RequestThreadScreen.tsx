@@ -1,10 +1,11 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { RouteId } from '@/routes/types';
 import {
   categoryIds,
+  clientRequestKeys,
   statusLogsQueryOptions,
   threadItemQueryOptions,
   useMarkRequestReadMutation,
@@ -19,6 +20,7 @@ import { isUserRecord, UserContext } from '@/utils/user/UserContext';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen } from '@/utils/ui-components/styled';
 import { ReminderPopUp } from '../../Membership/ReminderPopUp';
+import { useUnsentReply } from '@/screens/SelfServe';
 import { Chat } from './Chat';
 import { buildChatRows } from './chatItems';
 import { ChatCreateRequest } from './footer';
@@ -105,6 +107,8 @@ export function RequestThreadScreen({ route }: Props) {
   }, [focused]);
 
   const send = useSendMessageMutation(requestId);
+  const { keepUnsent } = useUnsentReply(requestId);
+  const queryClient = useQueryClient();
   const onSubmit = async (body: string): Promise<boolean> => {
     if (!isUserRecord(user) || send.isPending) return false;
     setSendError(undefined);
@@ -114,13 +118,20 @@ export function RequestThreadScreen({ route }: Props) {
         sender_fullname: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
         body,
       });
+      keepUnsent(undefined);
       if (answer !== undefined && answer !== null && answer !== '') await refetchMessages();
       return true;
     } catch (error) {
+      // The field keeps the text; once the thread shows closed, "Reopen" and a new request take it.
+      keepUnsent(body);
       if (isClosedMeanwhile(error)) {
         setClosedSheetOpen(true);
         await refetchMessages();
         await refetchThread();
+        // The closing is new: whether it may be reopened is asked again.
+        await queryClient.invalidateQueries({
+          queryKey: clientRequestKeys.statusLogsReopen(requestId),
+        });
         return false;
       }
       // The client has recorded the failure; the patient keeps the text and is told.

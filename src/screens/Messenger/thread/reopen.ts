@@ -10,6 +10,7 @@ import {
 import { Dates } from '@/utils/helpers/Dates';
 import { isUserFullyCanceled } from '@/utils/membership';
 import { usePatientService } from '@/utils/patient';
+import { useUnsentReply } from '@/screens/SelfServe';
 import { MessengerRoutes } from '../routes';
 
 /** Days after its closing within which a thread may be reopened. */
@@ -43,16 +44,23 @@ export function useCanReopenTask(thread: PatientRequest | undefined): boolean {
   );
 }
 
-/** The two ways on from a closed thread: a new request, or reopening this one. */
+/**
+ * The two ways on from a closed thread: a new request, or reopening this one. A reply the server
+ * refused goes along: into the reopen form's message, or into the new request's.
+ */
 export function useChatCreateRequest(patientRequestId: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const startSelfServe = useCallback(
-    () => navigation.navigate('SelfServeAndSupportIntro'),
-    [navigation],
-  );
-  const reopenTask = useCallback(
-    () => navigation.navigate(MessengerRoutes.ReopenTaskRequest, { patientRequestId }),
-    [navigation, patientRequestId],
-  );
+  const { unsent, carryToNewRequest } = useUnsentReply(patientRequestId);
+  const startSelfServe = useCallback(() => {
+    carryToNewRequest();
+    navigation.navigate('SelfServeAndSupportIntro');
+  }, [navigation, carryToNewRequest]);
+  const reopenTask = useCallback(() => {
+    const message = unsent();
+    navigation.navigate(MessengerRoutes.ReopenTaskRequest, {
+      patientRequestId,
+      ...(message === undefined ? {} : { message }),
+    });
+  }, [navigation, patientRequestId, unsent]);
   return { startSelfServe, reopenTask };
 }

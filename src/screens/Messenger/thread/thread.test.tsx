@@ -116,6 +116,10 @@ const Named = (name: string) =>
     return <Text>{name} screen</Text>;
   };
 
+function ReopenStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`reopen screen ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
 function renderThread(user = maya, params: Record<string, string> = {}) {
   return renderWithProviders(
     <NavigationContainer>
@@ -125,7 +129,7 @@ function renderThread(user = maya, params: Record<string, string> = {}) {
           component={RequestThreadScreen as never}
           initialParams={{ requestId: 't1', ...params }}
         />
-        <Stack.Screen name="ReopenTaskRequest" component={Named('reopen')} />
+        <Stack.Screen name="ReopenTaskRequest" component={ReopenStandIn as never} />
         <Stack.Screen name="SelfServeAndSupportIntro" component={Named('self-serve')} />
         <Stack.Screen name="RatingForm" component={Named('rating')} />
       </Stack.Navigator>
@@ -287,6 +291,53 @@ describe('the request thread screen', () => {
     expect(within(sheet).queryByText(/feel free to/)).toBeNull();
     fireEvent.click(within(sheet).getByText('Create NEW request'));
     expect(await screen.findByText('self-serve screen')).toBeTruthy();
+  });
+
+  describe('a reply refused because the thread was closed meanwhile', () => {
+    const closing: PatientRequestStatusLog[] = [
+      { from_status: 'in_progress', to_status: 'closed', created_at: new Date().toISOString() },
+    ];
+
+    /** Sends "Still there?" into a thread the care team closes before it arrives. */
+    async function refusedReply() {
+      serve({ sendStatus: 409, reopenLogs: closing });
+      const view = renderThread();
+      await screen.findByText('Message 0');
+      server.use(
+        http.get(BASE, () => HttpResponse.json(thread({ patient_request_status: 'closed' }))),
+      );
+      fireEvent.change(replyField(), { target: { value: 'Still there?' } });
+      fireEvent.click(sendButton());
+      return { ...view, sheet: await screen.findByTestId('request-closed-sheet') };
+    }
+
+    it('is carried into the new request’s message', async () => {
+      const { sheet, queryClient } = await refusedReply();
+      fireEvent.click(within(sheet).getByText('Create NEW request'));
+      expect(await screen.findByText('self-serve screen')).toBeTruthy();
+      expect(queryClient.getQueryData(['carried-reply'])).toEqual({
+        text: 'Still there?',
+        requestId: 't1',
+      });
+    });
+
+    it('goes into the reopen form', async () => {
+      const { sheet } = await refusedReply();
+      fireEvent.click(await within(sheet).findByText('Reopen conversation'));
+      expect(
+        await screen.findByText(
+          `reopen screen ${JSON.stringify({ patientRequestId: 't1', message: 'Still there?' })}`,
+        ),
+      ).toBeTruthy();
+    });
+
+    it('goes along from the closed-thread footer once the sheet is closed', async () => {
+      const { sheet } = await refusedReply();
+      await within(sheet).findByText('Reopen conversation');
+      const footer = await screen.findByTestId('chat-create-request');
+      fireEvent.click(within(footer).getByRole('button', { name: 'Reopen' }));
+      expect(await screen.findByText(/"message":"Still there\?"/)).toBeTruthy();
+    });
   });
 
   it('shows a blocked "received" thread of an active patient without reply box, footer or notice', async () => {
