@@ -26,7 +26,7 @@ const session = (id: number, type = 'therapist') => ({
   status: 'scheduled',
 });
 
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: object) =>
   server.use(http.get(path, () => HttpResponse.json(body)));
 
 // Each case: what is read, the answer's address, an answer with one bad row among good ones,

@@ -4,8 +4,8 @@ import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { usePatientService } from '@/utils/patient';
-import { toPayerOption } from '../../utils/payers';
-import { useFeatureFlags, useInsurancePayer } from '../../utils/queries';
+import { getProviderFromGuestAppointment, toPayerOption } from '../../utils/payers';
+import { useFeatureFlags, useGuestAppointment, useInsurancePayer } from '../../utils/queries';
 import { findFeatureFlag } from '../../utils/RteService';
 import { readStoredPayer } from '../../utils/storage';
 import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/queries';
@@ -54,6 +54,19 @@ export function InsuranceProvider() {
   const rtePayers = useRteEnabledPayers(patient?.id, patient?.region);
   const { mutateAsync: updateInput } = useUpdateRTEInput();
   const startRun = useLatestRun();
+  const preSignup = !!flags.data[RteFlags.PRE_SIGNUP_SCHEDULING];
+  const held = useGuestAppointment({ patientId: patient?.id, isEnabled: preSignup }).data;
+  // The payer chosen on an earlier visit, shown as chosen when the patient comes back.
+  const [earlierChoice, setEarlierChoice] = useState<InsurancePayerOption | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    void readStoredPayer().then((stored) => {
+      if (isCurrent && stored) setEarlierChoice(toPayerOption(stored));
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
 
   const userId = patient?.user?.id ?? patient?.user_id;
   const patientId = patient?.id;
@@ -83,8 +96,13 @@ export function InsuranceProvider() {
   const handleSelectProvider = useCallback(
     async (option: InsurancePayerOption) => {
       try {
+        // The policy step takes the stored payer or, with none stored, the payer of a held
+        // appointment: a choice that differs from the one it would take is a change, so that
+        // the patient's own choice is the one checked, on her first visit too.
         const previous = await readStoredPayer();
-        const isPayerChanged = previous !== null && previous.value !== option.value;
+        const standing =
+          previous ?? (preSignup ? getProviderFromGuestAppointment(rtePayers.data, held) : null);
+        const isPayerChanged = standing !== null && String(standing.value) !== String(option.value);
         await deviceStore.set('selectedProvider', JSON.stringify(option));
         if (isPayerChanged) blankStoredMemberId();
         await updateInput({ eligibility_payer_id: option.value });
@@ -104,7 +122,7 @@ export function InsuranceProvider() {
         throw new Error(`Error handling save provider selection: ${text}`, { cause: error });
       }
     },
-    [navigation, updateInput],
+    [navigation, updateInput, preSignup, rtePayers.data, held],
   );
 
   // The press itself shows nothing of a failure; it has been recorded.
@@ -132,6 +150,7 @@ export function InsuranceProvider() {
         insurancePayers={payers}
         isLoading={isLoading}
         onContinue={choose}
+        initialSelection={earlierChoice}
       />
     );
   }
@@ -146,6 +165,7 @@ export function InsuranceProvider() {
         isLoading={isLoading}
         onContinue={choose}
         goToCashPlans={goToCashPlans}
+        initialSelection={earlierChoice}
       />
     </View>
   );
