@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
@@ -55,12 +55,16 @@ export function InsuranceProvider() {
   const { mutateAsync: updateInput } = useUpdateRTEInput();
   const startRun = useLatestRun();
   const preSignup = !!flags.data[RteFlags.PRE_SIGNUP_SCHEDULING];
-  const held = useGuestAppointment({ patientId: patient?.id, isEnabled: preSignup }).data;
+  const guest = useGuestAppointment({ patientId: patient?.id, isEnabled: preSignup });
+  const held = guest.data;
   // The payer chosen on an earlier visit, shown as chosen when the patient comes back.
+  // Read once when the page opens: the choice shown and the one a press compares with.
+  const storedAtOpen = useRef<Promise<InsurancePayer | null>>(null);
   const [earlierChoice, setEarlierChoice] = useState<InsurancePayerOption | null>(null);
   useEffect(() => {
     let isCurrent = true;
-    void readStoredPayer().then((stored) => {
+    storedAtOpen.current ??= readStoredPayer();
+    void storedAtOpen.current.then((stored) => {
       if (isCurrent && stored) setEarlierChoice(toPayerOption(stored));
     });
     return () => {
@@ -96,15 +100,17 @@ export function InsuranceProvider() {
   const handleSelectProvider = useCallback(
     async (option: InsurancePayerOption) => {
       try {
-        // The policy step takes the stored payer or, with none stored, the payer of a held
-        // appointment: a choice that differs from the one it would take is a change, so that
-        // the patient's own choice is the one checked, on her first visit too.
-        const previous = await readStoredPayer();
-        const standing =
-          previous ?? (preSignup ? getProviderFromGuestAppointment(rtePayers.data, held) : null);
-        const isPayerChanged = standing !== null && String(standing.value) !== String(option.value);
+        // With a held appointment the policy step takes that appointment's payer unless told the
+        // payer was changed: a choice other than the held payer is a change, on a first visit
+        // too, so that the patient's own choice is the one checked. Without one, a change is a
+        // choice other than the one stored.
+        const previous = await (storedAtOpen.current ?? readStoredPayer());
+        const heldPayer = preSignup ? getProviderFromGuestAppointment(rtePayers.data, held) : null;
+        const differs = (payer: InsurancePayer | null) =>
+          payer !== null && String(payer.value) !== String(option.value);
+        const isPayerChanged = heldPayer ? differs(heldPayer) : differs(previous);
         await deviceStore.set('selectedProvider', JSON.stringify(option));
-        if (isPayerChanged) blankStoredMemberId();
+        if (differs(previous)) blankStoredMemberId();
         await updateInput({ eligibility_payer_id: option.value });
         if (option.value === NOT_LISTED_PAYER.value) {
           navigation.linkTo({ web: { path: PROVIDER_NOT_IN_NETWORK_PATH } });
@@ -141,7 +147,9 @@ export function InsuranceProvider() {
 
   if (isCheckingGate) return <FeatureFlagChecker onLoading={setCheckingGate} />;
 
-  const isLoading = catalogue.isLoading || rtePayers.isLoading || flags.isLoading;
+  // A held appointment decides what counts as a change of payer: the choice waits for it.
+  const isLoading =
+    catalogue.isLoading || rtePayers.isLoading || flags.isLoading || guest.isLoading;
   if (flags.data[RteFlags.PRECHECKOUT_REBRAND]) {
     return (
       <InsuranceProviderRebrand
