@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { UNKNOWN_TOPIC_MESSAGE } from '@/screens/SelfServe/TopicFromLink';
 import { Linking } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -186,7 +187,7 @@ describe('the refill request form', () => {
     FILLED_FORM_TIMEOUT_MS,
   );
 
-  it('stays on the loading screen for a link whose slugs match nothing', async () => {
+  it('shows the error with "Try again" for a link whose slugs match nothing', async () => {
     const served = serveRefill();
     server.use(...served.handlers, categoriesHandler([medicationCategory]));
     const { queryClient } = renderInStack(
@@ -199,7 +200,8 @@ describe('the refill request form', () => {
     );
     await settleQueries(queryClient);
     expect(screen.queryByText('Request a refill')).toBeNull();
-    expect(screen.getByTestId('loadingSpinner')).toBeInTheDocument();
+    expect(await screen.findByText(UNKNOWN_TOPIC_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });
 
