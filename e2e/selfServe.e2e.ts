@@ -71,18 +71,22 @@ export const tests: E2ETest[] = [
         'tmr-refill-request/medication/nothing-here',
       ]) {
         await openAppLink(page, link);
-        await page
+        // The screens under this one stay drawn (hidden): only the visible ones count.
+        const visible = { visible: true } as const;
+        const heading = page
           .getByRole('heading', { name: 'We’re sorry, something went wrong' })
-          .waitFor({ timeout: 15_000 });
-        await page.getByText('We couldn’t find this help topic. Please try again.').waitFor();
+          .filter(visible);
+        await heading.waitFor({ timeout: 15_000 });
+        await page
+          .getByText('We couldn’t find this help topic. Please try again.')
+          .filter(visible)
+          .waitFor();
         const categories = page.waitForResponse((response) =>
           response.url().includes('/content-service/messaging/categories'),
         );
-        await page.getByRole('button', { name: 'Try again' }).click();
+        await page.getByRole('button', { name: 'Try again' }).filter(visible).click();
         await categories;
-        await page
-          .getByRole('heading', { name: 'We’re sorry, something went wrong' })
-          .waitFor({ timeout: 15_000 });
+        await heading.waitFor({ timeout: 15_000 });
       }
     },
   },
