@@ -75,7 +75,7 @@ describe('the refill request form', () => {
   });
 
   it(
-    'names every field that blocks the form once the notice shows, touched or not',
+    'shows the message of each field the patient has left, and no other',
     async () => {
       open({ record: refillPatient({ region: 'NJ' }) });
       await screen.findByText('Request a refill');
@@ -84,19 +84,15 @@ describe('the refill request form', () => {
         screen.queryAllByTestId(/-error$/).map((message) => message.getAttribute('data-testid'));
       fireEvent.blur(days());
       await screen.findByText('Please fix the error(s) above');
-      expect(shown()).toEqual(
-        expect.arrayContaining([
-          'rx_name-error',
-          'rx_strength-error',
-          'days_remaining-error',
-          'last_time_med_taken-error',
-          'additional_info-error',
-        ]),
-      );
-      // Everything but the free text, which the patient never reached.
+      expect(shown()).toEqual(['days_remaining-error']);
+      // Filled in but for the free text, which the patient never reached: nothing is red.
       await fillTyped('');
-      await waitFor(() => expect(shown()).toEqual(['additional_info-error']));
-      expect(screen.getByTestId('additional_info-error')).toHaveTextContent('Required field');
+      await waitFor(() => expect(shown()).toEqual([]));
+      expect(screen.queryByText('Please fix the error(s) above')).toBeNull();
+      fireEvent.blur(info());
+      expect(await screen.findByTestId('additional_info-error')).toHaveTextContent(
+        'Required field',
+      );
       expect(screen.getByText('Please fix the error(s) above')).toBeInTheDocument();
     },
     FILLED_FORM_TIMEOUT_MS,

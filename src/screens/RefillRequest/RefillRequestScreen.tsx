@@ -10,7 +10,7 @@ import { LoadingScreen } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { ErrorCodeScreen } from '@/screens/ErrorCodeScreen';
 import { DeliverySelector } from './DeliverySelector';
-import { FormTextField, useAnyFieldTouched } from './FormField';
+import { FormTextField, useAnyErrorShown } from './FormField';
 import { LastTimeTookMedsForm } from './LastTimeTookMedsForm';
 import { RxInput } from './RxInput';
 import { MAX_LENGTH_ADDITIONAL_INFO, initialValues, type RefillRequestForm } from './refillForm';
@@ -31,10 +31,10 @@ function RemainingCount() {
   );
 }
 
-/** Shown while the form is in the wrong once the patient has left a field. */
+/** Shown while the form is in the wrong and a message above says where. */
 function FixErrorsNotice({ isValid }: { isValid: boolean }) {
-  const touched = useAnyFieldTouched();
-  if (isValid || !touched) return null;
+  const shown = useAnyErrorShown();
+  if (isValid || !shown) return null;
   return (
     <Body color="alert700" accessibilityLiveRegion="polite">
       Please fix the error(s) above
