@@ -201,7 +201,10 @@ describe('formatJSTLtoDate', () => {
     ['fmt+date:2027-04-31', 'fmt+date:2027-04-31'],
     ['fmt+datetime:2027-02-30T10:00:00', 'fmt+datetime:2027-02-30T10:00:00'],
     ['fmt+time:2027-06-31T10:00:00Z<br />', 'fmt+time:2027-06-31T10:00:00Z<br />'],
-    ['fmt+date:2027-02-30, then fmt+date:2028-02-29', 'fmt+date:2027-02-30, then February 29, 2028'],
+    [
+      'fmt+date:2027-02-30, then fmt+date:2028-02-29',
+      'fmt+date:2027-02-30, then February 29, 2028',
+    ],
     ['fmt+date:2028-02-29', 'February 29, 2028'],
     ['fmt+date:2027-12-31', 'December 31, 2027'],
   ])('keeps an impossible day as written: %s', (text, expected) => {

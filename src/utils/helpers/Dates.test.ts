@@ -29,13 +29,16 @@ describe('Dates', () => {
     expect(Dates.toDate('0099-03-01')?.getFullYear()).toBe(99);
   });
 
-  it.each([null, undefined, '', 'not a date', '2027-13-01'])('formats %j as empty text', (input) => {
-    expect(Dates.toLocaleDateString(input)).toBe('');
-    expect(Dates.toLocaleString(input, { hour: 'numeric' })).toBe('');
-    expect(Dates.toTimeRange(input, 30)).toBe('');
-    expect(Dates.toLocalInTextString(input)).toBe('');
-    expect(Dates.areDatesWithinMinutes(input, new Date(), 120)).toBe(false);
-  });
+  it.each([null, undefined, '', 'not a date', '2027-13-01'])(
+    'formats %j as empty text',
+    (input) => {
+      expect(Dates.toLocaleDateString(input)).toBe('');
+      expect(Dates.toLocaleString(input, { hour: 'numeric' })).toBe('');
+      expect(Dates.toTimeRange(input, 30)).toBe('');
+      expect(Dates.toLocalInTextString(input)).toBe('');
+      expect(Dates.areDatesWithinMinutes(input, new Date(), 120)).toBe(false);
+    },
+  );
 
   it('gives a time range with the end duration minutes later', () => {
     const start = new Date(2024, 4, 1, 15, 0);
