@@ -9,6 +9,7 @@ import {
   rteStatusesOf,
 } from '../standin/areas/eligibility';
 import { INSURANCE_WEB_PATH } from '../standin/areas/insuranceWeb';
+import { waitUntil } from './harness';
 import { choosePayer, PAYER_SELECTS } from './insurance.e2e';
 import { openInsuranceWebPage } from './insuranceWeb.e2e';
 import type { E2ETest } from './run';
@@ -18,6 +19,7 @@ const COVERAGE_PATH = `${INSURANCE_WEB_PATH}/patient/insurance-coverage`;
 const MEMBER_ID = 'UHC90210';
 const HEDDA = { token: 'standin-access-hedda', patientId: 2147 };
 const CORA = { token: 'standin-access-cora', patientId: 2003 };
+const YLVA = { token: 'standin-access-ylva', patientId: 2247 };
 
 /** Runs `open` and answers the page it opens in a new tab, once that page has loaded. */
 async function newTabOf(page: Page, open: () => Promise<void>): Promise<Page> {
@@ -187,6 +189,67 @@ export const tests: E2ETest[] = [
       const checks = rteChecksOf(app.standin.state, CORA.patientId);
       if (checks.length !== 1 || checks[0]?.body.member_id !== 'ELIG0001') {
         throw new Error(`the checks sent are ${JSON.stringify(checks)}`);
+      }
+    },
+  },
+  {
+    name: 'a patient with a held time naming another payer has her own first choice checked, and sees it again going back',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await openInsuranceWebPage(page, app, {
+        token: YLVA.token,
+        path: `${COVERAGE_PATH}/insurance-provider`,
+      });
+      await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor({
+        timeout: 15_000,
+      });
+      // Her held time names UnitedHealthcare; on her first visit she picks Cigna.
+      await choosePayer(page, 'Cigna', PAYER_SELECTS.eligibility);
+      await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
+      await page.getByTestId('selected-payer-label').getByText('Cigna').waitFor();
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('[data-testid="input-first-name"]')?.value ===
+          'Ylva',
+      );
+      if (await page.getByTestId('selected-payer-label').getByText('UnitedHealthcare').count()) {
+        throw new Error('the policy page shows the held payer');
+      }
+
+      // Back on the payer choice, her choice is shown as chosen.
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor();
+      await page
+        .getByRole('button', { name: 'Your insurance provider' })
+        .filter({ hasText: 'Cigna' })
+        .waitFor();
+      await page.getByTestId('btn-continue').click();
+
+      await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();
+      await page.getByTestId('selected-payer-label').getByText('Cigna').waitFor();
+      await page.getByLabel('Member / Subscriber ID').fill('ELIG4411');
+      await page.getByRole('combobox', { name: 'Who is the policy holder?' }).selectOption('self');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByRole('heading', { name: 'Confirm your details' }).waitFor();
+      await page.getByText('Cigna').first().waitFor();
+      if (await page.getByText('UnitedHealthcare').count()) {
+        throw new Error('the confirmation shows the held payer');
+      }
+      await page.getByRole('checkbox', { name: 'Confirm insurance details' }).click();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await waitUntil(
+        () => rteChecksOf(app.standin.state, YLVA.patientId).length > 0,
+        () => 'no check was sent',
+      );
+
+      const inputs = rteInputsOf(app.standin.state, YLVA.patientId);
+      const payers = inputs.map((input) => input.eligibility_payer_id);
+      if (payers.some((payer) => payer !== '103')) {
+        throw new Error(`the inputs name the payers ${JSON.stringify(payers)}`);
+      }
+      const [check] = rteChecksOf(app.standin.state, YLVA.patientId);
+      if (check?.body.eligibility_payer_id !== 'CIGNA') {
+        throw new Error(`the check is for ${JSON.stringify(check?.body)}`);
       }
     },
   },

@@ -71,4 +71,33 @@ export const tests: E2ETest[] = [
       await list.getByText('Moving my session #43', { exact: true }).waitFor(WAIT);
     },
   },
+  {
+    name: 'an inbox with threads the service sends wrong shows the readable ones',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'saga');
+      await dismissPushInvitation(page);
+
+      await page.getByTestId('support-tab').click();
+      await page.getByRole('heading', { name: 'Inbox' }).waitFor(WAIT);
+      const list = page.getByTestId('request-thread-list');
+      for (let n = 1; n <= 8; n++) {
+        await list
+          .getByText(new RegExp(`^[A-Za-z ]+ #${n}$`))
+          .first()
+          .waitFor(WAIT);
+      }
+      // Neither the thread of an unknown status nor the one without its id, and no error.
+      for (const subject of ['Escalated to the clinic', 'A thread without its id']) {
+        if (await list.getByText(subject).count()) throw new Error(`"${subject}" is listed`);
+      }
+      if (await page.getByTestId('request-thread-list-error').count()) {
+        throw new Error('the inbox shows its error');
+      }
+      if (await page.getByText('Oops! Please check your connection or try again.').count()) {
+        throw new Error('the inbox blames the connection');
+      }
+    },
+  },
 ];

@@ -95,10 +95,16 @@ export const tests: E2ETest[] = [
       await page.getByTestId('insurance-policy-review').waitFor();
       await page.getByRole('checkbox', { name: 'Confirm insurance details' }).click();
 
-      // The first try fails on the server: the details stay and nothing is filed.
+      // The first try fails on the server: the details stay and nothing is filed. On the
+      // smallest phone the failure shows where the patient is looking, by "Confirm".
+      await page.setViewportSize({ width: 320, height: 568 });
       await failNext(app, { host: 'platform', method: 'POST', path: CREATE, status: 503 });
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.getByText('Error creating insurance profile').waitFor();
+      const shown = await page.getByTestId('insurance-error').boundingBox();
+      if (!shown || shown.y < 0 || shown.y + shown.height > 568) {
+        throw new Error(`the failure is drawn out of view at ${JSON.stringify(shown)}`);
+      }
       if ((await yarasProfiles(app)).length !== 0) throw new Error('a failed try filed a profile');
       await page.getByText('UHC55512').waitFor();
 

@@ -238,6 +238,12 @@ const ROWS: readonly Row[] = [
   { key: 'juni', see: ['Let’s check in...'] },
   { key: 'rasmus', see: ['No prescriber assigned', '1 upcoming session'] },
   { key: 'maren', see: ['No therapist assigned'] },
+  { key: 'saga', link: INBOX, see: ['Refill for bupropion #1', 'Moving my session #8'] },
+  {
+    key: 'vidar',
+    link: 'reschedule-list/therapist',
+    see: ['Which session do you want to reschedule?'],
+  },
 ];
 
 /** Signs the row's patient in on a fresh device and finds what the row promises. */

@@ -51,4 +51,43 @@ export const tests: E2ETest[] = [
         .waitFor();
     },
   },
+  {
+    name: 'a reschedule list with a session of an unknown kind shows the sessions it can read',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'vidar');
+      await dismissPushInvitation(page);
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+
+      const answer = await fetch(
+        `${app.standin.urls.main}/api/calendar?appointment_type=therapist`,
+        { headers: { auth0AccessToken: 'standin-access-vidar' } },
+      );
+      const sessions = (await answer.json()) as (Listed & { appointment_type: string })[];
+      const readable = sessions.filter((s) => s.appointment_type === 'therapist');
+      if (sessions.length !== 5 || readable.length !== 4) {
+        throw new Error(
+          `the stand-in lists ${sessions.length} sessions, ${readable.length} readable`,
+        );
+      }
+
+      await openAppLink(page, 'reschedule-list/therapist');
+      await page
+        .getByRole('heading', { name: 'Which session do you want to reschedule?' })
+        .waitFor({ timeout: 15_000 });
+      const cards = page.locator('[data-testid^="reschedule-card-"]');
+      await cards.nth(3).waitFor({ timeout: 15_000 });
+      const shown = await cards.evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid')),
+      );
+      const expected = readable.map((s) => `reschedule-card-${s.id}`);
+      if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+        throw new Error(`the list shows ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
+      }
+      if (await page.getByText('We’re sorry, something went wrong').count()) {
+        throw new Error('the list shows its error');
+      }
+    },
+  },
 ];

@@ -55,4 +55,39 @@ export const tests: E2ETest[] = [
       if (leftBehind > 0) throw new Error('back from the thread returned to the support screens');
     },
   },
+  {
+    name: 'a link to a support topic the content service lacks shows the error with "Try again"',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await page.goto(app.appUrl);
+      await signInAs(page, app, 'theo');
+      await dismissPushInvitation(page);
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+
+      for (const link of [
+        'tmr-sub-category/billing/',
+        'tmr-faq/billing/double-charge',
+        'selfserve-appointments/scheduling/nothing-here',
+        'tmr-refill-request/medication/nothing-here',
+      ]) {
+        await openAppLink(page, link);
+        // The screens under this one stay drawn (hidden): only the visible ones count.
+        const visible = { visible: true } as const;
+        const heading = page
+          .getByRole('heading', { name: 'We’re sorry, something went wrong' })
+          .filter(visible);
+        await heading.waitFor({ timeout: 15_000 });
+        await page
+          .getByText('We couldn’t find this help topic. Please try again.')
+          .filter(visible)
+          .waitFor();
+        const categories = page.waitForResponse((response) =>
+          response.url().includes('/content-service/messaging/categories'),
+        );
+        await page.getByRole('button', { name: 'Try again' }).filter(visible).click();
+        await categories;
+        await heading.waitFor({ timeout: 15_000 });
+      }
+    },
+  },
 ];

@@ -8,6 +8,11 @@ import { startTestStandin, type TestStandin } from './testing';
 // Every seeded patient's calendar and request-thread answers have the shape the app checks them
 // against: a seed the app would refuse shows up here, not as an error screen in a browser test.
 
+// Patients seeded with rows the service sends wrong on purpose, and how many rows of all their
+// answers fail the checks (saga: two threads in her inbox and the one of them opened alone;
+// vidar: one session in each of two calendar lists): held to that count, not to none.
+const DROPPED_ON_PURPOSE: Record<string, number> = { saga: 3, vidar: 2 };
+
 let standin: TestStandin;
 beforeAll(async () => {
   standin = await startTestStandin();
@@ -25,12 +30,16 @@ async function answer(base: string, path: string, who: string): Promise<unknown>
 
 it('every seeded patient’s calendar and request-thread answers pass the app’s checks', async () => {
   const refused: string[] = [];
+  const dropped: Record<string, number> = {};
   const check = (what: string, schema: z.ZodType, body: unknown) => {
     if (body === undefined) return;
     const result = schema.safeParse(body);
     if (!result.success) {
       const at = result.error.issues.map((issue) => issue.path.join('.'));
-      refused.push(`${what} at ${at.join(', ')}`);
+      const who = what.split(' ')[0] ?? '';
+      const rows = new Set(at.map((path) => path.split('.').slice(0, 2).join('.')));
+      if (who in DROPPED_ON_PURPOSE) dropped[who] = (dropped[who] ?? 0) + rows.size;
+      else refused.push(`${what} at ${at.join(', ')}`);
     }
   };
   const { main, gateway } = standin.urls;
@@ -62,4 +71,5 @@ it('every seeded patient’s calendar and request-thread answers pass the app’
     }
   }
   expect(refused).toEqual([]);
+  expect(dropped).toEqual(DROPPED_ON_PURPOSE);
 }, 60_000);

@@ -59,6 +59,8 @@ export interface StoredAppointment {
   canceledBy: string | null;
   noticeRead: boolean;
   initial: boolean;
+  /** The kind written in the answers in place of `appointmentType` (a seeded unknown kind). */
+  wireType?: string;
 }
 
 interface SchedulingLink {
@@ -119,6 +121,7 @@ export function calendarState(state: StandinState): CalendarState {
           canceledBy: session.canceled ? (session.canceledBy ?? 'Patient') : null,
           noticeRead: session.noticeRead ?? true,
           initial: session.initial ?? false,
+          ...(session.wireType ? { wireType: session.wireType } : {}),
         });
       }
       // Each schedulable clinician has sent one live link and one that has run out.
@@ -141,7 +144,7 @@ function appointmentRecord(a: StoredAppointment, urls: HostUrls, now: number) {
     id: a.id,
     starts_at: new Date(a.startsAt).toISOString(),
     duration: a.duration,
-    appointment_type: a.appointmentType,
+    appointment_type: a.wireType ?? a.appointmentType,
     status: a.status,
     communication_type: 'video',
     link: `${urls.webClient}/video-session/${a.id}`,

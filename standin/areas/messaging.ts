@@ -41,6 +41,8 @@ export interface StandinThread {
   } | null;
   created_at: string;
   updated_at: string;
+  /** Fields sent in place of the stored ones (a seeded row the app cannot read). */
+  wire?: Record<string, unknown>;
 }
 
 /** A clinician in a thread's conversation; a photo path is answered under the main host. */
@@ -166,6 +168,7 @@ function seededThreads(state: StandinState, firstId: number): StandinThread[] {
         block_patient_input: seed.status === 'closed' || seed.blocked === true,
         created_at: at,
         updated_at: at,
+        ...(seed.wire ? { wire: seed.wire } : {}),
       };
     }),
   );
@@ -262,12 +265,14 @@ function therapistChat(area: MessagingState, patient: SeedPatient): StandinThrea
 
 /** A thread as the service answers it: photo paths become addresses of the main host. */
 function present(thread: StandinThread, ctx: RequestContext): StandinThread {
+  const { wire, ...stored } = thread;
   return {
-    ...thread,
+    ...stored,
     clin_participants: thread.clin_participants.map((p) => ({
       ...p,
       photo_url: p.photo_url?.startsWith('/') ? `${ctx.urls.main}${p.photo_url}` : p.photo_url,
     })),
+    ...wire,
   };
 }
 

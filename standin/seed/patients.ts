@@ -46,6 +46,8 @@ export interface SeedSession {
   initial?: boolean;
   /** A clinician who has left the care team, in place of the member `with` names. */
   formerClinician?: SeedClinician;
+  /** The kind the server writes for the session in place of its own (one the app does not know). */
+  wireType?: string;
 }
 
 /** An open task of the patient; due dates are days from today. */
@@ -2521,5 +2523,72 @@ export const PATIENTS: SeedPatient[] = [
     },
     accessToken: 'standin-access-maren',
     refreshToken: 'standin-refresh-maren',
+  },
+  {
+    // An inbox of eight readable threads and two the service sends wrong, one with a status the
+    // app does not know and one without its id: the inbox shows the eight.
+    ...base,
+    key: 'saga',
+    email: 'saga@patients.example',
+    userId: 1471,
+    patientId: 2471,
+    firstName: 'Saga',
+    lastName: 'Nyberg',
+    region: 'CA',
+    status: 'active_client',
+    offeringKey: 'therapy',
+    careTeam: { therapist: CLINICIANS.therapist, coordinator: CLINICIANS.coordinator },
+    requestThreads: [
+      ...inboxThreads(4),
+      {
+        ...inboxThreads(5)[4]!,
+        subject: 'Escalated to the clinic',
+        hoursAgo: 2.5,
+        wire: { patient_request_status: 'escalated' },
+      },
+      {
+        ...inboxThreads(6)[5]!,
+        subject: 'A thread without its id',
+        hoursAgo: 3.5,
+        wire: { id: null },
+      },
+      ...inboxThreads(8).slice(4),
+    ],
+    accessToken: 'standin-access-saga',
+    refreshToken: 'standin-refresh-saga',
+  },
+  {
+    // Maya's four upcoming therapist sessions and a fifth of a kind the app does not know: the
+    // reschedule list shows the four.
+    ...base,
+    key: 'vidar',
+    email: 'vidar@patients.example',
+    userId: 1472,
+    patientId: 2472,
+    firstName: 'Vidar',
+    lastName: 'Holm',
+    status: 'active_client',
+    offeringKey: 'medication-therapy',
+    careTeam: {
+      prescriber: CLINICIANS.prescriber,
+      therapist: CLINICIANS.therapist,
+      counselor: CLINICIANS.counselor,
+      coordinator: CLINICIANS.coordinator,
+    },
+    sessions: [
+      { with: 'therapist', inDays: 3, time: '10:00', duration: 45 },
+      { with: 'therapist', inDays: 5, time: '11:00', duration: 45, wireType: 'group_therapy' },
+      { with: 'therapist', inDays: 8, time: '10:00', duration: 45 },
+      { with: 'therapist', inDays: 15, time: '10:00', duration: 45 },
+      {
+        with: 'therapist',
+        inDays: 4,
+        time: '09:00',
+        duration: 45,
+        formerClinician: FORMER_THERAPIST,
+      },
+    ],
+    accessToken: 'standin-access-vidar',
+    refreshToken: 'standin-refresh-vidar',
   },
 ];

@@ -46,6 +46,11 @@ export interface SeedRequestThread {
   blocked?: boolean;
   /** Days since the care team closed the thread (a closed thread without it was closed long ago). */
   closedDaysAgo?: number;
+  /**
+   * Fields the service sends for this thread in place of the usual ones, such as a status the app
+   * does not know or a missing id: a row the app must drop without losing the others.
+   */
+  wire?: Record<string, unknown>;
 }
 
 /** One message of a seeded conversation. */

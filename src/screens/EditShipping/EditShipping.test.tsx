@@ -238,21 +238,51 @@ describe('the shipping address form', () => {
     expect(sent).toHaveLength(1);
   });
 
+  // A refusal of the address (422) says the server's reason; any other failure the general text.
   it.each([
-    ['"some clinicians" alone', { status: 422, errors: ['region_not_support_some_clinicians'] }],
-    ['an empty list', { status: 422, errors: [] }],
-    ['a failure without a body', 'no body'],
-    ['no network', 'network'],
-  ] as const)('shows the error banner and no modal for %s', async (_, answer) => {
+    [
+      '"some clinicians" alone',
+      { status: 422, errors: ['region_not_support_some_clinicians'] },
+      'refused',
+    ],
+    ['an empty list', { status: 422, errors: [] }, 'refused'],
+    ['a refusal of another status', { status: 500, errors: [] }, SHIPPING_UPDATE_ERROR],
+    ['a failure without a body', 'no body', SHIPPING_UPDATE_ERROR],
+    ['no network', 'network', SHIPPING_UPDATE_ERROR],
+  ] as const)('shows the error banner and no modal for %s', async (_, answer, title) => {
     answers = [answer];
     renderScreen();
     await save();
-    await waitFor(() =>
-      expect(banners).toEqual([{ kind: 'error', title: SHIPPING_UPDATE_ERROR, message: '' }]),
-    );
+    await waitFor(() => expect(banners).toEqual([{ kind: 'error', title, message: '' }]));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByTestId('modal-header-text')).toBeNull();
     expect(field('City').value).toBe('Oakland');
+  });
+
+  it('refuses required fields of blanks alone before sending, keeping what was typed', async () => {
+    renderScreen();
+    await screen.findByLabelText('Address');
+    typeInto('Address', '   ');
+    typeInto('City', '\t ');
+    expect(await screen.findByText('Please input an address')).toBeInTheDocument();
+    expect(await screen.findByText('Please enter a city')).toBeInTheDocument();
+    await save();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(sent).toEqual([]);
+    expect(field('Address').value).toBe('   ');
+  });
+
+  it('sends no control characters and no blanks at the ends of a line', async () => {
+    renderScreen();
+    await screen.findByLabelText('Address');
+    typeInto('Address', ' 12 Harbor\u0000 Lane\u0007 ');
+    typeInto('City', 'Oak\u001bland\n');
+    await saveIn('Oregon');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.body).toMatchObject({ address_1: '12 Harbor Lane', city: 'Oakland' });
   });
 
   it('keeps "Save Changes" disabled while the save is on its way', async () => {

@@ -22,8 +22,30 @@ export const US_ZIP_PATTERN = /(^\d{5}$)|(^\d{5}-\d{4}$)/;
 export const UK_POSTCODE_PATTERN =
   /^([A-Za-z][A-Ha-hJ-Yj-y]?[0-9][A-Za-z0-9]? ?[0-9][A-Za-z]{2}|[Gg][Ii][Rr] ?0[Aa]{2})$/;
 
-// The required rule comes first, so that an empty value shows its own message.
-const required = (message: string) => z.string({ error: message }).min(1, message);
+// The required rule comes first, so that an empty value shows its own message. Blanks alone
+// (and control characters, which are never sent) count as empty: the server would refuse them.
+const required = (message: string) =>
+  z.string({ error: message }).refine((text) => cleanText(text) !== '', message);
+
+// Control characters (C0, DEL and C1) have no place in an address: a line break or tab becomes a
+// blank, the others go.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** A typed address line as it is sent: control characters out, blanks at either end trimmed. */
+export function cleanText(text: string): string {
+  return text.replace(CONTROL, (character) => (/[\t\n\r]/.test(character) ? ' ' : '')).trim();
+}
+
+/** Every text of the form cleaned as `cleanText` does; other values pass unchanged. */
+export function cleanAddress<T extends Record<string, unknown>>(values: T): T {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? cleanText(value) : value,
+    ]),
+  ) as T;
+}
 
 /** The address form's schema: the United Kingdom form when `isUK`, else the United States one. */
 export function getSchema(isUK: boolean) {

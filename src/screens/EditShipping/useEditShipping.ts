@@ -14,9 +14,11 @@ import {
   useUpdateShippingMutation,
   type ShippingAddressForm,
 } from '@/utils/membership';
+import { mapHttpError } from '@/utils/http';
 import { useSubmitOnce } from '@/utils/hooks';
 import { Monitoring } from '@/utils/monitoring';
 import { classifyRegionErrors } from './regionErrors';
+import { cleanAddress } from './schema';
 
 export const SHIPPING_UPDATED = 'Profile Update Successful';
 export const SHIPPING_UPDATE_ERROR = 'There was an error updating your information.';
@@ -87,11 +89,12 @@ export function useEditShipping(patientId: number) {
   // One save at a time, from the form's button or the modal's: a press meanwhile saves nothing.
   const { run: saveAddress } = useSubmitOnce(
     async (
-      values: ShippingAddressForm,
+      typed: ShippingAddressForm,
       actions: ShippingFormActions,
       confirmed: boolean,
     ): Promise<SaveOutcome> => {
       actions.setSubmitting(true);
+      const values = cleanAddress(typed);
       try {
         await mutateAsync({ patientId, values, confirmed });
         banner('success', SHIPPING_UPDATED);
@@ -100,7 +103,10 @@ export function useEditShipping(patientId: number) {
         const conflict = classifyRegionErrors(shippingRegionCodesOf(error));
         if (!conflict) {
           Monitoring.shared.recordError(error, '[EditShipping] saving failed');
-          banner('error', SHIPPING_UPDATE_ERROR);
+          // A refusal of the address itself says why; the form keeps what was typed.
+          const failure = mapHttpError(error);
+          const reason = failure.status === 422 ? failure.serverMessage : undefined;
+          banner('error', reason ?? SHIPPING_UPDATE_ERROR);
           return 'failed';
         }
         path.current = conflict.path;

@@ -189,4 +189,25 @@ describe('formatJSTLtoDate', () => {
     expect(formatJSTLtoDate('fmt+date:2024-03-05')).toBe('March 5, 2024');
     expect(formatJSTLtoDate('fmt+time:2024-03-05')).toBe('12:00 AM');
   });
+
+  // The platform's parser rolls a day that does not exist over into the next month or year; the
+  // token must stay as the clinician wrote it rather than show a date nobody wrote.
+  it.each([
+    ['fmt+date:2027-13-01', 'fmt+date:2027-13-01'],
+    ['fmt+date:2027-00-10', 'fmt+date:2027-00-10'],
+    ['fmt+date:2027-01-32', 'fmt+date:2027-01-32'],
+    ['fmt+date:2027-01-00', 'fmt+date:2027-01-00'],
+    ['fmt+date:2027-02-29', 'fmt+date:2027-02-29'],
+    ['fmt+date:2027-04-31', 'fmt+date:2027-04-31'],
+    ['fmt+datetime:2027-02-30T10:00:00', 'fmt+datetime:2027-02-30T10:00:00'],
+    ['fmt+time:2027-06-31T10:00:00Z<br />', 'fmt+time:2027-06-31T10:00:00Z<br />'],
+    [
+      'fmt+date:2027-02-30, then fmt+date:2028-02-29',
+      'fmt+date:2027-02-30, then February 29, 2028',
+    ],
+    ['fmt+date:2028-02-29', 'February 29, 2028'],
+    ['fmt+date:2027-12-31', 'December 31, 2027'],
+  ])('keeps an impossible day as written: %s', (text, expected) => {
+    expect(formatJSTLtoDate(text)).toBe(expected);
+  });
 });

@@ -4,22 +4,34 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { Body, Input, TextArea, type InputProps } from '@/utils/ui-components/design-system';
 import type { RefillRequestForm } from './refillForm';
 
-/** Whether the patient has left any field of the form: "Please fix the error(s) above" may show. */
+/** Whether the patient has left any field of the form. */
 export function useAnyFieldTouched(): boolean {
   const { touchedFields } = useFormState<RefillRequestForm>();
   return Object.values(touchedFields).some(Boolean);
 }
 
 /**
- * The message a field shows: its own once it has been touched, and that of every field in the
- * wrong once any field has been, so that "Please fix the error(s) above" always points at one.
+ * Whether any message shows: a touched field in the wrong, or any field in the wrong once
+ * "Request refill" has been pressed. "Please fix the error(s) above" follows it, so that it
+ * always points at a message.
+ */
+export function useAnyErrorShown(): boolean {
+  const { touchedFields, errors, submitCount } = useFormState<RefillRequestForm>();
+  const wrong = Object.keys(errors) as (keyof RefillRequestForm)[];
+  return submitCount > 0 ? wrong.length > 0 : wrong.some((name) => !!touchedFields[name]);
+}
+
+/**
+ * The message a field shows: its own once it has been touched, and every field's once
+ * "Request refill" has been pressed. Picking the medicine, the first field, leaves the fields
+ * the patient has not reached yet quiet.
  */
 export function useShownError(name: keyof RefillRequestForm): string | undefined {
   const { fieldState } = useController<RefillRequestForm>({ name });
   // Read before the touch test: the form state sends a field only what its first render read.
   const message = fieldState.error?.message;
-  const anyTouched = useAnyFieldTouched();
-  return fieldState.isTouched || anyTouched ? message : undefined;
+  const { submitCount } = useFormState<RefillRequestForm>();
+  return fieldState.isTouched || submitCount > 0 ? message : undefined;
 }
 
 /** A field's message, shown as `useShownError` decides. */

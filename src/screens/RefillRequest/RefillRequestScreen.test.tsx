@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { UNKNOWN_TOPIC_MESSAGE } from '@/screens/SelfServe/TopicFromLink';
 import { Linking } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,7 +75,7 @@ describe('the refill request form', () => {
   });
 
   it(
-    'names every field that blocks the form once the notice shows, touched or not',
+    'shows the message of each field the patient has left, and no other',
     async () => {
       open({ record: refillPatient({ region: 'NJ' }) });
       await screen.findByText('Request a refill');
@@ -83,19 +84,15 @@ describe('the refill request form', () => {
         screen.queryAllByTestId(/-error$/).map((message) => message.getAttribute('data-testid'));
       fireEvent.blur(days());
       await screen.findByText('Please fix the error(s) above');
-      expect(shown()).toEqual(
-        expect.arrayContaining([
-          'rx_name-error',
-          'rx_strength-error',
-          'days_remaining-error',
-          'last_time_med_taken-error',
-          'additional_info-error',
-        ]),
-      );
-      // Everything but the free text, which the patient never reached.
+      expect(shown()).toEqual(['days_remaining-error']);
+      // Filled in but for the free text, which the patient never reached: nothing is red.
       await fillTyped('');
-      await waitFor(() => expect(shown()).toEqual(['additional_info-error']));
-      expect(screen.getByTestId('additional_info-error')).toHaveTextContent('Required field');
+      await waitFor(() => expect(shown()).toEqual([]));
+      expect(screen.queryByText('Please fix the error(s) above')).toBeNull();
+      fireEvent.blur(info());
+      expect(await screen.findByTestId('additional_info-error')).toHaveTextContent(
+        'Required field',
+      );
       expect(screen.getByText('Please fix the error(s) above')).toBeInTheDocument();
     },
     FILLED_FORM_TIMEOUT_MS,
@@ -184,7 +181,7 @@ describe('the refill request form', () => {
     FILLED_FORM_TIMEOUT_MS,
   );
 
-  it('stays on the loading screen for a link whose slugs match nothing', async () => {
+  it('shows the error with "Try again" for a link whose slugs match nothing', async () => {
     const served = serveRefill();
     server.use(...served.handlers, categoriesHandler([medicationCategory]));
     const { queryClient } = renderInStack(
@@ -197,7 +194,8 @@ describe('the refill request form', () => {
     );
     await settleQueries(queryClient);
     expect(screen.queryByText('Request a refill')).toBeNull();
-    expect(screen.getByTestId('loadingSpinner')).toBeInTheDocument();
+    expect(await screen.findByText(UNKNOWN_TOPIC_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });
 

@@ -3,23 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { SubmitErrorView } from '@/screens/SelfServe/RequestFormFields';
-import { categoryConstants, findCategoryAndSubCategory } from '@/screens/SelfServe';
 import type { AppStackScreenProps } from '@/routes/types';
-import {
-  useMessagingCategories,
-  type MessagingCategory,
-  type MessagingSubcategory,
-} from '@/utils/content';
+import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { Body, Button, Heading } from '@/utils/ui-components/design-system';
 import { LoadingScreen } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { ErrorCodeScreen } from '@/screens/ErrorCodeScreen';
 import { DeliverySelector } from './DeliverySelector';
-import { FormTextField, useAnyFieldTouched } from './FormField';
+import { FormTextField, useAnyErrorShown } from './FormField';
 import { LastTimeTookMedsForm } from './LastTimeTookMedsForm';
 import { RxInput } from './RxInput';
 import { MAX_LENGTH_ADDITIONAL_INFO, initialValues, type RefillRequestForm } from './refillForm';
 import { useRefillRequestScreen, type RefillRequestScreenOptions } from './useRefillRequestScreen';
+import { useTopicFromLink } from '@/screens/SelfServe/TopicFromLink';
 
 type Screen = ReturnType<typeof useRefillRequestScreen>;
 
@@ -35,10 +31,10 @@ function RemainingCount() {
   );
 }
 
-/** Shown while the form is in the wrong once the patient has left a field. */
+/** Shown while the form is in the wrong and a message above says where. */
 function FixErrorsNotice({ isValid }: { isValid: boolean }) {
-  const touched = useAnyFieldTouched();
-  if (isValid || !touched) return null;
+  const shown = useAnyErrorShown();
+  if (isValid || !shown) return null;
   return (
     <Body color="alert700" accessibilityLiveRegion="polite">
       Please fix the error(s) above
@@ -178,14 +174,11 @@ export function RefillRequestScreenWithDeeplink({
   navigation,
   route,
 }: AppStackScreenProps<'RefillRequestWithDeeplink'>) {
-  const categoriesQuery = useMessagingCategories();
-  const { category, subcategory } = findCategoryAndSubCategory(
-    categoriesQuery.data ?? [],
-    route.params?.categorySlug ?? categoryConstants.CATEGORY_OTHERS,
-    route.params?.subcategorySlug ?? categoryConstants.SUBCATEGORY_DIFFERENCE_ISSUE,
+  const { category, subcategory, fallback } = useTopicFromLink(
+    route.params?.categorySlug,
+    route.params?.subcategorySlug,
   );
-  // Slugs that match nothing keep the loading screen until the patient closes it.
-  if (!category || !subcategory) return <LoadingScreen />;
+  if (fallback || !category || !subcategory) return fallback;
   return (
     <RefillRequestContainer navigation={navigation} category={category} subcategory={subcategory} />
   );

@@ -27,7 +27,8 @@ import {
   Select,
   Text,
 } from '@/utils/ui-components/design-system';
-import { ActionSheet, ActionSheetItem, kitColor } from '@/utils/ui-components/kit';
+import { ActionSheet, kitColor } from '@/utils/ui-components/kit';
+import { DuplicateRequestSheet } from '@/screens/SelfServe/DuplicateRequestSheet';
 import { FieldMessage, FormTextField } from './FormField';
 import { isFormResponse, type RefillRequestForm } from './refillForm';
 
@@ -336,60 +337,54 @@ export function RxInput({ rxs, categoryId, subCategoryId }: RxInputProps) {
           onClose={() => setPharmacyOpen(false)}
         />
       </ActionSheet>
-      <ActionSheet
+      <DuplicateRequestSheet
         isOpen={isDuplicateOpen}
         onClose={() => setDuplicateOpen(false)}
         testID="duplicate-refill-sheet"
-        accessibilityLabel="Duplicate Request"
+        title="Duplicate Request"
+        continueLabel="Add more info"
+        continueTestID="duplicate-refill-add-info"
+        onContinue={() => {
+          sendEvent(DuplicateRefillEvent.ADD_MORE_INFO);
+          setDuplicateOpen(false);
+          if (matched) navigateToThread(matched.id);
+        }}
+        otherLabel="Request a different refill"
+        otherTestID="duplicate-refill-different"
+        onOther={() => {
+          sendEvent(DuplicateRefillEvent.DIFFERENT_REFILL);
+          setDuplicateOpen(false);
+        }}
+        footer={
+          <PrescriptionsFootnote
+            label="prescriptions"
+            centred
+            onPress={() => {
+              setDuplicateOpen(false);
+              openPrescriptions();
+            }}
+          />
+        }
       >
-        <View style={styles.sheet}>
-          <Heading size="h5">Duplicate Request</Heading>
-          <Text fontSize={16} lineHeight={24}>
-            <Text fontSize={16} lineHeight={24} fontWeight="bold">
-              There is already a refill request in progress
-            </Text>
-            {' for: '}
-            <Text fontSize={16} lineHeight={24} fontWeight="bold">
-              {medicationData}
-            </Text>
-            .
+        <Text fontSize={16} lineHeight={24}>
+          <Text fontSize={16} lineHeight={24} fontWeight="bold">
+            There is already a refill request in progress
           </Text>
-          <Body>You can add more information to this request if necessary.</Body>
-          <Text fontSize={16} lineHeight={24}>
-            {'As a reminder — '}
-            <Text fontSize={16} lineHeight={24} fontWeight="bold">
-              please give our team up to 2 business days
-            </Text>
-            {' to respond.'}
+          {' for: '}
+          <Text fontSize={16} lineHeight={24} fontWeight="bold">
+            {medicationData}
           </Text>
-        </View>
-        <ActionSheetItem
-          label="Add more info"
-          icon={<ArrowRight size={20} color="eggplant900" />}
-          testID="duplicate-refill-add-info"
-          onPress={() => {
-            sendEvent(DuplicateRefillEvent.ADD_MORE_INFO);
-            setDuplicateOpen(false);
-            if (matched) navigateToThread(matched.id);
-          }}
-        />
-        <ActionSheetItem
-          label="Request a different refill"
-          testID="duplicate-refill-different"
-          onPress={() => {
-            sendEvent(DuplicateRefillEvent.DIFFERENT_REFILL);
-            setDuplicateOpen(false);
-          }}
-        />
-        <PrescriptionsFootnote
-          label="prescriptions"
-          centred
-          onPress={() => {
-            setDuplicateOpen(false);
-            openPrescriptions();
-          }}
-        />
-      </ActionSheet>
+          .
+        </Text>
+        <Body>You can add more information to this request if necessary.</Body>
+        <Text fontSize={16} lineHeight={24}>
+          {'As a reminder — '}
+          <Text fontSize={16} lineHeight={24} fontWeight="bold">
+            please give our team up to 2 business days
+          </Text>
+          {' to respond.'}
+        </Text>
+      </DuplicateRequestSheet>
     </View>
   );
 }

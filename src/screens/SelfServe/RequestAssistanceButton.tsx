@@ -10,8 +10,8 @@ import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { flagByNameQueryOptions } from '@/utils/featureFlags';
 import { Monitoring } from '@/utils/monitoring';
 import { useCareTeamQuery, usePatientService, type CareTeam } from '@/utils/patient';
-import { ArrowRight, Body, Button, Heading, Text } from '@/utils/ui-components/design-system';
-import { ActionSheet, ActionSheetItem } from '@/utils/ui-components/kit';
+import { Body, Button, Text } from '@/utils/ui-components/design-system';
+import { DuplicateRequestSheet } from './DuplicateRequestSheet';
 import { useDuplicateTasks } from './useDuplicateTasks';
 
 export const SELF_SERVE_REASSIGNMENT_FLAG = 'tmr_release_self_serve_reassignment';
@@ -166,38 +166,30 @@ export function RequestAssistanceButton({ category, subcategory }: RequestAssist
           * Responses may take up to 2 business days
         </Body>
       </View>
-      <ActionSheet
+      <DuplicateRequestSheet
         isOpen={isSheetOpen}
         onClose={() => setSheetOpen(false)}
         testID="duplicate-request-sheet"
-        accessibilityLabel="Request is in progress"
+        title="Request is in progress"
+        continueLabel="Continue to existing request"
+        continueTestID="duplicate-request-continue"
+        onContinue={onContinue}
+        otherLabel="Start a new request"
+        otherTestID="duplicate-request-start-new"
+        onOther={onStartNew}
       >
-        <View style={styles.sheet}>
-          <Heading size="h5">Request is in progress</Heading>
-          <Body fontWeight="bold">
-            {`There is already an open request related to ${subcategory.title ?? ''}.`}
-          </Body>
-          <Body>Instead of starting a new one, you can give us more information about it.</Body>
-          <Text fontSize={16} lineHeight={24}>
-            {'Remember, it may take '}
-            <Text fontSize={16} lineHeight={24} fontWeight="bold">
-              up to 2 business days
-            </Text>
-            {' for our team to respond.'}
+        <Body fontWeight="bold">
+          {`There is already an open request related to ${subcategory.title ?? ''}.`}
+        </Body>
+        <Body>Instead of starting a new one, you can give us more information about it.</Body>
+        <Text fontSize={16} lineHeight={24}>
+          {'Remember, it may take '}
+          <Text fontSize={16} lineHeight={24} fontWeight="bold">
+            up to 2 business days
           </Text>
-        </View>
-        <ActionSheetItem
-          label="Continue to existing request"
-          icon={<ArrowRight size={20} color="eggplant900" />}
-          testID="duplicate-request-continue"
-          onPress={onContinue}
-        />
-        <ActionSheetItem
-          label="Start a new request"
-          testID="duplicate-request-start-new"
-          onPress={onStartNew}
-        />
-      </ActionSheet>
+          {' for our team to respond.'}
+        </Text>
+      </DuplicateRequestSheet>
     </>
   );
 }
@@ -216,5 +208,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  sheet: { gap: 8, paddingBottom: 16 },
 });

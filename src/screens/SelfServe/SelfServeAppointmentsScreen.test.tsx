@@ -1,4 +1,5 @@
 import { fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { UNKNOWN_TOPIC_MESSAGE } from './TopicFromLink';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
@@ -324,7 +325,7 @@ describe('SelfServeAppointmentsScreenWithDeeplink', () => {
     expect(await requestAssistance()).toBeInTheDocument();
   });
 
-  it('stays on the loading screen for slugs that match nothing', async () => {
+  it('shows the error with "Try again" for slugs that match nothing, and asks again', async () => {
     serve();
     let asked = 0;
     server.use(
@@ -338,7 +339,9 @@ describe('SelfServeAppointmentsScreenWithDeeplink', () => {
       subcategorySlug: 'nothing-here',
     });
     await waitFor(() => expect(asked).toBe(1));
-    expect(screen.getByTestId('loadingSpinner')).toBeInTheDocument();
+    expect(await screen.findByText(UNKNOWN_TOPIC_MESSAGE)).toBeInTheDocument();
     expect(screen.queryByTestId('track-my-request-no-button')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(asked).toBe(2));
   });
 });

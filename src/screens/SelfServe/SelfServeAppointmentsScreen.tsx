@@ -8,16 +8,15 @@ import {
 import { ErrorCodeScreen } from '@/screens/ErrorCodeScreen';
 import type { AppStackScreenProps } from '@/routes/types';
 import {
-  useMessagingCategories,
   type MessagingCategory,
   type MessagingSubcategory,
   type RichTextDocument,
 } from '@/utils/content';
 import { Text } from '@/utils/ui-components/design-system';
 import { LoadingScreen, RichText } from '@/utils/ui-components/kit';
-import { categoryConstants, findCategoryAndSubCategory } from './categoryHelpers';
 import { RequestAssistanceButton } from './RequestAssistanceButton';
 import { appointmentsDescriptionOptions } from './RichTextOptions';
+import { useTopicFromLink } from './TopicFromLink';
 
 export interface SelfServeAppointmentsContainerProps {
   category: MessagingCategory;
@@ -90,13 +89,11 @@ export function SelfServeAppointmentsScreen({
 export function SelfServeAppointmentsScreenWithDeeplink({
   route,
 }: AppStackScreenProps<'SelfServeAppointmentsWithDeeplink'>) {
-  const { data } = useMessagingCategories();
-  const { category, subcategory } = findCategoryAndSubCategory(
-    data,
-    route.params?.categorySlug ?? categoryConstants.CATEGORY_OTHERS,
-    route.params?.subcategorySlug ?? categoryConstants.SUBCATEGORY_DIFFERENCE_ISSUE,
+  const { category, subcategory, fallback } = useTopicFromLink(
+    route.params?.categorySlug,
+    route.params?.subcategorySlug,
   );
-  if (!category || !subcategory) return <LoadingScreen />;
+  if (fallback || !category || !subcategory) return fallback;
   return (
     <SelfServeAppointmentsContainer
       category={category}

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { recordedErrors } from '../../../test/monitoring';
+import { UNKNOWN_TOPIC_MESSAGE } from './TopicFromLink';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '@/utils/analytics';
 import { server } from '../../../test/server';
@@ -49,11 +51,21 @@ describe('the help pages', () => {
     ]);
   });
 
-  it('stays on the loading screen while a link names no topic', async () => {
+  it('shows the error with "Try again" while a link names no topic, and asks again', async () => {
     server.use(patientHandler(), categoriesHandler());
     const { queryClient } = openBySlugs('other', 'nothing-here');
     await waitFor(() => expect(queryClient.getQueryData(['messagingCategory'])).toBeTruthy());
-    expect(screen.getByTestId('loadingSpinner')).toBeInTheDocument();
+    expect(await screen.findByText(UNKNOWN_TOPIC_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeInTheDocument();
+    expect(recordedErrors().map((entry) => entry.context)).toEqual([
+      { categorySlug: 'other', subcategorySlug: 'nothing-here' },
+    ]);
+    const asked = queryClient.getQueryState(['messagingCategory'])?.dataUpdateCount ?? 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['messagingCategory'])?.dataUpdateCount).toBe(asked + 1),
+    );
+    expect(await screen.findByText(UNKNOWN_TOPIC_MESSAGE)).toBeInTheDocument();
   });
 
   it('starts invalid for a title longer than a subject may be, and without an answer', async () => {

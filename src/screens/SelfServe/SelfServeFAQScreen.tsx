@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 import type { AppStackScreenProps } from '@/routes/types';
 import type { MessagingSubcategory } from '@/utils/content';
 import { Text } from '@/utils/ui-components/design-system';
-import { LoadingScreen, RichText } from '@/utils/ui-components/kit';
+import { RichText } from '@/utils/ui-components/kit';
 import { KeyboardDetectScrollView } from '@/utils/ui-components/styled';
 import { SubmitErrorView } from './RequestFormFields';
 import { RichTextOptions } from './RichTextOptions';
 import { SelfServeRequestForm } from './SelfServeRequestForm';
+import { useTopicFromLink } from './TopicFromLink';
 import { useScreenView } from './useScreenView';
 import { useSelfServeRequestForm, type SelfServeRequestFormState } from './useSelfServeRequestForm';
 
@@ -65,7 +66,8 @@ export function SelfServeFAQScreenWithDeepLink({
     subcategorySlug: route.params?.subcategorySlug,
   });
   useFAQScreenView(request.subcategory?.title);
-  if (request.isLoading || !request.category || !request.subcategory) return <LoadingScreen />;
+  const topic = useTopicFromLink(route.params?.categorySlug, route.params?.subcategorySlug);
+  if (topic.fallback) return topic.fallback;
   return <FAQPage subcategory={request.subcategory} request={request} />;
 }
 

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { UNKNOWN_TOPIC_MESSAGE } from './TopicFromLink';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytic } from '@/utils/analytics';
 import { categoryIds } from '@/utils/clientRequest';
@@ -141,7 +143,7 @@ describe('the subcategory screens', () => {
     ]);
   });
 
-  it('stays on the loading screen for a slug that names no category', async () => {
+  it('shows the error with "Try again" for a slug that names no category', async () => {
     server.use(patientHandler(), categoriesHandler([medication]));
     const { queryClient } = renderInStack(
       'SelfServeSubcategoryWithDeepLink',
@@ -149,7 +151,26 @@ describe('the subcategory screens', () => {
       { categorySlug: 'Medication' },
     );
     await waitFor(() => expect(queryClient.getQueryData(['messagingCategory'])).toBeTruthy());
-    expect(screen.getByTestId('loadingSpinner')).toBeInTheDocument();
+    expect(await screen.findByText(UNKNOWN_TOPIC_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+
+  it('shows the error with "Try again" when the categories fail, and the topic once they come', async () => {
+    let fail = true;
+    server.use(
+      patientHandler(),
+      http.get(/content-service\/messaging\/categories/, () =>
+        fail ? HttpResponse.json({}, { status: 503 }) : HttpResponse.json([account] as never),
+      ),
+    );
+    renderInStack('SelfServeSubcategoryWithDeepLink', SelfServeSubcategoryScreenWithDeepLink, {
+      categorySlug: 'account-and-plan',
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 10_000 });
+    expect(screen.queryByText(UNKNOWN_TOPIC_MESSAGE)).not.toBeInTheDocument();
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('Your membership and billing.')).toBeInTheDocument();
   });
 });
 

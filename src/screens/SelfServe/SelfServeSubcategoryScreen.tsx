@@ -6,11 +6,11 @@ import type { MessagingCategory, MessagingSubcategory } from '@/utils/content';
 import { OfferingKey } from '@/utils/membership';
 import { usePatientData } from '@/utils/user';
 import { Button } from '@/utils/ui-components/design-system';
-import { LoadingScreen, RichText } from '@/utils/ui-components/kit';
+import { RichText } from '@/utils/ui-components/kit';
 import { MedicationCareTeamCard } from './MedicationCareTeamCard';
 import { categoryDescriptionOptions } from './RichTextOptions';
 import { useScreenView } from './useScreenView';
-import { useSelfServeRequestForm } from './useSelfServeRequestForm';
+import { useTopicFromLink } from './TopicFromLink';
 
 const SCREEN = 'SelfServeSubcategoryScreen';
 const MEDICATION_SLUG = 'medication';
@@ -107,12 +107,11 @@ export function SelfServeSubcategoryScreenWithDeepLink({
   navigation,
   route,
 }: AppStackScreenProps<'SelfServeSubcategoryWithDeepLink'>) {
-  const { category, isLoading } = useSelfServeRequestForm({
-    navigation,
-    categorySlug: route.params?.categorySlug,
+  const { category, fallback } = useTopicFromLink(route.params?.categorySlug, undefined, {
+    needsSubcategory: false,
   });
   useSubcategoryScreenView(category?.title);
-  if (isLoading || !category) return <LoadingScreen />;
+  if (fallback || !category) return fallback;
   return <SubcategoryPage navigation={navigation} category={category} dropBlankTitles />;
 }
 

@@ -1,4 +1,5 @@
 import { httpClient, parseResponse } from '../http';
+import { parseRows } from '../http/rows';
 import { Monitoring } from '../monitoring';
 import { getCalendar } from './getCalendar';
 import type { CarePerson } from '@/utils/patient';
@@ -12,7 +13,7 @@ import type {
   TimeSlots,
 } from './Appointment';
 import {
-  appointmentListSchema,
+  appointmentSchema,
   availabilitySchema,
   bookedAppointmentSchema,
   scheduleInfoSchema,
@@ -166,7 +167,7 @@ async function getAllCalendars(..._ignored: unknown[]): Promise<Appointment[]> {
 /** Sessions with the care team that were cancelled, with the state of their notice. */
 async function getCanceledAppointmentsByCareTeam(): Promise<Appointment[]> {
   const response = await httpClient.get<unknown>('api/calendar/canceled_initial_appointments');
-  return parseResponse(appointmentListSchema, response, 'a list of sessions');
+  return parseRows(appointmentSchema, response, 'sessions');
 }
 
 /** Marks the canceled-session notice; the notice is cosmetic, so a failure is dropped. */

@@ -1,7 +1,8 @@
-import { httpClient, parseResponse } from '../http';
+import { httpClient } from '../http';
+import { parseRows } from '../http/rows';
 import type { Appointment } from './Appointment';
 import type { AppointmentType } from './AppointmentType';
-import { appointmentListSchema } from './schemas';
+import { appointmentSchema } from './schemas';
 
 /** The path of the patient's calendar list on the main API (the home package reads it too). */
 export const ENDPOINT = '/api/calendar';
@@ -26,5 +27,5 @@ export async function getCalendar(params?: CalendarParams): Promise<Appointment[
       appointment_type: given(params?.appointmentType),
     },
   });
-  return parseResponse(appointmentListSchema, response, 'a list of sessions');
+  return parseRows(appointmentSchema, response, 'sessions');
 }

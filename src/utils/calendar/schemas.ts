@@ -38,6 +38,11 @@ export const appointmentSchema: z.ZodType<Appointment> = z.looseObject({
   public_link: optional(z.string()),
 });
 
+/**
+ * A list of sessions whose every row is readable. The services read the list row by row
+ * (`parseRows`), so that one bad session costs only itself; this whole-list form holds the
+ * stand-in's seeds to the same row checks.
+ */
 export const appointmentListSchema = z.array(appointmentSchema);
 
 /**

@@ -1,4 +1,5 @@
 import { getMicroserviceBaseUrl, httpClient, parseResponse } from '../http';
+import { parsePage } from '../http/rows';
 import { Monitoring } from '../monitoring';
 import type {
   FeedbackReason,
@@ -17,9 +18,8 @@ import type {
 import {
   feedbackReasonsSchema,
   legacyMessagesSchema,
-  messagePageSchema,
+  messageSchema,
   statusLogsSchema,
-  threadPageSchema,
   threadSchema,
   unreadCountSchema,
 } from './schemas';
@@ -71,7 +71,7 @@ async function getThreadRequestList(
       excludedCategoryIds: excludedCategoryIds?.length ? excludedCategoryIds.join(',') : undefined,
     },
   });
-  return parseResponse(threadPageSchema, response, 'a page of request threads');
+  return parsePage(threadSchema, response, 'request threads');
 }
 
 /** One request thread. */
@@ -105,7 +105,7 @@ async function getThreadMessages(
     baseURL: requestServiceBaseUrl(),
     params: { offset, limit, sort: 'created_at' },
   });
-  return parseResponse(messagePageSchema, response, 'a page of messages');
+  return parsePage(messageSchema, response, 'messages');
 }
 
 /**

@@ -66,7 +66,11 @@ export const messageSchema: z.ZodType<PatientRequestMessage> = z.looseObject({
 
 const paging = z.looseObject({ offset: z.number(), limit: z.number(), total_count: z.number() });
 
-/** A page of `item`; without its paging the page is read as the last one. */
+/**
+ * A page of `item` whose every row is readable; without its paging the page is read as the last
+ * one. The services read their pages row by row (`parsePage`), so that one bad row costs only
+ * itself; this whole-page form holds the stand-in's seeds to the same row checks.
+ */
 const pageOf = <T>(item: z.ZodType<T>): z.ZodType<Page<T>> =>
   z.looseObject({ items: z.array(item), paging: optional(paging) });
 

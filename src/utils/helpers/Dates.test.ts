@@ -16,13 +16,29 @@ describe('Dates', () => {
     );
   });
 
-  it.each([null, undefined, '', 'not a date'])('formats %j as empty text', (input) => {
-    expect(Dates.toLocaleDateString(input)).toBe('');
-    expect(Dates.toLocaleString(input, { hour: 'numeric' })).toBe('');
-    expect(Dates.toTimeRange(input, 30)).toBe('');
-    expect(Dates.toLocalInTextString(input)).toBe('');
-    expect(Dates.areDatesWithinMinutes(input, new Date(), 120)).toBe(false);
+  it.each(['2027-13-01', '2027-02-29', '2027-09-31', '2027-02-30T10:00:00Z', '2027-01-32 09:00'])(
+    'reads the day that does not exist %j as no date, not the next one',
+    (text) => {
+      expect(Dates.toDate(text)).toBeUndefined();
+      expect(Dates.format(text, 'yyyy-MM-dd')).toBe('');
+    },
+  );
+
+  it('reads a leap day, and a year below 100 as written', () => {
+    expect(Dates.format('2028-02-29', 'yyyy-MM-dd')).toBe('2028-02-29');
+    expect(Dates.toDate('0099-03-01')?.getFullYear()).toBe(99);
   });
+
+  it.each([null, undefined, '', 'not a date', '2027-13-01'])(
+    'formats %j as empty text',
+    (input) => {
+      expect(Dates.toLocaleDateString(input)).toBe('');
+      expect(Dates.toLocaleString(input, { hour: 'numeric' })).toBe('');
+      expect(Dates.toTimeRange(input, 30)).toBe('');
+      expect(Dates.toLocalInTextString(input)).toBe('');
+      expect(Dates.areDatesWithinMinutes(input, new Date(), 120)).toBe(false);
+    },
+  );
 
   it('gives a time range with the end duration minutes later', () => {
     const start = new Date(2024, 4, 1, 15, 0);

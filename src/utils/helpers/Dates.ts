@@ -8,11 +8,24 @@ export type DateFormatOptions = Intl.DateTimeFormatOptions;
 
 const MINUTE = 60_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// The calendar day a date or date-time text begins with ("2027-01-31", "2027-01-31T10:00Z").
+const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Whether the month and the day exist in that year ("2027-02-29" does not). */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const lengths = [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  return day <= (lengths[month - 1] ?? 0);
+}
 
 /**
  * A date from what screens and the server hand over. A bare calendar date ("2024-05-01") is that
  * day in the device's zone: parsed as the standard does, it would be midnight UTC and show as
- * the day before west of Greenwich. Missing or unreadable input gives nothing.
+ * the day before west of Greenwich. Missing or unreadable input gives nothing, and so does a day
+ * that does not exist ("2027-13-01", "2027-02-30"): the platform's parser would roll it over
+ * into another day, which would show a date nobody wrote.
  */
 function toDate(input: DateInput): Date | undefined {
   if (input === null || input === undefined || input === '') return undefined;
@@ -20,14 +33,24 @@ function toDate(input: DateInput): Date | undefined {
   if (input instanceof Date) {
     date = new Date(input.getTime());
   } else if (typeof input === 'string') {
-    const day = DATE_ONLY.exec(input.trim());
-    date = day
-      ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
-      : new Date(input.trim());
+    const text = input.trim();
+    const prefix = DAY_PREFIX.exec(text);
+    if (prefix && !isCalendarDay(Number(prefix[1]), Number(prefix[2]), Number(prefix[3]))) {
+      return undefined;
+    }
+    const day = DATE_ONLY.exec(text);
+    date = day ? localDay(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
   } else {
     date = new Date(input);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Midnight of a local calendar day; years below 100 stay as written (not 19xx). */
+function localDay(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, monthIndex, day);
+  date.setFullYear(year, monthIndex, day);
+  return date;
 }
 
 const TIME: DateFormatOptions = { hour: 'numeric', minute: '2-digit' };

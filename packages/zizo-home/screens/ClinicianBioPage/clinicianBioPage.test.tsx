@@ -87,7 +87,7 @@ function serve({
       if (threads === 'fails') return HttpResponse.json({}, { status: 500 });
       return HttpResponse.json({
         items: threads,
-        paging: { total_count: threads.length },
+        paging: { offset: 0, limit: 1, total_count: threads.length },
       } as JsonBodyType);
     }),
     http.get(gateway('/content-service/appointments-error'), () =>

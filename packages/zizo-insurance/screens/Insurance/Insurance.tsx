@@ -93,7 +93,9 @@ export function Insurance() {
       />
       <View style={styles.box}>
         <MultiStep steps={steps} activeStep={activeStep} />
-        {errorMessage ? (
+        {/* On the last step the error sits by "Confirm", where the patient is looking: at the
+            top it could lie out of view on a small screen, and nothing would seem to happen. */}
+        {errorMessage && activeStep !== INSURANCE_STEPS.CONFIRM ? (
           <Text
             textAlign="center"
             color={theme.roles.error}
@@ -127,6 +129,7 @@ export function Insurance() {
             insuranceInformation={initialPolicy}
             insurancePhotos={initialCards}
             submitting={submitting}
+            errorMessage={errorMessage}
             onEditInsurance={() => {
               setInitialView(InsuranceDetailsView.POLICY);
               setActiveStep(INSURANCE_STEPS.INSURANCE_DETAILS);

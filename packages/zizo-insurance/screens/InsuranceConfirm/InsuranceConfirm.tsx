@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Heading, Text } from '@/utils/ui-components/design-system';
+import { Button, Heading, Text, useDSTheme } from '@/utils/ui-components/design-system';
 import type { InsuranceCardPhoto, PolicyInformation } from '../../utils/types';
 import { InsuranceConfirmModal } from './InsuranceConfirmModal';
 import { InsurancePolicyReview } from './InsurancePolicyReview';
@@ -12,6 +12,8 @@ export interface InsuranceConfirmProps {
   onEditCardPhotos: () => void;
   submitting: boolean;
   onConfirm: () => void;
+  /** Why the last press failed; drawn just above "Confirm". */
+  errorMessage?: string;
 }
 
 /**
@@ -25,8 +27,10 @@ export function InsuranceConfirm({
   onEditCardPhotos,
   submitting,
   onConfirm,
+  errorMessage,
 }: InsuranceConfirmProps) {
   const [confirmed, setConfirmed] = useState(false);
+  const theme = useDSTheme();
   return (
     <View style={styles.column}>
       <Heading size="h3" textAlign="center">
@@ -56,6 +60,16 @@ export function InsuranceConfirm({
       {submitting ? (
         <Text textAlign="center" fontSize={14} accessibilityLiveRegion="polite">
           Sending your insurance details…
+        </Text>
+      ) : null}
+      {errorMessage ? (
+        <Text
+          textAlign="center"
+          color={theme.roles.error}
+          accessibilityRole="alert"
+          testID="insurance-error"
+        >
+          {errorMessage}
         </Text>
       ) : null}
       <Button

@@ -20,6 +20,29 @@ export const NO_SELECTION: InsurancePayerOption = {
 };
 
 /**
+ * The select's choice, starting from `initial` (the payer chosen on an earlier visit) once the
+ * list holds it, so that a patient coming back sees the payer she chose. A choice made here
+ * is never replaced.
+ */
+export function useInitialPayer(
+  initial: InsurancePayerOption | null | undefined,
+  insurancePayers: readonly InsurancePayerOption[],
+) {
+  const [chosen, setChosen] = useState<InsurancePayerOption | null>(null);
+  const initialValue = initial ? String(initial.value) : '';
+  const earlier = useMemo(
+    () =>
+      initialValue === ''
+        ? undefined
+        : [...insurancePayers, NOT_LISTED_PAYER].find(
+            (payer) => String(payer.value) === initialValue,
+          ),
+    [initialValue, insurancePayers],
+  );
+  return [chosen ?? earlier ?? NO_SELECTION, setChosen] as const;
+}
+
+/**
  * Whether a payer select takes no presses: from its first drawing, and after every change of
  * `isLoading`, it follows `isLoading` only once the delay has passed (a change restarts it).
  */
@@ -93,6 +116,8 @@ export interface SelectPayerProps {
   onContinue: (payer: InsurancePayerOption) => void;
   goToCashPlans?: () => void;
   isLoading?: boolean;
+  /** The payer chosen on an earlier visit, shown as chosen once the list holds it. */
+  initialSelection?: InsurancePayerOption | null;
 }
 
 /** The payer picker: the payers in their order, then the entry for a payer not listed. */
@@ -105,8 +130,9 @@ export function SelectPayer({
   onContinue,
   goToCashPlans,
   isLoading = false,
+  initialSelection,
 }: SelectPayerProps) {
-  const [selected, setSelected] = useState<InsurancePayerOption>(NO_SELECTION);
+  const [selected, setSelected] = useInitialPayer(initialSelection, insurancePayers);
 
   return (
     <View style={styles.column}>

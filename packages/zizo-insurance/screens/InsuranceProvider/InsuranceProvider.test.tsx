@@ -81,6 +81,41 @@ describe('the payer choice', () => {
     expect(kept).toEqual(param ? { ...entry, memberId: '' } : entry);
   });
 
+  // The policy step takes a held appointment's payer unless told the payer was changed.
+  it.each([
+    ['another payer on a first visit', null, TXBCBS.label, { isPayerChanged: true }],
+    ['another payer, the held one stored', UHC, TXBCBS.label, { isPayerChanged: true }],
+    ['the held payer after another before', TXBCBS, 'UnitedHealthcare', undefined],
+  ])(
+    'with a held appointment naming UnitedHealthcare, %s is told by its change',
+    async (_case, stored, payer, param) => {
+      serveEligibility({ guest: { startsAt: '2024-03-05T20:30:00Z', insurancePayerId: 102 } });
+      if (stored) await deviceStore.set('selectedProvider', JSON.stringify(stored));
+      const { navigation } = renderEligibilityPage(<InsuranceProvider />);
+      await chooseAndContinue(payer);
+      await waitFor(() =>
+        expect(navigation.push).toHaveBeenCalledWith({
+          cross: { screen: 'InsurancePolicyInformationScreen', param },
+        }),
+      );
+    },
+  );
+
+  it('shows the payer chosen before as chosen, and goes on with it', async () => {
+    const sent = serveEligibility();
+    await deviceStore.set('selectedProvider', JSON.stringify(TXBCBS));
+    const { navigation } = renderEligibilityPage(<InsuranceProvider />);
+    await screen.findByRole('heading', { name: NEWER_DESIGN });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: SELECT })).toHaveTextContent(TXBCBS.label),
+    );
+    const next = screen.getByTestId('btn-continue');
+    await waitFor(() => expect(next).not.toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(next);
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
+    expect(sent.inputs).toEqual([{ eligibility_payer_id: '101' }]);
+  });
+
   it.each([
     ['a stored payer', 'selectedProvider', '{"label": 5'],
     ['a stored policy entry', 'policyPayerData', '["Maya"]'],

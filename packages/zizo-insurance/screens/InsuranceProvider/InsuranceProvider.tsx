@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceStore } from '@/utils/deviceStore';
 import { Monitoring } from '@/utils/monitoring';
 import { useZizoNavigation } from '@/utils/navigation/zizoNavigation';
 import { usePatientService } from '@/utils/patient';
-import { toPayerOption } from '../../utils/payers';
-import { useFeatureFlags, useInsurancePayer } from '../../utils/queries';
+import { getProviderFromGuestAppointment, toPayerOption } from '../../utils/payers';
+import { useFeatureFlags, useGuestAppointment, useInsurancePayer } from '../../utils/queries';
 import { findFeatureFlag } from '../../utils/RteService';
 import { readStoredPayer } from '../../utils/storage';
 import { RteFlags, useRteEnabledPayers, useUpdateRTEInput } from '../../utils/queries';
@@ -54,6 +54,23 @@ export function InsuranceProvider() {
   const rtePayers = useRteEnabledPayers(patient?.id, patient?.region);
   const { mutateAsync: updateInput } = useUpdateRTEInput();
   const startRun = useLatestRun();
+  const preSignup = !!flags.data[RteFlags.PRE_SIGNUP_SCHEDULING];
+  const guest = useGuestAppointment({ patientId: patient?.id, isEnabled: preSignup });
+  const held = guest.data;
+  // The payer chosen on an earlier visit, shown as chosen when the patient comes back.
+  // Read once when the page opens: the choice shown and the one a press compares with.
+  const storedAtOpen = useRef<Promise<InsurancePayer | null>>(null);
+  const [earlierChoice, setEarlierChoice] = useState<InsurancePayerOption | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    storedAtOpen.current ??= readStoredPayer();
+    void storedAtOpen.current.then((stored) => {
+      if (isCurrent && stored) setEarlierChoice(toPayerOption(stored));
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
 
   const userId = patient?.user?.id ?? patient?.user_id;
   const patientId = patient?.id;
@@ -83,10 +100,17 @@ export function InsuranceProvider() {
   const handleSelectProvider = useCallback(
     async (option: InsurancePayerOption) => {
       try {
-        const previous = await readStoredPayer();
-        const isPayerChanged = previous !== null && previous.value !== option.value;
+        // With a held appointment the policy step takes that appointment's payer unless told the
+        // payer was changed: a choice other than the held payer is a change, on a first visit
+        // too, so that the patient's own choice is the one checked. Without one, a change is a
+        // choice other than the one stored.
+        const previous = await (storedAtOpen.current ?? readStoredPayer());
+        const heldPayer = preSignup ? getProviderFromGuestAppointment(rtePayers.data, held) : null;
+        const differs = (payer: InsurancePayer | null) =>
+          payer !== null && String(payer.value) !== String(option.value);
+        const isPayerChanged = heldPayer ? differs(heldPayer) : differs(previous);
         await deviceStore.set('selectedProvider', JSON.stringify(option));
-        if (isPayerChanged) blankStoredMemberId();
+        if (differs(previous)) blankStoredMemberId();
         await updateInput({ eligibility_payer_id: option.value });
         if (option.value === NOT_LISTED_PAYER.value) {
           navigation.linkTo({ web: { path: PROVIDER_NOT_IN_NETWORK_PATH } });
@@ -104,7 +128,7 @@ export function InsuranceProvider() {
         throw new Error(`Error handling save provider selection: ${text}`, { cause: error });
       }
     },
-    [navigation, updateInput],
+    [navigation, updateInput, preSignup, rtePayers.data, held],
   );
 
   // The press itself shows nothing of a failure; it has been recorded.
@@ -123,7 +147,9 @@ export function InsuranceProvider() {
 
   if (isCheckingGate) return <FeatureFlagChecker onLoading={setCheckingGate} />;
 
-  const isLoading = catalogue.isLoading || rtePayers.isLoading || flags.isLoading;
+  // A held appointment decides what counts as a change of payer: the choice waits for it.
+  const isLoading =
+    catalogue.isLoading || rtePayers.isLoading || flags.isLoading || guest.isLoading;
   if (flags.data[RteFlags.PRECHECKOUT_REBRAND]) {
     return (
       <InsuranceProviderRebrand
@@ -132,6 +158,7 @@ export function InsuranceProvider() {
         insurancePayers={payers}
         isLoading={isLoading}
         onContinue={choose}
+        initialSelection={earlierChoice}
       />
     );
   }
@@ -146,6 +173,7 @@ export function InsuranceProvider() {
         isLoading={isLoading}
         onContinue={choose}
         goToCashPlans={goToCashPlans}
+        initialSelection={earlierChoice}
       />
     </View>
   );

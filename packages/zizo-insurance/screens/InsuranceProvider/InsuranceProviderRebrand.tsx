@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Heading } from '@/utils/ui-components/design-system';
 import type { InsurancePayerOption } from '../../utils/types';
 import { ContinueBar } from '../components/HeldAppointmentFooter';
 import { NARROW_MAX_WIDTH } from '../Eligibility/paths';
-import { NO_SELECTION, PayerSelect } from '../InsuranceDetails/SelectPayer';
+import { PayerSelect, useInitialPayer } from '../InsuranceDetails/SelectPayer';
 
 export interface InsuranceProviderRebrandProps {
   selectLabel: string;
@@ -12,6 +11,8 @@ export interface InsuranceProviderRebrandProps {
   insurancePayers: readonly InsurancePayerOption[];
   isLoading: boolean;
   onContinue: (option: InsurancePayerOption) => void;
+  /** The payer chosen on an earlier visit, shown as chosen once the list holds it. */
+  initialSelection?: InsurancePayerOption | null;
 }
 
 /** The newer payer choice of the eligibility flow: one select and "Continue". */
@@ -21,10 +22,11 @@ export function InsuranceProviderRebrand({
   insurancePayers,
   isLoading,
   onContinue,
+  initialSelection,
 }: InsuranceProviderRebrandProps) {
   const { width } = useWindowDimensions();
   const isNarrow = width <= NARROW_MAX_WIDTH;
-  const [selected, setSelected] = useState<InsurancePayerOption>(NO_SELECTION);
+  const [selected, setSelected] = useInitialPayer(initialSelection, insurancePayers);
   const canContinue = selected.value !== '' && !isLoading;
   const press = () => onContinue(selected);
 

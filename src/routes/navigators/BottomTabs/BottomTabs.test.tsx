@@ -17,6 +17,7 @@ import { createTestQueryClient } from '../../../../test/render';
 import { loggedMessages } from '../../../../test/monitoring';
 import { createLinking } from '@/routes/linking';
 import { ShareStates } from '@/utils/ShareStates';
+import { deviceStore } from '@/utils/deviceStore';
 import { featureFlagKeys, JOURNALING_FLAG, prefetchStartUpFlag } from '@/utils/featureFlags';
 import { UserCodes, UserContext, type UserValue } from '@/utils/user';
 import {
@@ -401,6 +402,21 @@ describe('BottomTabs', () => {
     expect((await screen.findAllByTestId('tab-badge-Assessments'))[0]).toHaveTextContent('1');
     fireEvent.click(screen.getByTestId('assessments-tab'));
     await waitFor(() => expect(screen.queryByTestId('tab-badge-Assessments')).toBeNull());
+  });
+
+  it('clears a Progress mark that comes while the tab is in view', async () => {
+    serveTabs({ flags: { ro_release_new_my_progress_page: true } });
+    server.use(http.get(api('/api/patients/2001/visits'), () => HttpResponse.json([])));
+    const queryClient = createTestQueryClient();
+    renderTabs({ realBadges: true, queryClient });
+    await screen.findAllByTestId('tab-badge-Assessments');
+    fireEvent.click(screen.getByTestId('assessments-tab'));
+    await waitFor(() => expect(screen.queryByTestId('tab-badge-Assessments')).toBeNull());
+    // As after an assessment that lands here: the visit is forgotten and the mark read again.
+    await deviceStore.remove('journeyV2LastVisit');
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(async () => expect(await deviceStore.get('journeyV2LastVisit')).toBeTruthy());
+    expect(screen.queryByTestId('tab-badge-Assessments')).toBeNull();
   });
 
   it('pressing a tab sends its event, then moves to it', async () => {

@@ -180,6 +180,13 @@ export function BottomTabs() {
   useEffect(() => reportOverlaysHeld(overlaysHeld), [reportOverlaysHeld, overlaysHeld]);
   const recordProgressVisit = useRecordProgressVisit();
   const { tabInfo } = useBottomTabInfo();
+  // Seeing the Progress tab clears its badge, also when the mark comes while the tab is in view
+  // (an assessment that lands there is counted after the tab has taken focus).
+  const [isProgressInView, setProgressInView] = useState(false);
+  const progressBadge = tabBadgeCount(tabInfo, BottomTabRoutes.Assessments);
+  useEffect(() => {
+    if (isProgressInView && (progressBadge ?? 0) > 0) recordProgressVisit();
+  }, [isProgressInView, progressBadge, recordProgressVisit]);
 
   useMountPushRenewal();
   useTabsAppActivation();
@@ -246,7 +253,15 @@ export function BottomTabs() {
             listeners={{
               tabPress: () => Analytic.shared.trackCustomEvent(tabPressEvent(route)),
               // Seeing the Progress tab is what clears its badge.
-              ...(route === BottomTabRoutes.Assessments ? { focus: recordProgressVisit } : {}),
+              ...(route === BottomTabRoutes.Assessments
+                ? {
+                    focus: () => {
+                      setProgressInView(true);
+                      recordProgressVisit();
+                    },
+                    blur: () => setProgressInView(false),
+                  }
+                : {}),
             }}
           />
         ))}
