@@ -9,8 +9,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appWindows } from '../links/appWindows';
-import { nextHistoryDepth, storageForPage, withEarlierItemsRemoved } from './delivery';
-import { originOf } from './origin';
+import { nextHistoryDepth, storageForPage } from './delivery';
+import { isHeardOrigin, originOf } from './origin';
+import { deliverTo, holdSessionItems } from './sessionItems';
 import { useOwedRemoval } from './useOwedRemoval';
 import {
   readPageEnvelope,
@@ -18,52 +19,12 @@ import {
   type AppEnvelope,
   type PageNavigationType,
 } from './protocol';
-import type {
-  PageStep,
-  PageStorage,
-  WebViewHandle,
-  WebViewNavigation,
-  WebViewProps,
-} from './types';
+import type { PageStep, WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
-// The page runs scripts and keeps its own storage, but may neither navigate the app's window nor
-// open dialogs over it.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
-
-// The session items delivered to each origin's pages, kept in the app's own session storage: it
-// lives exactly as long as the tab's, which the frames of each origin share across reloads.
-const DELIVERED_KEY = 'veduzozi:delivered-session-items';
-
-function readDelivered(): Record<string, string[]> {
-  try {
-    const stored: unknown = JSON.parse(window.sessionStorage.getItem(DELIVERED_KEY) ?? '{}');
-    return stored && typeof stored === 'object' ? (stored as Record<string, string[]>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** What the page at `origin` receives: earlier deliveries' items go first; then it is noted. */
-function deliverTo(origin: string, storage: PageStorage | null): PageStorage | null {
-  if (!storage) return null;
-  const all = readDelivered();
-  const earlier = Array.isArray(all[origin])
-    ? all[origin].filter((k) => typeof k === 'string')
-    : [];
-  const sent = withEarlierItemsRemoved(storage, new Set(earlier));
-  const removed = new Set(sent.removeSessionStorage ?? []);
-  const delivered = new Set(earlier.filter((key) => !removed.has(key)));
-  for (const key of Object.keys(sent.sessionStorage ?? {})) delivered.add(key);
-  try {
-    window.sessionStorage.setItem(
-      DELIVERED_KEY,
-      JSON.stringify({ ...all, [origin]: [...delivered] }),
-    );
-  } catch {
-    // Without the app's storage the next opening cannot take these out; the page still opens.
-  }
-  return sent;
-}
+// The page runs scripts and keeps its own storage, but may neither navigate the app's window, nor
+// open dialogs over it, nor open windows: a window the tab opens starts with a copy of the tab's
+// session storage, the web client's session item among it.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
 interface FrameState {
   /** The page's last reported address. */
@@ -79,14 +40,17 @@ interface FrameState {
 
 /**
  * The embedded web view of the browser: an iframe. Messages are taken only from the frame's own
- * window and only from the origin it was pointed at; whatever the page must find in its storage
- * is posted to it, and only when that origin is `storageOrigin`.
+ * window, only while it is on the origin it was pointed at, and only when that origin is one of
+ * `messageOrigins`; whatever the page must find in its storage is posted to it, and only when
+ * that origin is `storageOrigin`. Session items delivered are taken back once no open view
+ * holds them.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
     source,
     pageStorage,
     storageOrigin,
+    messageOrigins,
     onMessage,
     onNavigationStateChange,
     onLoadStart,
@@ -118,6 +82,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const inputs = useRef({
     pageStorage,
     storageOrigin,
+    messageOrigins,
     onMessage,
     onNavigationStateChange,
     onHttpError,
@@ -126,6 +91,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     inputs.current = {
       pageStorage,
       storageOrigin,
+      messageOrigins,
       onMessage,
       onNavigationStateChange,
       onHttpError,
@@ -134,6 +100,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const loadedOrigin = originOf(uri);
   const owed = useOwedRemoval(loadedOrigin);
+
+  // The session items this view delivered stay in the tab's storage while it is open, and are
+  // taken back when it closes or is pointed at another origin.
+  const holding = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      holding.current?.();
+      holding.current = undefined;
+    },
+    [loadedOrigin],
+  );
 
   // The frame is a window of the app's own: links its pages post may be followed.
   const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
@@ -200,7 +177,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (!loadedOrigin) return undefined;
     const onWindowMessage = (event: MessageEvent) => {
       const own = frameRef.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== loadedOrigin) return;
+      if (!own || event.source !== own) return;
+      // A page the view was not opened for, or one its frame reached by leaving it, is not heard.
+      if (!isHeardOrigin(event.origin, loadedOrigin, inputs.current.messageOrigins)) return;
       const state = frame.current;
       if (typeof event.data === 'string') {
         inputs.current.onMessage?.({ nativeEvent: { data: event.data, url: state.url } });
@@ -212,12 +191,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       switch (envelope.kind) {
         case 'ready': {
           const { pageStorage: storage, storageOrigin: trusted } = inputs.current;
-          post({
-            channel: WEB_VIEW_CHANNEL,
-            kind: 'init',
-            // The browser's own word on where the page is, not the address the page reports.
-            storage: deliverTo(event.origin, storageForPage(event.origin, trusted, storage)),
-          });
+          // The browser's own word on where the page is, not the address the page reports.
+          const sent = deliverTo(event.origin, storageForPage(event.origin, trusted, storage));
+          if (sent?.sessionStorage && Object.keys(sent.sessionStorage).length > 0) {
+            holding.current ??= holdSessionItems(event.origin);
+          }
+          post({ channel: WEB_VIEW_CHANNEL, kind: 'init', storage: sent });
           if (envelope.status !== undefined && envelope.status >= 400) {
             inputs.current.onHttpError?.({
               nativeEvent: {

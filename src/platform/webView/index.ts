@@ -1,6 +1,6 @@
 export * from './types';
 export { WebView } from './WebView';
-export { isSameOrigin, originOf } from './origin';
+export { isHeardOrigin, isSameOrigin, originOf } from './origin';
 export { toBeforeLoadScript } from './beforeLoadScript';
 export { browserPageStorageCleaner } from './storageCleaner';
 import { browserPageStorageCleaner } from './storageCleaner';
