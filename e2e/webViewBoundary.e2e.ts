@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { PATIENTS } from '../standin/seed/patients';
 import {
   inWebClientFrame,
@@ -147,5 +147,39 @@ export const tests: E2ETest[] = [
       );
     },
     expectedProblems: [/status of 500/],
+  },
+  {
+    name: 'leaving a web page after a step inside it lands on the screen below, and a reload stays there',
+    async run({ app, browser }) {
+      const { page } = browser;
+      await signInToTabs(page, app, 'maya');
+      const home = page.url();
+      const ways: [string, (frame: FrameLocator) => Promise<void>][] = [
+        ['Back', async () => page.getByRole('button', { name: 'Back' }).first().click()],
+        ['Close', async (frame) => frame.getByRole('button', { name: 'Close' }).click()],
+        [
+          'the completion address',
+          async (frame) => frame.getByRole('link', { name: 'Go to my appointments' }).click(),
+        ],
+      ];
+      for (const [way, leave] of ways) {
+        await openWebClientPage(page, 'patient/dashboard/start');
+        const frame = page.frameLocator('iframe').first();
+        await frame.getByRole('link', { name: 'Next step' }).click();
+        await frame.getByText('/patient/dashboard/next-step', { exact: true }).waitFor(WAIT);
+        await leave(frame);
+        await page.getByRole('tab', { name: /^Home/ }).waitFor(WAIT);
+        await waitUntil(
+          () => page.url() === home,
+          () => `left by ${way}, the address is ${page.url()}, not ${home}`,
+        );
+        await page.reload();
+        await page.getByRole('tab', { name: /^Home/ }).waitFor(WAIT);
+        if (page.url() !== home) throw new Error(`after ${way} a reload opened ${page.url()}`);
+        if (await page.locator('iframe[title]:not([aria-hidden])').count()) {
+          throw new Error(`after ${way} a reload opened the web page again`);
+        }
+      }
+    },
   },
 ];

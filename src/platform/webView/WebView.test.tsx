@@ -213,6 +213,21 @@ describe('WebView (browser frame)', () => {
     ).toEqual([]);
   });
 
+  it.each([
+    ['walks back over the steps the frame took', false, [[-2]]],
+    ['leaves the history alone once the app has moved on', true, []],
+  ])('when it goes away it %s', (_case, appMoved, calls) => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    const { ready, view } = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
+    ready();
+    ready(`${WEB_CLIENT}/patient/dashboard/next`, { navigationType: 'navigate' });
+    ready(`${WEB_CLIENT}/patient/dashboard/appointments`, { navigationType: 'navigate' });
+    if (appMoved) window.history.replaceState(null, '', '/elsewhere');
+    view.unmount();
+    expect(go.mock.calls).toEqual(calls);
+    window.history.replaceState(null, '', '/');
+  });
+
   it('takes the session items back once the last view that delivered them closes', () => {
     const first = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
     first.ready();

@@ -36,6 +36,36 @@ interface FrameState {
   /** A page reported itself since the frame's last load began. */
   spokeSinceLoad: boolean;
   last: WebViewNavigation | undefined;
+  /** The frame's load events: what counts the steps of a page that never reports itself. */
+  loads: number;
+  /** Some page of the frame reported itself. */
+  heard: boolean;
+  /** The app's address when the frame last stepped. */
+  stepHref: string | undefined;
+}
+
+const freshFrame = (url: string): FrameState => ({
+  url,
+  title: '',
+  depth: 0,
+  awaitingFirstPage: true,
+  spokeSinceLoad: false,
+  last: undefined,
+  loads: 0,
+  heard: false,
+  stepHref: undefined,
+});
+
+/**
+ * Every step the frame took (a new page, a pushed address) is an entry of the tab's own history,
+ * so that the app's Back would first walk back through the frame. When the view goes away those
+ * entries are walked back over at once, while the app's address is still the one they were made
+ * at: leaving the screen then lands where the app expects, and a reload stays there.
+ */
+function dropFrameEntries(state: FrameState): void {
+  const entries = state.heard ? state.depth : Math.max(0, state.loads - 1);
+  if (entries <= 0 || state.stepHref !== window.location.href) return;
+  window.history.go(-entries);
 }
 
 /**
@@ -69,14 +99,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uri = source.uri;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
-  const frame = useRef<FrameState>({
-    url: uri ?? '',
-    title: '',
-    depth: 0,
-    awaitingFirstPage: true,
-    spokeSinceLoad: false,
-    last: undefined,
-  });
+  const frame = useRef<FrameState>(freshFrame(uri ?? ''));
 
   // The latest inputs, read by the long-lived message listener.
   const inputs = useRef({
@@ -137,9 +160,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     ) => {
       const state = frame.current;
       state.depth = nextHistoryDepth(state.depth, navigationType, state.awaitingFirstPage);
+      state.stepHref = window.location.href;
       // The frame's own load event stands in for a page that never reports itself; the page's
       // first report after it is still the bottom of its history.
-      if (fromPage) state.awaitingFirstPage = false;
+      if (fromPage) {
+        state.awaitingFirstPage = false;
+        state.heard = true;
+      }
       state.url = url;
       state.title = title ?? '';
       const next: WebViewNavigation = {
@@ -159,14 +186,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   // A new address starts the view afresh.
   useEffect(() => {
-    frame.current = {
-      url: uri ?? '',
-      title: '',
-      depth: 0,
-      awaitingFirstPage: true,
-      spokeSinceLoad: false,
-      last: undefined,
-    };
+    frame.current = freshFrame(uri ?? '');
     setLoading(true);
     if (uri) onLoadStart?.({ nativeEvent: { url: uri, loading: true } });
     // Only the address restarts the view; a new handler must not.
@@ -238,9 +258,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [post, uri],
   );
 
+  // Leaving the view takes the frame's steps out of the way of the app's own history.
+  useEffect(() => {
+    const current = frame;
+    return () => dropFrameEntries(current.current);
+  }, []);
+
   const handleLoad = () => {
     setLoading(false);
     const state = frame.current;
+    state.loads += 1;
+    state.stepHref = window.location.href;
     // A page that does not speak to the app still gets its first address reported.
     if (!state.spokeSinceLoad && state.awaitingFirstPage && uri) {
       report(uri, undefined, undefined, false);
