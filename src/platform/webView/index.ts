@@ -3,6 +3,7 @@ export { WebView } from './WebView';
 export { isHeardOrigin, isSameOrigin, originOf } from './origin';
 export { toBeforeLoadScript } from './beforeLoadScript';
 export { browserPageStorageCleaner } from './storageCleaner';
+export { tabHoldsSessionItems } from './sessionItems';
 import { browserPageStorageCleaner } from './storageCleaner';
 import type { PageStorageCleaner } from './types';
 

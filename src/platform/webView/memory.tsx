@@ -176,3 +176,6 @@ export function createMemoryPageStorageCleaner() {
 
 export const memoryPageStorageCleaner = createMemoryPageStorageCleaner();
 export const pageStorageCleaner = memoryPageStorageCleaner;
+
+/** The tab may hold delivered session items: here, while a removal is owed. */
+export const tabHoldsSessionItems = (): boolean => memoryPageStorageCleaner.owesAny();

@@ -88,6 +88,14 @@ export function holdSessionItems(origin: string): () => void {
   };
 }
 
+/**
+ * Whether the tab's storage may hold session items the app delivered: a view holding them is
+ * open, or taking them back is still owed. A window the tab opens meanwhile starts with a copy.
+ */
+export function tabHoldsSessionItems(): boolean {
+  return Object.keys(readDelivered()).length > 0 || cleaner.owesAny();
+}
+
 // Items delivered before the app was reloaded belong to no open view any more.
 if (typeof window !== 'undefined') {
   for (const origin of Object.keys(readDelivered())) takeBack(origin);
