@@ -133,6 +133,8 @@ export const tests: E2ETest[] = [
         JSON.stringify([{ ...sessionStorage }, { ...localStorage }, window.opener === null]),
       );
       if (holdsMaya(found)) throw new Error(`the sign-in window found ${found}`);
+      // It is the window without an opener: the tab's storage was not copied into it.
+      if (!found.endsWith(',true]')) throw new Error(`the sign-in window has an opener: ${found}`);
       await popup.close();
 
       // Once the web client answers again the owed clean-up goes through, at the latest when the
