@@ -56,6 +56,19 @@ describe('web in-app browser', () => {
     expect(windows[0]?.location.href).toBe('http://127.0.0.1:4315/mobile-login');
   });
 
+  it('opens a detached page without an opener, so that it starts with none of the tab storage', async () => {
+    await expect(
+      inAppBrowser.open('https://outside.example/a', { detached: true }),
+    ).resolves.toEqual({ type: 'dismiss' });
+    expect(open).toHaveBeenCalledTimes(1);
+    const [url, target, features] = open.mock.calls[0] ?? [];
+    expect([url, target]).toEqual(['https://outside.example/a', '_blank']);
+    expect(String(features).split(',')).toContain('noopener');
+    // Nothing is presented: the next page opens at once.
+    void inAppBrowser.open('https://outside.example/b');
+    expect(windows).toHaveLength(2);
+  });
+
   it('without a prepared window opens one directly, and fails when the browser refuses', async () => {
     void inAppBrowser.open('http://127.0.0.1:4315/a');
     expect(windows[0]?.location.href).toBe('http://127.0.0.1:4315/a');

@@ -3,6 +3,13 @@ export type InAppBrowserResult = { type: 'cancel' | 'dismiss' };
 export interface InAppBrowserOptions {
   /** How the browser is presented over the app (the phone's modal styles). */
   modalPresentationStyle?: 'automatic' | 'fullScreen' | 'pageSheet' | 'formSheet' | 'popover';
+  /**
+   * The page opens in a window that keeps nothing of the app's: no way back to the app's window
+   * and none of the storage the app's pages hold (where a new window would start with a copy of
+   * it). The app cannot watch or close such a window, and its page cannot hand anything back, so
+   * `open` resolves as soon as it is opened. Only with no window prepared.
+   */
+  detached?: boolean;
 }
 
 export type InAppBrowserErrorCode = 'already-presented' | 'blocked' | 'unavailable' | 'unsupported';

@@ -100,7 +100,7 @@ export const webInAppBrowser: InAppBrowser = {
     prepared = null;
   },
 
-  open(url: string, _options?: InAppBrowserOptions) {
+  open(url: string, options?: InAppBrowserOptions) {
     if (typeof window === 'undefined') {
       return Promise.reject(new InAppBrowserError('unavailable', 'No window to open a page in'));
     }
@@ -113,6 +113,13 @@ export const webInAppBrowser: InAppBrowser = {
       return Promise.reject(
         new InAppBrowserError('already-presented', 'Another in-app browser is being presented'),
       );
+    }
+    if (options?.detached) {
+      // Without an opener the browser gives the window a storage of its own instead of a copy
+      // of the tab's; it also answers no handle, so there is nothing to watch.
+      webInAppBrowser.cancelPrepared();
+      window.open(url, '_blank', `${features()},noopener`);
+      return Promise.resolve({ type: 'dismiss' });
     }
     let win = isOpen(prepared) ? prepared : null;
     prepared = null;

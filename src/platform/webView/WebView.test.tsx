@@ -1,14 +1,15 @@
 import { createRef } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toBeforeLoadScript } from './beforeLoadScript';
-import { isSameOrigin } from './origin';
+import { isHeardOrigin, isSameOrigin } from './origin';
 import { WEB_VIEW_CHANNEL } from './protocol';
-import type { PageStorage, WebViewHandle, WebViewProps } from './types';
+import type { PageStorage, PageStorageCleaner, WebViewHandle, WebViewProps } from './types';
 import { WebView } from './WebView';
 import { browserPageStorageCleaner } from './storageCleaner';
 
 const WEB_CLIENT = 'http://127.0.0.1:4315';
+const UK_WEB_CLIENT = 'http://127.0.0.1:4318';
 const storage: PageStorage = {
   clearLocalStorage: true,
   sessionStorage: { fromMobileUser: '{"id":1}', fromMobileApp: 'true' },
@@ -29,6 +30,7 @@ function renderFrame(props: Partial<WebViewProps> & { uri: string }) {
       source={{ uri }}
       pageStorage={storage}
       storageOrigin={WEB_CLIENT}
+      messageOrigins={[WEB_CLIENT, UK_WEB_CLIENT]}
       testID="frame"
       {...handlers}
       {...rest}
@@ -44,10 +46,22 @@ function renderFrame(props: Partial<WebViewProps> & { uri: string }) {
     });
   const ready = (url = uri, extra: Record<string, unknown> = {}) =>
     fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'ready', url, ...extra });
-  return { ref, handlers, iframe, posted, fromPage, ready };
+  return { ref, handlers, iframe, posted, fromPage, ready, view };
 }
 
 describe('WebView (browser frame)', () => {
+  // What a closing view takes back is followed here; the hidden frame that does it has its own tests.
+  let takeBack: ReturnType<typeof vi.fn<PageStorageCleaner['remove']>>;
+  beforeEach(() => {
+    takeBack = vi.fn<PageStorageCleaner['remove']>().mockResolvedValue(true);
+    vi.spyOn(browserPageStorageCleaner, 'remove').mockImplementation(takeBack);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
   it('posts the storage to the web client page, at its exact origin, when it starts', () => {
     const { posted, ready, iframe } = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
     expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
@@ -64,7 +78,8 @@ describe('WebView (browser frame)', () => {
     ['another scheme', 'https://127.0.0.1:4315/patient/dashboard'],
     ['a foreign site', 'https://maps.example/search'],
   ])('gives a page on %s nothing of the storage', (_case, uri) => {
-    const { posted, ready } = renderFrame({ uri });
+    // Heard, but not the origin the storage is for.
+    const { posted, ready } = renderFrame({ uri, messageOrigins: [new URL(uri).origin] });
     ready();
     expect(posted).toHaveBeenCalledTimes(1);
     expect(posted.mock.calls[0]?.[0]).toEqual({
@@ -158,6 +173,120 @@ describe('WebView (browser frame)', () => {
     expect(initOf({ fromMobileUser: '{}', newAddressFromMobile: 'x' })).toEqual({
       sessionStorage: { fromMobileUser: '{}', newAddressFromMobile: 'x' },
     });
+  });
+
+  it.each([
+    ['an outside site', 'https://hostile.example/page', 'https://hostile.example'],
+    [
+      'a web-client page whose frame went elsewhere',
+      `${WEB_CLIENT}/patient/dashboard`,
+      'https://hostile.example',
+    ],
+    ['a look-alike port', 'http://127.0.0.1:43150/patient/dashboard', 'http://127.0.0.1:43150'],
+  ])('hears nothing from %s', (_case, uri, sender) => {
+    const { posted, handlers, fromPage } = renderFrame({ uri });
+    fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'ready', url: uri, status: 500 }, sender);
+    fromPage('close', sender);
+    fromPage('{"eventName":"Web Page Viewed"}', sender);
+    fromPage({ channel: WEB_VIEW_CHANNEL, kind: 'message', data: 'close' }, sender);
+    fromPage(
+      {
+        channel: WEB_VIEW_CHANNEL,
+        kind: 'navigation',
+        url: `${WEB_CLIENT}/patient/dashboard/appointments`,
+        navigationType: 'push',
+      },
+      sender,
+    );
+    expect(posted).not.toHaveBeenCalled();
+    expect(handlers.onMessage).not.toHaveBeenCalled();
+    expect(handlers.onNavigationStateChange).not.toHaveBeenCalled();
+    expect(handlers.onHttpError).not.toHaveBeenCalled();
+  });
+
+  it('frames every page without the right to open windows or move the app', () => {
+    const { iframe } = renderFrame({ uri: 'https://hostile.example/page' });
+    const flags = (iframe.getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(flags).toContain('allow-scripts');
+    expect(
+      flags.filter((flag) => flag.startsWith('allow-popups') || flag.startsWith('allow-top')),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['walks back over the steps the frame took', false, [[-2]]],
+    ['leaves the history alone once the app has moved on', true, []],
+  ])('when it goes away it %s', (_case, appMoved, calls) => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    const { ready, view } = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
+    ready();
+    ready(`${WEB_CLIENT}/patient/dashboard/next`, { navigationType: 'navigate' });
+    ready(`${WEB_CLIENT}/patient/dashboard/appointments`, { navigationType: 'navigate' });
+    if (appMoved) window.history.replaceState(null, '', '/elsewhere');
+    view.unmount();
+    expect(go.mock.calls).toEqual(calls);
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('takes the session items back once the last view that delivered them closes', () => {
+    const first = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
+    first.ready();
+    const second = renderFrame({ uri: `${WEB_CLIENT}/patient/reassign` });
+    second.ready();
+    // A view whose page got nothing holds nothing.
+    const outside = renderFrame({ uri: `${UK_WEB_CLIENT}/x` });
+    outside.ready();
+    outside.view.unmount();
+    first.view.unmount();
+    expect(takeBack).not.toHaveBeenCalled();
+    second.view.unmount();
+    expect(takeBack).toHaveBeenCalledExactlyOnceWith(WEB_CLIENT, {
+      sessionStorage: ['fromMobileUser', 'fromMobileApp'],
+    });
+    // Taken back: the next page of the origin is not told to remove them again.
+    const next = renderFrame({ uri: `${WEB_CLIENT}/patient/dashboard` });
+    next.ready();
+    expect(next.posted.mock.calls[0]?.[0]).toEqual({
+      channel: WEB_VIEW_CHANNEL,
+      kind: 'init',
+      storage,
+    });
+  });
+});
+
+describe('isHeardOrigin', () => {
+  const heard = [WEB_CLIENT, 'https://landing.example', 'https://www.example'];
+  it.each([
+    ['the web client, as opened', WEB_CLIENT, `${WEB_CLIENT}/patient/dashboard`, true],
+    [
+      'a landing site, default port written out',
+      'https://landing.example',
+      'https://landing.example:443/x',
+      true,
+    ],
+    [
+      'an outside site the view was opened at',
+      'https://hostile.example',
+      'https://hostile.example/',
+      false,
+    ],
+    [
+      'a frame that left the web client for elsewhere',
+      'https://hostile.example',
+      WEB_CLIENT,
+      false,
+    ],
+    ['a frame that moved between two heard sites', 'https://www.example', WEB_CLIENT, false],
+    ['another scheme', 'https://127.0.0.1:4315', WEB_CLIENT, false],
+    ['a longer port', 'http://127.0.0.1:43150', 'http://127.0.0.1:43150/x', false],
+    ['a sandboxed page without an origin', 'null', WEB_CLIENT, false],
+    ['no opened address', WEB_CLIENT, undefined, false],
+  ])('%s: %s in a view opened at %s is heard: %s', (_case, sender, opened, expected) => {
+    expect(isHeardOrigin(sender, opened, heard)).toBe(expected);
+  });
+
+  it('hears nobody without a list', () => {
+    expect(isHeardOrigin(WEB_CLIENT, WEB_CLIENT, undefined)).toBe(false);
   });
 });
 

@@ -9,8 +9,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appWindows } from '../links/appWindows';
-import { nextHistoryDepth, storageForPage, withEarlierItemsRemoved } from './delivery';
-import { originOf } from './origin';
+import { nextHistoryDepth, storageForPage } from './delivery';
+import { isHeardOrigin, originOf } from './origin';
+import { deliverTo, holdSessionItems } from './sessionItems';
 import { useOwedRemoval } from './useOwedRemoval';
 import {
   readPageEnvelope,
@@ -18,52 +19,12 @@ import {
   type AppEnvelope,
   type PageNavigationType,
 } from './protocol';
-import type {
-  PageStep,
-  PageStorage,
-  WebViewHandle,
-  WebViewNavigation,
-  WebViewProps,
-} from './types';
+import type { PageStep, WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
-// The page runs scripts and keeps its own storage, but may neither navigate the app's window nor
-// open dialogs over it.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
-
-// The session items delivered to each origin's pages, kept in the app's own session storage: it
-// lives exactly as long as the tab's, which the frames of each origin share across reloads.
-const DELIVERED_KEY = 'veduzozi:delivered-session-items';
-
-function readDelivered(): Record<string, string[]> {
-  try {
-    const stored: unknown = JSON.parse(window.sessionStorage.getItem(DELIVERED_KEY) ?? '{}');
-    return stored && typeof stored === 'object' ? (stored as Record<string, string[]>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** What the page at `origin` receives: earlier deliveries' items go first; then it is noted. */
-function deliverTo(origin: string, storage: PageStorage | null): PageStorage | null {
-  if (!storage) return null;
-  const all = readDelivered();
-  const earlier = Array.isArray(all[origin])
-    ? all[origin].filter((k) => typeof k === 'string')
-    : [];
-  const sent = withEarlierItemsRemoved(storage, new Set(earlier));
-  const removed = new Set(sent.removeSessionStorage ?? []);
-  const delivered = new Set(earlier.filter((key) => !removed.has(key)));
-  for (const key of Object.keys(sent.sessionStorage ?? {})) delivered.add(key);
-  try {
-    window.sessionStorage.setItem(
-      DELIVERED_KEY,
-      JSON.stringify({ ...all, [origin]: [...delivered] }),
-    );
-  } catch {
-    // Without the app's storage the next opening cannot take these out; the page still opens.
-  }
-  return sent;
-}
+// The page runs scripts and keeps its own storage, but may neither navigate the app's window, nor
+// open dialogs over it, nor open windows: a window the tab opens starts with a copy of the tab's
+// session storage, the web client's session item among it.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
 interface FrameState {
   /** The page's last reported address. */
@@ -75,18 +36,51 @@ interface FrameState {
   /** A page reported itself since the frame's last load began. */
   spokeSinceLoad: boolean;
   last: WebViewNavigation | undefined;
+  /** The frame's load events: what counts the steps of a page that never reports itself. */
+  loads: number;
+  /** Some page of the frame reported itself. */
+  heard: boolean;
+  /** The app's address when the frame last stepped. */
+  stepHref: string | undefined;
+}
+
+const freshFrame = (url: string): FrameState => ({
+  url,
+  title: '',
+  depth: 0,
+  awaitingFirstPage: true,
+  spokeSinceLoad: false,
+  last: undefined,
+  loads: 0,
+  heard: false,
+  stepHref: undefined,
+});
+
+/**
+ * Every step the frame took (a new page, a pushed address) is an entry of the tab's own history,
+ * so that the app's Back would first walk back through the frame. When the view goes away those
+ * entries are walked back over at once, while the app's address is still the one they were made
+ * at: leaving the screen then lands where the app expects, and a reload stays there.
+ */
+function dropFrameEntries(state: FrameState): void {
+  const entries = state.heard ? state.depth : Math.max(0, state.loads - 1);
+  if (entries <= 0 || state.stepHref !== window.location.href) return;
+  window.history.go(-entries);
 }
 
 /**
  * The embedded web view of the browser: an iframe. Messages are taken only from the frame's own
- * window and only from the origin it was pointed at; whatever the page must find in its storage
- * is posted to it, and only when that origin is `storageOrigin`.
+ * window, only while it is on the origin it was pointed at, and only when that origin is one of
+ * `messageOrigins`; whatever the page must find in its storage is posted to it, and only when
+ * that origin is `storageOrigin`. Session items delivered are taken back once no open view
+ * holds them.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
     source,
     pageStorage,
     storageOrigin,
+    messageOrigins,
     onMessage,
     onNavigationStateChange,
     onLoadStart,
@@ -105,19 +99,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uri = source.uri;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
-  const frame = useRef<FrameState>({
-    url: uri ?? '',
-    title: '',
-    depth: 0,
-    awaitingFirstPage: true,
-    spokeSinceLoad: false,
-    last: undefined,
-  });
+  const frame = useRef<FrameState>(freshFrame(uri ?? ''));
 
   // The latest inputs, read by the long-lived message listener.
   const inputs = useRef({
     pageStorage,
     storageOrigin,
+    messageOrigins,
     onMessage,
     onNavigationStateChange,
     onHttpError,
@@ -126,6 +114,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     inputs.current = {
       pageStorage,
       storageOrigin,
+      messageOrigins,
       onMessage,
       onNavigationStateChange,
       onHttpError,
@@ -134,6 +123,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const loadedOrigin = originOf(uri);
   const owed = useOwedRemoval(loadedOrigin);
+
+  // The session items this view delivered stay in the tab's storage while it is open, and are
+  // taken back when it closes or is pointed at another origin.
+  const holding = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      holding.current?.();
+      holding.current = undefined;
+    },
+    [loadedOrigin],
+  );
 
   // The frame is a window of the app's own: links its pages post may be followed.
   const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
@@ -160,9 +160,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     ) => {
       const state = frame.current;
       state.depth = nextHistoryDepth(state.depth, navigationType, state.awaitingFirstPage);
+      state.stepHref = window.location.href;
       // The frame's own load event stands in for a page that never reports itself; the page's
       // first report after it is still the bottom of its history.
-      if (fromPage) state.awaitingFirstPage = false;
+      if (fromPage) {
+        state.awaitingFirstPage = false;
+        state.heard = true;
+      }
       state.url = url;
       state.title = title ?? '';
       const next: WebViewNavigation = {
@@ -182,14 +186,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   // A new address starts the view afresh.
   useEffect(() => {
-    frame.current = {
-      url: uri ?? '',
-      title: '',
-      depth: 0,
-      awaitingFirstPage: true,
-      spokeSinceLoad: false,
-      last: undefined,
-    };
+    frame.current = freshFrame(uri ?? '');
     setLoading(true);
     if (uri) onLoadStart?.({ nativeEvent: { url: uri, loading: true } });
     // Only the address restarts the view; a new handler must not.
@@ -200,7 +197,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (!loadedOrigin) return undefined;
     const onWindowMessage = (event: MessageEvent) => {
       const own = frameRef.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== loadedOrigin) return;
+      if (!own || event.source !== own) return;
+      // A page the view was not opened for, or one its frame reached by leaving it, is not heard.
+      if (!isHeardOrigin(event.origin, loadedOrigin, inputs.current.messageOrigins)) return;
       const state = frame.current;
       if (typeof event.data === 'string') {
         inputs.current.onMessage?.({ nativeEvent: { data: event.data, url: state.url } });
@@ -212,12 +211,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       switch (envelope.kind) {
         case 'ready': {
           const { pageStorage: storage, storageOrigin: trusted } = inputs.current;
-          post({
-            channel: WEB_VIEW_CHANNEL,
-            kind: 'init',
-            // The browser's own word on where the page is, not the address the page reports.
-            storage: deliverTo(event.origin, storageForPage(event.origin, trusted, storage)),
-          });
+          // The browser's own word on where the page is, not the address the page reports.
+          const sent = deliverTo(event.origin, storageForPage(event.origin, trusted, storage));
+          if (sent?.sessionStorage && Object.keys(sent.sessionStorage).length > 0) {
+            holding.current ??= holdSessionItems(event.origin);
+          }
+          post({ channel: WEB_VIEW_CHANNEL, kind: 'init', storage: sent });
           if (envelope.status !== undefined && envelope.status >= 400) {
             inputs.current.onHttpError?.({
               nativeEvent: {
@@ -259,9 +258,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [post, uri],
   );
 
+  // Leaving the view takes the frame's steps out of the way of the app's own history.
+  useEffect(() => {
+    const current = frame;
+    return () => dropFrameEntries(current.current);
+  }, []);
+
   const handleLoad = () => {
     setLoading(false);
     const state = frame.current;
+    state.loads += 1;
+    state.stepHref = window.location.href;
     // A page that does not speak to the app still gets its first address reported.
     if (!state.spokeSinceLoad && state.awaitingFirstPage && uri) {
       report(uri, undefined, undefined, false);

@@ -1,8 +1,9 @@
 export * from './types';
 export { WebView } from './WebView';
-export { isSameOrigin, originOf } from './origin';
+export { isHeardOrigin, isSameOrigin, originOf } from './origin';
 export { toBeforeLoadScript } from './beforeLoadScript';
 export { browserPageStorageCleaner } from './storageCleaner';
+export { tabHoldsSessionItems } from './sessionItems';
 import { browserPageStorageCleaner } from './storageCleaner';
 import type { PageStorageCleaner } from './types';
 

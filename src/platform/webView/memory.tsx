@@ -5,7 +5,7 @@ import type { PageNavigationType } from './protocol';
 import type { PageStep, PageStorage, StorageRemoval, WebViewHandle, WebViewProps } from './types';
 
 export * from './types';
-export { isSameOrigin, originOf } from './origin';
+export { isHeardOrigin, isSameOrigin, originOf } from './origin';
 export { toBeforeLoadScript } from './beforeLoadScript';
 
 /** One drawn fake web view: what it was given, and the page's side of the conversation. */
@@ -138,23 +138,44 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(
   },
 );
 
-/** An in-memory storage cleaner: records what it was asked to remove. */
+/**
+ * An in-memory storage cleaner: records what it was asked to remove. `setReachable(false)` plays
+ * an origin whose page cannot be reached: removals are then owed until it is reachable again.
+ */
 export function createMemoryPageStorageCleaner() {
   const removals: { origin: string; removal: StorageRemoval }[] = [];
+  const owed = new Set<string>();
+  let reachable = true;
+  const settle = (): boolean => {
+    if (reachable) owed.clear();
+    return owed.size === 0;
+  };
   return {
     removals,
     remove(origin: string, removal: StorageRemoval): Promise<boolean> {
       removals.push({ origin, removal });
-      return Promise.resolve(true);
+      if (reachable) owed.delete(origin);
+      else owed.add(origin);
+      return Promise.resolve(reachable);
     },
-    owes: (_origin: string) => false,
-    settleNow: (_origin: string) => Promise.resolve(true),
+    owes: (origin: string) => owed.has(origin),
+    owesAny: () => owed.size > 0,
+    settleNow: (origin: string) => Promise.resolve(settle() || !owed.has(origin)),
+    settleAll: () => Promise.resolve(settle()),
     subscribe: (_listener: () => void) => () => undefined,
+    setReachable(value: boolean): void {
+      reachable = value;
+    },
     reset(): void {
       removals.length = 0;
+      owed.clear();
+      reachable = true;
     },
   };
 }
 
 export const memoryPageStorageCleaner = createMemoryPageStorageCleaner();
 export const pageStorageCleaner = memoryPageStorageCleaner;
+
+/** The tab may hold delivered session items: here, while a removal is owed. */
+export const tabHoldsSessionItems = (): boolean => memoryPageStorageCleaner.owesAny();

@@ -18,3 +18,19 @@ export function isSameOrigin(a: string | undefined | null, b: string | undefined
   const first = originOf(a);
   return first !== undefined && first === originOf(b);
 }
+
+/**
+ * Whether a web view hears a message its frame sent from `senderOrigin`: only while the frame is
+ * still on the origin it was opened at (`openedOrigin`), and only when that origin is one of
+ * `heard`. A page elsewhere, or one the frame reached by leaving the page it was opened at, is
+ * shown but never heard.
+ */
+export function isHeardOrigin(
+  senderOrigin: string | undefined | null,
+  openedOrigin: string | undefined | null,
+  heard: readonly string[] | undefined,
+): boolean {
+  const sender = originOf(senderOrigin);
+  if (sender === undefined || sender !== originOf(openedOrigin)) return false;
+  return (heard ?? []).some((origin) => originOf(origin) === sender);
+}

@@ -207,6 +207,16 @@ export const browserPageStorageCleaner: PageStorageCleaner = {
     return target !== undefined && typeof window !== 'undefined' && target in readPending();
   },
 
+  owesAny(): boolean {
+    return typeof window !== 'undefined' && Object.keys(readPending()).length > 0;
+  },
+
+  async settleAll(): Promise<boolean> {
+    const results = await Promise.all(Object.keys(readPending()).map(deliverOwed));
+    if (!results.every(Boolean)) scheduleRetry();
+    return Object.keys(readPending()).length === 0;
+  },
+
   settleNow(origin: string): Promise<boolean> {
     const target = originOf(origin);
     if (!target) return Promise.resolve(true);

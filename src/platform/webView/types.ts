@@ -59,6 +59,11 @@ export interface WebViewProps {
   pageStorage?: PageStorage;
   /** The one origin (scheme, host and port) that may receive `pageStorage`. */
   storageOrigin?: string;
+  /**
+   * The origins whose pages the view hears (their messages, address reports and start-up). A
+   * page on any other origin is shown but never heard; without this, no page is heard.
+   */
+  messageOrigins?: readonly string[];
   onMessage?: (event: WebViewMessageEvent) => void;
   /** The page's address on load and on every change inside the page. */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
@@ -103,6 +108,10 @@ export interface PageStorageCleaner {
   remove(origin: string, removal: StorageRemoval): Promise<boolean>;
   /** Whether a removal is still owed to the origin of `origin`. */
   owes(origin: string): boolean;
+  /** Whether a removal is still owed to any origin. */
+  owesAny(): boolean;
+  /** Tries everything owed now; resolves whether nothing is owed any more. */
+  settleAll(): Promise<boolean>;
   /** Tries what is owed to the origin now; resolves whether nothing is owed any more. */
   settleNow(origin: string): Promise<boolean>;
   /** Called whenever what is owed changes; answers the way to stop. */

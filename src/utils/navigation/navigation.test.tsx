@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Settings } from '@/utils/settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLinking } from '@/routes/linking';
 import { loggedMessages, recordedErrors } from '../../../test/monitoring';
@@ -251,6 +252,21 @@ describe('openLink', () => {
     } finally {
       stop();
     }
+  });
+
+  it.each([
+    ['an outside page opens in a window detached from the tab', 'https://help.example/a', true],
+    ["the service's own page opens as usual", `${Settings.MAIN_SITE_URL}/plans/`, false],
+  ])('while the tab may hold the web client session, %s', async (_case, url, detached) => {
+    fakes.pageStorageCleaner.setReachable(false);
+    await fakes.pageStorageCleaner.remove('http://127.0.0.1:4315', { sessionStorage: ['x'] });
+    void openLink(url);
+    await waitFor(() => expect(fakes.inAppBrowser.opened).toHaveLength(1));
+    expect(fakes.inAppBrowser.opened[0]?.options).toEqual(
+      detached ? { detached: true } : undefined,
+    );
+    // A window taken at the press would start with a copy of the tab's storage.
+    expect(fakes.inAppBrowser.state.prepared).toBe(detached ? 0 : 1);
   });
 
   it('swallows a browser that cannot be presented', async () => {

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import { inAppBrowser, type InAppBrowserResult } from '@/platform/inAppBrowser';
 import { incomingLinks } from '@/platform/links';
+import { tabHoldsSessionItems } from '@/platform/webView';
+import { isServiceAddress } from '../webView/serviceOrigins';
 import { APP_LINK_SCHEME, linkDestination } from './linkDestination';
 
 /**
@@ -51,11 +53,18 @@ export async function openLink(
     Linking.openURL(address).catch(failed);
     return undefined;
   }
+  // A window the tab opens starts with a copy of the tab's storage: while that may hold the web
+  // client's session (a web page of the service is open), an outside page opens in a window
+  // without it, which the app cannot watch.
+  const detached = tabHoldsSessionItems() && !isServiceAddress(address);
   // Where windows may only open in answer to a press, the window is taken before any wait.
-  inAppBrowser.prepare();
+  if (!detached) inAppBrowser.prepare();
   try {
     if (await inAppBrowser.isAvailable()) {
-      return await inAppBrowser.open(encodeLinkAddress(address));
+      return await inAppBrowser.open(
+        encodeLinkAddress(address),
+        detached ? { detached: true } : undefined,
+      );
     }
     inAppBrowser.cancelPrepared();
     Linking.openURL(address).catch(failed);

@@ -16,9 +16,10 @@ import { Analytic } from '../analytics';
 import { BuildConfig } from '../BuildConfig';
 import { Monitoring } from '../monitoring';
 import { LoadingIndicator, LoadingScreen } from './loading';
+import { isServiceAddress, serviceOrigins } from './serviceOrigins';
 import { SESSION_ITEM, useWebSessionItem } from './useWebSessionItem';
 
-export type AuthenticatedWebViewProps = Omit<WebViewProps, 'storageOrigin'>;
+export type AuthenticatedWebViewProps = Omit<WebViewProps, 'storageOrigin' | 'messageOrigins'>;
 
 export { SESSION_ITEM } from './useWebSessionItem';
 export const LEAVE_EVENT = 'Transition from webview to app: ';
@@ -26,7 +27,8 @@ export const LEAVE_EVENT = 'Transition from webview to app: ';
 /**
  * A web view that carries the patient's session into pages of the web client: before the page
  * loads, its session storage receives the signed-in user with the session header. Pages on any
- * other origin (scheme, host and port compared exactly) are shown without it.
+ * other origin (scheme, host and port compared exactly) are shown without it. Only pages of the
+ * service's own sites are heard: whatever another page posts changes and records nothing.
  */
 export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebViewProps>(
   function AuthenticatedWebView(
@@ -68,8 +70,10 @@ export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebVi
       };
     }, [uri]);
 
+    const heardOrigins = useMemo(serviceOrigins, [webClientOrigin]);
     const handleMessage = useCallback(
       (event: WebViewMessageEvent) => {
+        if (!isServiceAddress(event.nativeEvent.url)) return;
         if (onMessage) {
           onMessage(event);
           return;
@@ -122,6 +126,7 @@ export const AuthenticatedWebView = forwardRef<WebViewHandle, AuthenticatedWebVi
         source={source}
         pageStorage={storage}
         storageOrigin={webClientOrigin}
+        messageOrigins={heardOrigins}
         onMessage={handleMessage}
         onLoadStart={handleLoadStart}
         onHttpError={handleHttpError}

@@ -1,11 +1,11 @@
 import { forwardRef, useCallback, useMemo } from 'react';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
 import { Analytic } from '../analytics';
-import { mergeUrlParams } from '../helpers/mergeUrlParams';
 import { Strings } from '../helpers/Strings';
 import { AuthenticatedWebView, type AuthenticatedWebViewProps } from './AuthenticatedWebView';
 import { FlexScreen } from './FlexScreen';
 import { LoadingScreen } from './loading';
+import { isServiceAddress, withWebSearchParams } from './serviceOrigins';
 import { useWebSearchParams } from './useWebSearchParams';
 
 export type WebAppViewProps = AuthenticatedWebViewProps;
@@ -17,7 +17,8 @@ const PAYMENT_SECTION = 'PAYMENT%20INFORMATION';
 /**
  * A web-client page in the app: the tracking parameters are added to its address, the events
  * it posts go to analytics, and the page carries the patient's session. Each caller acts on the
- * page's messages ("close" among them) itself.
+ * page's messages ("close" among them) itself. An outside page opens at its address as given,
+ * and nothing it posts reaches analytics or the caller.
  */
 export const WebAppView = forwardRef<WebViewHandle, WebAppViewProps>(function WebAppView(
   { source, onMessage, ...rest },
@@ -25,10 +26,10 @@ export const WebAppView = forwardRef<WebViewHandle, WebAppViewProps>(function We
 ) {
   const { webSearchParams, isBuildingParams } = useWebSearchParams();
   const uri = source.uri;
-  const takesParams = uri !== undefined && !uri.includes(PAYMENT_SECTION);
-
+  // Only the service's own pages get the tracking parameters; any other address opens as given.
+  const takesParams = uri !== undefined && !uri.includes(PAYMENT_SECTION) && isServiceAddress(uri);
   const pageSource = useMemo(
-    () => (takesParams ? { uri: mergeUrlParams(uri, webSearchParams) } : source),
+    () => (takesParams ? { uri: withWebSearchParams(uri, webSearchParams) } : source),
     [takesParams, uri, webSearchParams, source],
   );
 

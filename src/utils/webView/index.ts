@@ -12,3 +12,4 @@ export {
 } from './useWebSearchParams';
 export { FlexScreen } from './FlexScreen';
 export { clearWebClientSession } from './webClientSession';
+export { isServiceAddress, serviceOrigins, withWebSearchParams } from './serviceOrigins';

@@ -19,7 +19,9 @@ import { Analytic } from '../analytics';
 import { BuildConfig } from '../BuildConfig';
 import { AuthenticatedWebView, LEAVE_EVENT } from './AuthenticatedWebView';
 import { WebAppView } from './WebAppView';
-import { buildWebSearchParams } from './useWebSearchParams';
+import { buildWebSearchParams, type WebSearchParams } from './useWebSearchParams';
+import { withWebSearchParams } from './serviceOrigins';
+import { Settings } from '../settings';
 import { fakes } from '../../../test/fakes';
 
 const WEB_CLIENT = BuildConfig.envs.WEB_CLIENT_URL ?? '';
@@ -239,6 +241,25 @@ describe('WebAppView', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Page');
   });
 
+  it('opens an outside page as given and hears nothing it posts', async () => {
+    const webEvents = vi.spyOn(Analytic.shared, 'trackWebViewCustomEvent');
+    const events = vi.spyOn(Analytic.shared, 'trackCustomEvent');
+    const onMessage = vi.fn();
+    const uri = 'https://hostile.example/page?x=1';
+    renderWithProviders(<WebAppView source={{ uri }} onMessage={onMessage} />);
+    await screen.findByTestId('AuthenticatedWebview');
+    const view = fakes.webView.last();
+    expect(view.props.source.uri).toBe(uri);
+    expect(view.props.messageOrigins).not.toContain('https://hostile.example');
+    const before = monitoringDump();
+    act(() => view.post('{"eventName":"Log Back In","eventParams":{"email":"a@b.example"}}'));
+    act(() => view.post('close'));
+    expect(webEvents).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(monitoringDump()).toBe(before);
+  });
+
   it('hands callers the page view, to step back inside the page', async () => {
     function Screen() {
       const [ref] = useState(() => createRef<WebViewHandle>());
@@ -258,6 +279,55 @@ describe('WebAppView', () => {
     act(() => view.navigate(`${WEB_CLIENT}/p/next`));
     fireEvent.click(screen.getByText('page back'));
     expect(view.steps).toEqual(['historyBack']);
+  });
+});
+
+describe('withWebSearchParams', () => {
+  const params: WebSearchParams = {
+    utm_source: 'mobile_app',
+    deviceType: 'web',
+    appsFlyerId: 'af-1',
+    ajs_aid: 'anon-1',
+  };
+  const tracked = '?utm_source=mobile_app&deviceType=web&appsFlyerId=af-1&ajs_aid=anon-1';
+  it.each([
+    ['the web client', `${WEB_CLIENT}/patient/x`, `${WEB_CLIENT}/patient/x${tracked}`],
+    [
+      'the UK web client',
+      `${Settings.UK_WEB_CLIENT_URL}/p`,
+      `${Settings.UK_WEB_CLIENT_URL}/p${tracked}`,
+    ],
+    [
+      'the landing site',
+      `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/plans`,
+      `${BuildConfig.envs.LANDING_PAGE_URL ?? ''}/plans${tracked}`,
+    ],
+    [
+      'the UK landing site',
+      `${Settings.UK_LANDING_PAGE_URL}/a`,
+      `${Settings.UK_LANDING_PAGE_URL}/a${tracked}`,
+    ],
+    ['the main site', `${Settings.MAIN_SITE_URL}/faq`, `${Settings.MAIN_SITE_URL}/faq${tracked}`],
+    [
+      'an outside site',
+      'https://maps.example/search?q=1#here',
+      'https://maps.example/search?q=1#here',
+    ],
+    [
+      'a look-alike host',
+      `${WEB_CLIENT.replace('127.0.0.1', '127.0.0.1.evil.example')}/x`,
+      `${WEB_CLIENT.replace('127.0.0.1', '127.0.0.1.evil.example')}/x`,
+    ],
+    ['a longer port', `${WEB_CLIENT}0/x`, `${WEB_CLIENT}0/x`],
+    ['a user-info trick', `${WEB_CLIENT}@evil.example/x`, `${WEB_CLIENT}@evil.example/x`],
+    [
+      'another scheme',
+      `${WEB_CLIENT.replace('http:', 'https:')}/x`,
+      `${WEB_CLIENT.replace('http:', 'https:')}/x`,
+    ],
+    ['a relative address', '/patient/x', '/patient/x'],
+  ])('%s: %s becomes %s', (_case, address, expected) => {
+    expect(withWebSearchParams(address, params)).toBe(expected);
   });
 });
 

@@ -18,6 +18,7 @@ import { AuthenticationStack } from './AuthenticationStack';
 import { countryToLocale } from './countryToLocale';
 import { fakes } from '../../../../test/fakes';
 import { recordAnalytics } from '../../../../test/analytics';
+import { expectWarning } from '../../../../test/consoleGuard';
 
 const browser = fakes.inAppBrowser;
 
@@ -85,6 +86,31 @@ describe('the sign-in presses', () => {
     expect(loggedMessages()).toContain('Opening the Auth0 Login Webview');
     await waitFor(() => expect(events).toEqual(['Open Sign In Page']));
     expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['goes through at the press: the window opens after it, as usual', true, undefined],
+    ['cannot go through: the window opens detached from the tab', false, true],
+  ])("a removal still owed to the web client's storage %s", async (_case, reachable, detached) => {
+    const cleaner = fakes.pageStorageCleaner;
+    cleaner.setReachable(false);
+    await cleaner.remove(BuildConfig.envs.WEB_CLIENT_URL ?? '', { sessionStorage: ['x'] });
+    cleaner.setReachable(reachable);
+    if (!reachable) {
+      expectWarning(/web client's storage could not be/);
+    }
+    serveMainApi([maya]);
+    fakes.netInfo.report({ isInternetReachable: true });
+    await renderSignIn();
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    // No window was taken at the press: it would have started with a copy of the tab's storage.
+    expect(browser.state.prepared).toBe(0);
+    expect(browser.opened[0]).toEqual({
+      url: `${BuildConfig.envs.WEB_CLIENT_URL}/mobile-login`,
+      options: { modalPresentationStyle: 'automatic', ...(detached ? { detached } : {}) },
+    });
+    expect(cleaner.owesAny()).toBe(!reachable);
   });
 
   it('"Get Started" opens the landing site\'s sign-up page', async () => {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { inAppBrowser, isAlreadyPresented } from '@/platform/inAppBrowser';
+import { pageStorageCleaner } from '@/platform/webView';
 import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { BuildConfig } from '@/utils/BuildConfig';
 import { failureMessage, setDefaultHeaders } from '@/utils/http';
@@ -72,8 +73,11 @@ export function useLoginWebView({ auth0Token, refreshToken, onTokensTaken }: Log
   const openPage = useCallback(
     (page: WebPage) => {
       // The window is taken now, while the press is handled: opened after the awaited work
-      // below it would count as a popup that no press asked for.
-      inAppBrowser.prepare();
+      // below it would count as a popup that no press asked for. A window the tab opens starts
+      // with a copy of the tab's storage, though: while the removal of what an earlier patient's
+      // web pages held is still owed, it waits until that has gone through.
+      const prepared = !pageStorageCleaner.owesAny();
+      if (prepared) inAppBrowser.prepare();
       setBusy(true);
       void (async () => {
         try {
@@ -84,9 +88,21 @@ export function useLoginWebView({ auth0Token, refreshToken, onTokensTaken }: Log
           }
           await signOut();
           setDefaultHeaders();
+          // What is still owed after the sign-out's own try is tried once more; should it still
+          // not go through, the page opens in a window without a copy of the tab's storage.
+          const detached =
+            !prepared && pageStorageCleaner.owesAny() && !(await pageStorageCleaner.settleAll());
+          if (detached) {
+            Monitoring.shared.warningLog(
+              "[Auth] the web client's storage could not be cleared yet; the page opens in a window of its own",
+            );
+          }
           if (page.openingLog) Monitoring.shared.debugLog(page.openingLog);
           inAppBrowser
-            .open(page.url(), { modalPresentationStyle: 'automatic' })
+            .open(page.url(), {
+              modalPresentationStyle: 'automatic',
+              ...(detached ? { detached } : {}),
+            })
             .catch((error: unknown) => {
               if (isAlreadyPresented(error) && !page.warnWhenAlreadyPresented) return;
               Monitoring.shared.warningLog(`${page.failureLog}: ${String(error)}`);

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import type { WebViewMessageEvent } from '@/platform/webView';
 import type { AccountStackScreenProps } from '@/routes/types';
 import { LoadingScreen } from '@/utils/ui-components/styled';
-import { mergeUrlParams } from '@/utils/helpers/mergeUrlParams';
-import { useWebSearchParams } from '@/utils/webView';
+import { useWebSearchParams, withWebSearchParams } from '@/utils/webView';
 
 // Makes the profile page scroll to its payment information.
 const PAYMENT_SECTION_FRAGMENT = '#:~:text=PAYMENT%20INFORMATION';
@@ -95,7 +94,9 @@ export function EditPaymentScreen() {
   if (address && isBuildingParams) return <LoadingScreen />;
   return (
     <AccountWebPage
-      address={address && mergeUrlParams(`${address}${PAYMENT_SECTION_FRAGMENT}`, webSearchParams)}
+      address={
+        address && withWebSearchParams(`${address}${PAYMENT_SECTION_FRAGMENT}`, webSearchParams)
+      }
       testID="edit_payment_webview"
     />
   );
