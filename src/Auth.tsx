@@ -6,7 +6,7 @@ import { AuthenticationStack } from './domains/Auth/Authentication';
 import { AppStack } from './routes/navigators/AppStack';
 import { AccountStack } from './routes/navigators/AccountStack';
 import { OfferStack } from './routes/navigators/OfferStack';
-import { Drawer } from './routes/navigators/Drawer';
+import { DeferredDrawer } from './routes/navigators/Drawer/DeferredDrawer';
 import { OnboardingScreen } from './screens/Onboarding';
 import { MessengerContextProvider } from './screens/Messenger';
 import { routeByTree } from './routes/linkPlacement';
@@ -28,7 +28,7 @@ export function Auth() {
             AccountStack={AccountStack}
             OfferStack={OfferStack}
             OnboardingScreen={OnboardingScreen}
-            DrawerMenu={Drawer}
+            DrawerMenu={DeferredDrawer}
             // The chats, read by every stack of the signed-in app.
             SignedInLayout={MessengerContextProvider}
             // A route asked for by name from anywhere is found in the navigator that registers it.
