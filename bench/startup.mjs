@@ -66,8 +66,23 @@ const WATCH_MAIN_THREAD = () => {
   observe('longtask', (entry) =>
     window.__longTasks.push({ start: entry.startTime, duration: entry.duration }),
   );
+  // Each shift with what moved: the element's tag, test id and first words, and its boxes.
+  const box = (rect) => [rect.x, rect.y, rect.width, rect.height].map(Math.round).join(',');
+  const moved = (source) => {
+    const node = source.node;
+    const name = node
+      ? `${node.nodeName}${node.dataset?.testid ? `#${node.dataset.testid}` : ''} "${(node.textContent ?? '').slice(0, 40)}"`
+      : '?';
+    return `${name} ${box(source.previousRect)} -> ${box(source.currentRect)}`;
+  };
   observe('layout-shift', (entry) => {
-    if (!entry.hadRecentInput) window.__shifts.push({ start: entry.startTime, value: entry.value });
+    if (!entry.hadRecentInput) {
+      window.__shifts.push({
+        start: entry.startTime,
+        value: entry.value,
+        moved: (entry.sources ?? []).map(moved),
+      });
+    }
   });
 };
 
@@ -322,6 +337,7 @@ async function oneStart(page, cdp, appUrl, hostOf) {
     ms: Math.round(ms),
     ...mainThreadUntil(thread.tasks, ms, thread.startChunkEnd),
     layout_shift: layoutShiftScore(thread.shifts),
+    shifts: thread.shifts.map((shift) => [Math.round(shift.start), shift.value, shift.moved]),
     byPath,
     sent,
     canceledByPath,
@@ -551,6 +567,10 @@ try {
         for (const entry of budgetOf(start.sent)) if (!entry.within) exceeded.add(entry.request);
       }
       print(line);
+      if (round === 1) {
+        const shifts = Object.fromEntries(KINDS.map((kind) => [kind, starts[kind].shifts]));
+        print({ ...at, metric: 'layout_shifts', value: shifts });
+      }
     }
   }
 
