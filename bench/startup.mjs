@@ -1,12 +1,18 @@
-// Start-up benchmark: builds the app against the stand-in and a bare peer shell (bench/peer:
-// react-native-web, navigation and the query cache), then starts each in turn in one Chromium
-// with its cache disabled, round after round: the peer, the app with a stored session, the app
-// signed out. Each start is timed to its first screen's own content (the Home tab's greeting; the
-// "Log in" of the sign-in screen), and the app's starts count their requests, preflights and
-// chunks until then; the same again with emulated latency gives the dependent steps. Last, a
-// session summary of many items is timed against one of ten. Prints JSON lines. Run with
-// `npm run bench`; never part of the tests. The figures are as noisy as the machine is busy:
-// compare only figures of one run, whose rounds alternate.
+// Start-up benchmark: builds the app against the stand-in and a peer (bench/peer: what any app
+// of this stack carries: react-native-web, a drawer over a native stack over bottom tabs, the
+// query cache, axios, zod, react-native-svg, and a first tab reading one list), then starts each
+// in turn in one Chromium with its cache disabled, round after round: the peer, the app with a
+// stored session, the app signed out. Every round runs at full speed and again under CPU
+// throttling (×4 by default, a mid-range phone). Each start is timed to its first screen's own
+// content (the Home tab's greeting; the "Log in" of the sign-in screen), with the main thread's
+// long tasks until then (their number, the longest, and the total blocking time: the sum of each
+// task's time past 50 ms) and the layout shift once the page is quiet; the app's starts count
+// their requests, preflights and chunks until then; the same again with emulated latency gives
+// the dependent steps. Last, a session summary of many items is timed against one of ten.
+// Prints JSON lines. Run with `npm run bench` (BENCH_RUNS rounds, BENCH_CPU the throttled rate;
+// BENCH_LATENCY_MS=0 or BENCH_SUMMARY_ITEMS=0 leave those parts out); never part of the tests.
+// The figures are as noisy as the machine is busy: compare only figures of one run, whose rounds
+// alternate, and their ratios.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { join } from 'node:path';
@@ -38,6 +44,84 @@ const SUMMARY_ITEMS = Number(process.env.BENCH_SUMMARY_ITEMS ?? 10_000);
 const PEER_DIR = `.e2e-build/peer-${process.pid}`;
 const PATIENT = process.env.BENCH_PATIENT ?? 'maya';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
+/** The throttled CPU's slowdown (Chromium's `Emulation.setCPUThrottlingRate`). */
+const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
+const CPU_RATES = [1, ...(CPU_RATE > 1 ? [CPU_RATE] : [])];
+
+// Records, from the document's first moment, every long task of the main thread and every
+// layout shift, for the bench to read once the page is quiet.
+const WATCH_MAIN_THREAD = () => {
+  window.__longTasks = [];
+  window.__shifts = [];
+  const observe = (type, record) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(record)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // An engine without the entry type: the figure stays empty.
+    }
+  };
+  observe('longtask', (entry) =>
+    window.__longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+  // Each shift with what moved: the element's tag, test id and first words, and its boxes.
+  const box = (rect) => [rect.x, rect.y, rect.width, rect.height].map(Math.round).join(',');
+  const moved = (source) => {
+    const node = source.node;
+    const name = node
+      ? `${node.nodeName}${node.dataset?.testid ? `#${node.dataset.testid}` : ''} "${(node.textContent ?? '').slice(0, 40)}"`
+      : '?';
+    return `${name} ${box(source.previousRect)} -> ${box(source.currentRect)}`;
+  };
+  observe('layout-shift', (entry) => {
+    if (!entry.hadRecentInput) {
+      window.__shifts.push({
+        start: entry.startTime,
+        value: entry.value,
+        moved: (entry.sources ?? []).map(moved),
+      });
+    }
+  });
+};
+
+/** Layout shift as browsers score it: the worst window of shifts less than 1 s apart, 5 s at most. */
+function layoutShiftScore(shifts) {
+  let worst = 0;
+  let window = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const { start, value } of shifts) {
+    if (start - last > 1000 || start - first > 5000) {
+      window = 0;
+      first = start;
+    }
+    window += value;
+    last = start;
+    worst = Math.max(worst, window);
+  }
+  return Number(worst.toFixed(3));
+}
+
+/**
+ * The main thread's work until the mark: long tasks begun before it, their total blocking time,
+ * the longest, and each task past 200 ms beside the first one after the start chunk arrived
+ * (that one evaluates the start chunk).
+ */
+function mainThreadUntil(tasks, markAt, startChunkEnd) {
+  const before = tasks.filter((task) => task.start < markAt);
+  const evaluation = before.find((task) => task.start + task.duration >= startChunkEnd);
+  return {
+    long_tasks: before.length,
+    tbt_ms: Math.round(before.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
+    longest_ms: Math.round(Math.max(0, ...before.map((task) => task.duration))),
+    start_chunk_task_ms: evaluation ? Math.round(evaluation.duration) : 0,
+    over_200_ms: before
+      .filter((task) => task !== evaluation && task.duration > 200)
+      .map((task) => [Math.round(task.start), Math.round(task.duration)]),
+  };
+}
 
 // Marks, in the page's own clock, the moment a text matching `pattern` is first drawn where it
 // can be seen: the first screen's own content, not the empty frame around it.
@@ -209,6 +293,16 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   }));
   // Let answers of requests that began before the mark arrive, so their scripts are counted.
   await page.waitForLoadState('networkidle');
+  const thread = await page.evaluate(() => {
+    // The start chunk: the first script the page itself names.
+    const start = document.querySelector('script[type="module"][src]')?.src;
+    const entry = performance.getEntriesByType('resource').find((e) => e.name === start);
+    return {
+      tasks: window.__longTasks,
+      shifts: window.__shifts,
+      startChunkEnd: entry ? entry.responseEnd : 0,
+    };
+  });
   page.off('request', onRequest);
   page.off('requestfailed', onFailed);
   cdp.off('Network.requestWillBeSent', onPreflight);
@@ -241,6 +335,9 @@ async function oneStart(page, cdp, appUrl, hostOf) {
   };
   return {
     ms: Math.round(ms),
+    ...mainThreadUntil(thread.tasks, ms, thread.startChunkEnd),
+    layout_shift: layoutShiftScore(thread.shifts),
+    shifts: thread.shifts.map((shift) => [Math.round(shift.start), shift.value, shift.moved]),
     byPath,
     sent,
     canceledByPath,
@@ -272,11 +369,16 @@ const print = (line) => console.log(JSON.stringify({ bench: 'startup', ...line }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ratio = (a, b) => Number((a / Math.max(b, 1)).toFixed(2));
 
-/** A page of its own in `context`, its cache disabled, on `latency` ms of network delay. */
-async function startPage(context, pattern, latency) {
+/**
+ * A page of its own in `context`, its cache disabled, on `latency` ms of network delay, its CPU
+ * slowed `cpu` times.
+ */
+async function startPage(context, pattern, latency, cpu = 1) {
   const page = await context.newPage();
   await page.addInitScript(WATCH_TEXT, pattern);
+  await page.addInitScript(WATCH_MAIN_THREAD);
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
@@ -289,8 +391,8 @@ async function startPage(context, pattern, latency) {
 }
 
 /** One start of `url` in a fresh page of `context`, timed to `pattern`. */
-async function timedStart(context, url, pattern, latency, hostOf) {
-  const { page, cdp } = await startPage(context, pattern, latency);
+async function timedStart(context, url, pattern, latency, hostOf, cpu = 1) {
+  const { page, cdp } = await startPage(context, pattern, latency, cpu);
   try {
     return await oneStart(page, cdp, url, hostOf);
   } finally {
@@ -414,67 +516,108 @@ try {
   await first.close();
   const peerContext = await browser.newContext(viewport);
 
-  const times = {
-    peer: [],
-    signed_in: [],
-    signed_out: [],
-    peer_latency: [],
-    signed_in_latency: [],
-  };
+  const times = { peer_latency: [], signed_in_latency: [] };
+  // Each start's figures, by CPU rate and start: [peer, signed_in, signed_out].
+  const figures = {};
+  const KINDS = ['peer', 'signed_in', 'signed_out'];
+  const phases = [
+    ...CPU_RATES.map((cpu) => ({ network: 'loopback', latency: 0, cpu })),
+    ...(LATENCY_MS > 0 ? [{ network: 'latency', latency: LATENCY_MS, cpu: 1 }] : []),
+  ];
   const chains = [];
   let lastStart;
-  for (const [network, latency] of [
-    ['loopback', 0],
-    ['latency', LATENCY_MS],
-  ]) {
-    const suffix = latency ? '_latency' : '';
+  const threadOf = (start) => ({
+    ms: start.ms,
+    tbt_ms: start.tbt_ms,
+    long_tasks: start.long_tasks,
+    longest_ms: start.longest_ms,
+    start_chunk_task_ms: start.start_chunk_task_ms,
+    over_200_ms: start.over_200_ms,
+    layout_shift: start.layout_shift,
+  });
+  for (const { network, latency, cpu } of phases) {
     for (let round = 1; round <= RUNS; round += 1) {
-      const at = { round, network, ...(latency ? { latency_ms: latency } : {}) };
-      const peerStart = await timedStart(peerContext, peer.url, HOME_TEXT, latency, hostOf);
-      times[`peer${suffix}`].push(peerStart.ms);
-      const start = await timedStart(signedIn, app.appUrl, HOME_TEXT, latency, hostOf);
-      times[`signed_in${suffix}`].push(start.ms);
-      const line = { ...at, peer_ms: peerStart.ms, signed_in_ms: start.ms };
-      if (!latency) {
-        const fresh = await browser.newContext(viewport);
-        try {
-          const out = await timedStart(fresh, app.appUrl, SIGN_IN_TEXT, 0, hostOf);
-          times.signed_out.push(out.ms);
-          line.signed_out_ms = out.ms;
-        } finally {
-          await fresh.close();
-        }
-        lastStart = start;
-        for (const entry of budgetOf(start.sent)) if (!entry.within) exceeded.add(entry.request);
-      } else {
+      const at = { round, network, cpu, ...(latency ? { latency_ms: latency } : {}) };
+      const peerStart = await timedStart(peerContext, peer.url, HOME_TEXT, latency, hostOf, cpu);
+      const start = await timedStart(signedIn, app.appUrl, HOME_TEXT, latency, hostOf, cpu);
+      if (latency) {
+        times.peer_latency.push(peerStart.ms);
+        times.signed_in_latency.push(start.ms);
         chains.push(longestChain(start.timeline));
         if (round === 1) print({ ...at, metric: 'request_timeline', value: start.timeline });
+        print({ ...at, metric: 'start_ms', peer_ms: peerStart.ms, signed_in_ms: start.ms });
+        continue;
       }
-      print({ ...line, metric: 'start_ms' });
+      const fresh = await browser.newContext(viewport);
+      let out;
+      try {
+        out = await timedStart(fresh, app.appUrl, SIGN_IN_TEXT, 0, hostOf, cpu);
+      } finally {
+        await fresh.close();
+      }
+      const starts = { peer: peerStart, signed_in: start, signed_out: out };
+      const line = { ...at, metric: 'start' };
+      for (const kind of KINDS) {
+        const rows = ((figures[cpu] ??= {})[kind] ??= []);
+        rows.push(threadOf(starts[kind]));
+        line[kind] = threadOf(starts[kind]);
+      }
+      if (cpu === 1) {
+        lastStart = start;
+        for (const entry of budgetOf(start.sent)) if (!entry.within) exceeded.add(entry.request);
+      }
+      print(line);
+      if (round === 1) {
+        const shifts = Object.fromEntries(KINDS.map((kind) => [kind, starts[kind].shifts]));
+        print({ ...at, metric: 'layout_shifts', value: shifts });
+      }
     }
   }
 
+  // Medians of each figure, the longest task of all rounds, and each start against the peer.
+  for (const cpu of CPU_RATES) {
+    const of = (kind) => {
+      const rows = figures[cpu][kind];
+      const pick = (key) => median(rows.map((row) => row[key]));
+      return {
+        ms: pick('ms'),
+        tbt_ms: pick('tbt_ms'),
+        long_tasks: pick('long_tasks'),
+        longest_ms: Math.max(...rows.map((row) => row.longest_ms)),
+        start_chunk_task_ms: pick('start_chunk_task_ms'),
+        rounds_with_other_task_over_200_ms: rows.filter((row) => row.over_200_ms.length).length,
+        layout_shift: Math.max(...rows.map((row) => row.layout_shift)),
+      };
+    };
+    const peerFigures = of('peer');
+    const line = { metric: 'against_peer', cpu, runs: RUNS, peer: peerFigures };
+    for (const kind of ['signed_in', 'signed_out']) {
+      const mine = of(kind);
+      line[kind] = {
+        ...mine,
+        ms_ratio: ratio(mine.ms, peerFigures.ms),
+        tbt_ratio: ratio(mine.tbt_ms, peerFigures.tbt_ms),
+      };
+    }
+    print(line);
+  }
   const medians = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-  print({
-    metric: 'against_peer',
-    runs: RUNS,
-    medians_ms: medians,
-    signed_in_ratio: ratio(medians.signed_in, medians.peer),
-    signed_out_ratio: ratio(medians.signed_out, medians.peer),
-  });
+  medians.signed_in = median(figures[1].signed_in.map((row) => row.ms));
+  medians.peer = median(figures[1].peer.map((row) => row.ms));
   const added = medians.signed_in_latency - medians.signed_in;
   const peerAdded = medians.peer_latency - medians.peer;
-  print({
-    metric: 'latency_cost',
-    latency_ms: LATENCY_MS,
-    added_ms: added,
-    // Each dependent round trip (a request, its preflight, a chunk) waits the latency once.
-    dependent_steps: Math.round(added / LATENCY_MS),
-    peer_added_ms: peerAdded,
-    peer_dependent_steps: Math.round(peerAdded / LATENCY_MS),
-    // The longest run of requests, each sent only after the one before it was answered.
-    request_chain: chains.reduce((a, b) => (b.length > a.length ? b : a), []),
-  });
+  if (LATENCY_MS > 0)
+    print({
+      metric: 'latency_cost',
+      latency_ms: LATENCY_MS,
+      added_ms: added,
+      // Each dependent round trip (a request, its preflight, a chunk) waits the latency once.
+      dependent_steps: Math.round(added / LATENCY_MS),
+      peer_added_ms: peerAdded,
+      peer_dependent_steps: Math.round(peerAdded / LATENCY_MS),
+      // The longest run of requests, each sent only after the one before it was answered.
+      request_chain: chains.reduce((a, b) => (b.length > a.length ? b : a), []),
+    });
   if (lastStart) {
     const sent = Object.values(lastStart.byPath).reduce((sum, n) => sum + n, 0);
     print({
@@ -517,16 +660,17 @@ try {
 
   // Alternately, so that both sizes meet the same load.
   const summary = { ten: [], many: [] };
-  for (let round = 0; round < 3; round += 1) {
+  for (let round = 0; round < (SUMMARY_ITEMS > 0 ? 3 : 0); round += 1) {
     summary.ten.push(await summaryDrawMs(signedIn, app.appUrl, 10));
     summary.many.push(await summaryDrawMs(signedIn, app.appUrl, SUMMARY_ITEMS));
   }
-  print({
-    metric: 'session_summary_draw_ms',
-    items: [10, SUMMARY_ITEMS],
-    ms: [median(summary.ten), median(summary.many)],
-    ratio: ratio(median(summary.many), median(summary.ten)),
-  });
+  if (SUMMARY_ITEMS > 0)
+    print({
+      metric: 'session_summary_draw_ms',
+      items: [10, SUMMARY_ITEMS],
+      ms: [median(summary.ten), median(summary.many)],
+      ratio: ratio(median(summary.many), median(summary.ten)),
+    });
 } finally {
   await browser.close();
   await Promise.all([app.close(), peer.close()]);

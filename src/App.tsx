@@ -33,7 +33,7 @@ import { navigationRef } from './routes/navigationRef';
 import { linking } from './routes/linking';
 import './routes/callbackParams';
 import { documentTitleOf } from './routes/documentTitle';
-import { Auth } from './Auth';
+import { Auth, preloadSignIn } from './Auth';
 import { startStoredSessionRead } from './domains/Auth/AuthorizationService';
 import { AppBoundReadsContext } from './domains/Auth/AuthorizationSwitch';
 import { prefetchFirstTab } from './routes/navigators/BottomTabs';
@@ -68,7 +68,10 @@ export function App({
 
   // The stored session is read beside the gates' own reads, not once the switch below mounts.
   useEffect(() => {
-    if (isDatadogInitializationComplete) startStoredSessionRead();
+    if (!isDatadogInitializationComplete) return;
+    void startStoredSessionRead().then((stored) => {
+      if (!stored?.accessToken) preloadSignIn();
+    });
   }, [isDatadogInitializationComplete]);
 
   if (!isDatadogInitializationComplete) return null;

@@ -58,3 +58,29 @@ describe('LogBox on the web', () => {
     expect(error.mock.calls).toEqual([['Another line']]);
   });
 });
+
+describe('StyleSheet on the web', () => {
+  const rulesHolding = (text: string) =>
+    Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule) => rule.cssText.includes(text)).length;
+
+  it('inserts a style only when it is first read, and draws it by class as before', async () => {
+    const { StyleSheet, View } = await import('react-native');
+    const { render } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const styles = StyleSheet.create({
+      drawn: { width: 321 },
+      unused: { width: 654 },
+    });
+    expect(rulesHolding('321px')).toBe(0);
+    const { getByTestId } = render(createElement(View, { testID: 'box', style: styles.drawn }));
+    expect(rulesHolding('321px')).toBe(1);
+    expect(rulesHolding('654px')).toBe(0);
+    expect(getByTestId('box').getAttribute('style') ?? '').not.toContain('321');
+    expect(getComputedStyle(getByTestId('box')).width).toBe('321px');
+    // The same object each read, as react-native-web's own sheet answers.
+    expect(styles.drawn).toBe(styles.drawn);
+    expect(Object.keys(styles)).toEqual(['drawn', 'unused']);
+  });
+});

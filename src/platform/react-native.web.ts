@@ -92,3 +92,48 @@ export const LogBox = {
   install(): void {},
   uninstall(): void {},
 };
+
+const webStyleSheet = ReactNativeWeb.StyleSheet;
+const compileStyles = webStyleSheet.create as (styles: Record<string, unknown>) => unknown;
+// On the web the sheet is also the function that resolves styles into class names.
+const resolveStyles = webStyleSheet as unknown as (...args: unknown[]) => unknown;
+
+/**
+ * react-native-web's `StyleSheet.create` turns every style into CSS rules and inserts them into
+ * the page as the module loads, drawn or not; the start would insert those of every screen in
+ * its chunk before drawing anything. Here each style is compiled and inserted when first read,
+ * as its component draws; the sheet answers the same style objects, so nothing else changes.
+ */
+function createOnFirstUse<T extends object>(styles: T): T {
+  const sheet = {} as T;
+  for (const key of Object.keys(styles) as (keyof T & string)[]) {
+    let compiled = false;
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const style = styles[key];
+        if (!compiled) {
+          compiled = true;
+          compileStyles({ [key]: style });
+        }
+        return style;
+      },
+      set(value: unknown) {
+        Object.defineProperty(sheet, key, {
+          value,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      },
+    });
+  }
+  return sheet;
+}
+
+export const StyleSheet = Object.assign(
+  (...args: unknown[]) => resolveStyles(...args),
+  webStyleSheet,
+  { create: createOnFirstUse as typeof webStyleSheet.create },
+) as unknown as typeof webStyleSheet;

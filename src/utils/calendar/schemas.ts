@@ -78,9 +78,23 @@ export const feeInformationSchema: z.ZodType<FeeInformation> = z.looseObject({
   period: z.number(),
 });
 
-/** A yes/no check of one session: the field may be missing, which reads as no value. */
-export const appointmentCheckSchema = (field: string) =>
-  z.looseObject({ [field]: optional(z.boolean()) }).nullish();
+const appointmentChecks = new Map<
+  string,
+  z.ZodType<Record<string, boolean | undefined> | null | undefined>
+>();
+
+/**
+ * A yes/no check of one session: the field may be missing, which reads as no value. Built once
+ * per field: a page of sessions asks each of them.
+ */
+export const appointmentCheckSchema = (field: string) => {
+  let schema = appointmentChecks.get(field);
+  if (!schema) {
+    schema = z.looseObject({ [field]: optional(z.boolean()) }).nullish();
+    appointmentChecks.set(field, schema);
+  }
+  return schema;
+};
 
 /** The cancellation's answer: whether the server says it cancelled. */
 export const cancelAnswerSchema = z.looseObject({ success: optional(z.boolean()) }).nullish();

@@ -55,12 +55,92 @@ function localDay(year: number, monthIndex: number, day: number): Date {
 
 const TIME: DateFormatOptions = { hour: 'numeric', minute: '2-digit' };
 
+type FormatKind = 'date' | 'time' | 'any';
+
+/** The fields whose presence stops `toLocale…String` from adding its own (ECMA-402's lists). */
+const ASKS_FOR: Record<FormatKind, readonly (keyof DateFormatOptions)[]> = {
+  date: ['weekday', 'year', 'month', 'day'],
+  time: ['dayPeriod', 'hour', 'minute', 'second', 'fractionalSecondDigits'],
+  any: [
+    'weekday',
+    'year',
+    'month',
+    'day',
+    'dayPeriod',
+    'hour',
+    'minute',
+    'second',
+    'fractionalSecondDigits',
+  ],
+};
+const DEFAULTS: Record<FormatKind, DateFormatOptions> = {
+  date: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  time: { hour: 'numeric', minute: 'numeric', second: 'numeric' },
+  any: {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  },
+};
+
+// Making a formatter costs far more than using one, and a screen formats many dates: each
+// format, locale and kind gets one, kept while the device's time zone stays what it was.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+let formattersZone = '';
+
+/** Where the device's zone stands in winter and summer: it changes when the zone does. */
+function zoneSignature(): string {
+  const year = new Date().getFullYear();
+  return `${new Date(year, 0, 1).getTimezoneOffset()}/${new Date(year, 6, 1).getTimezoneOffset()}`;
+}
+
+/**
+ * `date.toLocaleDateString` (kind "date"), `toLocaleTimeString` ("time") or `toLocaleString`
+ * ("any") with the same result, through a formatter made once. Styles, whose rules between the
+ * kinds differ, and the zone's own name are left to the date's own methods.
+ */
+function formatDate(
+  date: Date,
+  kind: FormatKind,
+  options: DateFormatOptions | undefined,
+  locale: string | undefined,
+): string {
+  if (
+    options?.dateStyle !== undefined ||
+    options?.timeStyle !== undefined ||
+    // Zones of the same offsets differ in name only: a name is looked up afresh.
+    (options?.timeZoneName !== undefined && options.timeZone === undefined)
+  ) {
+    if (kind === 'date') return date.toLocaleDateString(locale, options);
+    if (kind === 'time') return date.toLocaleTimeString(locale, options);
+    return date.toLocaleString(locale, options);
+  }
+  const zone = zoneSignature();
+  if (zone !== formattersZone) {
+    formatters.clear();
+    formattersZone = zone;
+  }
+  const key = `${kind}|${locale ?? ''}|${options ? JSON.stringify(options) : ''}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    const opts = options ?? {};
+    const asked = ASKS_FOR[kind].some((field) => opts[field] !== undefined);
+    formatter = new Intl.DateTimeFormat(locale, asked ? opts : { ...opts, ...DEFAULTS[kind] });
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
+}
+
 function toLocaleDateString(
   input: DateInput,
   options?: DateFormatOptions,
   locale?: string,
 ): string {
-  return toDate(input)?.toLocaleDateString(locale, options) ?? '';
+  const date = toDate(input);
+  return date ? formatDate(date, 'date', options, locale) : '';
 }
 
 const DATE_FIELDS = ['weekday', 'era', 'year', 'month', 'day'] as const;
@@ -94,10 +174,10 @@ function toLocaleString(input: DateInput, options?: DateFormatOptions, locale?: 
   const hasDate = DATE_FIELDS.some((field) => opts[field] !== undefined);
   const hasTime = TIME_FIELDS.some((field) => opts[field] !== undefined);
   if (!hasDate || !hasTime || opts.dateStyle || opts.timeStyle) {
-    return date.toLocaleString(locale, options);
+    return formatDate(date, 'any', options, locale);
   }
-  const day = date.toLocaleDateString(locale, without(opts, TIME_FIELDS));
-  const time = date.toLocaleTimeString(locale, without(opts, DATE_FIELDS));
+  const day = formatDate(date, 'date', without(opts, TIME_FIELDS), locale);
+  const time = formatDate(date, 'time', without(opts, DATE_FIELDS), locale);
   return `${day}, ${time}`;
 }
 
@@ -106,7 +186,8 @@ function toLocaleTimeString(
   options: DateFormatOptions = TIME,
   locale?: string,
 ): string {
-  return toDate(input)?.toLocaleTimeString(locale, options) ?? '';
+  const date = toDate(input);
+  return date ? formatDate(date, 'time', options, locale) : '';
 }
 
 /** "3:00 PM - 3:45 PM": the start and the end `durationMinutes` later. */
@@ -188,19 +269,29 @@ const fallbackUnits: Record<RelativeUnit, string> = {
   year: 'y',
 };
 
+const relativeFormatters = new Map<string, Intl.RelativeTimeFormat>();
+
+/** One relative-time formatter of the device's locale per set of options. */
+function relativeFormatter(options: Intl.RelativeTimeFormatOptions): Intl.RelativeTimeFormat {
+  const key = JSON.stringify(options);
+  let formatter = relativeFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.RelativeTimeFormat(undefined, options);
+    relativeFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 function elapsedText(count: number, unit: RelativeUnit): string {
   if (typeof Intl.RelativeTimeFormat === 'function') {
-    return new Intl.RelativeTimeFormat(undefined, { style: 'narrow', numeric: 'always' }).format(
-      -count,
-      unit,
-    );
+    return relativeFormatter({ style: 'narrow', numeric: 'always' }).format(-count, unit);
   }
   return `${count}${fallbackUnits[unit]} ago`;
 }
 
 function nowText(): string {
   if (typeof Intl.RelativeTimeFormat === 'function') {
-    return new Intl.RelativeTimeFormat(undefined, { numeric: 'auto' }).format(0, 'second');
+    return relativeFormatter({ numeric: 'auto' }).format(0, 'second');
   }
   return 'now';
 }

@@ -11,6 +11,7 @@ import { AsyncCheckinTrigger } from '../AsyncCheckinTrigger/AsyncCheckinTrigger'
 import { HelpFloater, OldHelpFloater } from '../HelpFloater/HelpFloater';
 import { OLD_CONVERTERS, REBRAND_CONVERTERS } from './converters';
 import { useHomePage, type HomeNavigationProps } from './useHomePage';
+import { useSectionsInTurn } from './useSectionsInTurn';
 
 export type HomeComponentProps = HomeNavigationProps;
 
@@ -47,6 +48,7 @@ export function useScrollingState() {
 /** The rebrand design's home. */
 export function HomeComponent(props: HomeComponentProps) {
   const { patient, layout, refetch } = useHomePage(REBRAND_CONVERTERS, true, props);
+  const sections = useSectionsInTurn(layout);
   const columnWidth = useBreakpointValue<number | '100%'>({ base: '100%', md: 480 }) ?? '100%';
   if (!layout) {
     return <Spinner variant="screen" hideScreenOverlay testID="loadingSpinner" />;
@@ -56,7 +58,7 @@ export function HomeComponent(props: HomeComponentProps) {
       <AsyncCheckinTrigger patient={patient} />
       <ScrollView style={styles.page} refreshControl={<ManualRefreshControl onRefresh={refetch} />}>
         <HomeHeader />
-        <View style={[styles.column, { width: columnWidth }]}>{layout}</View>
+        <View style={[styles.column, { width: columnWidth }]}>{sections}</View>
       </ScrollView>
       <HelpFloater page="true-home-screen" isScrolling={false} />
     </View>
@@ -67,6 +69,7 @@ HomeComponent.displayName = 'HomeComponent';
 /** The older design's home: its help button steps aside while the page is dragged or coasts. */
 export function OldHomeComponent(props: HomeComponentProps) {
   const { patient, layout, refetch } = useHomePage(OLD_CONVERTERS, false, props);
+  const sections = useSectionsInTurn(layout);
   const columnWidth = useBreakpointValue<number | '100%'>({ base: '100%', lg: 480 }) ?? '100%';
   const scrolling = useScrollingState();
   if (!layout) return <LoadingScreen />;
@@ -80,7 +83,7 @@ export function OldHomeComponent(props: HomeComponentProps) {
         refreshControl={<ManualRefreshControl onRefresh={refetch} />}
       >
         <HomeHeader />
-        <View style={[styles.column, { width: columnWidth }]}>{layout}</View>
+        <View style={[styles.column, { width: columnWidth }]}>{sections}</View>
       </ScrollView>
       <OldHelpFloater page="true-home-screen" isScrolling={scrolling.isScrolling} />
     </View>

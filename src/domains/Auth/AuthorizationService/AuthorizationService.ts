@@ -71,8 +71,8 @@ export const AuthorizationService = {
  * Starts reading the stored pair (and its refresh) as soon as the root draws, beside the landing
  * site's configuration and the version check rather than after them: the start-up authorisation
  * then finds the read running, or done, and shares it. A failure is left to that authorisation,
- * which reads again.
+ * which reads again. Answers the pair read, or nothing when there is none or it failed.
  */
-export function startStoredSessionRead(): void {
-  AuthorizationService.getAuth0AndRefreshToken().catch(() => undefined);
+export function startStoredSessionRead(): Promise<TokenRead | undefined> {
+  return AuthorizationService.getAuth0AndRefreshToken().catch(() => undefined);
 }
