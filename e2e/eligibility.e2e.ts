@@ -200,9 +200,7 @@ export const tests: E2ETest[] = [
         token: YLVA.token,
         path: `${COVERAGE_PATH}/insurance-provider`,
       });
-      await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor({
-        timeout: 15_000,
-      });
+      await page.getByRole('heading', { name: 'Who is your insurance provider?' }).waitFor();
       // Her held time names UnitedHealthcare; on her first visit she picks Cigna.
       await choosePayer(page, 'Cigna', PAYER_SELECTS.eligibility);
       await page.getByRole('heading', { name: 'Enter your policy information' }).waitFor();

@@ -5,11 +5,11 @@ import {
   pickFreeDay,
   signInToBook,
 } from './calendarDays';
-import { openAppLink, signInToTabs } from './harness';
+import { openAppLink, signInToTabs, WAIT_MS } from './harness';
 import type { E2ETest } from './run';
 import { PATIENTS } from '../standin/seed/patients';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: WAIT_MS };
 // Far from iris's profile zone: most of her clinician's day there falls on the next day here.
 const DEVICE_ZONE = 'Pacific/Auckland';
 const MONTHS = [

@@ -58,7 +58,7 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'vidar');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       const answer = await fetch(
         `${app.standin.urls.main}/api/calendar?appointment_type=therapist`,
@@ -75,9 +75,9 @@ export const tests: E2ETest[] = [
       await openAppLink(page, 'reschedule-list/therapist');
       await page
         .getByRole('heading', { name: 'Which session do you want to reschedule?' })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       const cards = page.locator('[data-testid^="reschedule-card-"]');
-      await cards.nth(3).waitFor({ timeout: 15_000 });
+      await cards.nth(3).waitFor();
       const shown = await cards.evaluateAll((nodes) =>
         nodes.map((n) => n.getAttribute('data-testid')),
       );

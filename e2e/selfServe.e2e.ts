@@ -62,7 +62,7 @@ export const tests: E2ETest[] = [
       await page.goto(app.appUrl);
       await signInAs(page, app, 'theo');
       await dismissPushInvitation(page);
-      await page.locator('[role="tab"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+      await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
       for (const link of [
         'tmr-sub-category/billing/',
@@ -76,7 +76,7 @@ export const tests: E2ETest[] = [
         const heading = page
           .getByRole('heading', { name: 'We’re sorry, something went wrong' })
           .filter(visible);
-        await heading.waitFor({ timeout: 15_000 });
+        await heading.waitFor();
         await page
           .getByText('We couldn’t find this help topic. Please try again.')
           .filter(visible)
@@ -86,7 +86,7 @@ export const tests: E2ETest[] = [
         );
         await page.getByRole('button', { name: 'Try again' }).filter(visible).click();
         await categories;
-        await heading.waitFor({ timeout: 15_000 });
+        await heading.waitFor();
       }
     },
   },

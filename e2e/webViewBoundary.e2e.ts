@@ -5,12 +5,13 @@ import {
   openAppLink,
   signInToTabs,
   waitUntil,
+  WAIT_MS,
   type AppUnderTest,
 } from './harness';
 import { startHostilePage } from './hostilePage';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: WAIT_MS };
 const maya = PATIENTS.find((p) => p.key === 'maya')!;
 
 /** Everything the web client's pages find in this tab's storage, as one text. */
