@@ -163,7 +163,9 @@ describe('the seeded threads', () => {
         `${SERVICE}?patient_id=${patient.patientId}&limit=100`,
         { headers },
       );
-      for (const { id } of (listed.body as { items: { id: string }[] }).items) {
+      for (const { id } of (listed.body as { items: { id: string | null }[] }).items) {
+        // A row seeded on purpose without an id cannot be opened; the app drops it.
+        if (id === null) continue;
         const page = await call(
           standin.urls.gateway,
           'GET',
