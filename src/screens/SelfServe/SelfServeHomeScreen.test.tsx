@@ -54,6 +54,16 @@ describe('the chat options and topics of a plan', () => {
     expect(titles(topicsFor(offeringKey))).toEqual(topics);
   });
 
+  it('a therapy plan whose care team has no therapist is not offered the therapist chat', () => {
+    const prescriberOnly = { provider: { first_name: 'Ada' } } as never;
+    expect(titles(chatOptionsFor('medication-therapy', prescriberOnly))).toEqual([
+      SUPPORT,
+      MEDICATION,
+    ]);
+    const withTherapist = { therapist: { first_name: 'Jo', photo_url: null } } as never;
+    expect(titles(chatOptionsFor('therapy', withTherapist))).toEqual([SUPPORT, THERAPIST]);
+  });
+
   it.each(['medication', 'medication_99'])('%s: the medication option and seven topics', (key) => {
     expect(titles(chatOptionsFor(key, undefined))).toEqual([SUPPORT, MEDICATION]);
     const topics = titles(topicsFor(key));

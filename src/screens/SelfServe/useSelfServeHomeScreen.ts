@@ -44,7 +44,10 @@ export function chatOptionsFor(
       chatOptionType: ChatOptionType.SUPPORT,
     },
   ];
-  if (has(offeringKey, 'therapy') && offeringKey !== OfferingKey.COUPLES_THERAPY) {
+  // A care team that has arrived without a therapist has no therapist chat to open: offering it
+  // would draw a card that does nothing. Until the team arrives the card is offered as before.
+  const noTherapist = careTeam !== undefined && !careTeam.therapist;
+  if (has(offeringKey, 'therapy') && offeringKey !== OfferingKey.COUPLES_THERAPY && !noTherapist) {
     options.push({
       title: 'Chat with your therapist',
       description: 'A private space to chat with your therapist directly',
