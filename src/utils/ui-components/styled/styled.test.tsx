@@ -237,7 +237,7 @@ describe('styled Modal', () => {
       </Modal>,
     );
     const close = screen.getByTestId('modal_close_button');
-    expect(close).toHaveAttribute('aria-label', 'modal_close_button');
+    expect(close).toHaveAttribute('aria-label', 'Close');
     expect(close.querySelector('[data-testid="svgIcon"] svg')).not.toBeNull();
     fireEvent.click(close);
     expect(hideModal).toHaveBeenCalledTimes(1);
