@@ -3,7 +3,7 @@
  * as large (the phone's accessibility text size, the browser's text size on the web).
  */
 export interface TextSize {
-  scale(): number;
+  scale: () => number;
   /** Calls `listener` after each change of the scale; answers what stops it. */
-  subscribe(listener: () => void): () => void;
+  subscribe: (listener: () => void) => () => void;
 }
