@@ -1,4 +1,11 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useId,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -34,6 +41,12 @@ export interface ButtonProps extends Margins {
   variant?: ButtonVariant;
   size?: ButtonSize;
   isDisabled?: boolean;
+  /**
+   * Why the button cannot be pressed yet: given, a disabled button stays in the tab order, says it
+   * is unavailable and reads this reason, so that a keyboard or screen-reader user learns what is
+   * missing.
+   */
+  disabledReason?: string;
   isLoading?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   width?: Responsive<number | `${number}%` | 'auto'>;
@@ -143,6 +156,7 @@ export function Button({
   variant = 'primary',
   size = 'md',
   isDisabled = false,
+  disabledReason,
   isLoading = false,
   onPress,
   width,
@@ -169,6 +183,8 @@ export function Button({
   const inert = isDisabled || isLoading;
   const textColor = isDisabled ? theme.roles.disabledText : look.text;
   const frame = layoutStyle({ width: width ?? w, maxWidth, minWidth, ...margins }, resolve, theme);
+  const reasonId = `button-reason-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const explained = isDisabled && !!disabledReason;
 
   return (
     <Pressable
@@ -178,7 +194,9 @@ export function Button({
       accessibilityHint={accessibilityHint}
       aria-disabled={isDisabled}
       aria-busy={isLoading}
+      aria-describedby={explained ? reasonId : undefined}
       disabled={inert}
+      tabIndex={explained ? 0 : undefined}
       onPress={inert ? undefined : onPress}
       style={(state: Interaction) => [
         {
@@ -232,9 +250,23 @@ export function Button({
           {tinted(after, textColor)}
         </>
       )}
+      {explained ? (
+        <NativeText nativeID={reasonId} style={visuallyHidden}>
+          {disabledReason}
+        </NativeText>
+      ) : null}
     </Pressable>
   );
 }
+
+// Read by assistive technology, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 export interface IconButtonProps {
   icon: ReactElement;

@@ -363,3 +363,26 @@ describe('the rest of the kit', () => {
     expect([theme.space['S0.5'], theme.space.S3, theme.space.S7]).toEqual([4, 24, 56]);
   });
 });
+
+describe('a button that cannot be pressed yet', () => {
+  it('with a reason stays in the tab order, reads why and ignores presses; without one it is left out', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(
+      <Button isDisabled disabledReason="Fill in every field" onPress={onPress}>
+        Send
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveAttribute('tabindex', '0');
+    expect(button).toHaveAccessibleDescription('Fill in every field');
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(
+      <Button isDisabled onPress={onPress}>
+        Send
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('tabindex', '0');
+  });
+});
