@@ -13,6 +13,30 @@ const SIZES = [
   { width: 1280, height: 800 },
 ] as const;
 
+/**
+ * The text sizes each window width is checked at, as a multiple of the browser's standard size:
+ * at 390 also twice as large, walked on the same signed-in page after the standard size.
+ */
+const TEXT_SCALES: Record<number, readonly number[]> = { 390: [1, 2] };
+const STANDARD_TEXT_PX = 16;
+
+/** The browser's own text size (its setting, not the page's), which the app's text follows. */
+async function setBrowserTextSize(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: STANDARD_TEXT_PX * scale, fixed: 13 * scale },
+  });
+  await cdp.detach();
+}
+
+/** The scales of `width` that this run checks: LAYOUT_TEXT ("100", "200") narrows them. */
+function scalesOf(width: number): readonly number[] {
+  const all = TEXT_SCALES[width] ?? [1];
+  const only = process.env.LAYOUT_TEXT;
+  return only ? all.filter((scale) => String(scale * 100) === only) : all;
+}
+
 const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
@@ -160,7 +184,7 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
     }))
     .filter(({ routes }) => routes.length > 0)
     .map(({ size, routes }) => ({
-      name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}: ${routes.length} routes`,
+      name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}${scalesOf(size.width).includes(2) ? ' (and at 200 % text)' : ''}: ${routes.length} routes`,
       expectedProblems: routes.flatMap((route) => route.expectedProblems ?? []),
       async run({ app, browser }) {
         const { page } = browser;
@@ -176,8 +200,19 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
         page.on('response', (response) => {
           if (response.status() === 404) failures.push(`${current}: 404 for ${response.url()}`);
         });
-        for (const route of routes) {
-          current = route.name;
+        const walks = scalesOf(size.width).flatMap((scale) =>
+          routes.map((route, index) => ({ route, scale, first: index === 0 })),
+        );
+        for (const { route, scale, first } of walks) {
+          const name = scale === 1 ? route.name : `${route.name} at ${scale * 100} % text`;
+          current = name;
+          if (first && scale !== 1) {
+            await setBrowserTextSize(page, scale);
+            if (kind === 'app') {
+              await page.goto(app.appUrl);
+              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
+            }
+          }
           try {
             if (kind === 'app' && (route.open || route.steps)) {
               // A popup or a pressed-through screen opens from a fresh start, with nothing left
@@ -190,11 +225,9 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
               (finding) =>
                 !ALLOWED.some((a) => a.route.test(route.name) && a.finding.test(finding)),
             );
-            failures.push(...findings.map((finding) => `${route.name}: ${finding}`));
+            failures.push(...findings.map((finding) => `${name}: ${finding}`));
           } catch (error) {
-            failures.push(
-              `${route.name}: did not open: ${(error as Error).message.split('\n')[0]}`,
-            );
+            failures.push(`${name}: did not open: ${(error as Error).message.split('\n')[0]}`);
           }
         }
         if (failures.length) {
