@@ -1,6 +1,8 @@
 import type { FocusControl } from './types';
 
 export interface MemoryFocusControl extends FocusControl {
+  /** The controls now said to be unavailable. */
+  unavailable: Set<unknown>;
   /** The nodes now covered. */
   covered: Set<unknown>;
   /** Presses Escape: the newest handler is told first, as a dialog over another closes first. */
@@ -13,10 +15,16 @@ export interface MemoryFocusControl extends FocusControl {
 /** Focus for tests: covers, focus and Escape kept in memory. */
 export function createMemoryFocusControl(): MemoryFocusControl {
   const covered = new Set<unknown>();
+  const unavailable = new Set<unknown>();
   const escapes: (() => void)[] = [];
   let focused: unknown;
   return {
     covered,
+    unavailable,
+    markUnavailable(node, isUnavailable) {
+      if (isUnavailable) unavailable.add(node);
+      else unavailable.delete(node);
+    },
     setCovered(node, isCovered) {
       if (isCovered) covered.add(node);
       else covered.delete(node);
@@ -52,6 +60,7 @@ export function createMemoryFocusControl(): MemoryFocusControl {
     },
     reset() {
       covered.clear();
+      unavailable.clear();
       escapes.length = 0;
       focused = undefined;
     },

@@ -16,6 +16,11 @@ export interface FocusControl {
    * uncovers it again; dialogs opened later are uncovered in turn.
    */
   coverAllBut(node: unknown): Undo;
+  /**
+   * Says that the control `node` cannot be used now while it stays in the tab order (a button
+   * whose form is not whole yet), or takes that back.
+   */
+  markUnavailable(node: unknown, unavailable: boolean): void;
   /** What has the focus now (undefined: nothing in particular, the page itself). */
   current(): unknown;
   /** Moves the focus to `target` when it is still shown; answers whether it went there. */

@@ -77,6 +77,12 @@ export const webFocusControl: FocusControl = {
     };
     return undo;
   },
+  markUnavailable(node, unavailable) {
+    const element = asElement(node);
+    // Only the attribute: the element itself stays enabled, so that it keeps its Tab stop.
+    if (unavailable) element?.setAttribute('aria-disabled', 'true');
+    else element?.removeAttribute('aria-disabled');
+  },
   current() {
     if (typeof document === 'undefined') return undefined;
     const active = document.activeElement;

@@ -1,8 +1,11 @@
+import { focusControl } from '@/platform/focus';
 import {
   Children,
   cloneElement,
   isValidElement,
+  useEffect,
   useId,
+  useRef,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -185,6 +188,12 @@ export function Button({
   const frame = layoutStyle({ width: width ?? w, maxWidth, minWidth, ...margins }, resolve, theme);
   const reasonId = `button-reason-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const explained = isDisabled && !!disabledReason;
+  // A native disabled button has no Tab stop: one that explains itself stays enabled and says
+  // it is unavailable, and presses do nothing.
+  const frameRef = useRef<View>(null);
+  useEffect(() => {
+    if (disabledReason) focusControl.markUnavailable(frameRef.current, isDisabled);
+  }, [disabledReason, isDisabled]);
 
   return (
     <Pressable
@@ -192,11 +201,11 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelText(children)}
       accessibilityHint={accessibilityHint}
-      aria-disabled={isDisabled}
+      ref={frameRef}
+      aria-disabled={disabledReason ? undefined : isDisabled}
       aria-busy={isLoading}
       aria-describedby={explained ? reasonId : undefined}
-      disabled={inert}
-      tabIndex={explained ? 0 : undefined}
+      disabled={disabledReason ? isLoading : inert}
       onPress={inert ? undefined : onPress}
       style={(state: Interaction) => [
         {

@@ -1,4 +1,13 @@
-import { cloneElement, isValidElement, type ComponentType, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { focusControl } from '@/platform/focus';
 import {
   Linking,
   Modal as NativeModal,
@@ -99,6 +108,30 @@ function isDialogForm(props: ModalProps): props is DialogModalProps {
 }
 
 /**
+ * Escape closes an open dialog, as the phone's back does, whether or not the platform's modal
+ * counts it as the one in front yet (it does only once its entrance has ended). Answers the close
+ * that runs once per opening, for the platform's own request too.
+ */
+function useCloseOnEscape(open: boolean, onClose: (() => void) | undefined): () => void {
+  const closed = useRef(false);
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  const closeOnce = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    latest.current?.();
+  }, []);
+  useEffect(() => {
+    if (!open) return;
+    closed.current = false;
+    return focusControl.onEscape(closeOnce);
+  }, [open, closeOnce]);
+  return closeOnce;
+}
+
+/**
  * The design system's dialog in two forms: `open` with the caller's `icon`, `description` and
  * `actions`, or `isOpen` with `variants`, `mSize`, `text`, `content` and `buttonContent`.
  */
@@ -128,13 +161,14 @@ function SheetModal({
   const backdropCloses = closeOnBackdropPress ?? !hideCloseButton;
   const name = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   const baseId = testID ?? 'ds-modal';
+  const closeOnce = useCloseOnEscape(open, onClose);
 
   return (
     <NativeModal
       visible={open}
       transparent
       animationType="fade"
-      onRequestClose={() => onClose?.()}
+      onRequestClose={closeOnce}
       accessibilityLabel={name}
     >
       <View style={[styles.fill, { backgroundColor: theme.roles.overlay }]}>
@@ -241,7 +275,7 @@ function DialogModal({
   const fullScreen = mSize === 'FullScreen';
   const baseId = testID ?? 'ds-modal';
   const name = accessibilityLabel ?? label ?? (typeof title === 'string' ? title : undefined);
-  const close = () => onClose?.();
+  const close = useCloseOnEscape(isOpen, onClose);
   const { primary, tertiary } = buttonContent ?? {};
   const email = Settings.SUPPORT_EMAIL;
 
