@@ -132,6 +132,14 @@ function followsTextSize<P extends Scalable>(Component: unknown, name: string) {
     return createElement(Component as never, { ...props, style, ref } as never);
   });
   Scaled.displayName = name;
+  // The component's own statics (TextInput.State and the like) stay reachable.
+  for (const key of Object.keys(Component as object)) {
+    if (!(key in Scaled)) {
+      (Scaled as unknown as Record<string, unknown>)[key] = (Component as Record<string, unknown>)[
+        key
+      ];
+    }
+  }
   return Scaled as unknown;
 }
 

@@ -109,26 +109,31 @@ function isDialogForm(props: ModalProps): props is DialogModalProps {
 
 /**
  * Escape closes an open dialog, as the phone's back does, whether or not the platform's modal
- * counts it as the one in front yet (it does only once its entrance has ended). Answers the close
- * that runs once per opening, for the platform's own request too.
+ * counts it as the one in front yet (it does only once its entrance has ended). Answers the
+ * handler for the platform's own close request.
  */
 function useCloseOnEscape(open: boolean, onClose: (() => void) | undefined): () => void {
-  const closed = useRef(false);
+  // Closed by Escape already: the platform's own request for the same key is not a second one.
+  const escaped = useRef(false);
   const latest = useRef(onClose);
   useEffect(() => {
     latest.current = onClose;
   });
-  const closeOnce = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    latest.current?.();
-  }, []);
   useEffect(() => {
     if (!open) return;
-    closed.current = false;
-    return focusControl.onEscape(closeOnce);
-  }, [open, closeOnce]);
-  return closeOnce;
+    escaped.current = false;
+    return focusControl.onEscape(() => {
+      escaped.current = true;
+      latest.current?.();
+    });
+  }, [open]);
+  return useCallback(() => {
+    if (escaped.current) {
+      escaped.current = false;
+      return;
+    }
+    latest.current?.();
+  }, []);
 }
 
 /**
@@ -275,7 +280,8 @@ function DialogModal({
   const fullScreen = mSize === 'FullScreen';
   const baseId = testID ?? 'ds-modal';
   const name = accessibilityLabel ?? label ?? (typeof title === 'string' ? title : undefined);
-  const close = useCloseOnEscape(isOpen, onClose);
+  const requestClose = useCloseOnEscape(isOpen, onClose);
+  const close = () => onClose?.();
   const { primary, tertiary } = buttonContent ?? {};
   const email = Settings.SUPPORT_EMAIL;
 
@@ -284,7 +290,7 @@ function DialogModal({
       visible={isOpen}
       transparent
       animationType="fade"
-      onRequestClose={close}
+      onRequestClose={requestClose}
       accessibilityLabel={name}
     >
       <View

@@ -106,7 +106,7 @@ export function HeaderBarV2({
       {left}
       <View style={styles.middle}>
         {title ? (
-          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+          <Text accessibilityRole="header" aria-level={1} style={[styles.title, titleStyle]}>
             {title}
           </Text>
         ) : null}
