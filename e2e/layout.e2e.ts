@@ -24,10 +24,10 @@ const STANDARD_TEXT_PX = 16;
 async function setBrowserTextSize(page: Page, scale: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
+  // Kept attached: the setting lasts only as long as the session that made it.
   await cdp.send('Page.setFontSizes', {
     fontSizes: { standard: STANDARD_TEXT_PX * scale, fixed: 13 * scale },
   });
-  await cdp.detach();
 }
 
 /** The scales of `width` that this run checks: LAYOUT_TEXT ("100", "200") narrows them. */
@@ -212,6 +212,15 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
               await page.goto(app.appUrl);
               await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
             }
+            // The app's text must have followed: a tab's label grows (up to its cap).
+            const grown = await page.evaluate(() => {
+              const label = document.querySelector('[role="tab"] [dir="auto"]');
+              const root = getComputedStyle(document.documentElement).fontSize;
+              return `${label ? parseFloat(getComputedStyle(label).fontSize) : 0} px, the page's root ${root}`;
+            });
+            if (kind === 'app' && !(parseFloat(grown) > 10)) {
+              throw new Error(`the text did not follow the browser's text size (${grown})`);
+            }
           }
           try {
             if (kind === 'app' && (route.open || route.steps)) {
@@ -221,6 +230,12 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
               await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
             }
             await open(page, app, route);
+            // LAYOUT_SHOTS names a folder for a picture of each screen checked (by hand only).
+            if (process.env.LAYOUT_SHOTS) {
+              await page.screenshot({
+                path: `${process.env.LAYOUT_SHOTS}/${patient}-${size.width}-${scale * 100}-${route.name.replace(/\W+/g, '_')}.png`,
+              });
+            }
             const findings = (await findingsOf(page)).filter(
               (finding) =>
                 !ALLOWED.some((a) => a.route.test(route.name) && a.finding.test(finding)),

@@ -112,7 +112,7 @@ function TabButton({
  * that the longest single word still fits its share of the bar, and takes a second line where it
  * needs one: the bar grows with it.
  */
-export const TAB_LABEL_MAX_SCALE = 1.3;
+export const TAB_LABEL_MAX_SCALE = 1.2;
 
 function TabLabel({ color, children }: { color: string; children: string }) {
   return (
