@@ -275,7 +275,7 @@ describe('Badge and the information card', () => {
     expect(screen.getByTestId('b')).toHaveStyle({ minWidth: '8px', height: '8px' });
   });
 
-  it('an interactive card is one button named by its title and draws its parts', () => {
+  it('an interactive card is one button that reads what it shows, and draws its parts', () => {
     const onPress = vi.fn();
     render(
       <Card
@@ -292,7 +292,12 @@ describe('Badge and the information card', () => {
         badgeBackgroundColor="yellow.400"
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Zoloft (Sertraline)' }));
+    // Dose, refills left and status are read with the drug, not only seen.
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: 'Zoloft (Sertraline), 50 mg | 30 tablets, 0 Refill(s) left, Shipped',
+      }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('rx-1-counter')).toHaveTextContent('0Refill(s) left');
     expect(screen.getByTestId('rx-1-badge')).toHaveTextContent('Shipped');
