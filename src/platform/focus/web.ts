@@ -1,7 +1,16 @@
 import type { FocusControl, Undo } from './types';
 
-const asElement = (node: unknown): HTMLElement | null =>
-  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+/** The element a view's ref stands for (a scroll view's ref hands its node over on request). */
+function asElement(node: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined') return null;
+  if (node instanceof HTMLElement) return node;
+  const scrollable = (node as { getScrollableNode?: () => unknown } | null)?.getScrollableNode;
+  if (typeof scrollable === 'function') {
+    const element: unknown = scrollable.call(node);
+    return element instanceof HTMLElement ? element : null;
+  }
+  return null;
+}
 
 /** Elements this module made inert, with how many covers hold each. */
 const coverCounts = new Map<HTMLElement, number>();

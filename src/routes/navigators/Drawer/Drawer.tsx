@@ -46,7 +46,8 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   // The closed drawer stays drawn beside the screen: it is out of the tab order and unseen by
   // assistive technology until it opens.
   const open = useDrawerStatus() === 'open';
-  const { menu, first } = useMenuDialog<View>(open, () => navigation.closeDrawer());
+  // Open, it is a dialog: see useMenuDialog.
+  const { menu, first } = useMenuDialog<ScrollView, View>(open, () => navigation.closeDrawer());
 
   const fullyCanceled = isUserFullyCanceled(patient?.status);
   const mayReactivate = fullyCanceled && patient?.can_reactivate === true;
@@ -83,114 +84,112 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   };
 
   return (
-    <View
+    <ScrollView
       ref={menu}
+      contentContainerStyle={styles.content}
       testID="drawer-menu"
-      style={styles.menu}
+      aria-hidden={!open}
       role={open ? 'dialog' : undefined}
       aria-modal={open || undefined}
       aria-label={open ? 'Menu' : undefined}
-      aria-hidden={!open}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <Pressable
-            ref={first}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            tabIndex={open ? 0 : -1}
-            hitSlop={10}
-            style={styles.close}
-            onPress={() => navigation.closeDrawer()}
-          >
-            <XGlyph size={24} color={kitColor('primary.900')} />
-          </Pressable>
-        </View>
-
-        <DrawerButton
-          focusable={open}
-          label="Account"
-          icon="account"
-          id="account-button"
-          onPress={() => navigation.navigate('Account')}
-        />
-
+      <View style={styles.top}>
         <Pressable
+          ref={first}
           accessibilityRole="button"
-          accessibilityLabel="Help"
-          accessibilityState={{ expanded: helpOpen }}
+          accessibilityLabel="Close menu"
           tabIndex={open ? 0 : -1}
-          onPress={() => setHelpOpen((open) => !open)}
+          hitSlop={10}
+          style={styles.close}
+          onPress={() => navigation.closeDrawer()}
         >
-          <DrawerButton label="Help" icon="support" id="support-button" disabled />
+          <XGlyph size={24} color={kitColor('primary.900')} />
         </Pressable>
-        {helpOpen ? (
-          <View testID="help-section">
-            {mayReactivate ? (
-              <DrawerButton
-                focusable={open}
-                label="Contact Us"
-                id="contact-us"
-                onPress={() => {
-                  void openLink(landingPage('/about-veduzozi/contact/'));
-                  Analytic.shared.trackCustomEvent(AnalyticEvent.PressContactUsLink);
-                }}
-              />
-            ) : (
-              <DrawerButton
-                focusable={open}
-                label="Message Us"
-                id="contact-us"
-                onPress={() => {
-                  follow(SELF_SERVE_HOME_LINK);
-                  Analytic.shared.trackCustomEvent(AnalyticEvent.PressContactUsLink);
-                }}
-              />
-            )}
-            <DrawerButton
-              focusable={open}
-              label="Help Center"
-              id="help-center-button"
-              onPress={() => {
-                void openLink(Settings.HELP_CENTER_URL);
-                Analytic.shared.trackCustomEvent(AnalyticEvent.PressHelpCenterLink);
-              }}
-            />
-            <DrawerButton
-              focusable={open}
-              label="Privacy Policy"
-              id="privacy-policy-button"
-              onPress={() => {
-                void openLink(landingPage('/privacy-policy'));
-                Analytic.shared.trackCustomEvent(AnalyticEvent.PressPrivacyPolicyLink);
-              }}
-            />
-          </View>
-        ) : null}
+      </View>
 
-        {journaling && !fullyCanceled ? (
+      <DrawerButton
+        focusable={open}
+        label="Account"
+        icon="account"
+        id="account-button"
+        onPress={() => navigation.navigate('Account')}
+      />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Help"
+        accessibilityState={{ expanded: helpOpen }}
+        tabIndex={open ? 0 : -1}
+        onPress={() => setHelpOpen((open) => !open)}
+      >
+        <DrawerButton label="Help" icon="support" id="support-button" disabled />
+      </Pressable>
+      {helpOpen ? (
+        <View testID="help-section">
+          {mayReactivate ? (
+            <DrawerButton
+              focusable={open}
+              label="Contact Us"
+              id="contact-us"
+              onPress={() => {
+                void openLink(landingPage('/about-veduzozi/contact/'));
+                Analytic.shared.trackCustomEvent(AnalyticEvent.PressContactUsLink);
+              }}
+            />
+          ) : (
+            <DrawerButton
+              focusable={open}
+              label="Message Us"
+              id="contact-us"
+              onPress={() => {
+                follow(SELF_SERVE_HOME_LINK);
+                Analytic.shared.trackCustomEvent(AnalyticEvent.PressContactUsLink);
+              }}
+            />
+          )}
           <DrawerButton
             focusable={open}
-            label="Learn"
-            icon="learn"
-            id="learn-button"
-            onPress={() => follow(LEARN_LINK)}
+            label="Help Center"
+            id="help-center-button"
+            onPress={() => {
+              void openLink(Settings.HELP_CENTER_URL);
+              Analytic.shared.trackCustomEvent(AnalyticEvent.PressHelpCenterLink);
+            }}
           />
-        ) : null}
+          <DrawerButton
+            focusable={open}
+            label="Privacy Policy"
+            id="privacy-policy-button"
+            onPress={() => {
+              void openLink(landingPage('/privacy-policy'));
+              Analytic.shared.trackCustomEvent(AnalyticEvent.PressPrivacyPolicyLink);
+            }}
+          />
+        </View>
+      ) : null}
 
+      {journaling && !fullyCanceled ? (
         <DrawerButton
           focusable={open}
-          label="Log Out"
-          icon="logout"
-          id="logout-button"
-          onPress={() => void logOut()}
+          label="Learn"
+          icon="learn"
+          id="learn-button"
+          onPress={() => follow(LEARN_LINK)}
         />
+      ) : null}
 
-        <View style={styles.version}>
-          <AppVersionText />
-        </View>
-      </ScrollView>
-    </View>
+      <DrawerButton
+        focusable={open}
+        label="Log Out"
+        icon="logout"
+        id="logout-button"
+        onPress={() => void logOut()}
+      />
+
+      <View style={styles.version}>
+        <AppVersionText />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -198,7 +197,6 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
 export const Drawer = memo(DrawerMenu, (previous, next) => previous.navigation === next.navigation);
 
 const styles = StyleSheet.create({
-  menu: { flex: 1 },
   content: { flexGrow: 1, paddingTop: kitSpace(4), paddingBottom: kitSpace(8) },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: kitSpace(4) },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

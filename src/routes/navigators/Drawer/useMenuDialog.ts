@@ -7,9 +7,13 @@ import { focusControl, type FocusControl } from '@/platform/focus';
  * the focus goes back to what opened it (or, when that is gone, to the screen in front).
  * Answers the refs for the menu and for the entry that takes the focus.
  */
-export function useMenuDialog<T>(open: boolean, close: () => void, control = focusControl) {
-  const menu = useRef<T>(null);
-  const first = useRef<T>(null);
+export function useMenuDialog<Menu, First>(
+  open: boolean,
+  close: () => void,
+  control = focusControl,
+) {
+  const menu = useRef<Menu>(null);
+  const first = useRef<First>(null);
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
