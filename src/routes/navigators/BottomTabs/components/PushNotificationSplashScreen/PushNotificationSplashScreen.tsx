@@ -159,6 +159,8 @@ export function PushNotificationSplashScreen() {
             fontWeight="bold"
             color="#FFFFFF"
             textAlign="center"
+            // A display face: it grows with the text size up to a cap, so "notifications" fits.
+            maxFontSizeMultiplier={1.4}
             style={styles.title}
           >
             Turn on notifications
