@@ -13,6 +13,32 @@ const SIZES = [
   { width: 1280, height: 800 },
 ] as const;
 
+/**
+ * The text sizes each window width is checked at, as a multiple of the browser's standard size:
+ * at 390 also twice as large, walked on the same signed-in page after the standard size. The
+ * large-text walk runs when asked (LAYOUT_TEXT=200 alone, LAYOUT_TEXT=all beside the standard
+ * size) while some screens still cut or cover words at that size.
+ */
+const TEXT_SCALES: Record<number, readonly number[]> = { 390: [1, 2] };
+const STANDARD_TEXT_PX = 16;
+
+/** The browser's own text size (its setting, not the page's), which the app's text follows. */
+async function setBrowserTextSize(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  // Kept attached: the setting lasts only as long as the session that made it.
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: STANDARD_TEXT_PX * scale, fixed: 13 * scale },
+  });
+}
+
+/** The scales of `width` that this run checks: LAYOUT_TEXT ("100", "200", "all") picks them. */
+function scalesOf(width: number): readonly number[] {
+  const all = TEXT_SCALES[width] ?? [1];
+  const wanted = process.env.LAYOUT_TEXT ?? '100';
+  return wanted === 'all' ? all : all.filter((scale) => String(scale * 100) === wanted);
+}
+
 const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
@@ -152,7 +178,9 @@ async function open(page: Page, app: AppUnderTest, route: LayoutRoute): Promise<
 function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
   const ofPatient = LAYOUT_ROUTES.filter((r) => r.patient === patient && r.kind === kind);
   return SIZES.filter(
-    (s) => !process.env.LAYOUT_WIDTH || String(s.width) === process.env.LAYOUT_WIDTH,
+    (s) =>
+      (!process.env.LAYOUT_WIDTH || String(s.width) === process.env.LAYOUT_WIDTH) &&
+      scalesOf(s.width).length > 0,
   )
     .map((size) => ({
       size,
@@ -160,7 +188,7 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
     }))
     .filter(({ routes }) => routes.length > 0)
     .map(({ size, routes }) => ({
-      name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}: ${routes.length} routes`,
+      name: `${kind === 'web' ? 'the insurance web build as' : 'the app as'} ${patient} at ${size.width}×${size.height}${scalesOf(size.width).includes(2) ? (scalesOf(size.width).includes(1) ? ' (and at 200 % text)' : ' at 200 % text') : ''}: ${routes.length} routes`,
       expectedProblems: routes.flatMap((route) => route.expectedProblems ?? []),
       async run({ app, browser }) {
         const { page } = browser;
@@ -176,8 +204,28 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
         page.on('response', (response) => {
           if (response.status() === 404) failures.push(`${current}: 404 for ${response.url()}`);
         });
-        for (const route of routes) {
-          current = route.name;
+        const walks = scalesOf(size.width).flatMap((scale) =>
+          routes.map((route, index) => ({ route, scale, first: index === 0 })),
+        );
+        for (const { route, scale, first } of walks) {
+          const name = scale === 1 ? route.name : `${route.name} at ${scale * 100} % text`;
+          current = name;
+          if (first && scale !== 1) {
+            await setBrowserTextSize(page, scale);
+            if (kind === 'app') {
+              await page.goto(app.appUrl);
+              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
+            }
+            // The app's text must have followed: a tab's label grows (up to its cap).
+            const grown = await page.evaluate(() => {
+              const label = document.querySelector('[role="tab"] [dir="auto"]');
+              const root = getComputedStyle(document.documentElement).fontSize;
+              return `${label ? parseFloat(getComputedStyle(label).fontSize) : 0} px, the page's root ${root}`;
+            });
+            if (kind === 'app' && !(parseFloat(grown) > 10)) {
+              throw new Error(`the text did not follow the browser's text size (${grown})`);
+            }
+          }
           try {
             if (kind === 'app' && (route.open || route.steps)) {
               // A popup or a pressed-through screen opens from a fresh start, with nothing left
@@ -186,15 +234,19 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
               await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
             }
             await open(page, app, route);
+            // LAYOUT_SHOTS names a folder for a picture of each screen checked (by hand only).
+            if (process.env.LAYOUT_SHOTS) {
+              await page.screenshot({
+                path: `${process.env.LAYOUT_SHOTS}/${patient}-${size.width}-${scale * 100}-${route.name.replace(/\W+/g, '_')}.png`,
+              });
+            }
             const findings = (await findingsOf(page)).filter(
               (finding) =>
                 !ALLOWED.some((a) => a.route.test(route.name) && a.finding.test(finding)),
             );
-            failures.push(...findings.map((finding) => `${route.name}: ${finding}`));
+            failures.push(...findings.map((finding) => `${name}: ${finding}`));
           } catch (error) {
-            failures.push(
-              `${route.name}: did not open: ${(error as Error).message.split('\n')[0]}`,
-            );
+            failures.push(`${name}: did not open: ${(error as Error).message.split('\n')[0]}`);
           }
         }
         if (failures.length) {

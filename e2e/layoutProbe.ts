@@ -21,6 +21,8 @@ export function probeLayout(coveredOnly = false): string[] {
   ].join(',');
   const TITLES = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
   const DIALOGS = '[role="dialog"],[role="alertdialog"],[aria-modal="true"]';
+  /** What rounding leaves: past it, a text that overhangs its box is cut. */
+  const EDGE = 0.01;
   const width = window.innerWidth;
   const height = window.innerHeight;
   const findings: string[] = [];
@@ -85,8 +87,9 @@ export function probeLayout(coveredOnly = false): string[] {
         scrolledY ||= scrolls(style.overflowY);
         if (!sideways && !upright) continue;
         // A glyph's box is taller than its line: above and below, a third of it may overhang.
+        // Sideways any overhang counts, however small (past rounding: a hundredth of a pixel).
         const inside = (r: DOMRect) =>
-          (!sideways || (r.left >= box.left - 1 && r.right <= box.right + 1)) &&
+          (!sideways || (r.left >= box.left - EDGE && r.right <= box.right + EDGE)) &&
           (!upright ||
             (r.top >= box.top - Math.max(1, r.height / 3) &&
               r.bottom <= box.bottom + Math.max(1, r.height / 3)));
@@ -100,7 +103,7 @@ export function probeLayout(coveredOnly = false): string[] {
           cut = `${sideways && !upright ? 'sideways' : 'at an edge'} by ${by}`;
         }
       }
-      const offScreen = rects.some((r) => r.left < -1 || r.right > width + 1);
+      const offScreen = rects.some((r) => r.left < -EDGE || r.right > width + EDGE);
       if (!cut && offScreen && !inSidewaysScroller(parent)) cut = 'past the window';
       if (cut) {
         findings.push(

@@ -2,6 +2,8 @@
 // exports that some libraries reference on code paths that never run in a browser.
 export * from 'react-native-web';
 import * as ReactNativeWeb from 'react-native-web';
+import { createElement, forwardRef } from 'react';
+import { useTextScale } from './textSize';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
@@ -92,6 +94,60 @@ export const LogBox = {
   install(): void {},
   uninstall(): void {},
 };
+
+type Scalable = {
+  style?: unknown;
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+};
+type FlatTextStyle = { fontSize?: unknown; lineHeight?: unknown };
+
+/** The factor a text grows by: the patient's text size, up to the text's own cap. */
+function scaleOf(scale: number, { allowFontScaling, maxFontSizeMultiplier }: Scalable): number {
+  if (allowFontScaling === false) return 1;
+  // As on the phone: a cap below 1 (0 or absent) means no cap.
+  return maxFontSizeMultiplier && maxFontSizeMultiplier >= 1
+    ? Math.min(scale, maxFontSizeMultiplier)
+    : scale;
+}
+
+function scaledStyle(style: unknown, factor: number): unknown {
+  const flat = ReactNativeWeb.StyleSheet.flatten(style as never) as FlatTextStyle | undefined;
+  if (!flat) return style;
+  const grown: FlatTextStyle = {};
+  if (typeof flat.fontSize === 'number') grown.fontSize = flat.fontSize * factor;
+  if (typeof flat.lineHeight === 'number') grown.lineHeight = flat.lineHeight * factor;
+  return [style, grown];
+}
+
+/**
+ * A text that follows the patient's text size as the phone's does: its sizes are the sizes at
+ * the standard text size, and grow with it (up to `maxFontSizeMultiplier`), unless
+ * `allowFontScaling` is false.
+ */
+function followsTextSize<P extends Scalable>(Component: unknown, name: string) {
+  const Scaled = forwardRef<unknown, P>((props, ref) => {
+    const factor = scaleOf(useTextScale(), props);
+    const style = factor === 1 ? props.style : scaledStyle(props.style, factor);
+    return createElement(Component as never, { ...props, style, ref } as never);
+  });
+  Scaled.displayName = name;
+  // The component's own statics (TextInput.State and the like) stay reachable.
+  for (const key of Object.keys(Component as object)) {
+    if (!(key in Scaled)) {
+      (Scaled as unknown as Record<string, unknown>)[key] = (Component as Record<string, unknown>)[
+        key
+      ];
+    }
+  }
+  return Scaled as unknown;
+}
+
+export const Text = followsTextSize(ReactNativeWeb.Text, 'Text') as typeof ReactNativeWeb.Text;
+export const TextInput = followsTextSize(
+  ReactNativeWeb.TextInput,
+  'TextInput',
+) as typeof ReactNativeWeb.TextInput;
 
 const webStyleSheet = ReactNativeWeb.StyleSheet;
 const compileStyles = webStyleSheet.create as (styles: Record<string, unknown>) => unknown;

@@ -121,6 +121,7 @@ function RefillForm({
           width="100%"
           testID="request-refill-button"
           isDisabled={!isValid}
+          disabledReason="Fill in every field above to request a refill"
           isLoading={isSubmitting}
           onPress={() => {
             if (!isSubmitting) void handleSubmit(handlePress)();

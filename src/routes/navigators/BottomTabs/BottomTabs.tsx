@@ -1,9 +1,11 @@
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFetching } from '@tanstack/react-query';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -105,10 +107,40 @@ function TabButton({
   );
 }
 
+/**
+ * A tab's label. It grows with the patient's text size up to a cap (as a phone's tab bar does), so
+ * that the longest single word still fits its share of the bar, and takes a second line where it
+ * needs one: the bar grows with it.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.2;
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      // The tab itself is named; the label is its visible words.
+      aria-hidden
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The tab bar is the app's navigation region. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
-  tabBarStyle: { minHeight: 80, elevation: 0 },
+  // At least 80 high; taller where the labels take two lines.
+  tabBarStyle: { minHeight: 80, height: 'auto', elevation: 0 },
   tabBarActiveTintColor: ACTIVE_TINT,
   tabBarInactiveTintColor: INACTIVE_TINT,
   // Six labels share a 320-pixel bar: the items keep no side padding of their own and the
@@ -117,13 +149,7 @@ const screenOptions: BottomTabNavigationOptions = {
   // A badge stands 8 pixels past the icon's right edge: where the label sits beside the icon (a
   // wide window), this keeps the label clear of it; under the icon the margins even out.
   tabBarIconStyle: { marginHorizontal: 8 },
-  tabBarLabelStyle: {
-    fontFamily: 'Poppins-Medium',
-    fontSize: 10,
-    lineHeight: 14,
-    fontWeight: '500',
-    letterSpacing: -0.2,
-  },
+  tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
   tabBarButton: (props) => <TabButton {...props} />,
 };
 
@@ -233,6 +259,7 @@ export function BottomTabs() {
       <Tab.Navigator
         initialRouteName={BottomTabRoutes.TasksAppointments}
         screenOptions={screenOptions}
+        tabBar={(props) => <TabBar {...props} />}
         // The area above is already padded by the insets.
         safeAreaInsets={{ top: 0, bottom: 0 }}
       >
@@ -242,7 +269,7 @@ export function BottomTabs() {
             name={route}
             component={SCREENS[route]}
             options={{
-              tabBarLabel: label,
+              title: label,
               // The tab is named once, with its count; the icon beside the label is not read.
               tabBarAccessibilityLabel: tabName(label, tabBadgeCount(tabInfo, route)),
               tabBarButtonTestID: testID,
@@ -274,6 +301,15 @@ export function BottomTabs() {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#FFFFFF' },
   tabButton: { flex: 1 },
+  label: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: 'Poppins-Medium',
+    fontSize: 10,
+    lineHeight: 14,
+    fontWeight: '500',
+    letterSpacing: -0.2,
+  },
   selectedBar: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -46,5 +46,30 @@ describe('tabScreen', () => {
     expect(screen.getByTestId(TAB_SCREEN_TEST_ID)).toHaveTextContent('own header');
     expect(screen.queryByTestId('bellBtn')).toBeNull();
     expect(screen.queryByTestId('menuBtn')).toBeNull();
+  });
+
+  it('a tab kept drawn behind another is inert, and the chosen tab is the main region', async () => {
+    server.use(
+      http.get(api('/api/patients/unread_messages_count'), () =>
+        HttpResponse.json({ unread_messages_count: 0 }),
+      ),
+    );
+    const First = tabScreen('First', () => <Text>first screen</Text>, { ownHeader: true });
+    const Second = tabScreen('Second', () => <Text>second screen</Text>, { ownHeader: true });
+    renderWithProviders(
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="One" component={First} />
+        <Tabs.Screen name="Two" component={Second} />
+      </Tabs.Navigator>,
+    );
+    const frameOf = (text: string) => screen.getByText(text).closest('[role="main"]');
+    expect(frameOf('first screen')).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('Two'));
+    await screen.findByText('second screen');
+    await waitFor(() => expect(frameOf('first screen')).toHaveAttribute('inert'));
+    expect(frameOf('second screen')).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('One'));
+    await waitFor(() => expect(frameOf('second screen')).toHaveAttribute('inert'));
+    expect(frameOf('first screen')).not.toHaveAttribute('inert');
   });
 });

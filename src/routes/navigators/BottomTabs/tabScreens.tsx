@@ -7,6 +7,7 @@ import { PrescriptionStackScreen } from '@/screens/Prescriptions';
 import { useZizoNavigation } from '@/utils/navigation';
 import { lazyScreens } from '@/utils/navigation/lazyScreen';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
+import { useTabScreenFocus } from './useTabScreenFocus';
 
 // The content of each tab is a chunk of its own. Home's is fetched as the app starts, beside the
 // start-up requests, so that it is in before the tab is drawn; the other tabs' once the tab bar is
@@ -90,14 +91,17 @@ export function tabScreen<P extends object>(
   Screen: ComponentType<P>,
   { ownHeader = false }: TabScreenOptions = {},
 ): ComponentType<P> {
-  const Framed = (props: P) => (
-    <View style={styles.fill} testID={TAB_SCREEN_TEST_ID}>
-      {ownHeader ? null : <TabHeader />}
-      <View style={styles.fill}>
-        <Screen {...props} />
+  const Framed = (props: P) => {
+    const frame = useTabScreenFocus<View>();
+    return (
+      <View ref={frame} style={styles.fill} testID={TAB_SCREEN_TEST_ID} role="main">
+        {ownHeader ? null : <TabHeader />}
+        <View style={styles.fill}>
+          <Screen {...props} />
+        </View>
       </View>
-    </View>
-  );
+    );
+  };
   Framed.displayName = name;
   return Framed;
 }

@@ -255,4 +255,26 @@ describe('Drawer', () => {
     expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
     expect(logOut).toHaveAttribute('tabindex', '-1');
   });
+
+  it('open, is a dialog named "Menu" that covers the screen, takes the focus and closes on Escape', async () => {
+    servePatient({ status: 'active_client' });
+    const { ref } = renderDrawer({ status: 'closed' });
+    await entry('logout-button');
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
+    const menu = await screen.findByRole('dialog', { name: 'Menu' });
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close menu' })),
+    );
+    // Everything beside the menu is out of reach while it is open.
+    expect(opener).toHaveAttribute('inert');
+    expect(menu.closest('[inert]')).toBeNull();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull());
+    expect(document.querySelector('[inert]')).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
 });

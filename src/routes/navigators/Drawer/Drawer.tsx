@@ -18,6 +18,7 @@ import { Settings } from '@/utils/settings';
 import { isUserRecord, UserContext } from '@/utils/user';
 import { XGlyph, kitColor, kitSpace } from '@/utils/ui-components/kit';
 import { DrawerButton } from './DrawerButton';
+import { useMenuDialog } from './useMenuDialog';
 
 export { JOURNALING_FLAG };
 export const SELF_SERVE_HOME_LINK = '/support/selfserve-home';
@@ -45,6 +46,8 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   // The closed drawer stays drawn beside the screen: it is out of the tab order and unseen by
   // assistive technology until it opens.
   const open = useDrawerStatus() === 'open';
+  // Open, it is a dialog: see useMenuDialog.
+  const { menu, first } = useMenuDialog<ScrollView, View>(open, () => navigation.closeDrawer());
 
   const fullyCanceled = isUserFullyCanceled(patient?.status);
   const mayReactivate = fullyCanceled && patient?.can_reactivate === true;
@@ -81,9 +84,18 @@ function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu" aria-hidden={!open}>
+    <ScrollView
+      ref={menu}
+      contentContainerStyle={styles.content}
+      testID="drawer-menu"
+      aria-hidden={!open}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open || undefined}
+      aria-label={open ? 'Menu' : undefined}
+    >
       <View style={styles.top}>
         <Pressable
+          ref={first}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           tabIndex={open ? 0 : -1}

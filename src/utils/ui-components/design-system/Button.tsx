@@ -1,4 +1,14 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { focusControl } from '@/platform/focus';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useId,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -34,6 +44,12 @@ export interface ButtonProps extends Margins {
   variant?: ButtonVariant;
   size?: ButtonSize;
   isDisabled?: boolean;
+  /**
+   * Why the button cannot be pressed yet: given, a disabled button stays in the tab order, says it
+   * is unavailable and reads this reason, so that a keyboard or screen-reader user learns what is
+   * missing.
+   */
+  disabledReason?: string;
   isLoading?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   width?: Responsive<number | `${number}%` | 'auto'>;
@@ -143,6 +159,7 @@ export function Button({
   variant = 'primary',
   size = 'md',
   isDisabled = false,
+  disabledReason,
   isLoading = false,
   onPress,
   width,
@@ -169,6 +186,14 @@ export function Button({
   const inert = isDisabled || isLoading;
   const textColor = isDisabled ? theme.roles.disabledText : look.text;
   const frame = layoutStyle({ width: width ?? w, maxWidth, minWidth, ...margins }, resolve, theme);
+  const reasonId = `button-reason-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const explained = isDisabled && !!disabledReason;
+  // A native disabled button has no Tab stop: one that explains itself stays enabled and says
+  // it is unavailable, and presses do nothing.
+  const frameRef = useRef<View>(null);
+  useEffect(() => {
+    if (disabledReason) focusControl.markUnavailable(frameRef.current, isDisabled);
+  }, [disabledReason, isDisabled]);
 
   return (
     <Pressable
@@ -176,9 +201,11 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelText(children)}
       accessibilityHint={accessibilityHint}
-      aria-disabled={isDisabled}
+      ref={frameRef}
+      aria-disabled={disabledReason ? undefined : isDisabled}
       aria-busy={isLoading}
-      disabled={inert}
+      aria-describedby={explained ? reasonId : undefined}
+      disabled={disabledReason ? isLoading : inert}
       onPress={inert ? undefined : onPress}
       style={(state: Interaction) => [
         {
@@ -232,9 +259,23 @@ export function Button({
           {tinted(after, textColor)}
         </>
       )}
+      {explained ? (
+        <NativeText nativeID={reasonId} style={visuallyHidden}>
+          {disabledReason}
+        </NativeText>
+      ) : null}
     </Pressable>
   );
 }
+
+// Read by assistive technology, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 export interface IconButtonProps {
   icon: ReactElement;

@@ -50,6 +50,43 @@ export interface InfoCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The words a node shows, where it is plain text. */
+const wordsOf = (node: ReactNode): string =>
+  typeof node === 'string' || typeof node === 'number' ? String(node).trim() : '';
+
+/**
+ * A card reads what it shows, in the order it shows it: the title (with its addon), subtitle,
+ * description, the counted line ("2 Refill(s) left") and the badge. Without a title in words the
+ * card has no name of its own and its texts are read one by one.
+ */
+export function cardName(
+  parts: Pick<
+    InfoCardProps,
+    | 'title'
+    | 'titleAddon'
+    | 'subtitle'
+    | 'description'
+    | 'counterNumber'
+    | 'counterText'
+    | 'badgeText'
+  >,
+): string | undefined {
+  const title = wordsOf(parts.title);
+  if (!title) return undefined;
+  const counted = [wordsOf(parts.counterNumber), wordsOf(parts.counterText)]
+    .filter(Boolean)
+    .join(' ');
+  return [
+    [title, wordsOf(parts.titleAddon)].filter(Boolean).join(' '),
+    wordsOf(parts.subtitle),
+    wordsOf(parts.description),
+    counted,
+    wordsOf(parts.badgeText),
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 type Interaction = PressableStateCallbackType & { hovered?: boolean };
 
 function isImageSource(value: unknown): value is ImageSourcePropType {
@@ -90,9 +127,15 @@ export function InfoCard({
   const pressable = isInteractive && onPress !== undefined;
   const label =
     accessibilityLabel ??
-    (typeof title === 'string'
-      ? [title, typeof titleAddon === 'string' ? titleAddon : ''].join(' ').trim()
-      : undefined);
+    cardName({
+      title,
+      titleAddon,
+      subtitle,
+      description,
+      counterNumber,
+      counterText,
+      badgeText,
+    });
   const ground = variant === 'accent2' ? theme.color('accent2.50') : theme.color('warmGray000');
   const text = (size: number, weight: 'regular' | 'medium' | 'semibold', colour: string) => [
     dsFontFace(undefined, weight),

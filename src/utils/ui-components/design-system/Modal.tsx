@@ -1,4 +1,13 @@
-import { cloneElement, isValidElement, type ComponentType, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { focusControl } from '@/platform/focus';
 import {
   Linking,
   Modal as NativeModal,
@@ -99,6 +108,35 @@ function isDialogForm(props: ModalProps): props is DialogModalProps {
 }
 
 /**
+ * Escape closes an open dialog, as the phone's back does, whether or not the platform's modal
+ * counts it as the one in front yet (it does only once its entrance has ended). Answers the
+ * handler for the platform's own close request.
+ */
+function useCloseOnEscape(open: boolean, onClose: (() => void) | undefined): () => void {
+  // Closed by Escape already: the platform's own request for the same key is not a second one.
+  const escaped = useRef(false);
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    escaped.current = false;
+    return focusControl.onEscape(() => {
+      escaped.current = true;
+      latest.current?.();
+    });
+  }, [open]);
+  return useCallback(() => {
+    if (escaped.current) {
+      escaped.current = false;
+      return;
+    }
+    latest.current?.();
+  }, []);
+}
+
+/**
  * The design system's dialog in two forms: `open` with the caller's `icon`, `description` and
  * `actions`, or `isOpen` with `variants`, `mSize`, `text`, `content` and `buttonContent`.
  */
@@ -128,13 +166,14 @@ function SheetModal({
   const backdropCloses = closeOnBackdropPress ?? !hideCloseButton;
   const name = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   const baseId = testID ?? 'ds-modal';
+  const closeOnce = useCloseOnEscape(open, onClose);
 
   return (
     <NativeModal
       visible={open}
       transparent
       animationType="fade"
-      onRequestClose={() => onClose?.()}
+      onRequestClose={closeOnce}
       accessibilityLabel={name}
     >
       <View style={[styles.fill, { backgroundColor: theme.roles.overlay }]}>
@@ -241,6 +280,7 @@ function DialogModal({
   const fullScreen = mSize === 'FullScreen';
   const baseId = testID ?? 'ds-modal';
   const name = accessibilityLabel ?? label ?? (typeof title === 'string' ? title : undefined);
+  const requestClose = useCloseOnEscape(isOpen, onClose);
   const close = () => onClose?.();
   const { primary, tertiary } = buttonContent ?? {};
   const email = Settings.SUPPORT_EMAIL;
@@ -250,7 +290,7 @@ function DialogModal({
       visible={isOpen}
       transparent
       animationType="fade"
-      onRequestClose={close}
+      onRequestClose={requestClose}
       accessibilityLabel={name}
     >
       <View

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { IconButton } from './Button';
 import { ChevronLeft, ChevronRight } from './glyphs';
@@ -189,6 +189,45 @@ export function MonthGrid({
   const title = monthTitle(month);
   const go = (count: number) => setShown({ month: addMonths(month, count), anchor: selectedKey });
 
+  // The month is one Tab stop: the selected day, else the first one that can be chosen; the arrow
+  // keys move between the days that can be chosen (a week with up and down).
+  const days = monthWeeks(month)
+    .flat()
+    .filter((day): day is DayFields => day !== null);
+  const enabledOf = (key: string) =>
+    !isLoading &&
+    (!minKey || key >= minKey) &&
+    (!maxKey || key <= maxKey) &&
+    (isDayEnabled ? isDayEnabled(key) : true);
+  const enabledKeys = days.map(dayKey).filter(enabledOf);
+  const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
+  const stopKey =
+    (focusedKey && enabledKeys.includes(focusedKey) && focusedKey) ||
+    (selectedKey && enabledKeys.includes(selectedKey) && selectedKey) ||
+    enabledKeys[0];
+  const dayRefs = useRef(new Map<string, { focus?: () => void } | null>());
+  const moveFocus = (from: string, step: number) => {
+    const keys = days.map(dayKey);
+    for (let index = keys.indexOf(from) + step; index >= 0 && index < keys.length; index += step) {
+      const key = keys[index];
+      if (key && enabledOf(key)) {
+        setFocusedKey(key);
+        dayRefs.current.get(key)?.focus?.();
+        return;
+      }
+    }
+  };
+  const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+  const onDayKey =
+    (key: string) =>
+    (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const pressed = event.nativeEvent?.key ?? event.key ?? '';
+      const step = steps[pressed];
+      if (step === undefined) return;
+      event.preventDefault?.();
+      moveFocus(key, step);
+    };
+
   return (
     <View testID={testID} style={styles.calendar}>
       <View style={styles.header}>
@@ -256,6 +295,13 @@ export function MonthGrid({
             return (
               <View key={key} style={styles.cell}>
                 <Pressable
+                  ref={(node) => {
+                    dayRefs.current.set(key, node);
+                  }}
+                  tabIndex={enabled && key === stopKey ? 0 : -1}
+                  onFocus={() => setFocusedKey(key)}
+                  // The web's key events; on the phone the days are swiped through as they are.
+                  {...({ onKeyDown: onDayKey(key) } as object)}
                   testID={`${testID}-day-${key}`}
                   accessibilityRole="button"
                   accessibilityLabel={enabled ? label : `${label}, unavailable`}

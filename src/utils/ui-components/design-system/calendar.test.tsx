@@ -142,3 +142,35 @@ describe('Calendar', () => {
     expect(screen.getByTestId('older-day-2024-03-05')).toBeInTheDocument();
   });
 });
+
+describe('month grid by keyboard', () => {
+  it('is one Tab stop, and the arrows move between the days that can be chosen', () => {
+    render(
+      <DSCalendar
+        defaultValue={new Date(2024, 2, 1)}
+        availableDates={['2024-03-04', '2024-03-06', '2024-03-13', '2024-03-20']}
+        onChange={() => undefined}
+      />,
+    );
+    const day = (key: string) => screen.getByTestId(`ds-calendar-day-${key}`);
+    const stops = screen
+      .getAllByRole('button')
+      .filter((el) => el.dataset.testid?.includes('-day-') && el.tabIndex === 0);
+    expect(stops).toEqual([day('2024-03-04')]);
+    day('2024-03-04').focus();
+    // Right skips the 5th, which cannot be chosen; down goes a week on; up a week back.
+    const cases: [key: string, from: string, to: string][] = [
+      ['ArrowRight', '2024-03-04', '2024-03-06'],
+      ['ArrowDown', '2024-03-06', '2024-03-13'],
+      ['ArrowDown', '2024-03-13', '2024-03-20'],
+      ['ArrowUp', '2024-03-20', '2024-03-13'],
+      ['ArrowLeft', '2024-03-13', '2024-03-06'],
+    ];
+    for (const [key, from, to] of cases) {
+      fireEvent.keyDown(day(from), { key });
+      expect(document.activeElement).toBe(day(to));
+      expect(day(to).tabIndex).toBe(0);
+      expect(day(from).tabIndex).toBe(-1);
+    }
+  });
+});

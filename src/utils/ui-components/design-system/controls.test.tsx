@@ -275,7 +275,7 @@ describe('Badge and the information card', () => {
     expect(screen.getByTestId('b')).toHaveStyle({ minWidth: '8px', height: '8px' });
   });
 
-  it('an interactive card is one button named by its title and draws its parts', () => {
+  it('an interactive card is one button that reads what it shows, and draws its parts', () => {
     const onPress = vi.fn();
     render(
       <Card
@@ -292,7 +292,12 @@ describe('Badge and the information card', () => {
         badgeBackgroundColor="yellow.400"
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Zoloft (Sertraline)' }));
+    // Dose, refills left and status are read with the drug, not only seen.
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: 'Zoloft (Sertraline), 50 mg | 30 tablets, 0 Refill(s) left, Shipped',
+      }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('rx-1-counter')).toHaveTextContent('0Refill(s) left');
     expect(screen.getByTestId('rx-1-badge')).toHaveTextContent('Shipped');
@@ -361,5 +366,28 @@ describe('the rest of the kit', () => {
     expect(theme.colors.c_primary[900]).toBe('#250044');
     expect(theme.space['S2.5']).toBe(theme.space.S2);
     expect([theme.space['S0.5'], theme.space.S3, theme.space.S7]).toEqual([4, 24, 56]);
+  });
+});
+
+describe('a button that cannot be pressed yet', () => {
+  it('with a reason stays in the tab order, reads why and ignores presses; without one it is left out', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(
+      <Button isDisabled disabledReason="Fill in every field" onPress={onPress}>
+        Send
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveAttribute('tabindex', '0');
+    expect(button).toHaveAccessibleDescription('Fill in every field');
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(
+      <Button isDisabled onPress={onPress}>
+        Send
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('tabindex', '0');
   });
 });

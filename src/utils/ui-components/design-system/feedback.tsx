@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { ActivityIndicator, Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useDSTheme } from './provider';
 import { useResponsive, type Responsive } from './responsive';
@@ -72,13 +73,19 @@ export interface SkeletonProps {
   testID?: string;
 }
 
-/** A pulsing placeholder block of the size and shape of the content it stands for. */
+/** A pulsing placeholder block (still where the patient asked for less motion) of the size and shape of the content it stands for. */
 export function Skeleton({ testID, ...shape }: SkeletonProps) {
   const theme = useDSTheme();
   const resolve = useResponsive();
   const [pulse] = useState(() => new Animated.Value(1));
+  // Asked for less motion: the placeholder stands still.
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      pulse.setValue(1);
+      return;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 0.5, duration: 800, useNativeDriver: false }),
@@ -87,7 +94,7 @@ export function Skeleton({ testID, ...shape }: SkeletonProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, still]);
 
   return (
     <Animated.View

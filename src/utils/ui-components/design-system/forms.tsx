@@ -1,4 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { focusControl } from '@/platform/focus';
 import {
   ActivityIndicator,
   Image as NativeImage,
@@ -354,9 +355,19 @@ export function Select<V extends string>({
   const Chevron = isOpen ? ChevronTop : ChevronBottom;
   const open = isOpen && !isDisabled;
   const shown = chosen ? (selectedLabel ? selectedLabel(chosen) : chosen.label) : undefined;
+  const field = useRef<View>(null);
+  // Escape closes the open list, as a press on the field does, and leaves the focus on the field.
+  useEffect(() => {
+    if (!open) return;
+    return focusControl.onEscape(() => {
+      onClose();
+      focusControl.restore(field.current);
+    });
+  }, [open, onClose]);
   return (
     <View style={style}>
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}

@@ -134,6 +134,8 @@ export function Heading({
     <InsideText.Provider value>
       <NativeText
         accessibilityRole="header"
+        // A section's heading: the screen's title (its header bar) is the one at level 1.
+        aria-level={2}
         {...stripMargins(props)}
         style={[
           scale,

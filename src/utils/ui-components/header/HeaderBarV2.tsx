@@ -106,7 +106,14 @@ export function HeaderBarV2({
       {left}
       <View style={styles.middle}>
         {title ? (
-          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            // Grows with the text size up to a cap, as a phone's title bar does, so that one long
+            // word still fits between the bar's buttons.
+            maxFontSizeMultiplier={1.5}
+            style={[styles.title, titleStyle]}
+          >
             {title}
           </Text>
         ) : null}
@@ -121,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    maxHeight: 45,
+    // At least 45 high, taller where a large text size needs it.
     minHeight: 45,
     backgroundColor: kitColor('c_white.900'),
     zIndex: 1,

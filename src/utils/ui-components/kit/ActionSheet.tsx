@@ -1,3 +1,4 @@
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -60,9 +61,12 @@ export function ActionSheet({
   const [drag] = useState(() => new Animated.Value(0));
   const latestClose = useLatest(onClose);
 
+  // Asked for less motion, the sheet fades in where it stands rather than sliding up.
+  const fadeOnly = useReducedMotion();
+
   useEffect(() => {
     if (!isOpen) return;
-    rise.setValue(RISE_FROM);
+    rise.setValue(fadeOnly ? 0 : RISE_FROM);
     shade.setValue(0);
     drag.setValue(0);
     const animation = Animated.parallel([
@@ -71,7 +75,7 @@ export function ActionSheet({
     ]);
     animation.start();
     return () => animation.stop();
-  }, [isOpen, rise, shade, drag]);
+  }, [isOpen, rise, shade, drag, fadeOnly]);
 
   const handle = useMemo(
     () =>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
-import { createTestingProps } from '@/utils/helpers/testProperties';
+import { focusControl } from '@/platform/focus';
 import { XCircleGlyph } from './glyphs';
 
 export interface KitModalProps extends Omit<ModalProps, 'visible' | 'children'> {
@@ -33,6 +33,16 @@ function useOnHidden(visible: boolean, onHidden: (() => void) | undefined): void
   }, [visible]);
 }
 
+/**
+ * A popup that opened by itself leaves the focus nowhere in particular when it closes: it goes to
+ * the screen in front, so that the next Tab does not start again at the top of the page.
+ */
+function focusScreenIfLost(): void {
+  setTimeout(() => {
+    if (focusControl.current() === undefined) focusControl.focusScreen();
+  }, 0);
+}
+
 /** A popup over the platform's modal view, centred on a dimmed backdrop. */
 export function Modal({
   isVisible,
@@ -46,6 +56,7 @@ export function Modal({
   ...nativeProps
 }: KitModalProps) {
   useOnHidden(isVisible, onModalHide);
+  useEffect(() => (isVisible ? focusScreenIfLost : undefined), [isVisible]);
   return (
     <NativeModal
       transparent
@@ -69,8 +80,10 @@ export function Modal({
           <View style={isExitVisible ? styles.withClose : styles.fill} pointerEvents="box-none">
             {isExitVisible ? (
               <Pressable
-                {...createTestingProps('modal_close_button')}
+                // Named by its words; the identifier stays the test id.
+                testID="modal_close_button"
                 accessibilityRole="button"
+                accessibilityLabel="Close"
                 style={styles.close}
                 hitSlop={8}
                 onPress={() => hideModal?.()}

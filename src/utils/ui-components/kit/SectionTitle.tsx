@@ -14,5 +14,5 @@ export function SectionTitle({
     color: '#250044',
     marginBottom: 10,
   };
-  return <Text accessibilityRole="header" {...rest} style={[own, style]} />;
+  return <Text accessibilityRole="header" aria-level={2} {...rest} style={[own, style]} />;
 }

@@ -27,7 +27,8 @@ describe('Modal', () => {
     );
     fireEvent.click(screen.getByTestId('modal_backdrop'));
     expect(hideModal).not.toHaveBeenCalled();
-    const close = screen.getByLabelText('modal_close_button');
+    // Named by its words, not by its test id.
+    const close = screen.getByRole('button', { name: 'Close' });
     expect(close).toBe(screen.getByTestId('modal_close_button'));
     expect(close).toHaveAttribute('role', 'button');
     fireEvent.click(close);

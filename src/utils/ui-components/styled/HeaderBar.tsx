@@ -127,6 +127,7 @@ function HeaderBarComponent({
         {title ? (
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={{
               fontFamily: 'Poppins-SemiBold',
               fontSize: 16,

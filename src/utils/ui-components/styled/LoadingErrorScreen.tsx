@@ -122,10 +122,13 @@ export function LoadingErrorScreen({
             </Typography>
           </View>
         </View>
+        {/* A drawing beside the words: it says nothing they do not, so it is not read. */}
         <Image
           source={{ uri: supportPicture }}
-          accessibilityLabel="support error image"
-          alt="support error image"
+          testID="support-error-picture"
+          accessible={false}
+          aria-hidden
+          alt=""
           style={styles.picture}
         />
       </View>

@@ -195,7 +195,8 @@ describe('loading and error states', () => {
     );
     expect(LOADING_ERROR_DEFAULT_MESSAGE.split('\n')).toHaveLength(3);
     expect(screen.getByText('Can we help?')).toBeInTheDocument();
-    expect(screen.getByLabelText('support error image')).toBeInTheDocument();
+    // The picture is scenery: drawn, not read.
+    expect(screen.getByTestId('support-error-picture')).toHaveAttribute('aria-hidden', 'true');
     rerender(<LoadingErrorScreen message="There was an error getting your prescriptions!" />);
     expect(screen.getByTestId('loadingErrorMessage')).toHaveTextContent(
       'There was an error getting your prescriptions!',
@@ -237,7 +238,7 @@ describe('styled Modal', () => {
       </Modal>,
     );
     const close = screen.getByTestId('modal_close_button');
-    expect(close).toHaveAttribute('aria-label', 'modal_close_button');
+    expect(close).toHaveAttribute('aria-label', 'Close');
     expect(close.querySelector('[data-testid="svgIcon"] svg')).not.toBeNull();
     fireEvent.click(close);
     expect(hideModal).toHaveBeenCalledTimes(1);

@@ -54,6 +54,8 @@ export function Heading({ type = 'H3', style, ...rest }: HeadingProps) {
   return (
     <Text
       accessibilityRole="header"
+      // A section's heading: the screen's title (its header bar) is the one at level 1.
+      aria-level={2}
       {...rest}
       style={[
         { fontFamily: 'Poppins-SemiBold', ...textSize(type) },

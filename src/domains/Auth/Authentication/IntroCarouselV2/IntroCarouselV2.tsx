@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { kitFontSizes } from '@/utils/ui-components/kit/theme';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { carouselContentsV2, type CarouselSlide } from './carouselContentsV2';
@@ -79,6 +80,7 @@ export function IntroCarouselV2() {
   const [textHeight, setTextHeight] = useState(0);
   const [activeDot, setActiveDot] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
+  const reducedMotion = useReducedMotion();
 
   // The texts' block under the pictures: the tallest slide's texts, and at least what the
   // carousel's own proportions (width / 0.82 in all) leave under a full-size picture.
@@ -109,9 +111,10 @@ export function IntroCarouselV2() {
         data={carouselContentsV2}
         width={width}
         height={pictureHeight + textArea}
-        autoPlay
+        // Asked for less motion, it waits for a swipe and moves without sliding.
+        autoPlay={!reducedMotion}
         autoPlayInterval={3000}
-        scrollAnimationDuration={1000}
+        scrollAnimationDuration={reducedMotion ? 0 : 1000}
         onProgressChange={onProgressChange}
         renderItem={({ item }) => (
           <Slide

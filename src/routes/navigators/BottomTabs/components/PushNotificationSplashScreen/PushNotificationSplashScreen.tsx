@@ -143,20 +143,24 @@ export function PushNotificationSplashScreen() {
   return (
     <Modal
       isVisible={isOpen}
-      // Only the two buttons close the invitation.
-      hideModal={() => undefined}
+      // Escape (the phone's back) is "Not now"; where the second choice opens the settings, it
+      // only closes the invitation.
+      hideModal={() => (fullySupported ? void onSecond() : setIsOpen(false))}
       shouldBackdropHide={false}
       accessibilityLabel="Turn on notifications"
     >
       <View style={[styles.screen, { height }]} testID="push-notification-splash">
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <Logo variant="LogoHorizontal" size={32} color="warmGray200" />
-          <Image source={{ uri: graphic }} accessibilityLabel="Graphic" style={styles.graphic} />
+          {/* A picture of a phone's notifications: it says nothing the words below do not. */}
+          <Image source={{ uri: graphic }} accessible={false} aria-hidden style={styles.graphic} />
           <Heading
             size="h2"
             fontWeight="bold"
             color="#FFFFFF"
             textAlign="center"
+            // A display face: it grows with the text size up to a cap, so "notifications" fits.
+            maxFontSizeMultiplier={1.4}
             style={styles.title}
           >
             Turn on notifications
