@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { PATIENTS } from '../standin/seed/patients';
 import { busyDaysOf, newTherapySession } from './calendarDays';
-import { openAppLink, type AppUnderTest } from './harness';
+import { openAppLink, WAIT_MS, type AppUnderTest } from './harness';
 import type { E2ETest } from './run';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: WAIT_MS };
 
 /** What has the focus: its name as assistive technology reads it, role and test id. */
 interface Focused {
