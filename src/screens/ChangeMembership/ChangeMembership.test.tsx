@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -175,7 +175,9 @@ describe('the change-plan page', () => {
     pressBack();
     await screen.findByText(UNFINISHED_ONBOARDING_TEXT);
     expect(routeNames()).toEqual(['Home', 'Account', 'ChangeMembership']);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The popup's own "Close", not the corner control of the same name.
+    const card = screen.getByTestId('validate-onboarding-modal');
+    fireEvent.click(within(card).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText(UNFINISHED_ONBOARDING_TEXT)).toBeNull());
     expect(refreshAllMessages).not.toHaveBeenCalled();
   });
