@@ -44,7 +44,7 @@ export const tests: E2ETest[] = [
       await dialog.getByRole('button', { name: 'Find a new prescriber' }).click();
 
       // The confirmed move is saved; the web client's page asks for a new prescriber only.
-      const frame = page.frameLocator('iframe');
+      const frame = page.frameLocator('iframe:not([aria-hidden="true"])');
       await frame.getByText('Choose clinicians in your new state').first().waitFor();
       const kinds = await frame.locator('#kinds').textContent();
       if (kinds !== 'provider') throw new Error(`the page was asked to replace ${kinds}`);

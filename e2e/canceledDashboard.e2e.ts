@@ -23,12 +23,12 @@ export const tests: E2ETest[] = [
       await shown(page, 'No active plans').waitFor();
 
       await page.getByTestId('canceled-dashboard-click-reactivate-footer').click();
-      const frame = page.frameLocator('iframe').last();
+      const frame = page.frameLocator('iframe:not([aria-hidden="true"])').last();
       await frame.getByText('Signed in as Cora Best').waitFor();
       await frame.getByRole('heading', { name: 'Reactivate your plan' }).waitFor();
       await frame.getByRole('button', { name: 'Close' }).click();
 
-      await page.locator('iframe').waitFor({ state: 'detached' });
+      await page.locator('iframe:not([aria-hidden="true"])').waitFor({ state: 'detached' });
       await shown(page, 'No active plans').waitFor();
       await shown(page, 'Nice to see you, Cora').waitFor();
     },

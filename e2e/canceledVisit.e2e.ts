@@ -56,15 +56,15 @@ export const tests: E2ETest[] = [
         if (booked === undefined) throw new Error('no new care counselor session was booked');
 
         await openAppLink(page, 'assign/th/60');
-        await page.locator('iframe').waitFor();
-        const frame = page.frameLocator('iframe');
+        await page.locator('iframe:not([aria-hidden="true"])').waitFor();
+        const frame = page.frameLocator('iframe:not([aria-hidden="true"])');
         await frame.getByText('Signed in as Vesna Kowal').waitFor();
-        const src = await page.locator('iframe').getAttribute('src');
+        const src = await page.locator('iframe:not([aria-hidden="true"])').getAttribute('src');
         if (!src?.includes('/patient/schedule/therapist/schedule-th/60')) {
           throw new Error(`the assign page opened ${src}`);
         }
         await frame.getByRole('button', { name: 'Close' }).click();
-        await page.locator('iframe').waitFor({ state: 'detached' });
+        await page.locator('iframe:not([aria-hidden="true"])').waitFor({ state: 'detached' });
         await page.locator('[role="tab"][aria-selected="true"]').waitFor();
 
         const unexpected = unexpectedProblems(problems);

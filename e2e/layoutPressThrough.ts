@@ -67,7 +67,7 @@ export const seeTestId = (testId: string) => async (page: Page) => {
 /** Waits until the web client's page in the screen's frame shows these words. */
 export const seeInFrame = (words: string | RegExp) => async (page: Page) => {
   await page
-    .frameLocator('iframe')
+    .frameLocator('iframe:not([aria-hidden="true"])')
     .getByText(words, { exact: typeof words === 'string' })
     .first()
     .waitFor(WAIT);
@@ -453,7 +453,7 @@ export const PRESS_THROUGH: readonly PressThrough[] = [
     ...toWebView,
     async (page) => {
       await page
-        .frameLocator('iframe')
+        .frameLocator('iframe:not([aria-hidden="true"])')
         .getByRole('button', { name: 'Confirm my new clinician' })
         .click(WAIT);
     },

@@ -5,7 +5,7 @@ import type { E2ETest } from './run';
 
 /** The onboarding page inside the app's web view, once it has drawn with the session. */
 async function onboardingPage(page: Page): Promise<FrameLocator> {
-  const frame = page.frameLocator('iframe');
+  const frame = page.frameLocator('iframe:not([aria-hidden="true"])');
   await frame.getByRole('heading', { name: 'Finish setting up your account' }).waitFor();
   // The name comes from the session item the app handed to the page before it drew.
   await frame.getByText('Signed in as Nico Alvarez').waitFor();
@@ -30,7 +30,9 @@ export const tests: E2ETest[] = [
       await frame.getByRole('button', { name: 'Close' }).click();
       // Still not onboarded: the app signs the patient out to the sign-in screen.
       await page.getByRole('button', { name: 'Log in' }).waitFor();
-      if ((await page.locator('iframe').count()) !== 0) throw new Error('the page stayed open');
+      // A hidden frame may still be taking the session item back; the page itself must be gone.
+      const shown = page.locator('iframe:not([aria-hidden="true"])');
+      if ((await shown.count()) !== 0) throw new Error('the page stayed open');
     },
   },
   {
@@ -45,7 +47,7 @@ export const tests: E2ETest[] = [
         await frame.getByText('All steps are done.').waitFor();
         await frame.getByRole('button', { name: 'Close' }).click();
         // Into the app: the frame is gone, the patient is still signed in and the app draws.
-        await page.locator('iframe').waitFor({ state: 'detached' });
+        await page.locator('iframe:not([aria-hidden="true"])').waitFor({ state: 'detached' });
         await page
           .getByText('Welcome back, Nico')
           .or(page.getByTestId('menuBtn'))

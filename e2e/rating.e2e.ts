@@ -49,7 +49,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('modal_close_button').click();
       await page.getByTestId('membership_webview').waitFor(WAIT);
       await page
-        .frameLocator('iframe')
+        .frameLocator('iframe:not([aria-hidden="true"])')
         .getByText('Pick a new time for your trial-plan visit.')
         .waitFor(WAIT);
     },

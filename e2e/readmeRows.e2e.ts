@@ -252,7 +252,7 @@ async function checkRow(page: Page, app: AppUnderTest, row: Row): Promise<void> 
   await signInAs(page, app, row.key);
   if (!row.noTabs && !row.signedOut) await dismissPushInvitation(page);
   if (row.link) await openAppLink(page, row.link);
-  const scope = row.inPage ? page.frameLocator('iframe').last() : page;
+  const scope = row.inPage ? page.frameLocator('iframe:not([aria-hidden="true"])').last() : page;
   const shown = (text: string) =>
     (text.startsWith(TEST_ID)
       ? scope.getByTestId(text.slice(TEST_ID.length))

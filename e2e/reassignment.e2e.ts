@@ -44,8 +44,8 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'I understand' }).click();
 
       // The web client's page received the answers as stored, and the page's parameters.
-      await page.locator('iframe').waitFor();
-      const frame = page.frameLocator('iframe');
+      await page.locator('iframe:not([aria-hidden="true"])').waitFor();
+      const frame = page.frameLocator('iframe:not([aria-hidden="true"])');
       await frame.getByText('Signed in as Theo Lindqvist').waitFor();
       const record = await frame.locator('#reason-record').textContent();
       const expected = JSON.stringify({

@@ -23,8 +23,8 @@ async function signInToTabs(page: Page, app: AppUnderTest, key: string, name: st
 /** Opens a page of the web client in the app's web page screen, from the screen shown. */
 async function openWebClientPage(page: Page, path: string) {
   await openAppLink(page, `webpage/Account/${encodeURIComponent(path)}`);
-  await page.locator('iframe').first().waitFor();
-  return page.frameLocator('iframe').first();
+  await page.locator('iframe:not([aria-hidden="true"])').first().waitFor();
+  return page.frameLocator('iframe:not([aria-hidden="true"])').first();
 }
 
 /** "Log Out" in the drawer, from the tabs. */
@@ -52,7 +52,7 @@ export const tests: E2ETest[] = [
       const first = await openWebClientPage(page, 'patient/dashboard/next-step');
       await first.getByText('Signed in as Maya Okafor').waitFor();
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.locator('iframe').waitFor({ state: 'detached' });
+      await page.locator('iframe:not([aria-hidden="true"])').waitFor({ state: 'detached' });
       await logOutFromDrawer(page);
       await page.getByRole('button', { name: 'Log in' }).waitFor();
       // Sign-out took the session back from the web client's pages in this tab.

@@ -40,12 +40,18 @@ export const tests: E2ETest[] = [
         page,
         `webpage/Account/${encodeURIComponent('patient/dashboard/next-step')}`,
       );
-      await page.frameLocator('iframe').first().getByText('Signed in as Maya Okafor').waitFor(WAIT);
+      await page
+        .frameLocator('iframe:not([aria-hidden="true"])')
+        .first()
+        .getByText('Signed in as Maya Okafor')
+        .waitFor(WAIT);
       if (!holdsMaya(await webClientStorage(page, app))) {
         throw new Error('the page never received the session: the test shows nothing');
       }
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.locator('iframe').waitFor({ state: 'detached', ...WAIT });
+      await page
+        .locator('iframe:not([aria-hidden="true"])')
+        .waitFor({ state: 'detached', ...WAIT });
 
       await context.setOffline(true);
       await page.locator('[data-testid="menuBtn"]:visible').first().click();
@@ -78,7 +84,7 @@ export const tests: E2ETest[] = [
       );
       await signInToTabs(page, app, 'maya', 'Maya');
       await openAppLink(page, 'webpage/Ext/https%3A%2F%2Fexample.com%2F/false');
-      const outside = page.frameLocator('iframe').first();
+      const outside = page.frameLocator('iframe:not([aria-hidden="true"])').first();
       await outside.getByRole('heading', { name: 'Example Domain' }).waitFor(WAIT);
       const frame = page.frames().find((f) => f.url().startsWith('https://example.com/'));
       if (!frame) throw new Error('no frame of the outside page');

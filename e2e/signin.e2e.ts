@@ -42,7 +42,7 @@ export const tests: E2ETest[] = [
       await signInAs(page, app, 'nico');
       // The onboarding page is the web client's, shown inside the app's frame.
       await page
-        .frameLocator('iframe')
+        .frameLocator('iframe:not([aria-hidden="true"])')
         .getByRole('heading', { name: 'Finish setting up your account' })
         .waitFor();
       expectNoTokenInAddress(page);

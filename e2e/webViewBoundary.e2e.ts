@@ -29,7 +29,7 @@ const holdsMaya = (held: string) =>
 
 async function openWebClientPage(page: Page, path: string) {
   await openAppLink(page, `webpage/Account/${encodeURIComponent(path)}`);
-  const frame = page.frameLocator('iframe').first();
+  const frame = page.frameLocator('iframe:not([aria-hidden="true"])').first();
   await frame.getByText('Signed in as Maya Okafor').waitFor(WAIT);
 }
 
@@ -50,7 +50,7 @@ export const tests: E2ETest[] = [
         const opened: string[] = [];
         context.on('page', (p) => opened.push(p.url()));
         await openAppLink(page, `webpage/Offer/${encodeURIComponent(hostile.url)}`);
-        const frame = page.frameLocator('iframe').first();
+        const frame = page.frameLocator('iframe:not([aria-hidden="true"])').first();
         await frame.getByText('rounds: 5').waitFor(WAIT);
         await frame.getByText('popup: blocked').waitFor(WAIT);
         // The app said nothing to the page: not even the answer to its "ready".
@@ -167,7 +167,7 @@ export const tests: E2ETest[] = [
       ];
       for (const [way, leave] of ways) {
         await openWebClientPage(page, 'patient/dashboard/start');
-        const frame = page.frameLocator('iframe').first();
+        const frame = page.frameLocator('iframe:not([aria-hidden="true"])').first();
         await frame.getByRole('link', { name: 'Next step' }).click();
         await frame.getByText('/patient/dashboard/next-step', { exact: true }).waitFor(WAIT);
         await leave(frame);
