@@ -27,9 +27,14 @@ export function probeLayout(coveredOnly = false): string[] {
   const height = window.innerHeight;
   const findings: string[] = [];
 
-  // Screens left beneath the one in front, and a closed drawer, are hidden from everyone.
+  // Screens left beneath the one in front, and a closed drawer, are hidden from everyone; under
+  // an open modal dialog only the dialog is reachable.
+  const modal = [...document.querySelectorAll('[aria-modal="true"]')]
+    .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden="true"],[inert]'))
+    .at(-1);
   const shown = (el: Element) =>
-    !el.closest('[aria-hidden="true"]') &&
+    !el.closest('[aria-hidden="true"],[inert]') &&
+    (!modal || modal.contains(el)) &&
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     el.getBoundingClientRect().width > 0 &&
     el.getBoundingClientRect().height > 0;
