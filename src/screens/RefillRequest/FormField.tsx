@@ -4,15 +4,19 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { Body, Input, TextArea, type InputProps } from '@/utils/ui-components/design-system';
 import type { RefillRequestForm } from './refillForm';
 
-/** Whether the patient has left any field of the form: "Please fix the error(s) above" may show. */
+/**
+ * Whether the patient has left any field of the form or pressed "Request refill": "Please fix the
+ * error(s) above" may show.
+ */
 export function useAnyFieldTouched(): boolean {
-  const { touchedFields } = useFormState<RefillRequestForm>();
-  return Object.values(touchedFields).some(Boolean);
+  const { touchedFields, isSubmitted } = useFormState<RefillRequestForm>();
+  return isSubmitted || Object.values(touchedFields).some(Boolean);
 }
 
 /**
  * The message a field shows: its own once it has been touched, and that of every field in the
- * wrong once any field has been, so that "Please fix the error(s) above" always points at one.
+ * wrong once any field has been or "Request refill" was pressed, so that "Please fix the error(s)
+ * above" always points at one.
  */
 export function useShownError(name: keyof RefillRequestForm): string | undefined {
   const { fieldState } = useController<RefillRequestForm>({ name });

@@ -390,4 +390,34 @@ describe('a button that cannot be pressed yet', () => {
     );
     expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('tabindex', '0');
   });
+
+  it('reports a press to its owner without running onPress, and not once it is enabled', () => {
+    const onPress = vi.fn();
+    const onPressWhileDisabled = vi.fn();
+    const { rerender } = render(
+      <Button
+        isDisabled
+        disabledReason="Fill in every field"
+        onPress={onPress}
+        onPressWhileDisabled={onPressWhileDisabled}
+      >
+        Send
+      </Button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onPressWhileDisabled).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(
+      <Button
+        disabledReason="Fill in every field"
+        onPress={onPress}
+        onPressWhileDisabled={onPressWhileDisabled}
+      >
+        Send
+      </Button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPressWhileDisabled).toHaveBeenCalledTimes(1);
+  });
 });
