@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text as NativeText } from 'react-native';
+import { textSize } from '@/platform/textSize';
 import {
   Avatar,
   Badge,
@@ -340,6 +341,16 @@ describe('the rest of the kit', () => {
     );
     expect(screen.getByText('AL')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Dr. Ada' })).toBeInTheDocument();
+  });
+
+  it('Avatar initials keep their size in the circle at twice the text size', () => {
+    const scale = vi.spyOn(textSize, 'scale').mockReturnValue(2);
+    try {
+      render(<Avatar size="2xl" initials="DR" alt="Dr. Ada" />);
+      expect(screen.getByText('DR')).toHaveStyle({ fontSize: '38px', lineHeight: '48px' });
+    } finally {
+      scale.mockRestore();
+    }
   });
 
   it('K2K glyphs count small sizes in kit units and take a second colour', () => {
