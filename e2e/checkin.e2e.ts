@@ -20,7 +20,7 @@ export const tests: E2ETest[] = [
       await openAppLink(page, 'zidarediriveri://async-checkin/intro');
       const greeting = page.getByText(`Nice to see you, ${theo.firstName} ${theo.lastName}!`);
       await greeting.waitFor();
-      await page.getByRole('img', { name: 'Plant' }).waitFor();
+      await page.getByTestId('plant-image').waitFor();
       await page.getByRole('button', { name: 'Leave the check-in' }).click();
       await page.getByText('Are you sure you want to leave now?').waitFor();
       await page.getByRole('button', { name: 'Leave now' }).click();

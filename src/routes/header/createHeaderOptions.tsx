@@ -11,6 +11,8 @@ type DrawerScreenNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 // Longer titles than this are drawn smaller, so that at phone width their two lines fit the bar.
 const LONG_TITLE = 16;
+// The stack bar's own height on the web and Android.
+const HEADER_HEIGHT = 64;
 
 function HeaderTitle({ children, tintColor }: { children: ReactNode; tintColor?: string }) {
   const long = typeof children === 'string' && children.length > LONG_TITLE;
@@ -70,7 +72,10 @@ export function createHeaderOptions(
     ),
     headerTintColor: tintColor,
     headerTitleAlign: 'center',
-    headerStyle: {},
+    // The bar's usual height as its least, so that a title wrapped by a large text size makes it
+    // taller rather than being cut. The option's type names the colour alone; the bar takes any
+    // of its height styles.
+    headerStyle: { height: 'auto', minHeight: HEADER_HEIGHT } as { backgroundColor?: string },
     headerRight: () => <DrawerMenuButton navigation={navigation} tintColor={tintColor} />,
   };
 }

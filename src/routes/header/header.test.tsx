@@ -100,6 +100,23 @@ describe('createHeaderOptions', () => {
   });
 });
 
+describe('the stack header at a large text size', () => {
+  it('has the usual height as its least, not as a fixed height that would cut a wrapped title', async () => {
+    renderAppStack(false);
+    await screen.findByText('home tab');
+    const heights: string[] = [];
+    for (
+      let node: HTMLElement | null = screen.getByTestId('main-header-title');
+      node;
+      node = node.parentElement
+    ) {
+      heights.push(`${node.style.height}|${node.style.minHeight}`);
+    }
+    expect(heights).not.toContain('64px|');
+    expect(heights).toContain('auto|64px');
+  });
+});
+
 describe('getBottomTabHeaderTitle', () => {
   it('titles the tab route by its focused tab', async () => {
     const ref = renderAppStack(true);

@@ -106,7 +106,10 @@ describe('CareTeamDetailsScreen', () => {
   ])('with the flag on, %s’s card opens their page', async (_, label, type, clinician) => {
     renderDetails();
     await cards();
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    const card = screen.getByRole('button', { name: label });
+    // The card reads what it shows: the member's description after their name.
+    expect(card).toHaveAccessibleDescription(/main focus|therap/i);
+    fireEvent.click(card);
     const params = JSON.parse((await screen.findByTestId('bio-page')).textContent ?? '') as Record<
       string,
       unknown

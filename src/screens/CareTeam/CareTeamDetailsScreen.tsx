@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -35,17 +36,21 @@ function MemberCard({
   onOpen?: () => void;
 }) {
   const note = bios.getNoteFor(member);
+  // The card's button is named by the member; what they do is read as its description.
+  const descriptionId = `care-team-description-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const content = (
     <>
       <MemberCardHeader member={member} size="xlarge" />
-      <Controls size="small" style={styles.centred}>
-        {bios.getDescFor(member)}
-      </Controls>
-      {note ? (
-        <Controls size="small" weight={500} style={[styles.centred, styles.note]}>
-          {note}
+      <View nativeID={descriptionId}>
+        <Controls size="small" style={styles.centred}>
+          {bios.getDescFor(member)}
         </Controls>
-      ) : null}
+        {note ? (
+          <Controls size="small" weight={500} style={[styles.centred, styles.note]}>
+            {note}
+          </Controls>
+        ) : null}
+      </View>
     </>
   );
   if (!onOpen) {
@@ -61,6 +66,7 @@ function MemberCard({
       accessibilityRole="button"
       accessibilityLabel={`${member.name}, ${memberType(member)}`}
       accessibilityHint="Opens the clinician's page"
+      aria-describedby={descriptionId}
       onPress={onOpen}
       style={styles.card}
     >

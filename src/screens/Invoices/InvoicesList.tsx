@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Badge } from '@/utils/ui-components/design-system';
-import { HelpFloater } from '@/utils/ui-components/floaters';
+import { HELP_FLOATER_ROOM, HelpFloater } from '@/utils/ui-components/floaters';
 import { Icon } from '@/utils/ui-components/icons';
 import { Button } from '@/utils/ui-components/styled';
 import { EmptyInvoiceCard } from './EmptyInvoiceCard';
@@ -38,6 +38,8 @@ export function InvoicesList({ invoices }: { invoices: PatientInvoice[] }) {
         keyExtractor={keyOf}
         renderItem={InvoiceRender}
         ItemSeparatorComponent={Separator}
+        // Room to scroll the last row and "See History" clear of the help button.
+        contentContainerStyle={styles.content}
         ListEmptyComponent={EmptyInvoiceCard}
         ListHeaderComponent={
           invoices.length > 0 ? (
@@ -81,6 +83,7 @@ export function InvoicesList({ invoices }: { invoices: PatientInvoice[] }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  content: { paddingBottom: HELP_FLOATER_ROOM },
   header: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D5DE', marginHorizontal: 16 },
   footer: {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { createTestingPropsForButtonOrText } from '@/utils/helpers/testProperties';
 import { useInactivePrescriptions } from '@/utils/prescriptions';
 import { InactiveRxCard } from '@/utils/ui-components/design-system';
-import { HelpFloater } from '@/utils/ui-components/floaters';
+import { HELP_FLOATER_ROOM, HelpFloater } from '@/utils/ui-components/floaters';
 import { LoadingScreen, ManualRefreshControl } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen, Spacer } from '@/utils/ui-components/styled';
 import { Typography } from '@/utils/ui-components/theme';
@@ -74,7 +74,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { padding: 20, paddingBottom: 96 },
+  list: { padding: 20, paddingBottom: HELP_FLOATER_ROOM },
   empty: {
     flex: 1,
     alignItems: 'center',

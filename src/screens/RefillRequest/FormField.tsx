@@ -4,12 +4,6 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { Body, Input, TextArea, type InputProps } from '@/utils/ui-components/design-system';
 import type { RefillRequestForm } from './refillForm';
 
-/** Whether the patient has left any field of the form. */
-export function useAnyFieldTouched(): boolean {
-  const { touchedFields } = useFormState<RefillRequestForm>();
-  return Object.values(touchedFields).some(Boolean);
-}
-
 /**
  * Whether any message shows: a touched field in the wrong, or any field in the wrong once
  * "Request refill" has been pressed. "Please fix the error(s) above" follows it, so that it

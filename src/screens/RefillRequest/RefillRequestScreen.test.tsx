@@ -98,6 +98,27 @@ describe('the refill request form', () => {
     FILLED_FORM_TIMEOUT_MS,
   );
 
+  it('a press of the unavailable "Request refill" shows every message at once and sends nothing', async () => {
+    const creation = threadCreation();
+    open({ record: refillPatient({ region: 'NJ' }) }, [creation.handler]);
+    await screen.findByText('Request a refill');
+    await waitFor(() => expect(submit()).toHaveAttribute('aria-disabled', 'true'));
+    expect(screen.queryAllByTestId(/-error$/)).toEqual([]);
+    fireEvent.click(submit());
+    await screen.findByText('Please fix the error(s) above');
+    const shown = screen.queryAllByTestId(/-error$/).map((m) => m.getAttribute('data-testid'));
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        'rx_name-error',
+        'rx_strength-error',
+        'days_remaining-error',
+        'last_time_med_taken-error',
+        'additional_info-error',
+      ]),
+    );
+    expect(creation.sent).toEqual([]);
+  });
+
   it(
     'sends one thread with the form, returns to the top and opens it',
     async () => {

@@ -126,6 +126,8 @@ function RefillForm({
           onPress={() => {
             if (!isSubmitting) void handleSubmit(handlePress)();
           }}
+          // Validates without sending: the form counts as submitted, so every message shows.
+          onPressWhileDisabled={() => void handleSubmit(() => undefined)()}
         >
           Request refill
         </Button>

@@ -5,7 +5,7 @@ import { Analytic, AnalyticEvent } from '@/utils/analytics';
 import { Dates } from '@/utils/helpers/Dates';
 import type { Rx, RxDeliveryAddress } from '@/utils/prescriptions';
 import { Body, Divider, Heading } from '@/utils/ui-components/design-system';
-import { HelpFloater } from '@/utils/ui-components/floaters';
+import { HELP_FLOATER_ROOM, HelpFloater } from '@/utils/ui-components/floaters';
 import { HeaderBarV2 } from '@/utils/ui-components/header';
 import { LoadingScreen, ManualRefreshControl } from '@/utils/ui-components/kit';
 import { LoadingErrorScreen, TabView } from '@/utils/ui-components/styled';
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   tabs: { paddingHorizontal: 16 },
   notice: { paddingHorizontal: 20, paddingTop: 12 },
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: 16, paddingBottom: HELP_FLOATER_ROOM },
   gap: { height: 12 },
   sectionHeader: { gap: 16, paddingTop: 24, paddingBottom: 12 },
   footer: { marginTop: 16 },

@@ -176,6 +176,18 @@ describe.each(['rebrand', 'older'] as const)('the %s upcoming sessions', (design
     expect((await screen.findAllByTestId('follow-up-period-close')).length).toBeGreaterThan(0);
     expect(view.routes().map((route) => route.name)).toEqual(['Home']);
   });
+
+  it('explains the follow-up period in one dialog with one "Close"', async () => {
+    serve();
+    const view = renderList(design, [group('provider', 1, { prescriber_follow_up_period: 30 })]);
+    await settleQueries(view.queryClient);
+    fireEvent.click(screen.getByRole('button', { name: '30 day follow up' }));
+    await screen.findAllByTestId('follow-up-period-close');
+    const named = (name: string) =>
+      screen.queryAllByRole('dialog').filter((d) => d.getAttribute('aria-label') === name);
+    expect(named('Follow-up period').length).toBeLessThanOrEqual(1);
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+  });
 });
 
 describe('the role label', () => {

@@ -64,7 +64,7 @@ export function ClinicianBioPageContent({
 }
 
 const styles = StyleSheet.create({
-  option: { alignItems: 'center', gap: kitSpace(2), minWidth: 72 },
+  option: { alignItems: 'center', gap: kitSpace(2), minWidth: 72, flexShrink: 1, maxWidth: '100%' },
   iconCircle: {
     width: 56,
     height: 56,

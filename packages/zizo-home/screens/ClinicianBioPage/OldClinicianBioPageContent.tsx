@@ -66,7 +66,7 @@ export function OldClinicianBioPageContent({
 }
 
 const styles = StyleSheet.create({
-  option: { alignItems: 'center', gap: kitSpace(2) },
+  option: { alignItems: 'center', gap: kitSpace(2), flexShrink: 1, maxWidth: '100%' },
   pressed: { opacity: 0.6 },
   bigButton: {
     width: 64,

@@ -55,5 +55,12 @@ export function BioAndSchedulingError({
 /** The page's column and its row of actions, alike in both designs. */
 export const pageLayout = StyleSheet.create({
   page: { alignItems: 'center', gap: kitSpace(4), padding: kitSpace(5) },
-  options: { flexDirection: 'row', gap: kitSpace(6), justifyContent: 'center' },
+  // The actions wrap onto more lines, and each label within its action, at a large text size.
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: kitSpace(6),
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
 });

@@ -54,7 +54,7 @@ export function FollowUpPeriodHalfSheet({ isOpen, onClose, content }: FollowUpPe
 /** The older design's popup, from the md breakpoint up. */
 export function OldFollowUpPeriodPopup({ isOpen, onClose, content }: FollowUpPeriodProps) {
   return (
-    <KitModal isVisible={isOpen} hideModal={onClose} isExitVisible>
+    <KitModal isVisible={isOpen} hideModal={onClose}>
       <View testID="follow-up-period-popup" style={styles.popup}>
         <Explanation content={content} options={CenteredRichTextOptions} />
         <Button
@@ -81,6 +81,9 @@ export function FollowUpPeriodPopup({ isOpen, onClose, content }: FollowUpPeriod
       maxWidth={480}
       testID="follow-up-period-popup"
       accessibilityLabel="Follow-up period"
+      // Its own "Close" is the one way out beside the backdrop: no second close in the corner.
+      hideCloseButton
+      closeOnBackdropPress
       actions={
         <DSButton
           size="lg"

@@ -8,6 +8,7 @@ import { Spinner, useBreakpointValue } from '@/utils/ui-components/design-system
 import { HeaderBarV2 } from '@/utils/ui-components/header';
 import { LoadingScreen, ManualRefreshControl, kitSpace } from '@/utils/ui-components/kit';
 import { AsyncCheckinTrigger } from '../AsyncCheckinTrigger/AsyncCheckinTrigger';
+import { HELP_FLOATER_ROOM } from '@/utils/ui-components/floaters';
 import { HelpFloater, OldHelpFloater } from '../HelpFloater/HelpFloater';
 import { OLD_CONVERTERS, REBRAND_CONVERTERS } from './converters';
 import { useHomePage, type HomeNavigationProps } from './useHomePage';
@@ -98,6 +99,7 @@ const styles = StyleSheet.create({
     gap: kitSpace(6),
     paddingHorizontal: kitSpace(4),
     paddingTop: kitSpace(2),
-    paddingBottom: kitSpace(24),
+    // Room to scroll the last card clear of the help button.
+    paddingBottom: HELP_FLOATER_ROOM,
   },
 });

@@ -28,7 +28,9 @@ describe('the check-in intro', () => {
     const { routes } = drawIntro();
     expect(await screen.findByText('Nice to see you, Maya Okafor!')).toBeInTheDocument();
     expect(screen.getByText('Let’s check in...')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Plant' })).toBeInTheDocument();
+    // The plant is scenery, not read.
+    expect(screen.getByTestId('plant-image')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('img', { name: 'Plant' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('step first tag med-checkin header false')).toBeInTheDocument();
     expect(service.sent).toEqual([

@@ -96,10 +96,12 @@ function IntroScreen({ route }: IntroProps) {
           {narrow ? null : button}
         </View>
       </ScrollView>
+      {/* Scenery under the greeting: screen readers pass over it. */}
       <View pointerEvents="none" style={[styles.plant, { bottom: narrow ? PLANT_LIFT : 0 }]}>
         <Image
           testID="plant-image"
-          accessibilityLabel="Plant"
+          accessible={false}
+          aria-hidden
           source={{ uri: plant }}
           resizeMode="contain"
           style={styles.plantImage}

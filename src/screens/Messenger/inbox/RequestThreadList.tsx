@@ -5,6 +5,7 @@ import { categoryIds, type PatientRequest } from '@/utils/clientRequest';
 import { failureMessage } from '@/utils/http';
 import { Monitoring } from '@/utils/monitoring';
 import { Button, Divider, InfiniteScroll, Text } from '@/utils/ui-components/design-system';
+import { HELP_FLOATER_ROOM } from '@/utils/ui-components/floaters';
 import { LoadingScreen, ManualRefreshControl } from '@/utils/ui-components/kit';
 import { ParticipantsModal } from '../header/ParticipantsModal';
 import { useNavigateToThread } from '../useNavigateToThread';
@@ -66,6 +67,8 @@ export function RequestThreadList({ navigation }: RequestThreadListProps) {
           />
         )}
         separator={<Divider />}
+        // Room to scroll the last thread clear of the help button.
+        contentContainerStyle={styles.content}
         hasMore={query.hasNextPage}
         fetchMore={() => query.fetchNextPage()}
         isFetchingMore={query.isFetchingNextPage}
@@ -94,5 +97,6 @@ export function RequestThreadList({ navigation }: RequestThreadListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { paddingBottom: HELP_FLOATER_ROOM },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
 });

@@ -20,6 +20,7 @@ import {
 import { patientOn } from '../testing';
 import { PatientInboxScreen } from './PatientInboxScreen';
 import { threadPreview } from './threadPreview';
+import { HELP_FLOATER_ROOM } from '@/utils/ui-components/floaters';
 
 const LIST = gateway('/patient-request-service/patient-requests');
 
@@ -290,5 +291,8 @@ describe('the inbox screen', () => {
     expect(screen.queryByTestId('care-team-banner')).toBeNull();
     expect(screen.queryByText('Need help?')).toBeNull();
     expect(screen.getByTestId('click-get-help-floater-patient-inbox')).toBeInTheDocument();
+    // The list ends with room to scroll its last thread clear of the button.
+    const rows = screen.getByTestId('request-thread-list').firstElementChild;
+    expect(rows).toHaveStyle({ paddingBottom: `${HELP_FLOATER_ROOM}px` });
   });
 });

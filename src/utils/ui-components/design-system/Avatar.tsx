@@ -89,6 +89,8 @@ export function Avatar({
         />
       ) : initialsText ? (
         <NativeText
+          // Part of a picture of a fixed size, named by `alt`: grown, the letters would be cut.
+          allowFontScaling={false}
           style={[
             dsFontFace(undefined, 'semibold'),
             {

@@ -50,6 +50,11 @@ export interface ButtonProps extends Margins {
    * missing.
    */
   disabledReason?: string;
+  /**
+   * A press while the button is disabled with a `disabledReason`: the owner may show what is
+   * missing. `onPress` does not run.
+   */
+  onPressWhileDisabled?: () => void;
   isLoading?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   width?: Responsive<number | `${number}%` | 'auto'>;
@@ -160,6 +165,7 @@ export function Button({
   size = 'md',
   isDisabled = false,
   disabledReason,
+  onPressWhileDisabled,
   isLoading = false,
   onPress,
   width,
@@ -206,7 +212,13 @@ export function Button({
       aria-busy={isLoading}
       aria-describedby={explained ? reasonId : undefined}
       disabled={disabledReason ? isLoading : inert}
-      onPress={inert ? undefined : onPress}
+      onPress={
+        explained && !isLoading
+          ? onPressWhileDisabled && (() => onPressWhileDisabled())
+          : inert
+            ? undefined
+            : onPress
+      }
       style={(state: Interaction) => [
         {
           minHeight: heights[size],

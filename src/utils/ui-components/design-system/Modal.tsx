@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -103,6 +104,18 @@ export interface DialogModalProps {
 
 export type ModalProps = SheetModalProps | DialogModalProps;
 
+/**
+ * Once the platform's modal has shown, it is itself the named dialog: the card then stops being
+ * one, so that a screen reader meets one dialog and not one inside another of the same name.
+ * Until then (and where the platform's modal never says it has shown) the card is the dialog.
+ */
+function useCardDialog(open: boolean, name: string | undefined) {
+  const [shown, setShown] = useState(false);
+  const card =
+    shown && open ? {} : { role: 'dialog' as const, 'aria-modal': true, accessibilityLabel: name };
+  return { card, onShow: () => setShown(true), onDismiss: () => setShown(false) };
+}
+
 function isDialogForm(props: ModalProps): props is DialogModalProps {
   return props.open === undefined && props.isOpen !== undefined;
 }
@@ -167,6 +180,7 @@ function SheetModal({
   const name = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   const baseId = testID ?? 'ds-modal';
   const closeOnce = useCloseOnEscape(open, onClose);
+  const dialog = useCardDialog(open, name);
 
   return (
     <NativeModal
@@ -174,6 +188,8 @@ function SheetModal({
       transparent
       animationType="fade"
       onRequestClose={closeOnce}
+      onShow={dialog.onShow}
+      onDismiss={dialog.onDismiss}
       accessibilityLabel={name}
     >
       <View style={[styles.fill, { backgroundColor: theme.roles.overlay }]}>
@@ -187,9 +203,7 @@ function SheetModal({
         />
         <View
           testID={testID}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={name}
+          {...dialog.card}
           style={[
             styles.card,
             { backgroundColor: theme.roles.surface },
@@ -281,6 +295,7 @@ function DialogModal({
   const baseId = testID ?? 'ds-modal';
   const name = accessibilityLabel ?? label ?? (typeof title === 'string' ? title : undefined);
   const requestClose = useCloseOnEscape(isOpen, onClose);
+  const dialog = useCardDialog(isOpen, name);
   const close = () => onClose?.();
   const { primary, tertiary } = buttonContent ?? {};
   const email = Settings.SUPPORT_EMAIL;
@@ -291,6 +306,8 @@ function DialogModal({
       transparent
       animationType="fade"
       onRequestClose={requestClose}
+      onShow={dialog.onShow}
+      onDismiss={dialog.onDismiss}
       accessibilityLabel={name}
     >
       <View
@@ -309,9 +326,7 @@ function DialogModal({
         />
         <View
           testID={testID}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={name}
+          {...dialog.card}
           style={[
             styles.card,
             { backgroundColor: theme.roles.surface, alignSelf },

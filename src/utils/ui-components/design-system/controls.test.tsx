@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text as NativeText } from 'react-native';
+import { textSize } from '@/platform/textSize';
 import {
   Avatar,
   Badge,
@@ -342,6 +343,16 @@ describe('the rest of the kit', () => {
     expect(screen.getByRole('img', { name: 'Dr. Ada' })).toBeInTheDocument();
   });
 
+  it('Avatar initials keep their size in the circle at twice the text size', () => {
+    const scale = vi.spyOn(textSize, 'scale').mockReturnValue(2);
+    try {
+      render(<Avatar size="2xl" initials="DR" alt="Dr. Ada" />);
+      expect(screen.getByText('DR')).toHaveStyle({ fontSize: '38px', lineHeight: '48px' });
+    } finally {
+      scale.mockRestore();
+    }
+  });
+
   it('K2K glyphs count small sizes in kit units and take a second colour', () => {
     const { container } = render(
       <K2KCalBiweekly size={6} color="#250044" secondaryColor="#ECEAFF" />,
@@ -389,5 +400,35 @@ describe('a button that cannot be pressed yet', () => {
       </Button>,
     );
     expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('tabindex', '0');
+  });
+
+  it('reports a press to its owner without running onPress, and not once it is enabled', () => {
+    const onPress = vi.fn();
+    const onPressWhileDisabled = vi.fn();
+    const { rerender } = render(
+      <Button
+        isDisabled
+        disabledReason="Fill in every field"
+        onPress={onPress}
+        onPressWhileDisabled={onPressWhileDisabled}
+      >
+        Send
+      </Button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onPressWhileDisabled).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(
+      <Button
+        disabledReason="Fill in every field"
+        onPress={onPress}
+        onPressWhileDisabled={onPressWhileDisabled}
+      >
+        Send
+      </Button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPressWhileDisabled).toHaveBeenCalledTimes(1);
   });
 });

@@ -106,7 +106,7 @@ export function ActionSheet({
           <Pressable
             testID={testID ? `${testID}-backdrop` : 'actionsheet_backdrop'}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel="Close dialog"
             style={styles.fill}
             onPress={() => onClose()}
           />

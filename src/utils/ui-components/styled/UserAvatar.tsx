@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Text, View, type ViewProps } from 'react-native';
 import { Strings } from '@/utils/helpers/Strings';
-import { toReadableRole } from '@/utils/patient/roles';
 import type { AppointmentType } from '@/utils/calendar/AppointmentType';
 import { kitColor } from '../kit/theme';
 
@@ -42,7 +41,10 @@ export interface UserAvatarProps extends ViewProps {
   diameter?: number;
 }
 
-/** A clinician's picture, or their initials, in a circle coloured by their role. */
+/**
+ * A clinician's picture, or their initials, in a circle coloured by their role. It stands beside
+ * the name it shows, so screen readers pass over it.
+ */
 export function UserAvatar({ doctor, diameter = 40, style, ...frameProps }: UserAvatarProps) {
   const role = doctor.user?.role ?? '';
   const photo = doctor.photo_url || undefined;
@@ -52,9 +54,10 @@ export function UserAvatar({ doctor, diameter = 40, style, ...frameProps }: User
 
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${toReadableRole(role)} icon`}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="userAvatar"
       {...frameProps}
       style={[
         {
@@ -81,6 +84,8 @@ export function UserAvatar({ doctor, diameter = 40, style, ...frameProps }: User
         />
       ) : (
         <Text
+          // Drawn inside a circle of a fixed size; the name beside it grows with the text size.
+          allowFontScaling={false}
           style={{
             fontFamily: 'Poppins-Regular',
             fontWeight: '100',

@@ -321,6 +321,17 @@ describe('HeaderBar', () => {
 });
 
 describe('UserAvatar and MemberCardHeader', () => {
+  // The circle beside the name is passed over by screen readers.
+  const avatar = () => screen.getByTestId('userAvatar');
+
+  it('the avatar is not read: the name beside it is, and its initials keep their size', () => {
+    render(<MemberCardHeader member={person('therapist')} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(avatar()).toHaveAttribute('aria-hidden', 'true');
+    expect(avatar()).toHaveTextContent('AL');
+    expect(screen.getByText('AL')).toHaveStyle({ fontSize: '17px' });
+  });
+
   const person = (role: string, name = 'Ada Lovelace', photo_url?: string) => ({
     name,
     photo_url,
@@ -330,7 +341,7 @@ describe('UserAvatar and MemberCardHeader', () => {
   it('a prescriber without a photo shows initials on yellow and the role line', () => {
     render(<MemberCardHeader member={person('doctor')} />);
     expect(screen.getByText('AL')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'prescriber icon' })).toHaveStyle({
+    expect(avatar()).toHaveStyle({
       backgroundColor: 'rgb(252, 212, 110)',
       width: '42px',
     });
@@ -338,18 +349,13 @@ describe('UserAvatar and MemberCardHeader', () => {
   });
 
   it.each([
-    ['medical_doctor', 'rgb(170, 186, 249)', 'Veduzozi medical doctor', 'medical doctor icon'],
-    ['mhc', 'rgb(203, 216, 255)', 'Veduzozi care counselor', 'care counselor icon'],
-    [
-      'care_coordinator',
-      'rgb(175, 163, 255)',
-      'Veduzozi care coordinator',
-      'care coordinator icon',
-    ],
-    ['therapist', 'rgb(236, 215, 254)', 'Veduzozi therapist', 'therapist icon'],
-  ])('role %s: background %s, line %s', (role, background, line, label) => {
+    ['medical_doctor', 'rgb(170, 186, 249)', 'Veduzozi medical doctor'],
+    ['mhc', 'rgb(203, 216, 255)', 'Veduzozi care counselor'],
+    ['care_coordinator', 'rgb(175, 163, 255)', 'Veduzozi care coordinator'],
+    ['therapist', 'rgb(236, 215, 254)', 'Veduzozi therapist'],
+  ])('role %s: background %s, line %s', (role, background, line) => {
     render(<MemberCardHeader member={person(role)} />);
-    expect(screen.getByRole('img', { name: label })).toHaveStyle({ backgroundColor: background });
+    expect(avatar()).toHaveStyle({ backgroundColor: background });
     expect(screen.getByTestId('memberCardRole')).toHaveTextContent(line);
   });
 
@@ -358,7 +364,7 @@ describe('UserAvatar and MemberCardHeader', () => {
     ['Cher', 'C'],
   ])('initials of %s are %s', (name, initials) => {
     render(<UserAvatar doctor={person('therapist', name)} />);
-    expect(screen.getByRole('img', { name: 'therapist icon' })).toHaveTextContent(initials);
+    expect(avatar()).toHaveTextContent(initials);
   });
 
   it('a photo that has not loaded leaves an empty coloured circle', () => {
@@ -374,7 +380,7 @@ describe('UserAvatar and MemberCardHeader', () => {
     ['large', '58px', '18px'],
   ] as const)('size %s draws a %s avatar beside %s name text', (size, avatar, name) => {
     render(<MemberCardHeader member={person('doctor')} size={size} />);
-    expect(screen.getByRole('img', { name: 'prescriber icon' })).toHaveStyle({ width: avatar });
+    expect(screen.getByTestId('userAvatar')).toHaveStyle({ width: avatar });
     expect(screen.getByTestId('memberCardName')).toHaveStyle({ fontSize: name });
   });
 });
