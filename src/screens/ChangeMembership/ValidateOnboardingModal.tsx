@@ -106,7 +106,8 @@ export function ValidateOnboardingModal({ validateCBRef }: ValidateOnboardingMod
   const hide = () => setVisible(false);
   return (
     <PopupQueueContainer popupName={ValidateOnboardingModalName} isPopupVisible={visible}>
-      <Modal isVisible={visible} hideModal={hide} isExitVisible shouldBackdropHide>
+      {/* Its own "Close" and the backdrop close it: no second "Close" in the corner. */}
+      <Modal isVisible={visible} hideModal={hide} shouldBackdropHide>
         <View style={styles.card} testID="validate-onboarding-modal">
           <DialogModalContent headerText={UNFINISHED_ONBOARDING_TEXT} shouldCenterText>
             <Button alignment="stretch" onPress={hide}>
