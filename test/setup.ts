@@ -233,6 +233,8 @@ afterEach(async () => {
     delete (document.documentElement as { clientWidth?: number }).clientWidth;
     window.dispatchEvent(new Event('resize'));
   }
+  // So does the address a test moved to: a navigation with links reads its first screen from it.
+  window.history.replaceState(null, '', '/');
   await settleRequests();
   server.resetHandlers();
   // The token caches and secure items live for the process: each test starts signed out.
