@@ -58,9 +58,12 @@ const appTests = ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'];
 // Test files that replace modules of the app (vi.mock, vi.doMock) or load them anew
 // (vi.resetModules) run each in a module graph of its own: in a shared one, a replaced module
 // would stay replaced for the files after it, or a module loaded before the file would miss the
-// replacement. So does the test of the console filter the app installs once per page.
+// replacement. So does the test of the console filter the app installs once per page, and the
+// account stack's, after which a worker that ran it at times fails to load the insurance screens'
+// modules for the next files ("after the environment was torn down").
 const isolatedAppTests = [
   'src/platform/react-native.web.test.ts',
+  'src/routes/navigators/AccountStack/AccountStack.test.tsx',
   'packages/zizo-appointments/utils/rules.test.ts',
   'packages/zizo-home/screens/Home/home.test.tsx',
   'packages/zizo-insurance/screens/InsuranceProvider/InsuranceProvider.test.tsx',
