@@ -1,4 +1,4 @@
-import { configDefaults, defineConfig } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -53,39 +53,6 @@ const pathAliases = Object.entries(
 interface TsConfig {
   compilerOptions: { paths: Record<string, string[]> };
 }
-
-const appTests = ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'];
-// Test files that replace modules of the app (vi.mock, vi.doMock) or load them anew
-// (vi.resetModules) run each in a module graph of its own: in a shared one, a replaced module
-// would stay replaced for the files after it, or a module loaded before the file would miss the
-// replacement. So does the test of the console filter the app installs once per page, and the
-// account stack's, after which a worker that ran it at times fails to load the insurance screens'
-// modules for the next files ("after the environment was torn down").
-const isolatedAppTests = [
-  'src/platform/react-native.web.test.ts',
-  'src/routes/navigators/AccountStack/AccountStack.test.tsx',
-  'packages/zizo-appointments/utils/rules.test.ts',
-  'packages/zizo-home/screens/Home/home.test.tsx',
-  'packages/zizo-insurance/screens/InsuranceProvider/InsuranceProvider.test.tsx',
-  'src/App.test.tsx',
-  'src/routes/navigators/AppStack/AppStack.test.tsx',
-  'src/screens/CBT/CBTHomeScreen.test.tsx',
-  'src/screens/CanceledDashboard/CanceledDashboard.test.tsx',
-  'src/screens/CanceledDashboard/ReconnectCareTeam.test.tsx',
-  'src/screens/Membership/ReminderPopUp.test.tsx',
-  'src/screens/Messenger/header/header.test.tsx',
-  'src/screens/Messenger/thread/cards.test.tsx',
-  'src/screens/Messenger/thread/thread.test.tsx',
-  'src/screens/PrescriptionHistory/PrescriptionHistory.test.tsx',
-  'src/screens/Prescriptions/PrescriptionsScreen.test.tsx',
-  'src/screens/Rxs/RxsScreen.test.tsx',
-  'src/screens/TelehealthConsent/TelehealthConsent.test.tsx',
-  'src/screens/VerifyID/VerifyIDScreen.test.tsx',
-  'src/utils/clientRequest/ClientRequestService.test.ts',
-  'src/utils/helpers/helpers.test.ts',
-  'src/utils/ui-components/kit/overlays.test.tsx',
-  'src/utils/ui-components/richText/richText.test.tsx',
-];
 
 /** The mode of the insurance package's web build (`vite build --mode insurance-web`). */
 export const INSURANCE_WEB_MODE = 'insurance-web';
@@ -166,26 +133,12 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'app',
             environment: 'jsdom',
-            include: appTests,
-            exclude: [...configDefaults.exclude, ...isolatedAppTests],
+            include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}'],
             setupFiles: ['./test/setup.ts'],
-            // A worker runs file after file in one module graph and one window: each module is
-            // loaded and transformed once per worker, not once per file. The set-up resets what
-            // a test leaves behind (test/setup.ts). Processes, not threads: tests set the time
-            // zone (process.env.TZ), which in Node holds for every thread of a process at once.
-            isolate: false,
+            // Processes, not threads: tests set the time zone (process.env.TZ), which in Node holds
+            // for every thread of a process at once.
             // Drawing benchmarks run in the unit environment, only by `npm run bench:html`.
             benchmark: { include: ['bench/**/*.bench.tsx'] },
-          },
-        },
-        {
-          extends: true,
-          test: {
-            name: 'app-isolated',
-            environment: 'jsdom',
-            include: isolatedAppTests,
-            setupFiles: ['./test/setup.ts'],
-            isolate: true,
           },
         },
         {
