@@ -13,19 +13,29 @@ if (Number.isNaN(TEST_NOW.getTime()))
 // Node reads TZ anew when it is set; this module is the set-up's first import, before any date.
 process.env.TZ = TEST_ZONE;
 
-// Only the date is faked, and it moves on with real time, so that timers, waits and elapsed-time
-// rules behave as they do without it. A file's clock starts at TEST_NOW when the file loads (dates
-// computed then share it) and never runs backwards between its tests; a test's own
-// vi.useFakeTimers() starts from the clock's time.
-const loadedAt = performance.now();
-const startClock = () =>
-  vi.useFakeTimers({
-    now: TEST_NOW.getTime() + (performance.now() - loadedAt),
-    toFake: ['Date'],
-    shouldAdvanceTime: true,
+/**
+ * Starts the clock for the test file that is loading and sets it again before each of its tests.
+ * The set-up calls it once per file: a worker that runs several files keeps this module loaded,
+ * and each file starts from TEST_NOW and the test zone as if it had the worker to itself.
+ */
+export function installClock(): void {
+  // Only the date is faked, and it moves on with real time, so that timers, waits and
+  // elapsed-time rules behave as they do without it. A file's clock starts at TEST_NOW when the
+  // file loads (dates computed then share it) and never runs backwards between its tests; a
+  // test's own vi.useFakeTimers() starts from the clock's time.
+  const loadedAt = performance.now();
+  const startClock = () => {
+    // A zone a test set and did not put back holds for the whole process.
+    if (process.env.TZ !== TEST_ZONE) process.env.TZ = TEST_ZONE;
+    vi.useFakeTimers({
+      now: TEST_NOW.getTime() + (performance.now() - loadedAt),
+      toFake: ['Date'],
+      shouldAdvanceTime: true,
+    });
+  };
+  startClock();
+  beforeEach(startClock);
+  afterEach(() => {
+    vi.useRealTimers();
   });
-startClock();
-beforeEach(startClock);
-afterEach(() => {
-  vi.useRealTimers();
-});
+}

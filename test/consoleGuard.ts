@@ -2,7 +2,7 @@
 // app writes to console.error or console.warn while a test runs, and every request that no msw
 // handler answers, fails that test. A warning the test declares with `expectWarning` does not.
 import { format } from 'node:util';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 
 let testRunning = false;
 let expected: RegExp[] = [];
@@ -72,26 +72,24 @@ export async function settleRequests(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-// Registered before the setup's own hooks, these run around them: what the setup's cleanup
-// (unmounting the screen) writes or sends still belongs to the test.
-beforeEach(() => {
-  testRunning = true;
-});
-afterEach(() => {
-  testRunning = false;
-  expected = [];
-  const found = problems.splice(0);
-  if (found.length > 0) {
-    throw new Error(
-      `Warnings or unanswered requests the test did not expect (test/consoleGuard.ts):\n  ${found.join('\n  ')}`,
-    );
-  }
-});
-
-// The app silences a few warnings of its navigation (src/routes/callbackParams.ts); every test
-// that loads the navigation gets the same.
-vi.mock('@react-navigation/native', async (importOriginal) => {
-  const navigation = await importOriginal<object>();
-  await import('@/routes/callbackParams');
-  return navigation;
-});
+/**
+ * Holds the loading test file's tests to the rules above. The set-up calls it once per file (a
+ * worker that runs several files keeps this module loaded), before its own hooks, so that these
+ * run around them: what the set-up's cleanup (unmounting the screen) writes or sends still
+ * belongs to the test.
+ */
+export function installConsoleGuard(): void {
+  beforeEach(() => {
+    testRunning = true;
+  });
+  afterEach(() => {
+    testRunning = false;
+    expected = [];
+    const found = problems.splice(0);
+    if (found.length > 0) {
+      throw new Error(
+        `Warnings or unanswered requests the test did not expect (test/consoleGuard.ts):\n  ${found.join('\n  ')}`,
+      );
+    }
+  });
+}
