@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { dismissPushInvitation, signInAs, openAppLink, type AppUnderTest } from './harness';
+import {
+  dismissPushInvitation,
+  signInAs,
+  openAppLink,
+  WAIT_MS,
+  type AppUnderTest,
+} from './harness';
 import { openInsuranceWebPage } from './insuranceWeb.e2e';
 import { probeCoveredWhileScrolling, probeLayout } from './layoutProbe';
 import { LAYOUT_ROUTES, ROUTE_NAMES, type LayoutRoute } from './layoutRoutes';
@@ -197,7 +203,7 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
           await page.goto(app.appUrl);
           await signInAs(page, app, patient);
           await dismissPushInvitation(page);
-          await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
+          await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: WAIT_MS });
         }
         const failures: string[] = [];
         let current = '';
@@ -214,7 +220,7 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
             await setBrowserTextSize(page, scale);
             if (kind === 'app') {
               await page.goto(app.appUrl);
-              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
+              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: WAIT_MS });
             }
             // The app's text must have followed: a tab's label grows (up to its cap).
             const grown = await page.evaluate(() => {
@@ -231,7 +237,7 @@ function testsFor(patient: string, kind: LayoutRoute['kind']): E2ETest[] {
               // A popup or a pressed-through screen opens from a fresh start, with nothing left
               // open from the route before.
               await page.goto(app.appUrl);
-              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: 15_000 });
+              await page.locator(SELECTED_TAB).waitFor({ state: 'attached', timeout: WAIT_MS });
             }
             await open(page, app, route);
             // LAYOUT_SHOTS names a folder for a picture of each screen checked (by hand only).

@@ -3,13 +3,13 @@ import { WEB_BUILD_BASE, WEB_PAGE_PATHS } from '../insurance-web/paths';
 import { calendarState } from '../standin/areas/calendar';
 import { threadIdBySubject } from '../standin/areas/messaging';
 import { CONVERSATION_SUBJECTS } from '../standin/seed/requestThreads';
-import type { AppUnderTest } from './harness';
+import { WAIT_MS, type AppUnderTest } from './harness';
 import type { LayoutRoute } from './layoutRoutes';
 
 /** The seeded patient who reaches a route unless it names another. */
 export const DEFAULT_PATIENT = 'maya';
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: WAIT_MS };
 
 const ODETTE_PATIENT_ID = 2023;
 export const closedThreadOfOdette = (app: AppUnderTest) =>
@@ -166,8 +166,8 @@ export const POPUPS: LayoutRoute[] = [
         .getByLabel('thumbsdown-btn')
         .filter({ visible: true })
         .first()
-        .click({ timeout: 15_000 });
-      await page.getByText('Sorry to hear that').first().waitFor({ timeout: 15_000 });
+        .click({ timeout: WAIT_MS });
+      await page.getByText('Sorry to hear that').first().waitFor({ timeout: WAIT_MS });
     },
   },
   {

@@ -3,7 +3,7 @@ import type { AppStackRouteName, AccountStackRouteName } from '../src/routes/rou
 import { closedThreadOfOdette } from './layoutPopups';
 import type { LayoutRoute, Step } from './layoutRoutes';
 
-/** A route of the app stack or of the account stack, as the coverage of the check names it. */
+import { WAIT_MS, type AppUnderTest } from './harness';
 export type StackRoute = `app ${AppStackRouteName}` | `account ${AccountStackRouteName}`;
 
 /** A screen no link opens: the link path it starts from and the presses that lead on to it. */
@@ -21,7 +21,7 @@ export interface PressThrough {
   expectedProblems?: RegExp[];
 }
 
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: WAIT_MS };
 
 /** The phone sizes of the check, below the kit's medium breakpoint. */
 const PHONE_WIDTHS = [320, 390] as const;

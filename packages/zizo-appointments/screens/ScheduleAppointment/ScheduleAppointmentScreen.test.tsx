@@ -16,9 +16,6 @@ import {
   slotIn,
 } from '../../testing';
 
-// Each test walks the whole screen through several answers; a loaded machine needs the room.
-vi.setConfig({ testTimeout: 40_000 });
-
 const SAME_DAY = { retention_release_schedule_same_day_sessions: true };
 const HOUR = 3_600_000;
 

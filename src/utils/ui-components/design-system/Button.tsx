@@ -208,7 +208,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? labelText(children)}
       accessibilityHint={accessibilityHint}
       ref={frameRef}
-      aria-disabled={disabledReason ? undefined : isDisabled}
+      // Drawn with the button, not after it: a press must never meet a button that looks ready.
+      aria-disabled={isDisabled}
       aria-busy={isLoading}
       aria-describedby={explained ? reasonId : undefined}
       disabled={disabledReason ? isLoading : inert}
