@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import type { AppStackRouteName, AccountStackRouteName } from '../src/routes/routeNames';
 import { closedThreadOfOdette } from './layoutPopups';
 import type { LayoutRoute, Step } from './layoutRoutes';
+import { WAIT_MS } from './harness';
 
-import { WAIT_MS, type AppUnderTest } from './harness';
+/** A route of the app stack or of the account stack, as the coverage of the check names it. */
 export type StackRoute = `app ${AppStackRouteName}` | `account ${AccountStackRouteName}`;
 
 /** A screen no link opens: the link path it starts from and the presses that lead on to it. */
